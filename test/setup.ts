@@ -1,0 +1,2 @@
+/* Shared set-up for unit and component tests. */
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
