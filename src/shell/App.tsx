@@ -1,10 +1,49 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import config from './config';
+import { fontAssets } from './fonts';
+import NoConnection from './NoConnection';
+import { applyRightToLeft } from './rtl';
+import { AppNavigator } from './routes';
+import { useConnectivity } from './useConnectivity';
+import { colors } from '../common/theme';
+import { setDefaultBaseAddress } from '../service/client';
+import { NoticeArea } from '../service/notices';
+import { pushNotifcationConfigure } from '../service/push';
+import { StoresProvider } from '../state';
+
+applyRightToLeft();
+
+/** The root: stores around everything, then the connectivity gate, then the notice area. */
 export default function App() {
+  const connected = useConnectivity();
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const configured = useRef(false);
+
+  useEffect(() => {
+    if (configured.current) return;
+    configured.current = true;
+    setDefaultBaseAddress(config.ApiPath);
+    void pushNotifcationConfigure();
+  }, []);
+
+  const ready = fontsLoaded || fontError != null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tavorin</Text>
-    </View>
+    <SafeAreaProvider>
+      <StoresProvider>
+        <View style={styles.screen}>
+          <StatusBar backgroundColor={colors.primary[500]} barStyle="light-content" />
+          {ready ? connected ? <AppNavigator /> : <NoConnection /> : null}
+        </View>
+        <NoticeArea />
+      </StoresProvider>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

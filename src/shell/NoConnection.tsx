@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NoConnectionPicture } from '../common/images';
+import { baseStyles, sz } from '../common/theme';
+
+export const NO_CONNECTION_TEXT = 'اتصال شما با اینترنت برقرار نیست';
+
+/** Shown instead of the route stack while the phone is offline; the gate alone brings the app back. */
+export default function NoConnection() {
+  return (
+    <View style={styles.root}>
+      <View style={styles.picture}>
+        <NoConnectionPicture />
+      </View>
+      <Text style={[baseStyles.text, styles.text]}>{NO_CONNECTION_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  picture: { flex: 2, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, textAlign: 'center', fontSize: sz(14, 17) },
+});
