@@ -1,0 +1,19 @@
+/** Service calls of the product list screen. */
+import { postApi } from '../../service/client';
+import { readCategories, type CategoryRecord } from '../Categories/categories';
+import { readProductPage, type ProductPage, type ProductQuery } from './query';
+
+export const PRODUCTS_ERROR = 'خطا در گرفتن لیست محصولات.';
+export const SUBCATEGORIES_ERROR = 'خطا در گرفتن لیست دسته بندی ها.';
+
+export async function fetchProductPage(query: ProductQuery): Promise<ProductPage | undefined> {
+  const res = await postApi('Product/GetAll', { ...query });
+  if (!res || res.status !== 200) return undefined;
+  return readProductPage(res.data);
+}
+
+export async function fetchSubCategories(categoryId: number): Promise<CategoryRecord[] | undefined> {
+  const res = await postApi('Category/GetBy', { ParentID: categoryId });
+  if (!res || res.status !== 200) return undefined;
+  return readCategories(res.data);
+}

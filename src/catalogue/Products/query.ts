@@ -1,0 +1,75 @@
+/**
+ * The product list query and the paging rules of the product list screen.
+ */
+export const PAGE_SIZE = 10;
+
+export interface ProductQuery {
+  ProductGroupID: number;
+  AutoType: number;
+  TagID: number;
+  Skip: number;
+  Take: number;
+}
+
+export interface ProductListParams {
+  categoryId?: unknown;
+  tagId?: unknown;
+  autoType?: unknown;
+}
+
+/** A route value as an id: numbers and numeric texts; anything else counts as not given. */
+export function readId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** The query for the route values: a category wins over a tag, a tag over an automatic list. */
+export function queryFromParams(params: ProductListParams): ProductQuery {
+  const query: ProductQuery = { ProductGroupID: 0, AutoType: 0, TagID: 0, Skip: 0, Take: PAGE_SIZE };
+  const categoryId = readId(params.categoryId);
+  const tagId = readId(params.tagId);
+  const autoType = readId(params.autoType);
+  if (categoryId !== undefined) query.ProductGroupID = categoryId;
+  else if (tagId !== undefined) query.TagID = tagId;
+  else if (autoType !== undefined) query.AutoType = autoType;
+  return query;
+}
+
+export function firstPage(query: ProductQuery): ProductQuery {
+  return { ...query, Skip: 0, Take: PAGE_SIZE };
+}
+
+/** The next page while fewer than `totalCount` products are held; undefined when all are held. */
+export function nextPage(query: ProductQuery, held: number, totalCount: number): ProductQuery | undefined {
+  if (held >= totalCount) return undefined;
+  return { ...query, Skip: query.Skip + query.Take };
+}
+
+export interface ProductSummary {
+  ID: number;
+  Title: string;
+  [key: string]: unknown;
+}
+
+export interface ProductPage {
+  Products: ProductSummary[];
+  TotalCount: number;
+}
+
+/** Keeps the entries of a list that look like product summaries. */
+export function readProductList(data: unknown): ProductSummary[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (p): p is ProductSummary =>
+      !!p && typeof p === 'object' && (typeof (p as { ID?: unknown }).ID === 'number' || typeof (p as { ID?: unknown }).ID === 'string'),
+  );
+}
+
+/** A page answer, or undefined when the answer is not a page at all. */
+export function readProductPage(data: unknown): ProductPage | undefined {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const rec = data as { Products?: unknown; TotalCount?: unknown };
+  const total = Number(rec.TotalCount);
+  return { Products: readProductList(rec.Products), TotalCount: Number.isFinite(total) ? total : 0 };
+}

@@ -1,0 +1,19 @@
+/** Service calls of the search screen. */
+import { postApi } from '../../service/client';
+import { readProductList, type ProductSummary } from '../Products/query';
+
+export const SEARCH_ERROR = 'خطا در جستجوی محصول.';
+export const SEARCH_PAGE_SIZE = 24;
+
+export interface SearchRequest {
+  Term: string;
+  Skip: number;
+  Take: number;
+}
+
+/** One page of results, or undefined on failure (also for an answer that is not a list). */
+export async function searchProducts(request: SearchRequest): Promise<ProductSummary[] | undefined> {
+  const res = await postApi('Search/Find4App', { ...request });
+  if (!res || res.status !== 200 || !Array.isArray(res.data)) return undefined;
+  return readProductList(res.data);
+}
