@@ -1,0 +1,101 @@
+/**
+ * Small rules of the cart that need no screen: the quantity-limit notice of a
+ * refused cart change, reading a cart answer, and the extra-title text of a line.
+ */
+
+export const MIN_LIMIT_NOTICE = (n: string) => `حداقل میزان سفارش از این کالا برای شما ${n} عدد می باشد`;
+export const MAX_LIMIT_NOTICE = (n: string) => `حداکثر میزان سفارش از این کالا برای شما ${n} عدد می باشد`;
+
+/**
+ * The notice of a refused create/update: the minimum header first, then the
+ * maximum header, then the call's own text.
+ */
+export function limitNotice(headers: Record<string, string> | undefined, fallback: string): string {
+  const h = headers ?? {};
+  const min = h['x-less-than-min'];
+  if (min !== undefined && min !== null) return MIN_LIMIT_NOTICE(String(min));
+  const max = h['x-more-than-max'];
+  if (max !== undefined && max !== null) return MAX_LIMIT_NOTICE(String(max));
+  return fallback;
+}
+
+/** A cart line as the service sends it (only the fields the app reads). */
+export interface CartLine {
+  ID: number | string;
+  CartId: string;
+  ProductId: number;
+  ProductType?: number;
+  CustomProductId: number | null;
+  AddonIDs: number[];
+  Quantity: number;
+  Picture?: string;
+  Title?: string;
+  MainBasketExtraTitle?: string;
+  BasketPreviewExtraTitle?: string;
+  UnitPrice?: string;
+  PricePerRow?: string;
+  PriceUnit?: string;
+  TotalPrice?: string;
+  TotalPriceValue?: number;
+  TotalDiscount?: string;
+  TotalCount?: number;
+  IsUseUserScore?: boolean;
+  [key: string]: unknown;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The cart lines of a cart-changing answer, or undefined when the body is not
+ * a list (a wrong answer is treated like a failed call). Entries that are not
+ * records are left out.
+ */
+export function readCartLines(data: unknown): CartLine[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.filter(isRecord).map((l) => ({
+    ...l,
+    ID: typeof l.ID === 'number' || typeof l.ID === 'string' ? l.ID : '',
+    CartId: l.CartId === undefined || l.CartId === null ? '' : String(l.CartId),
+    ProductId: Number(l.ProductId),
+    CustomProductId: l.CustomProductId === undefined ? null : (l.CustomProductId as number | null),
+    AddonIDs: Array.isArray(l.AddonIDs) ? (l.AddonIDs as number[]) : [],
+    Quantity: Number.isFinite(Number(l.Quantity)) ? Number(l.Quantity) : 1,
+  })) as CartLine[];
+}
+
+export interface ExtraTitle {
+  /** The combination's option titles joined by ", ", or undefined when there are none. */
+  options?: string;
+  /** The add-ons' heading and their names, or undefined when none were chosen. */
+  addons?: { title: string; names: string };
+}
+
+/**
+ * Reads an extra-title text. Missing text, bad JSON or a record without both
+ * members gives null: the line then shows neither text.
+ */
+export function parseExtraTitle(textValue: unknown): ExtraTitle | null {
+  if (typeof textValue !== 'string' || textValue === '') return null;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(textValue);
+  } catch {
+    return null;
+  }
+  if (!isRecord(raw) || !Array.isArray(raw.CustomProducts) || !isRecord(raw.Addons)) return null;
+  const out: ExtraTitle = {};
+  const titles = raw.CustomProducts.filter(isRecord)
+    .map((c) => c.AttributeOptionTitle)
+    .filter((t): t is string | number => typeof t === 'string' || typeof t === 'number')
+    .map(String);
+  if (titles.length > 0) out.options = titles.join(', ');
+  const value = raw.Addons.Value;
+  if (Array.isArray(value)) {
+    const names = value.filter((v) => typeof v === 'string' || typeof v === 'number').map(String);
+    const title = typeof raw.Addons.Title === 'string' ? raw.Addons.Title : '';
+    out.addons = { title, names: names.join(', ') };
+  }
+  return out;
+}
