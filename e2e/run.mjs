@@ -1,0 +1,147 @@
+#!/usr/bin/env node
+/**
+ * End-to-end test runner: builds the web app when needed, starts the demo
+ * shop service in test mode (fresh data directory, free loopback port,
+ * serving dist/), runs the browser journeys and prints one summary line.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const dist = join(root, 'dist');
+
+/** Newest modification time of the files below a folder (skipping tests). */
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const st = statSync(path);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let newest = 0;
+  for (const name of readdirSync(path)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    if (/\.test\.tsx?$/.test(name)) continue;
+    newest = Math.max(newest, newestMtime(join(path, name)));
+  }
+  return newest;
+}
+
+function buildIfStale() {
+  const index = join(dist, 'index.html');
+  const sources = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package.json'];
+  const newestSource = Math.max(...sources.map((s) => newestMtime(join(root, s))));
+  if (existsSync(index) && statSync(index).mtimeMs >= newestSource && !process.env.E2E_REBUILD) return;
+  console.log('e2e: building the web app (npm run build:web)');
+  const r = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) {
+    console.log('E2E: 0 passed, 1 failed');
+    process.exit(1);
+  }
+}
+
+/** Starts the shop service and resolves with its address once it listens. */
+function startService(dataDir) {
+  return new Promise((resolveStart, rejectStart) => {
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        join(root, 'shop-service', 'src', 'main.ts'),
+        '--port',
+        '0',
+        '--host',
+        '127.0.0.1',
+        '--data',
+        dataDir,
+        '--web',
+        dist,
+        '--test-mode',
+      ],
+      { cwd: join(root, 'shop-service'), stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env } },
+    );
+    let out = '';
+    const timer = setTimeout(() => rejectStart(new Error(`shop service did not start:\n${out}`)), 60_000);
+    const onData = (chunk) => {
+      out += chunk.toString();
+      const m = out.match(/listening on (http:\/\/[^\s/]+:\d+)\/?/i);
+      if (m) {
+        clearTimeout(timer);
+        child.stdout.off('data', onData);
+        child.stdout.resume();
+        resolveStart({ child, url: `${m[1]}/` });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (c) => {
+      out += c.toString();
+      if (process.env.E2E_VERBOSE) process.stderr.write(c);
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      rejectStart(new Error(`shop service ended with code ${code}:\n${out}`));
+    });
+  });
+}
+
+function stopService(child) {
+  return new Promise((done) => {
+    if (child.exitCode !== null) return done();
+    const kill = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(kill);
+      done();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+/** Counts the "pass N" / "fail N" summary lines from the node test runner's output. */
+function countResults(text) {
+  const sum = (re) => [...text.matchAll(re)].reduce((a, m) => a + Number(m[1]), 0);
+  const pass = sum(/^(?:#|\u2139) pass (\d+)/gm);
+  const fail = sum(/^(?:#|\u2139) fail (\d+)/gm);
+  return { pass, fail };
+}
+
+async function main() {
+  buildIfStale();
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavorin-e2e-'));
+  let service;
+  try {
+    service = await startService(dataDir);
+  } catch (err) {
+    console.error(String(err));
+    rmSync(dataDir, { recursive: true, force: true });
+    console.log('E2E: 0 passed, 1 failed');
+    process.exit(1);
+  }
+  console.log(`e2e: shop service at ${service.url}`);
+  const files = readdirSync(join(root, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()
+    .map((f) => join('e2e', f));
+  const args = ['--import', 'tsx', '--test', '--test-concurrency=1', ...process.argv.slice(2), ...files];
+  const code = await new Promise((done) => {
+    const tests = spawn(process.execPath, args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, SHOP_URL: service.url },
+    });
+    let text = '';
+    tests.stdout.on('data', (c) => {
+      text += c.toString();
+      process.stdout.write(c);
+    });
+    tests.on('exit', (c) => done({ code: c ?? 1, text }));
+  });
+  await stopService(service.child);
+  rmSync(dataDir, { recursive: true, force: true });
+  const { pass, fail } = countResults(code.text);
+  const failed = code.code !== 0 && fail === 0 ? 1 : fail;
+  console.log(`E2E: ${pass} passed, ${failed} failed`);
+  process.exit(code.code);
+}
+
+main();
