@@ -1,0 +1,204 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { readAmountLocal as readAmount, toMoneyLocal as toMoney } from './amounts';
+import { asRecord, noop, type ServiceRecord } from './types';
+
+/** One line of the server cart as the service returned it; every row repeats the cart-wide figures. */
+export interface CartRow extends ServiceRecord {
+  CartId?: string;
+  TotalPriceValue?: number;
+  TotalPrice?: string;
+  TotalDiscount?: string;
+  IsUseUserScore?: boolean;
+  /** Number of pieces in the cart (read by the headers and the side menu from the first row). */
+  TotalCount?: number;
+}
+
+export interface CartRecord {
+  CartId: string;
+  TotalPrice: number;
+  FormattedTotalPrice: string;
+  /** Total price plus shipping minus total discount, never below 0. */
+  PayablePrice: number;
+  FormattedPayablePrice: string;
+  DiscountCode: string | null;
+  /** The amount granted by the discount code. */
+  SpecialDiscount: number;
+  /** The service's discount on the items plus `SpecialDiscount`. */
+  TotalDiscount: number;
+  FormattedTotalDiscount: string;
+  PostalPrice: number;
+  /** As the shipping method gives it; "---" while none is chosen. */
+  FormattedPostalPrice: string;
+  /** The cart rows as the service returned them. */
+  Items: CartRow[];
+  IsUseScore: boolean;
+}
+
+export const initialCartRecord: Readonly<CartRecord> = Object.freeze({
+  CartId: '',
+  TotalPrice: 0,
+  FormattedTotalPrice: '',
+  PayablePrice: 0,
+  FormattedPayablePrice: '',
+  DiscountCode: null,
+  SpecialDiscount: 0,
+  TotalDiscount: 0,
+  FormattedTotalDiscount: '',
+  PostalPrice: 0,
+  FormattedPostalPrice: '---',
+  Items: [] as CartRow[],
+  IsUseScore: false,
+});
+
+function payable(totalPrice: number, postalPrice: number, totalDiscount: number): number {
+  const sum = totalPrice + postalPrice;
+  return totalDiscount > sum ? 0 : sum - totalDiscount;
+}
+
+function asFlag(value: unknown): boolean {
+  return value === true || value === 'true' || value === 'True';
+}
+
+function asText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function asPrice(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : readAmount(value);
+}
+
+/** The record after `Update`; a non-list of rows leaves the record as it is. */
+export function updatedCart(
+  cart: CartRecord,
+  items: unknown,
+  discountCode: string | null = null,
+  specialDiscount: string | number = '0',
+  cartId: string = '',
+): CartRecord {
+  if (!Array.isArray(items)) return cart;
+  if (items.length === 0) {
+    return {
+      ...cart,
+      CartId: cart.CartId === '' ? asText(cartId) : cart.CartId,
+      TotalPrice: 0,
+      PayablePrice: 0,
+      TotalDiscount: 0,
+      FormattedTotalPrice: '',
+      FormattedPayablePrice: '',
+      FormattedTotalDiscount: '',
+      DiscountCode: discountCode ?? null,
+      Items: [],
+      IsUseScore: false,
+    };
+  }
+  const first = asRecord(items[0]);
+  const SpecialDiscount = readAmount(specialDiscount);
+  const TotalDiscount = readAmount(first.TotalDiscount) + SpecialDiscount;
+  const TotalPrice = asPrice(first.TotalPriceValue);
+  const PayablePrice = payable(TotalPrice, cart.PostalPrice, TotalDiscount);
+  return {
+    ...cart,
+    SpecialDiscount,
+    TotalDiscount,
+    TotalPrice,
+    FormattedTotalPrice: asText(first.TotalPrice),
+    PayablePrice,
+    FormattedTotalDiscount: toMoney(TotalDiscount),
+    FormattedPayablePrice: toMoney(PayablePrice),
+    CartId: asText(first.CartId),
+    IsUseScore: asFlag(first.IsUseUserScore),
+    DiscountCode: discountCode ?? null,
+    Items: items as CartRow[],
+  };
+}
+
+/** The record after the discount code is removed. */
+export function withoutSpecialDiscount(cart: CartRecord): CartRecord {
+  const TotalDiscount = cart.TotalDiscount - cart.SpecialDiscount;
+  const PayablePrice = payable(cart.TotalPrice, cart.PostalPrice, TotalDiscount);
+  return {
+    ...cart,
+    TotalDiscount,
+    FormattedTotalDiscount: toMoney(TotalDiscount),
+    PayablePrice,
+    FormattedPayablePrice: toMoney(PayablePrice),
+    DiscountCode: null,
+    SpecialDiscount: 0,
+  };
+}
+
+/** The record after a shipping method with the given (service-formatted) price is chosen. */
+export function withPostalPrice(cart: CartRecord, postalPrice: string | number): CartRecord {
+  const PostalPrice = readAmount(postalPrice);
+  const PayablePrice = payable(cart.TotalPrice, PostalPrice, cart.TotalDiscount);
+  return {
+    ...cart,
+    PostalPrice,
+    FormattedPostalPrice: asText(postalPrice),
+    PayablePrice,
+    FormattedPayablePrice: toMoney(PayablePrice),
+  };
+}
+
+export interface CartState {
+  Cart: CartRecord;
+}
+
+export interface CartValue extends CartState {
+  /**
+   * Fills the record from the cart rows of a cart call and works out the
+   * totals. Without discount arguments the code and its amount are dropped.
+   * With an empty list the figures become 0 and the shipping price and an
+   * already held `CartId` stay.
+   */
+  Update(items: CartRow[] | unknown, discountCode?: string | null, specialDiscount?: string | number, cartId?: string): void;
+  /** Removes the discount code and its amount from the totals. */
+  DecreaseSpecialDiscount(): void;
+  /** Takes the shipping price (text as the service formats it) and re-totals the payable amount. */
+  UpdatePostalPrice(postalPrice: string | number): void;
+  /** Sets `DiscountCode` only. */
+  UpdateDiscountCode(discountCode: string | null): void;
+  /** Back to the initial record. */
+  Reset(): void;
+}
+
+export const initialCart: CartState = { Cart: initialCartRecord };
+
+export const CartContext = createContext<CartValue>({
+  ...initialCart,
+  Update: noop,
+  DecreaseSpecialDiscount: noop,
+  UpdatePostalPrice: noop,
+  UpdateDiscountCode: noop,
+  Reset: noop,
+});
+CartContext.displayName = 'CartContext';
+
+export function CartProvider({ children, initial }: { children?: ReactNode; initial?: { Cart?: Partial<CartRecord> } }) {
+  const [Cart, setCart] = useState<CartRecord>(() => ({ ...initialCartRecord, ...initial?.Cart }));
+  const Update = useCallback(
+    (items: unknown, discountCode?: string | null, specialDiscount?: string | number, cartId?: string) =>
+      setCart((current) => updatedCart(current, items, discountCode, specialDiscount, cartId)),
+    [],
+  );
+  const DecreaseSpecialDiscount = useCallback(() => setCart(withoutSpecialDiscount), []);
+  const UpdatePostalPrice = useCallback(
+    (postalPrice: string | number) => setCart((current) => withPostalPrice(current, postalPrice)),
+    [],
+  );
+  const UpdateDiscountCode = useCallback(
+    (discountCode: string | null) => setCart((current) => ({ ...current, DiscountCode: discountCode ?? null })),
+    [],
+  );
+  const Reset = useCallback(() => setCart(initialCartRecord), []);
+  const value = useMemo<CartValue>(
+    () => ({ Cart, Update, DecreaseSpecialDiscount, UpdatePostalPrice, UpdateDiscountCode, Reset }),
+    [Cart, Update, DecreaseSpecialDiscount, UpdatePostalPrice, UpdateDiscountCode, Reset],
+  );
+  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+}
+
+export function useCart(): CartValue {
+  return useContext(CartContext);
+}

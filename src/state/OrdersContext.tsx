@@ -1,0 +1,69 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { asCount, asList, asRecord, noop, type ServiceRecord } from './types';
+
+export const CANCELLED_ORDER_STATUS = 255;
+export const CANCELLED_ORDER_TITLE = 'لغو شده';
+
+export interface OrdersState {
+  /** The user's order summaries of the pages loaded so far. */
+  Orders: ServiceRecord[];
+  TotalCount: number;
+}
+
+export interface OrdersValue extends OrdersState {
+  /** Appends the page's `Orders` (missing counts as empty) and takes its `TotalCount`. */
+  SetOrders(page: unknown): void;
+  /** The held order whose `ID` equals the id gets `OrderStatus` 255 and `OrderStatusTitle` "لغو شده". */
+  CancelOrder(orderId: unknown): void;
+  /** Empty list, `TotalCount` 0. */
+  ResetContext(): void;
+}
+
+export const initialOrders: OrdersState = { Orders: [], TotalCount: 0 };
+
+export const OrdersContext = createContext<OrdersValue>({
+  ...initialOrders,
+  SetOrders: noop,
+  CancelOrder: noop,
+  ResetContext: noop,
+});
+OrdersContext.displayName = 'OrdersContext';
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+export function OrdersProvider({ children, initial }: { children?: ReactNode; initial?: Partial<OrdersState> }) {
+  const [state, setState] = useState<OrdersState>(() => ({ ...initialOrders, ...initial }));
+  const SetOrders = useCallback((page: unknown) => {
+    const record = asRecord(page);
+    setState((current) => ({
+      Orders: [...current.Orders, ...asList(record.Orders)],
+      TotalCount: asCount(record.TotalCount),
+    }));
+  }, []);
+  const CancelOrder = useCallback((orderId: unknown) => {
+    setState((current) => {
+      if (!current.Orders.some((order) => sameId(order?.ID, orderId))) return current;
+      return {
+        ...current,
+        Orders: current.Orders.map((order) =>
+          sameId(order?.ID, orderId)
+            ? { ...order, OrderStatus: CANCELLED_ORDER_STATUS, OrderStatusTitle: CANCELLED_ORDER_TITLE }
+            : order,
+        ),
+      };
+    });
+  }, []);
+  const ResetContext = useCallback(() => setState(initialOrders), []);
+  const value = useMemo<OrdersValue>(
+    () => ({ Orders: state.Orders, TotalCount: state.TotalCount, SetOrders, CancelOrder, ResetContext }),
+    [state, SetOrders, CancelOrder, ResetContext],
+  );
+  return <OrdersContext.Provider value={value}>{children}</OrdersContext.Provider>;
+}
+
+export function useOrders(): OrdersValue {
+  return useContext(OrdersContext);
+}

@@ -1,0 +1,57 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { asRecord, noop } from './types';
+
+/**
+ * The signed-in user: the stored row of the local database or the record the
+ * sign-in call returned; empty when nobody is signed in. Signed in means
+ * `UserId` is present.
+ */
+export interface UserRecord {
+  UserId?: number;
+  Username?: string;
+  DisplayName?: string;
+  Token?: string;
+  /** The loyalty score as the service gives it (added when the cart loads). */
+  UserScore?: unknown;
+  [field: string]: unknown;
+}
+
+export interface UserState {
+  User: UserRecord;
+}
+
+export interface UserValue extends UserState {
+  /** `User` becomes the record; an empty record signs out. */
+  SetUser(user: UserRecord | unknown): void;
+  /** Sets `User.DisplayName`; other fields stay. */
+  SetDisplayname(name: string): void;
+  /** Sets `User.UserScore`; other fields stay. */
+  SetUserScore(score: unknown): void;
+}
+
+export const initialUser: UserState = { User: {} };
+
+export const UserContext = createContext<UserValue>({
+  ...initialUser,
+  SetUser: noop,
+  SetDisplayname: noop,
+  SetUserScore: noop,
+});
+UserContext.displayName = 'UserContext';
+
+export function UserProvider({ children, initial }: { children?: ReactNode; initial?: Partial<UserState> }) {
+  const [User, setUser] = useState<UserRecord>(() => initial?.User ?? {});
+  const SetUser = useCallback((user: unknown) => setUser(asRecord(user) as UserRecord), []);
+  const SetDisplayname = useCallback((name: string) => setUser((current) => ({ ...current, DisplayName: name })), []);
+  const SetUserScore = useCallback((score: unknown) => setUser((current) => ({ ...current, UserScore: score })), []);
+  const value = useMemo<UserValue>(
+    () => ({ User, SetUser, SetDisplayname, SetUserScore }),
+    [User, SetUser, SetDisplayname, SetUserScore],
+  );
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
+
+export function useUser(): UserValue {
+  return useContext(UserContext);
+}

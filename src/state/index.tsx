@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+
+import { AddressesProvider, type AddressesState } from './AddressesContext';
+import { AttributesProvider, type AttributesState } from './AttributesContext';
+import { CartProvider, type CartRecord } from './CartContext';
+import { CategoriesProvider, type CategoriesState } from './CategoriesContext';
+import { CitiesProvider, type CitiesState } from './CitiesContext';
+import { DynamicContentsProvider, type DynamicContentsState } from './DynamicContentsContext';
+import { DynamicLinksProvider, type DynamicLinksState } from './DynamicLinksContext';
+import { MenuItemsProvider, type MenuItemsState } from './MenuItemsContext';
+import { OrderProvider, type OrderRecord } from './OrderContext';
+import { OrderDetailsProvider, type OrderDetailsState } from './OrderDetailsContext';
+import { OrdersProvider, type OrdersState } from './OrdersContext';
+import { PriceLayerProvider, type PriceLayerState } from './PriceLayerContext';
+import { ProductsProvider, type ProductsState } from './ProductsContext';
+import { ShopConfigProvider, type ShopConfigState } from './ShopConfigContext';
+import { StatesProvider, type StatesState } from './StatesContext';
+import { ThemeProvider, type ThemeRecord } from './ThemeContext';
+import { UserProvider, type UserState } from './UserContext';
+import { UserScoresProvider, type UserScoresState } from './UserScoresContext';
+
+/**
+ * Starting values of the stores, keyed by store (its name without "Context"),
+ * each with the fields its hook returns. Records of the cart and the order
+ * draft are merged into their initial records. Used by tests and previews;
+ * the app starts every store empty.
+ */
+export interface StoreInitials {
+  ShopConfig?: Partial<ShopConfigState>;
+  MenuItems?: Partial<MenuItemsState>;
+  User?: Partial<UserState>;
+  DynamicLinks?: Partial<DynamicLinksState>;
+  DynamicContents?: Partial<DynamicContentsState>;
+  Cart?: { Cart?: Partial<CartRecord> };
+  Products?: Partial<ProductsState>;
+  Categories?: Partial<CategoriesState>;
+  States?: Partial<StatesState>;
+  Cities?: Partial<CitiesState>;
+  Addresses?: Partial<AddressesState>;
+  Order?: { Order?: Partial<OrderRecord> };
+  Attributes?: Partial<AttributesState>;
+  Orders?: Partial<OrdersState>;
+  OrderDetails?: Partial<OrderDetailsState>;
+  UserScores?: Partial<UserScoresState>;
+  PriceLayer?: Partial<PriceLayerState>;
+}
+
+export interface StoresProviderProps {
+  children?: ReactNode;
+  initial?: StoreInitials;
+  /** Overrides keys of the theme-variant record. */
+  theme?: Partial<ThemeRecord>;
+}
+
+/**
+ * All stores around the app, outermost first. Each store is its own provider,
+ * so a change of one store redraws only the components that read it.
+ */
+export function StoresProvider({ children, initial = {}, theme }: StoresProviderProps) {
+  return (
+    <ShopConfigProvider initial={initial.ShopConfig}>
+      <MenuItemsProvider initial={initial.MenuItems}>
+        <UserProvider initial={initial.User}>
+          <DynamicLinksProvider initial={initial.DynamicLinks}>
+            <DynamicContentsProvider initial={initial.DynamicContents}>
+              <ThemeProvider theme={theme}>
+                <CartProvider initial={initial.Cart}>
+                  <ProductsProvider initial={initial.Products}>
+                    <CategoriesProvider initial={initial.Categories}>
+                      <StatesProvider initial={initial.States}>
+                        <CitiesProvider initial={initial.Cities}>
+                          <AddressesProvider initial={initial.Addresses}>
+                            <OrderProvider initial={initial.Order}>
+                              <AttributesProvider initial={initial.Attributes}>
+                                <OrdersProvider initial={initial.Orders}>
+                                  <OrderDetailsProvider initial={initial.OrderDetails}>
+                                    <UserScoresProvider initial={initial.UserScores}>
+                                      <PriceLayerProvider initial={initial.PriceLayer}>{children}</PriceLayerProvider>
+                                    </UserScoresProvider>
+                                  </OrderDetailsProvider>
+                                </OrdersProvider>
+                              </AttributesProvider>
+                            </OrderProvider>
+                          </AddressesProvider>
+                        </CitiesProvider>
+                      </StatesProvider>
+                    </CategoriesProvider>
+                  </ProductsProvider>
+                </CartProvider>
+              </ThemeProvider>
+            </DynamicContentsProvider>
+          </DynamicLinksProvider>
+        </UserProvider>
+      </MenuItemsProvider>
+    </ShopConfigProvider>
+  );
+}
+
+export * from './AddressesContext';
+export * from './AttributesContext';
+export * from './CartContext';
+export * from './CategoriesContext';
+export * from './CitiesContext';
+export * from './DynamicContentsContext';
+export * from './DynamicLinksContext';
+export * from './MenuItemsContext';
+export * from './OrderContext';
+export * from './OrderDetailsContext';
+export * from './OrdersContext';
+export * from './PriceLayerContext';
+export * from './ProductsContext';
+export * from './ShopConfigContext';
+export * from './StatesContext';
+export * from './ThemeContext';
+export * from './UserContext';
+export * from './UserScoresContext';
+export * from './shopConfig';
+export type { ServiceRecord } from './types';
