@@ -1,0 +1,157 @@
+/**
+ * Catalogue figures in the browser against the demo shop service (test mode,
+ * fresh data, serving dist/):
+ *  - a product list of 10,000 products: mounted product rows while scrolling
+ *    (the list must stay virtualised) and whether every page is asked for once;
+ *  - the search: requests sent per burst of five quick keystrokes.
+ * Run by `npm run bench` (after the web build) or alone:
+ *   node --import tsx scripts/bench-catalogue.ts
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+const root = resolve(__dirname, '..');
+const BULK_CATEGORY = 11; // "گوشی موبایل": the first row of the first tab
+const BULK_COUNT = 10_000;
+const SCROLL_BUDGET_MS = Number(process.env.BENCH_SCROLL_MS ?? 120_000);
+
+function startService(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+  return new Promise((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(root, 'shop-service', 'src', 'main.ts'), '--port', '0', '--host', '127.0.0.1',
+        '--data', dataDir, '--web', join(root, 'dist'), '--test-mode'],
+      { cwd: join(root, 'shop-service'), stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let out = '';
+    const timer = setTimeout(() => fail(new Error(`shop service did not start:\n${out}`)), 60_000);
+    child.stdout!.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = out.match(/listening on (http:\/\/[^\s/]+:\d+)\/?/i);
+      if (m) {
+        clearTimeout(timer);
+        done({ child, url: `${m[1]}/` });
+      }
+    });
+    child.stderr!.on('data', (c: Buffer) => (out += c.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`shop service ended with code ${code}:\n${out}`));
+    });
+  });
+}
+
+/** Scrolls the tallest scrollable box of the page to its end; returns its scroll height. */
+function scrollListToEnd(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let best: HTMLElement | null = null;
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
+      const oy = getComputedStyle(el).overflowY;
+      if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight + 10) {
+        if (!best || el.scrollHeight > best.scrollHeight) best = el;
+      }
+    }
+    if (!best) return 0;
+    best.scrollTop = best.scrollHeight;
+    best.dispatchEvent(new Event('scroll'));
+    return best.scrollHeight;
+  });
+}
+
+/** Product thumbnails in the page: one per mounted card or list item. */
+function mountedRows(page: Page): Promise<number> {
+  return page.evaluate(
+    () => new Set(Array.from(document.querySelectorAll('img[src*="/products/thumb/"]')).map((img) => img.closest('[tabindex]') ?? img)).size,
+  );
+}
+
+async function main() {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    console.log('bench-catalogue: no web build in dist/ (run npm run build:web first)');
+    process.exit(1);
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavorin-bench-'));
+  const service = await startService(dataDir);
+  process.env.SHOP_URL = service.url;
+  // The harness reads SHOP_URL when it is loaded.
+  const { launch, openApp, byLabel, byText } = await import('../e2e/harness');
+  const l = await launch();
+  try {
+    const { page } = l;
+    await openApp(page);
+    const seeded = await fetch(`${service.url}__test/bulk-products`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: BULK_COUNT, categoryId: BULK_CATEGORY }),
+    });
+    if (!seeded.ok) throw new Error(`bulk-products answered ${seeded.status}`);
+
+    // The product list of the seeded category, reached as a customer would.
+    const skips: number[] = [];
+    let searches = 0;
+    page.on('request', (req) => {
+      const url = req.url();
+      if (url.includes('/api/shop/Product/GetAll')) {
+        try {
+          skips.push(Number(JSON.parse(req.postData() ?? '{}').Skip));
+        } catch {
+          skips.push(NaN);
+        }
+      }
+      if (url.includes('/api/shop/Search/Find4App')) searches += 1;
+    });
+    await byLabel(page, 'منو').first().click();
+    await byText(page, 'دسته بندی محصولات').first().click();
+    await byText(page, 'گوشی موبایل').first().click();
+    await page.waitForFunction(() => document.querySelectorAll('img[src*="/products/thumb/"]').length > 0, undefined, { timeout: 20_000 });
+
+    let maxMounted = await mountedRows(page);
+    const started = Date.now();
+    let lastCount = 0;
+    let still = 0;
+    while (Date.now() - started < SCROLL_BUDGET_MS && still < 20) {
+      await scrollListToEnd(page);
+      await page.waitForTimeout(40);
+      maxMounted = Math.max(maxMounted, await mountedRows(page));
+      if (skips.length === lastCount) still += 1;
+      else {
+        still = 0;
+        lastCount = skips.length;
+      }
+    }
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    const distinct = new Set(skips).size;
+    const repeated = skips.length - distinct;
+    const held = Math.max(...skips) + 10;
+    console.log(`product list of ${BULK_COUNT}+ products (category ${BULK_CATEGORY}):`);
+    console.log(`  pages asked for: ${skips.length} (distinct ${distinct}, asked twice ${repeated}) in ${seconds} s, about ${held} products held`);
+    console.log(`  mounted product rows: at most ${maxMounted} while scrolling, ${await mountedRows(page)} at the end`);
+
+    // Search: bursts of five quick keystrokes.
+    await byLabel(page, 'جستجو').first().click();
+    const field = page.getByPlaceholder('جستجو ...');
+    await field.waitFor({ state: 'visible' });
+    const bursts: number[] = [];
+    for (const word of ['سامسو', 'شیائو', 'اپل م']) {
+      const before = searches;
+      await field.press('Control+a');
+      await field.pressSequentially(word, { delay: 80 });
+      await page.waitForTimeout(1500);
+      bursts.push(searches - before);
+    }
+    console.log(`search: requests per burst of five keystrokes (80 ms apart): ${bursts.join(', ')}`);
+  } finally {
+    await l.browser.close();
+    service.child.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
