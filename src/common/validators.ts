@@ -1,0 +1,61 @@
+/**
+ * Input validators for the forms. Each answers yes or no for the entered
+ * value. All but isValidPassword accept an empty or missing value, so that an
+ * empty optional field passes; whether a field is required is the form's test.
+ */
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** Somewhere in the value: "09" followed by nine more digits. */
+export function isValidMobile(value: unknown): boolean {
+  if (isEmpty(value)) return true;
+  const text = asText(value);
+  return text !== undefined && /09[0-9]{9}/.test(text);
+}
+
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export function isValidEmail(value: unknown): boolean {
+  if (isEmpty(value)) return true;
+  const text = asText(value);
+  return text !== undefined && EMAIL.test(text.toLowerCase());
+}
+
+/** ASCII digits only, or exactly one whitespace character. */
+export function isValidNumber(value: unknown): boolean {
+  if (isEmpty(value)) return true;
+  const text = asText(value);
+  return text !== undefined && (/^[0-9]+$/.test(text) || /^\s$/.test(text));
+}
+
+/** Ten ASCII digits whose last digit is the check digit of the first nine. */
+export function isValidNationalCode(value: unknown): boolean {
+  if (isEmpty(value)) return true;
+  const text = asText(value);
+  if (text === undefined || !/^[0-9]{10}$/.test(text)) return false;
+  let sum = 0;
+  for (let i = 0; i < 9; i++) sum += Number(text[i]) * (10 - i);
+  const remainder = sum % 11;
+  const check = Number(text[9]);
+  return remainder < 2 ? check === remainder : check + remainder === 11;
+}
+
+/** Seven or more characters, each an ASCII letter, an ASCII digit or one of "!@#$%^&*". */
+export function isValidPassword(value: unknown): boolean {
+  const text = asText(value);
+  return text !== undefined && /^[A-Za-z0-9!@#$%^&*]{7,}$/.test(text);
+}
+
+/** The value is present and is a list (an empty list counts). */
+export function isArray(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}

@@ -1,0 +1,227 @@
+import config from '../shell/config';
+import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { deleteApi, encodePathSegment, getApi, getDirect, postApi, putApi, setDefaultBaseAddress } from './client';
+import { notices } from './noticeService';
+
+// Stand-in for the local database until the shared in-memory one is available.
+const db: { users: unknown[] | undefined; broken: boolean; reads: number } = { users: [], broken: false, reads: 0 };
+jest.mock(
+  '../storage/localDb',
+  () => ({
+    getUser: jest.fn(async () => {
+      db.reads += 1;
+      if (db.broken) throw new Error('database does not open');
+      return db.users;
+    }),
+  }),
+  { virtual: true },
+);
+
+const stored = { UserId: 42, Username: 'sara', DisplayName: 'Sara', Token: 'tok-42' };
+const CONNECTION_NOTICE = 'خطا در برقراری ارتباط با سرور.';
+
+let fake: FakeFetch;
+let shown: jest.SpyInstance;
+
+beforeEach(() => {
+  db.users = [];
+  db.broken = false;
+  db.reads = 0;
+  fake = installFakeFetch();
+  shown = jest.spyOn(notices, 'error');
+});
+
+afterEach(() => {
+  fake.restore();
+  shown.mockRestore();
+  notices.clearSnacks();
+});
+
+describe('identity headers', () => {
+  it('carries -1, an empty bearer and mobile true without a stored user or argument', async () => {
+    await getApi('Config/GetAll');
+    expect(fake.requests[0].headers).toMatchObject({ userid: '-1', _bearer: '', mobile: 'true' });
+  });
+
+  it('uses the argument only when nobody is stored', async () => {
+    await getApi('Config/GetAll', { UserId: 7, Token: 'arg' });
+    expect(fake.requests[0].headers).toMatchObject({ userid: '7', _bearer: 'arg', mobile: 'true' });
+  });
+
+  it('lets the stored user win over another user passed as argument', async () => {
+    db.users = [stored];
+    await postApi('Cart/UseScoreInCart', { CartID: 'c1' }, { UserId: 99, Token: 'other' });
+    expect(fake.requests[0].headers).toMatchObject({ userid: '42', _bearer: 'tok-42', mobile: 'true' });
+  });
+
+  it('reads the stored user afresh for every call (sign-in takes effect with the next call)', async () => {
+    await getApi('A');
+    db.users = [stored];
+    await getApi('B');
+    db.users = [];
+    await getApi('C');
+    expect(fake.requests.map((r) => r.headers.userid)).toEqual(['-1', '42', '-1']);
+    expect(db.reads).toBe(3);
+  });
+
+  it.each([
+    ['null UserId and Token', { UserId: null, Token: null }, '-1', ''],
+    ['UserId 0', { UserId: 0, Token: 'z' }, '0', 'z'],
+  ])('reads %s of the stored user', async (_name, user, userid, bearer) => {
+    db.users = [user];
+    await getApi('X');
+    expect(fake.requests[0].headers).toMatchObject({ userid, _bearer: bearer });
+  });
+
+  it('copies caller headers over the identity headers, in any letter case', async () => {
+    db.users = [stored];
+    await getApi('Product/X', undefined, { UserID: '5', CartID: 'cart-1', TavorinUser: 42 });
+    const h = fake.requests[0].headers;
+    expect(h.userid).toBe('5');
+    expect(h.cartid).toBe('cart-1');
+    expect(h.tavorinuser).toBe('42');
+    expect(h._bearer).toBe('tok-42');
+  });
+});
+
+describe('address and body', () => {
+  it.each([
+    ['Cart/Get/12', 'Cart/Get/12'],
+    ['/User/Validate4App', '/User/Validate4App'],
+    ['Config/GetGeneralConfig/10', 'Config/GetGeneralConfig/10'],
+  ])('appends %s to the base path character for character', async (path, sent) => {
+    await getApi(path);
+    expect(fake.requests[0].url).toBe(config.ApiPath + sent);
+  });
+
+  it('gives two slashes in a row for a leading slash', async () => {
+    await postApi('/User/SendPassword', {});
+    expect(fake.requests[0].url).toContain('/api/shop//User/SendPassword');
+  });
+
+  it.each([
+    ['POST', postApi],
+    ['PUT', putApi],
+  ] as const)('%s sends the body as JSON', async (method, fn) => {
+    const body = { Id: 0, Name: 'کالا', Items: [1, 2] };
+    await fn('Cart/Update', body);
+    expect(fake.requests[0]).toMatchObject({ method, body });
+    expect(fake.requests[0].headers['content-type']).toBe('application/json');
+  });
+
+  it('DELETE and GET use their verbs without a body', async () => {
+    await deleteApi('Cart/Delete/3');
+    await getApi('Cart/Get/3');
+    expect(fake.requests.map((r) => [r.method, r.body])).toEqual([
+      ['DELETE', undefined],
+      ['GET', undefined],
+    ]);
+  });
+});
+
+describe('response record', () => {
+  it('hands a 404 to the caller with its body and shows no notice', async () => {
+    fake.set({ 'GET Cart/Get/*': { status: 404, body: { Message: 'missing' } } });
+    const res = await getApi('Cart/Get/9');
+    expect(res).toMatchObject({ status: 404, data: { Message: 'missing' } });
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('hands a 500 and a 401 over as records too', async () => {
+    fake.set({ 'GET A': { status: 500, body: 'boom' }, 'GET B': { status: 401 } });
+    expect((await getApi('A'))?.status).toBe(500);
+    expect(await getApi('B')).toMatchObject({ status: 401, data: undefined });
+  });
+
+  it('gives readable lower-case headers', async () => {
+    fake.set({ 'PUT Cart/Update': { status: 400, body: {}, headers: { 'X-Less-Than-Min': '3' } } });
+    const res = await putApi('Cart/Update', {});
+    expect(res?.headers['x-less-than-min']).toBe('3');
+  });
+
+  it.each([
+    ['an HTML page', '<html>error</html>', '<html>error</html>'],
+    ['a truncated JSON text', '{"Found": tr', '{"Found": tr'],
+    ['an empty body', '', undefined],
+  ])('keeps %s as raw text in data', async (_name, text, data) => {
+    fake.set({ 'GET X': { status: 200, text } });
+    const res = await getApi('X');
+    expect(res).toEqual({ status: 200, data, headers: expect.any(Object) });
+  });
+
+  it('delivers nothing and shows no notice when no response comes', async () => {
+    fake.set({ 'POST Product/GetAll': { networkError: true } });
+    await expect(postApi('Product/GetAll', {})).resolves.toBeUndefined();
+    expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('failure before sending', () => {
+  it.each([
+    ['answers undefined', () => (db.users = undefined)],
+    ['rejects', () => (db.broken = true)],
+  ])('shows the connection notice, sends nothing and delivers nothing when the database %s', async (_name, breakDb) => {
+    breakDb();
+    await expect(getApi('Config/GetAll')).resolves.toBeUndefined();
+    expect(fake.requests).toHaveLength(0);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledWith(CONNECTION_NOTICE);
+  });
+
+  it('does the same for a body that cannot be written as JSON', async () => {
+    const body: Record<string, unknown> = {};
+    body.self = body;
+    await expect(postApi('Comment/Create', body)).resolves.toBeUndefined();
+    expect(fake.requests).toHaveLength(0);
+    expect(shown).toHaveBeenCalledWith(CONNECTION_NOTICE);
+  });
+});
+
+describe('getDirect', () => {
+  afterEach(() => setDefaultBaseAddress(config.ApiPath));
+
+  it('goes to the default base address with only the given headers', async () => {
+    db.users = [stored];
+    setDefaultBaseAddress('https://shop.example/api/shop/');
+    fake.set({ 'GET SpecialCode/Validate/*': { body: { Found: true, FormattedDiscountAmount: '1,000' } } });
+    const res = await getDirect('SpecialCode/Validate/ABC', { CartID: 'cart-7' });
+    expect(fake.requests[0].url).toBe('https://shop.example/api/shop/SpecialCode/Validate/ABC');
+    expect(fake.requests[0].headers).toEqual({ cartid: 'cart-7' });
+    expect(res).toMatchObject({ status: 200, data: { Found: true } });
+    expect(db.reads).toBe(0);
+  });
+
+  it('delivers nothing on a network failure without a notice', async () => {
+    fake.set({ 'GET SpecialCode/Validate/*': { networkError: true } });
+    await expect(getDirect('SpecialCode/Validate/x', { CartID: '' })).resolves.toBeUndefined();
+    expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('encodePathSegment', () => {
+  it.each([
+    ['a/b', 'a%2Fb'],
+    ['?x', '%3Fx'],
+    ['#', '%23'],
+    ['%', '%25'],
+    ['۱۲ ab', '%DB%B1%DB%B2%20ab'],
+    ['CODE-1', 'CODE-1'],
+    ['', ''],
+  ])('encodes %p as %p', (text, encoded) => {
+    expect(encodePathSegment(text)).toBe(encoded);
+  });
+
+  it.each(['a/b', '?x', '#', '..', '.', '%2E%2E', '۱۲ ab', '../../Cart/Delete/1'])(
+    'keeps %p inside one segment after URL parsing and gives it back decoded',
+    (text) => {
+      const url = new URL(`https://shop.example/api/shop/SpecialCode/Validate/${encodePathSegment(text)}`);
+      const segments = url.pathname.split('/');
+      expect(segments.slice(0, -1).join('/')).toBe('/api/shop/SpecialCode/Validate');
+      expect(url.search).toBe('');
+      expect(url.hash).toBe('');
+      const decoded = decodeURIComponent(segments[segments.length - 1]);
+      // dot-only segments arrive as their encoded form, every other text as itself
+      expect(text === '.' || text === '..' ? decodeURIComponent(decoded) : decoded).toBe(text);
+    },
+  );
+});

@@ -1,0 +1,204 @@
+/**
+ * The shop service client. Every call to the shop service goes through
+ * getApi / postApi / putApi / deleteApi: they put the service base path in
+ * front of the caller's path, add the identity of the stored user as request
+ * headers and always hand back a response record (also for error statuses),
+ * or nothing when no response came. Nothing throws past these functions.
+ */
+import config from '../shell/config';
+import { getUser, type LocalUser } from '../storage/localDb';
+import { notices } from './noticeService';
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  /** The decoded JSON body; the raw text when the body is not JSON; undefined when empty. */
+  data: T;
+  /** Response headers, names in lower case. */
+  headers: Record<string, string>;
+}
+
+/** A fallback identity: only used when no user is stored on the device. */
+export type ApiUser = Partial<LocalUser> | { UserId?: unknown; Token?: unknown; [key: string]: unknown };
+
+export type HeaderValue = string | number | boolean | null | undefined;
+export type ApiHeaders = Record<string, HeaderValue>;
+
+export const CONNECTION_ERROR = 'خطا در برقراری ارتباط با سرور.';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+let defaultBaseAddress: string = config.ApiPath;
+
+/** Sets the base address that getDirect resolves its paths against (the root sets it to ApiPath). */
+export function setDefaultBaseAddress(url: string): void {
+  if (typeof url === 'string' && url !== '') defaultBaseAddress = url;
+}
+
+export function getDefaultBaseAddress(): string {
+  return defaultBaseAddress;
+}
+
+/**
+ * Encodes user text as exactly one path segment: "/", "?", "#", "%", blanks
+ * and the like are percent-encoded. A segment of "." or ".." would still be
+ * read as a dot segment by URL parsers even when written "%2E" (browsers and
+ * OkHttp treat "%2e" as a dot), so those dots are encoded twice and reach the
+ * server as the literal text "%2E".
+ */
+export function encodePathSegment(text: unknown): string {
+  const value = text === null || text === undefined ? '' : String(text);
+  if (value === '.' || value === '..') return value.replace(/\./g, '%252E');
+  return encodeURIComponent(value);
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function headerText(value: HeaderValue): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return String(value);
+}
+
+/** Copies the caller's headers over `base`; a caller's header replaces one of the same name in any letter case. */
+function mergeHeaders(base: Record<string, string>, extra: ApiHeaders | undefined): Record<string, string> {
+  const out: Record<string, string> = { ...base };
+  if (!extra || typeof extra !== 'object') return out;
+  for (const [name, raw] of Object.entries(extra)) {
+    const value = headerText(raw);
+    if (value === undefined) continue;
+    for (const existing of Object.keys(out)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete out[existing];
+    }
+    out[name] = value;
+  }
+  return out;
+}
+
+function identityHeaders(user: ApiUser): Record<string, string> {
+  const record = user as { UserId?: unknown; Token?: unknown };
+  return {
+    userid: isPresent(record.UserId) ? String(record.UserId) : '-1',
+    _bearer: isPresent(record.Token) ? String(record.Token) : '',
+    mobile: 'true',
+  };
+}
+
+function readHeaders(response: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  try {
+    response.headers.forEach((value, name) => {
+      out[name.toLowerCase()] = value;
+    });
+  } catch {
+    // headers that cannot be listed are left out
+  }
+  return out;
+}
+
+function decodeBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Builds the request; throws when it cannot be formed (bad body, header or address). */
+function buildInit(method: Method, url: string, headers: Record<string, string>, body?: unknown): RequestInit {
+  const init: RequestInit = { method, headers };
+  if (method === 'POST' || method === 'PUT') {
+    const json = JSON.stringify(body === undefined ? null : body);
+    init.body = json;
+  }
+  // Let the platform check the address and the header values before anything is sent.
+  if (typeof Request !== 'undefined') new Request(url, init);
+  return init;
+}
+
+/** Sends a prepared request; a response of any status becomes a record, no response gives undefined. */
+async function send(url: string, init: RequestInit): Promise<ApiResponse | undefined> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch {
+    return undefined;
+  }
+  try {
+    const text = await response.text();
+    return { status: response.status, data: decodeBody(text), headers: readHeaders(response) };
+  } catch {
+    // the answer was cut off while its body was read
+    return undefined;
+  }
+}
+
+async function call(
+  method: Method,
+  path: string,
+  body: unknown,
+  user: ApiUser | null | undefined,
+  headers: ApiHeaders | undefined,
+): Promise<ApiResponse | undefined> {
+  let url: string;
+  let init: RequestInit;
+  try {
+    let identity: ApiUser = user && typeof user === 'object' ? user : {};
+    const stored = await getUser();
+    if (!Array.isArray(stored)) throw new Error('stored user cannot be read');
+    if (stored.length > 0 && stored[0]) identity = stored[0];
+    const jsonHeaders: Record<string, string> =
+      method === 'POST' || method === 'PUT' ? { 'Content-Type': 'application/json' } : {};
+    const merged = mergeHeaders({ Accept: 'application/json', ...jsonHeaders, ...identityHeaders(identity) }, headers);
+    url = config.ApiPath + String(path);
+    init = buildInit(method, url, merged, body);
+  } catch {
+    notices.error(CONNECTION_ERROR);
+    return undefined;
+  }
+  return send(url, init);
+}
+
+export function getApi(path: string, user?: ApiUser | null, headers?: ApiHeaders): Promise<ApiResponse | undefined> {
+  return call('GET', path, undefined, user, headers);
+}
+
+export function deleteApi(path: string, user?: ApiUser | null, headers?: ApiHeaders): Promise<ApiResponse | undefined> {
+  return call('DELETE', path, undefined, user, headers);
+}
+
+export function postApi(
+  path: string,
+  body: unknown,
+  user?: ApiUser | null,
+  headers?: ApiHeaders,
+): Promise<ApiResponse | undefined> {
+  return call('POST', path, body, user, headers);
+}
+
+export function putApi(
+  path: string,
+  body: unknown,
+  user?: ApiUser | null,
+  headers?: ApiHeaders,
+): Promise<ApiResponse | undefined> {
+  return call('PUT', path, body, user, headers);
+}
+
+/**
+ * A GET outside the service client: relative to the default base address,
+ * carrying only the given headers (no identity headers). Never throws and shows
+ * no notice; the caller decides by the record.
+ */
+export async function getDirect(path: string, headers?: ApiHeaders): Promise<ApiResponse | undefined> {
+  let url: string;
+  let init: RequestInit;
+  try {
+    url = defaultBaseAddress + String(path);
+    init = buildInit('GET', url, mergeHeaders({}, headers));
+  } catch {
+    return undefined;
+  }
+  return send(url, init);
+}
