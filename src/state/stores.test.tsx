@@ -1,0 +1,262 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { probeStore, renderWithStores } from '../../test/renderWithStores';
+import {
+  THEME_KEYS,
+  buildThemeRecord,
+  useAddresses,
+  useAttributes,
+  useCart,
+  useCategories,
+  useCities,
+  useDynamicContents,
+  useDynamicLinks,
+  useOrderDetails,
+  useOrders,
+  usePriceLayer,
+  useProducts,
+  useShopConfig,
+  useStates,
+  useTheme,
+  useUser,
+  useUserScores,
+} from '.';
+
+function mount<T>(hook: () => T, options?: Parameters<typeof renderWithStores>[1]) {
+  const probe = probeStore(hook);
+  renderWithStores(<probe.Probe />, options);
+  return probe;
+}
+
+describe('paged stores', () => {
+  it('SetProducts appends pages, takes TotalCount, and a bare list ends the paging', () => {
+    const products = mount(useProducts);
+    act(() => products.current.SetProducts({ Products: [{ ID: 1 }, { ID: 2 }], TotalCount: 5 }));
+    act(() => products.current.SetProducts({ Products: [{ ID: 3 }], TotalCount: 5 }));
+    expect(products.current.Products.map((p) => p.ID)).toEqual([1, 2, 3]);
+    expect(products.current.TotalCount).toBe(5);
+    act(() => products.current.SetProducts([{ ID: 4 }]));
+    expect(products.current.Products.map((p) => p.ID)).toEqual([1, 2, 3, 4]);
+    expect(products.current.TotalCount).toBe(0);
+  });
+
+  it.each([
+    ['missing', { TotalCount: 7 }],
+    ['null', { Products: null, TotalCount: 7 }],
+  ])('SetProducts with %s Products appends nothing and takes the TotalCount', (_name, page) => {
+    const products = mount(useProducts, { stores: { Products: { Products: [{ ID: 1 }], TotalCount: 3 } } });
+    act(() => products.current.SetProducts(page));
+    expect(products.current.Products).toEqual([{ ID: 1 }]);
+    expect(products.current.TotalCount).toBe(7);
+  });
+
+  it('SetProducts ignores an answer that is neither a page nor a list; ResetContext empties', () => {
+    const products = mount(useProducts, { stores: { Products: { Products: [{ ID: 1 }], TotalCount: 3 } } });
+    act(() => products.current.SetProducts('<html>'));
+    expect(products.current.TotalCount).toBe(3);
+    act(() => products.current.ResetContext());
+    expect([products.current.Products, products.current.TotalCount]).toEqual([[], 0]);
+  });
+
+  it.each([
+    ['Orders', useOrders, 'SetOrders'],
+    ['UserScores', useUserScores, 'SetUserScores'],
+  ] as const)('%s pages accumulate, a missing list counts as empty, ResetContext empties', (field, hook, setter) => {
+    const store = mount<Record<string, any>>(hook);
+    act(() => store.current[setter]({ [field]: [{ ID: 1 }, { ID: 2 }], TotalCount: 4 }));
+    act(() => store.current[setter]({ [field]: [{ ID: 3 }], TotalCount: 4 }));
+    act(() => store.current[setter]({ [field]: null, TotalCount: 9 }));
+    expect(store.current[field].map((e: { ID: number }) => e.ID)).toEqual([1, 2, 3]);
+    expect(store.current.TotalCount).toBe(9);
+    act(() => store.current.ResetContext());
+    expect([store.current[field], store.current.TotalCount]).toEqual([[], 0]);
+  });
+});
+
+describe('orders and order details', () => {
+  const held = [
+    { ID: 10, OrderStatus: 1, OrderStatusTitle: 'در انتظار پرداخت' },
+    { ID: 11, OrderStatus: 1, OrderStatusTitle: 'در انتظار پرداخت' },
+    { ID: 12, OrderStatus: 3, OrderStatusTitle: 'ارسال شده' },
+  ];
+
+  it('CancelOrder changes only the order with that id; the list keeps its order and length', () => {
+    const orders = mount(useOrders, { stores: { Orders: { Orders: held, TotalCount: 3 } } });
+    act(() => orders.current.CancelOrder(11));
+    expect(orders.current.Orders).toEqual([
+      held[0],
+      { ID: 11, OrderStatus: 255, OrderStatusTitle: 'لغو شده' },
+      held[2],
+    ]);
+    expect(orders.current.Orders[0]).toBe(held[0]);
+    expect(orders.current.TotalCount).toBe(3);
+  });
+
+  it('CancelOrder with an id not held changes nothing', () => {
+    const orders = mount(useOrders, { stores: { Orders: { Orders: held, TotalCount: 3 } } });
+    const before = orders.current.Orders;
+    act(() => orders.current.CancelOrder(99));
+    expect(orders.current.Orders).toBe(before);
+  });
+
+  it('UpdatePaymentMethod changes only the payment fields of OrderDetails', () => {
+    const details = mount(useOrderDetails);
+    const order = {
+      OrderDetails: { ID: 10, PaymentMethodID: 1, PaymentMethod: 'آنلاین', TotalPrice: '1,000' },
+      PaymentMethods: [{ id: 2, text: 'کارت به کارت' }],
+    };
+    act(() => details.current.SetOrder(order));
+    act(() => details.current.UpdatePaymentMethod({ id: 2, text: 'کارت به کارت' }));
+    expect(details.current.Order).toEqual({
+      OrderDetails: { ID: 10, PaymentMethodID: 2, PaymentMethod: 'کارت به کارت', TotalPrice: '1,000' },
+      PaymentMethods: order.PaymentMethods,
+    });
+  });
+});
+
+describe('record and list stores', () => {
+  it('user operations change only their field, SetUser with an empty record signs out', () => {
+    const user = mount(useUser);
+    act(() => user.current.SetUser({ UserId: 5, Username: '09121234567', DisplayName: 'علی', Token: 't' }));
+    act(() => {
+      user.current.SetDisplayname('علی رضایی');
+      user.current.SetUserScore(120);
+    });
+    expect(user.current.User).toEqual({ UserId: 5, Username: '09121234567', DisplayName: 'علی رضایی', Token: 't', UserScore: 120 });
+    act(() => user.current.SetUser({}));
+    expect(user.current.User).toEqual({});
+  });
+
+  it.each([
+    ['ShopConfigs', useShopConfig, 'SetConfigs'],
+    ['DynamicLinks', useDynamicLinks, 'SetDynamicLinks'],
+  ] as const)('%s becomes the record; an answer that is not a record counts as empty', (field, hook, setter) => {
+    const store = mount<Record<string, any>>(hook);
+    act(() => store.current[setter]({ A: { B: 1 } }));
+    expect(store.current[field]).toEqual({ A: { B: 1 } });
+    act(() => store.current[setter]('not json'));
+    expect(store.current[field]).toEqual({});
+  });
+
+  it.each([
+    ['Categories', useCategories, 'SetCategories', true],
+    ['States', useStates, 'SetStates', true],
+    ['Cities', useCities, 'SetCities', true],
+    ['Addresses', useAddresses, 'SetAddresses', true],
+    ['Attributes', useAttributes, 'SetAttributes', false],
+    ['DynamicContents', useDynamicContents, 'SetDynamicContents', false],
+  ] as const)('%s is replaced by the list, a non-list counts as empty', (field, hook, setter, resettable) => {
+    const store = mount<Record<string, any>>(hook);
+    act(() => store.current[setter]([{ ID: 1 }]));
+    act(() => store.current[setter]([{ ID: 2 }]));
+    expect(store.current[field]).toEqual([{ ID: 2 }]);
+    act(() => store.current[setter]({ Message: 'error' }));
+    expect(store.current[field]).toEqual([]);
+    expect(typeof store.current.ResetContext === 'function').toBe(resettable);
+    if (resettable) {
+      act(() => store.current[setter]([{ ID: 3 }]));
+      act(() => store.current.ResetContext());
+      expect(store.current[field]).toEqual([]);
+    }
+  });
+
+  it('SetPriceLayer takes the four parts; ResetContext empties them', () => {
+    const layer = mount(usePriceLayer);
+    act(() => layer.current.SetPriceLayer({ Layers: [{ From: 1 }], Products: [{ ID: 1 }], ExtraInfo: null, Unit: 'عدد' }));
+    expect(layer.current).toMatchObject({ Layers: [{ From: 1 }], Products: [{ ID: 1 }], ExtraInfo: [], Unit: 'عدد' });
+    act(() => layer.current.ResetContext());
+    expect(layer.current).toMatchObject({ Layers: [], Products: [], ExtraInfo: [], Unit: '' });
+  });
+});
+
+describe('theme-variant record', () => {
+  it('has the 42 keys, every one "Tirvel" by default', () => {
+    const theme = mount(useTheme);
+    expect(Object.keys(theme.current)).toHaveLength(42);
+    expect(new Set(Object.values(theme.current))).toEqual(new Set(['Tirvel']));
+  });
+
+  it.each([
+    [undefined, 'Tirvel'],
+    ['Olmen', 'Olmen'],
+    ['Tirvel', 'Tirvel'],
+    ['Other', 'Tirvel'],
+  ])('the build setting %p gives the categories variant %p and leaves the others', (setting, variant) => {
+    const record = buildThemeRecord(setting);
+    expect(record.categoriesTheme).toBe(variant);
+    expect(THEME_KEYS.filter((k) => k !== 'categoriesTheme').every((k) => record[k] === 'Tirvel')).toBe(true);
+  });
+
+  it('takes the categories variant from EXPO_PUBLIC_CATEGORIES_THEME', () => {
+    const saved = process.env.EXPO_PUBLIC_CATEGORIES_THEME;
+    process.env.EXPO_PUBLIC_CATEGORIES_THEME = 'Olmen';
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        expect(require('./ThemeContext').initialTheme.categoriesTheme).toBe('Olmen');
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_CATEGORIES_THEME;
+      else process.env.EXPO_PUBLIC_CATEGORIES_THEME = saved;
+    }
+  });
+
+  it('lets the provider override single keys', () => {
+    const theme = mount(useTheme, { theme: { categoriesTheme: 'Olmen' } });
+    expect(theme.current.categoriesTheme).toBe('Olmen');
+    expect(theme.current.homeTheme).toBe('Tirvel');
+  });
+});
+
+describe('redrawing', () => {
+  let userReaderRenders = 0;
+  let cartReaderRenders = 0;
+
+  function UserReader() {
+    const { User } = useUser();
+    userReaderRenders += 1;
+    return <Text>{User.DisplayName ?? 'مهمان'}</Text>;
+  }
+
+  function CartReader() {
+    const { Cart } = useCart();
+    cartReaderRenders += 1;
+    return <Text testID="count">{String(Cart.Items.length)}</Text>;
+  }
+
+  function CartWriter() {
+    const { Update } = useCart();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => Update([{ CartId: 'c', TotalPriceValue: 1, TotalDiscount: '0' }])}>
+        <Text>افزودن</Text>
+      </Pressable>
+    );
+  }
+
+  it('a cart change redraws cart readers only, not a user reader', () => {
+    userReaderRenders = 0;
+    cartReaderRenders = 0;
+    renderWithStores(
+      <>
+        <UserReader />
+        <CartReader />
+        <CartWriter />
+      </>,
+    );
+    const userBefore = userReaderRenders;
+    const cartBefore = cartReaderRenders;
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    expect(cartReaderRenders).toBe(cartBefore + 1);
+    expect(userReaderRenders).toBe(userBefore);
+  });
+
+  it('keeps operations stable across changes of the record', () => {
+    const cart = mount(useCart);
+    const { Update, Reset } = cart.current;
+    act(() => cart.current.UpdatePostalPrice('1,000'));
+    expect(cart.current.Update).toBe(Update);
+    expect(cart.current.Reset).toBe(Reset);
+  });
+});
