@@ -1,0 +1,185 @@
+/**
+ * The side menu: a header with the sign-in / profile button and the app's
+ * version, then the fixed, tag and bottom entries of the menu store.
+ */
+import React, { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import Icon from '../../../common/Icon';
+import PressColorButton from '../../../common/PressColorButton';
+import { colors, fontFamilies, sz } from '../../../common/theme';
+import TouchableRow from '../../../common/TouchableRow';
+import { getAppPath } from '../../../platform/appInfo';
+import { canOpenURL, openURL } from '../../../platform/linking';
+import config from '../../../shell/config';
+import type { AppNavigation, RouteName } from '../../../shell/navigation';
+import { useCart } from '../../../state/CartContext';
+import type { MenuItem, MenuItemGroups } from '../../../state/MenuItemsContext';
+import type { UserRecord } from '../../../state/UserContext';
+import { shareApp } from './shareApp';
+
+export interface SideMenuProps {
+  items: MenuItemGroups;
+  user: UserRecord;
+  onClose: () => void;
+  navigation: AppNavigation;
+}
+
+export const PROFILE_TITLE = 'پروفایل کاربری';
+export const SIGN_IN_TITLE = 'ورود و ثبت نام';
+
+function isSignedIn(user: UserRecord | undefined): boolean {
+  return user?.UserId !== undefined && user?.UserId !== null;
+}
+
+/** The number of items in the cart as the first cart row gives it; 0 when the cart is empty. */
+export function cartCount(items: unknown): number {
+  if (!Array.isArray(items) || items.length === 0) return 0;
+  const n = Number((items[0] as { TotalCount?: unknown })?.TotalCount);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export default function SideMenu({ items, user, onClose, navigation }: SideMenuProps) {
+  const { Cart } = useCart();
+  // The package path of the app, asked for at most once while the menu exists.
+  const [appPath, setAppPath] = useState<string>(config.AppPath ?? '');
+  const asking = useRef(false);
+
+  const signedIn = isSignedIn(user);
+
+  const onHeaderButton = () => {
+    navigation.navigate(signedIn ? 'ProfileOverview' : 'Login');
+    onClose();
+  };
+
+  const share = useCallback(
+    async (path: string) => {
+      if (await shareApp(path)) onClose();
+    },
+    [onClose],
+  );
+
+  const onShareEntry = useCallback(async () => {
+    if (appPath) {
+      await share(appPath);
+      return;
+    }
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const path = await getAppPath();
+      if (path) {
+        setAppPath(path);
+        await share(path);
+      }
+    } catch {
+      // no package path: nothing to share
+    } finally {
+      asking.current = false;
+    }
+  }, [appPath, share]);
+
+  const onEntry = async (item: MenuItem) => {
+    if (item.path) {
+      onClose();
+      if (item.path.startsWith('navigate')) {
+        const route = item.path.replace(/^navigate:/, '') as RouteName;
+        navigation.navigate(route, item.param);
+      }
+      return;
+    }
+    if (item.externalLink) {
+      try {
+        if (await canOpenURL(item.externalLink)) await openURL(item.externalLink);
+      } catch {
+        // an address nothing can open does nothing
+      }
+      return;
+    }
+    if (item.action === 'share') await onShareEntry();
+  };
+
+  const renderGroup = (group: MenuItem[] | undefined, key: string) =>
+    (Array.isArray(group) ? group : []).map((item) => (
+      <View
+        key={`${key}-${item.id}`}
+        style={[
+          item.styles?.separatorAbove ? styles.lineAbove : null,
+          item.styles?.separatorBelow ? styles.lineBelow : null,
+          item.styles?.spaceBelow ? { marginBottom: item.styles.spaceBelow } : null,
+        ]}
+      >
+        <TouchableRow onPress={() => void onEntry(item)} accessibilityLabel={item.title}>
+          <View style={styles.row}>
+            <Icon name={item.icon} size={sz(24, 28)} color={colors.basic[600]} />
+            <Text style={styles.title} numberOfLines={1}>
+              {item.title}
+            </Text>
+            {item.counter ? (
+              <View style={styles.counter}>
+                <Text style={styles.counterText}>{cartCount(Cart?.Items)}</Text>
+              </View>
+            ) : null}
+          </View>
+        </TouchableRow>
+      </View>
+    ));
+
+  return (
+    <View style={styles.menu}>
+      <View style={styles.header}>
+        <View style={styles.headerRow}>
+          <Icon name="person" size={sz(28, 32)} color="#fff" />
+          <PressColorButton
+            title={signedIn ? PROFILE_TITLE : SIGN_IN_TITLE}
+            onPress={onHeaderButton}
+            wrapperStyle={styles.headerButtonWrapper}
+            containerStyle={styles.headerButton}
+          />
+        </View>
+        <Text style={styles.version}>{`ویرایش ${config.AppVersion}`}</Text>
+      </View>
+      <ScrollView style={styles.list}>
+        {renderGroup(items?.TopStaticItems, 'top')}
+        {renderGroup(items?.DynamicItems, 'tags')}
+        {renderGroup(items?.BottomStaticItems, 'bottom')}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#fff' },
+  header: { height: 120, backgroundColor: colors.primary[500], paddingHorizontal: 15, justifyContent: 'center' },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerButtonWrapper: { flex: 1, marginStart: 10 },
+  headerButton: { borderWidth: 1, borderColor: '#fff' },
+  version: {
+    marginTop: 8,
+    color: '#fff',
+    textAlign: 'right',
+    fontFamily: fontFamilies.primaryFD,
+    fontSize: sz(12, 14),
+  },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  title: {
+    flex: 1,
+    marginStart: 12,
+    fontFamily: fontFamilies.primaryFD,
+    fontSize: sz(14, 17),
+    color: colors.basic[600],
+  },
+  counter: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    backgroundColor: colors.basic[400],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counterText: { color: '#fff', fontFamily: fontFamilies.primaryFD, fontSize: 12 },
+  lineAbove: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.basic[400] },
+  lineBelow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.basic[400] },
+});

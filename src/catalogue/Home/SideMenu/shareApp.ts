@@ -1,0 +1,34 @@
+/**
+ * Passing the app on: phones offer the installed package file to the share
+ * sheet; the web offers the app's own address to the browser's share sheet,
+ * or copies it to the clipboard where there is none.
+ */
+import { appOS } from '../../../platform/appInfo';
+import { shareFile, shareText } from '../../../platform/share';
+import { notices } from '../../../service/notices';
+
+export const SHARE_TITLE = 'نرم افزار Merlaz';
+/** Shown when the browser had no share sheet and the address went to the clipboard. */
+export const ADDRESS_COPIED = 'لینک برنامه کپی شد.';
+
+const PACKAGE_MIME = 'application/vnd.android.package-archive';
+
+/** The address handed to the share sheet for a package path. */
+export function packageAddress(path: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : `file://${path}`;
+}
+
+/** Shares the app; resolves true when it went out (shared or copied), false when dismissed or failed. */
+export async function shareApp(path: string): Promise<boolean> {
+  try {
+    if (appOS === 'web') {
+      const result = await shareText({ title: SHARE_TITLE, message: '', url: path });
+      if (result === 'copied') notices.success(ADDRESS_COPIED);
+      return result !== 'failed';
+    }
+    return await shareFile(packageAddress(path), appOS === 'android' ? PACKAGE_MIME : undefined);
+  } catch {
+    // a failing share sheet is ignored
+    return false;
+  }
+}

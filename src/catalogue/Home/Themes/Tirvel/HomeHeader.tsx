@@ -1,0 +1,36 @@
+/**
+ * Home's header: the menu action and the shop's logo on the left; search,
+ * the cart badge and the cart action on the right. No title.
+ */
+import React from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import styles from './styles';
+import { CartBadge } from '../../../../common/headers';
+import Icon from '../../../../common/Icon';
+import { shopLogo } from '../../../../common/images';
+import { sz } from '../../../../common/theme';
+import type { AppNavigation } from '../../../../shell/navigation';
+
+export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavigation; onMenu: () => void }) {
+  const iconSize = sz(24, 28);
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerSide}>
+        <Pressable onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel="جستجو" hitSlop={8} style={styles.headerAction}>
+          <Icon name="search" size={iconSize} color="#fff" />
+        </Pressable>
+        <Pressable onPress={() => navigation.navigate('Cart')} accessibilityRole="button" accessibilityLabel="سبد خرید" hitSlop={8} style={styles.headerAction}>
+          <CartBadge />
+          <Icon name="shopping-cart" size={iconSize} color="#fff" />
+        </Pressable>
+      </View>
+      <View style={styles.headerSide}>
+        <Image source={shopLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="منو" hitSlop={8} style={styles.headerAction}>
+          <Icon name="menu" size={iconSize} color="#fff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,139 @@
+/**
+ * Home (Tirvel): the shop's front page inside the side-menu drawer: the home
+ * header, the picture slider, the text links, the product blocks (the first
+ * one, then the first banner, the gallery, the second banner and the rest)
+ * and the exit dialog on the back key.
+ */
+import React, { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+
+import ExitDialog from './ExitDialog';
+import Gallery from './Gallery';
+import HomeHeader from './HomeHeader';
+import styles from './styles';
+import Loading from '../../../../common/Loading';
+import PictureSlider from '../../../../common/PictureSlider';
+import PressColorButton from '../../../../common/PressColorButton';
+import ProductBlock from '../../../../common/ProductBlock';
+import { exitApp } from '../../../../platform/exitApp';
+import config from '../../../../shell/config';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useDynamicContents } from '../../../../state/DynamicContentsContext';
+import { useDynamicLinks } from '../../../../state/DynamicLinksContext';
+import { useMenuItems } from '../../../../state/MenuItemsContext';
+import { configFlag } from '../../../../state/shopConfig';
+import { useShopConfig } from '../../../../state/ShopConfigContext';
+import { useUser } from '../../../../state/UserContext';
+import {
+  linkDestination,
+  parseDynamicContents,
+  parseDynamicLinks,
+  textLinkDestination,
+  type Destination,
+  type DynamicContent,
+  type DynamicLink,
+} from '../../homeLogic';
+import Drawer from '../../SideMenu/Drawer';
+import SideMenu from '../../SideMenu/SideMenu';
+import { useHomeLoad } from '../../useHomeLoad';
+
+export interface HomeScreenProps {
+  navigation: AppNavigation;
+}
+
+export default function HomeScreen({ navigation }: HomeScreenProps) {
+  const { width } = useWindowDimensions();
+  const { loading, blocksLoading, exitDialog, setExitDialog, onOfferEnd } = useHomeLoad(navigation);
+  const { DynamicLinks } = useDynamicLinks();
+  const { DynamicContents } = useDynamicContents();
+  const { ShopConfigs } = useShopConfig();
+  const { MenuItems } = useMenuItems();
+  const { User } = useUser();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+
+  const advanced = configFlag(ShopConfigs, 'SuperUserConfig.ADVANCED_FILTERING');
+  const go = (to: Destination | null) => {
+    if (!to) return;
+    if (to.push) navigation.push(to.route, to.params);
+    else navigation.navigate(to.route, to.params);
+  };
+  const follow = (link: DynamicLink) => go(linkDestination(link, advanced));
+
+  if (loading) return <Loading />;
+
+  const links = parseDynamicLinks(DynamicLinks);
+  const blocks = parseDynamicContents(DynamicContents) ?? [];
+  const picturePath = config.DynamicLinkPicturePath;
+  const renderBlock = (block: DynamicContent, i: number) => (
+    <ProductBlock
+      key={`block-${i}-${String(block.ContentID ?? '')}`}
+      title={block.Title}
+      products={block.Items}
+      contentType={block.ContentType}
+      contentId={block.ContentID}
+      isAmazingOffer={!!block.IsAmazingOffer}
+      timerCount={Number(block.TimerCount) || 0}
+      onOfferEnd={onOfferEnd}
+      loading={blocksLoading}
+    />
+  );
+  const banner = (link: DynamicLink | undefined) =>
+    link ? (
+      <Pressable
+        onPress={() => follow(link)}
+        accessibilityRole="button"
+        accessibilityLabel={link.Title || undefined}
+        style={{ width, height: width * 0.375 }}
+      >
+        <Image source={{ uri: `${picturePath}${link.Picture}` }} style={styles.fill} resizeMode="contain" />
+      </Pressable>
+    ) : null;
+
+  const menu = (
+    <SideMenu items={MenuItems.UnRegisterItems} user={User} onClose={closeMenu} navigation={navigation} />
+  );
+
+  return (
+    <Drawer open={menuOpen} onOpenChange={setMenuOpen} content={menu}>
+      <View style={styles.screen}>
+        <HomeHeader navigation={navigation} onMenu={() => setMenuOpen(true)} />
+        <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+          {links && links.Sliders.length > 0 ? (
+            <PictureSlider
+              entries={links.Sliders as unknown as Record<string, unknown>[]}
+              sliderType="default"
+              imageTitle="Picture"
+              path={picturePath}
+              sliderHeight={width * 0.656}
+              boxHeight={width * 0.656}
+              onEntryPress={(entry) => follow(entry as unknown as DynamicLink)}
+            />
+          ) : null}
+          {links && links.Texts.length > 0 ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.textLinks}>
+              {links.Texts.map((link, i) => (
+                <PressColorButton
+                  key={`text-${link.ID}-${i}`}
+                  title={link.Title}
+                  onPress={() => go(textLinkDestination(link, advanced))}
+                  wrapperStyle={styles.textLinkWrapper}
+                  containerStyle={styles.textLink}
+                  textStyle={styles.textLinkText}
+                />
+              ))}
+            </ScrollView>
+          ) : null}
+          {blocks.length > 0 ? renderBlock(blocks[0], 0) : null}
+          {links ? banner(links.Banners[0]) : null}
+          {links && links.Galleries.length > 0 ? (
+            <Gallery links={links.Galleries} picturePath={picturePath} onPress={follow} />
+          ) : null}
+          {links ? banner(links.Banners[1]) : null}
+          {blocks.slice(1).map((block, i) => renderBlock(block, i + 1))}
+        </ScrollView>
+      </View>
+      <ExitDialog visible={exitDialog} onCancel={() => setExitDialog(false)} onExit={exitApp} />
+    </Drawer>
+  );
+}

@@ -1,0 +1,49 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fontFamilies, sz } from '../../../../common/theme';
+
+export default StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 20 },
+  fill: { width: '100%', height: '100%' },
+
+  header: {
+    height: sz(56, 64),
+    backgroundColor: colors.primary[500],
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  headerSide: { flexDirection: 'row', alignItems: 'center' },
+  headerAction: { padding: 6, flexDirection: 'row', alignItems: 'center' },
+  logo: { width: sz(175, 190), height: sz(47, 55) },
+
+  textLinks: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 10 },
+  textLinkWrapper: { marginHorizontal: 5 },
+  textLink: { height: sz(43, 50), borderRadius: 10, paddingHorizontal: 18 },
+  textLinkText: { color: '#fff', fontSize: sz(15, 19) },
+
+  gallery: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 5,
+    marginVertical: 8,
+    rowGap: 6,
+  },
+  galleryBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.basic[400], overflow: 'hidden' },
+
+  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialogBox: {
+    width: '85%',
+    height: sz(130, 150),
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 15,
+    justifyContent: 'space-between',
+  },
+  dialogText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(14, 17), textAlign: 'center', color: colors.basic[800] },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between' },
+  dialogButton: { flex: 1, marginHorizontal: 5 },
+});

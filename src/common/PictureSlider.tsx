@@ -1,0 +1,225 @@
+/**
+ * Picture slider: one picture per page, as wide as the screen, with a slight
+ * parallax while scrolling and page dots. It starts on the last entry (the
+ * right-to-left reading order).
+ *
+ * Modes:
+ * - "default": a touch calls `onEntryPress` (Home follows the entry's link);
+ * - "two-level": a touch opens the full-screen zoom viewer over the
+ *   second-level entries, at the position of the touched entry.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import ZoomViewer from './ZoomViewer';
+
+export type SliderEntry = Record<string, unknown>;
+
+export interface PictureSliderProps<T extends SliderEntry = SliderEntry> {
+  /** First-level entries: the pictures shown in the slider. */
+  entries: T[];
+  /** Second-level entries: the pictures of the full-screen viewer (two-level mode). */
+  secondLevelEntries?: T[];
+  /** Height of the whole slider (default 300). */
+  sliderHeight?: number;
+  /** Height of the picture box (default 150). */
+  boxHeight?: number;
+  sliderType?: 'default' | 'two-level';
+  /** Field of an entry that holds its picture's file name (default "Image"). */
+  imageTitle?: string;
+  /** Address prefix put before the picture field (default empty). */
+  path?: string;
+  /** Distance of the page dots above the bottom of the box (default 12). */
+  dotsBottom?: number;
+  dotStyle?: StyleProp<ViewStyle>;
+  activeDotStyle?: StyleProp<ViewStyle>;
+  autoplay?: boolean;
+  autoplayInterval?: number;
+  loop?: boolean;
+  /** Field used as the entry's accessibility label (default "Title"). */
+  labelField?: string;
+  /** Default mode: a touch on an entry. */
+  onEntryPress?: (entry: T, index: number) => void;
+}
+
+function pictureOf(entry: SliderEntry | undefined, field: string, path: string): string {
+  const value = entry?.[field];
+  return typeof value === 'string' || typeof value === 'number' ? `${path}${value}` : '';
+}
+
+export default function PictureSlider<T extends SliderEntry = SliderEntry>({
+  entries,
+  secondLevelEntries,
+  sliderHeight = 300,
+  boxHeight = 150,
+  sliderType = 'default',
+  imageTitle = 'Image',
+  path = '',
+  dotsBottom = 12,
+  dotStyle,
+  activeDotStyle,
+  autoplay = false,
+  autoplayInterval = 4000,
+  loop = false,
+  labelField = 'Title',
+  onEntryPress,
+}: PictureSliderProps<T>) {
+  const { width } = useWindowDimensions();
+  const list = useMemo(() => (Array.isArray(entries) ? entries : []), [entries]);
+  const last = Math.max(0, list.length - 1);
+  const [current, setCurrent] = useState(last);
+  const scrollX = useRef(new Animated.Value(last * width)).current;
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
+
+  // The viewer's list is built once, when the slider first has something to show.
+  const viewerList = useRef<string[] | null>(null);
+  if (viewerList.current === null || viewerList.current.length === 0) {
+    const second = Array.isArray(secondLevelEntries) ? secondLevelEntries : [];
+    viewerList.current = second.map((e) => pictureOf(e, imageTitle, path)).filter((uri) => uri !== '');
+  }
+  const [viewerAt, setViewerAt] = useState<number | null>(null);
+
+  const scrollToIndex = useCallback(
+    (index: number, animated = true) => {
+      scroller.current?.scrollTo({ x: index * width, y: 0, animated });
+    },
+    [width],
+  );
+
+  // Start on the last entry once the list is laid out (and again if the list changes size).
+  const placeAtStart = useCallback(() => {
+    if (placed.current || list.length === 0) return;
+    placed.current = true;
+    scrollToIndex(last, false);
+    scrollX.setValue(last * width);
+    setCurrent(last);
+  }, [last, list.length, scrollToIndex, scrollX, width]);
+
+  useEffect(() => {
+    placed.current = false;
+  }, [list.length, width]);
+
+  useEffect(() => {
+    if (!autoplay || list.length < 2) return undefined;
+    const timer = setInterval(() => {
+      setCurrent((at) => {
+        let next = at - 1;
+        if (next < 0) {
+          if (!loop) return at;
+          next = last;
+        }
+        scrollToIndex(next);
+        return next;
+      });
+    }, autoplayInterval);
+    return () => clearInterval(timer);
+  }, [autoplay, autoplayInterval, loop, last, list.length, scrollToIndex]);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: false,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const at = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+          setCurrent((prev) => (prev === at ? prev : Math.min(Math.max(at, 0), last)));
+        },
+      }),
+    [last, scrollX, width],
+  );
+
+  const press = (entry: T, index: number) => {
+    if (sliderType === 'two-level') {
+      if ((viewerList.current?.length ?? 0) > 0) setViewerAt(index);
+      return;
+    }
+    onEntryPress?.(entry, index);
+  };
+
+  if (list.length === 0) return null;
+
+  return (
+    <View style={{ width, height: Math.max(sliderHeight, boxHeight) }}>
+      <Animated.ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={placeAtStart}
+        onContentSizeChange={placeAtStart}
+        style={[styles.ltr, { width, height: boxHeight }]}
+        contentContainerStyle={styles.ltr}
+      >
+        {list.map((entry, i) => {
+          const shift = scrollX.interpolate({
+            inputRange: [(i - 1) * width, i * width, (i + 1) * width],
+            outputRange: [-width * 0.25, 0, width * 0.25],
+            extrapolate: 'clamp',
+          });
+          const label = entry[labelField];
+          return (
+            <Pressable
+              key={`${i}-${String(entry.ID ?? '')}`}
+              onPress={() => press(entry, i)}
+              accessibilityRole="button"
+              accessibilityLabel={typeof label === 'string' && label !== '' ? label : undefined}
+              style={{ width, height: boxHeight, overflow: 'hidden' }}
+            >
+              <Animated.Image
+                source={{ uri: pictureOf(entry, imageTitle, path) }}
+                resizeMode="cover"
+                style={{ width, height: boxHeight, transform: [{ translateX: shift }] }}
+              />
+            </Pressable>
+          );
+        })}
+      </Animated.ScrollView>
+      {list.length > 1 ? (
+        <View style={[styles.dots, styles.ltr, { top: boxHeight - dotsBottom - 10 }]} pointerEvents="box-none">
+          {list.map((entry, i) => (
+            <Pressable
+              key={`dot-${i}`}
+              onPress={() => {
+                scrollToIndex(i);
+                setCurrent(i);
+              }}
+              hitSlop={6}
+              accessibilityRole="button"
+              accessibilityState={{ selected: i === current }}
+              accessibilityLabel={`${i + 1}`}
+              style={[styles.dot, dotStyle, i === current ? [styles.activeDot, activeDotStyle] : null]}
+            />
+          ))}
+        </View>
+      ) : null}
+      {sliderType === 'two-level' ? (
+        <ZoomViewer
+          visible={viewerAt !== null}
+          images={viewerList.current ?? []}
+          initialIndex={viewerAt ?? 0}
+          onClose={() => setViewerAt(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.6)' },
+  activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#fff' },
+});

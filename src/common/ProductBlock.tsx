@@ -1,0 +1,176 @@
+/**
+ * A product block: a heading (the title, or the amazing-offer picture), the
+ * "لیست کامل" button for ordinary blocks with more than two items or the
+ * amazing offer's countdown, and a horizontal row of product cards.
+ * Used by Home and by the product page (which hides the full-list button).
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { amazingOfferPicture } from './images';
+import Loading from './Loading';
+import PressColorButton from './PressColorButton';
+import ProductCard from './ProductCard';
+import { colors, fontFamilies, sz } from './theme';
+import { countdownParts, fullListDestination, hasFullListButton, type ProductSummary } from '../catalogue/Home/homeLogic';
+import { useAppNavigation } from '../shell/navigation';
+import { configFlag } from '../state/shopConfig';
+import { useShopConfig } from '../state/ShopConfigContext';
+
+export const FULL_LIST_TITLE = 'لیست کامل';
+
+export interface ProductBlockProps {
+  title: string;
+  products: ProductSummary[];
+  /** 1: an automatic list, 2: a tag, 3: a category (where "لیست کامل" leads). */
+  contentType?: number;
+  contentId?: number;
+  isAmazingOffer?: boolean;
+  /** Seconds left of the amazing offer. */
+  timerCount?: number;
+  /** Called once when the amazing offer's countdown reaches zero. */
+  onOfferEnd?: () => void;
+  /** While set, a spinner stands in for the cards. */
+  loading?: boolean;
+  /** Hide the "لیست کامل" button (the product page). */
+  hideFullList?: boolean;
+}
+
+/** Counts down from `seconds`; calls `onEnd` once when it reaches zero. */
+export function Countdown({ seconds, onEnd }: { seconds: number; onEnd?: () => void }) {
+  const start = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const [left, setLeft] = useState(start);
+  const onEndRef = useRef(onEnd);
+  onEndRef.current = onEnd;
+
+  useEffect(() => {
+    setLeft(start);
+    if (start <= 0) return undefined;
+    const endsAt = Date.now() + start * 1000;
+    let ended = false;
+    const timer = setInterval(() => {
+      const remaining = Math.max(0, Math.round((endsAt - Date.now()) / 1000));
+      setLeft(remaining);
+      if (remaining === 0 && !ended) {
+        ended = true;
+        clearInterval(timer);
+        onEndRef.current?.();
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [start]);
+
+  const parts = countdownParts(left);
+  return (
+    <View style={styles.countdown} role="timer" accessibilityLiveRegion="none">
+      {parts.map((part, i) => (
+        <React.Fragment key={i}>
+          {i > 0 ? <Text style={styles.separator}>:</Text> : null}
+          <View style={styles.digitBox}>
+            <Text style={styles.digits}>{part}</Text>
+          </View>
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+export default function ProductBlock({
+  title,
+  products,
+  contentType,
+  contentId,
+  isAmazingOffer = false,
+  timerCount = 0,
+  onOfferEnd,
+  loading = false,
+  hideFullList = false,
+}: ProductBlockProps) {
+  const navigation = useAppNavigation();
+  const { ShopConfigs } = useShopConfig();
+  const list = Array.isArray(products) ? products : [];
+  if (list.length === 0) return null;
+
+  const cardWidth = sz(210, 225);
+  const showFullList = !hideFullList && hasFullListButton({ IsAmazingOffer: isAmazingOffer, Items: list });
+
+  const openFullList = () => {
+    const to = fullListDestination(
+      { Title: title, ContentType: contentType, ContentID: contentId },
+      configFlag(ShopConfigs, 'SuperUserConfig.ADVANCED_FILTERING'),
+    );
+    if (to) navigation.navigate(to.route, to.params);
+  };
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.heading}>
+        {isAmazingOffer ? (
+          <Image source={amazingOfferPicture} style={styles.offerPicture} resizeMode="contain" accessibilityLabel={title} />
+        ) : (
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {title}
+          </Text>
+        )}
+        {isAmazingOffer ? (
+          <Countdown seconds={timerCount} onEnd={onOfferEnd} />
+        ) : showFullList ? (
+          <PressColorButton
+            title={FULL_LIST_TITLE}
+            onPress={openFullList}
+            pressOutBG={colors.basic[200]}
+            pressInBG={colors.basic[300]}
+            containerStyle={styles.fullList}
+            textStyle={styles.fullListText}
+          />
+        ) : null}
+      </View>
+      {loading ? (
+        <View style={{ height: sz(300, 315) }}>
+          <Loading kind="flatlist" />
+        </View>
+      ) : (
+        <FlatList
+          horizontal
+          data={list}
+          keyExtractor={(item, i) => `${String(item.ID ?? '')}-${i}`}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cards}
+          renderItem={({ item }) => (
+            <View style={[styles.card, { width: cardWidth }]}>
+              <ProductCard product={item} width={cardWidth} />
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 10, paddingVertical: 5 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    minHeight: 45,
+  },
+  title: { flex: 1, fontFamily: fontFamilies.primaryBold, fontSize: sz(16, 20), color: colors.basic[800] },
+  offerPicture: { width: sz(120, 140), height: 40 },
+  fullList: { height: sz(30, 34), paddingHorizontal: 12 },
+  fullListText: { color: colors.info[500] },
+  countdown: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  digitBox: {
+    backgroundColor: colors.basic[300],
+    borderRadius: 4,
+    minWidth: sz(26, 30),
+    paddingHorizontal: 3,
+    paddingVertical: 2,
+    alignItems: 'center',
+  },
+  digits: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(12, 15), color: colors.basic[800] },
+  separator: { marginHorizontal: 3, fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(12, 15), color: colors.basic[600] },
+  cards: { paddingHorizontal: 5 },
+  card: { marginHorizontal: 5 },
+});
