@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { readAmountLocal as readAmount, toMoneyLocal as toMoney } from './amounts';
+import { helper, readAmount } from '../common/helper';
 import { asRecord, noop, type ServiceRecord } from './types';
 
 /** One line of the server cart as the service returned it; every row repeats the cart-wide figures. */
@@ -104,8 +104,8 @@ export function updatedCart(
     TotalPrice,
     FormattedTotalPrice: asText(first.TotalPrice),
     PayablePrice,
-    FormattedTotalDiscount: toMoney(TotalDiscount),
-    FormattedPayablePrice: toMoney(PayablePrice),
+    FormattedTotalDiscount: helper.toMoney(TotalDiscount),
+    FormattedPayablePrice: helper.toMoney(PayablePrice),
     CartId: asText(first.CartId),
     IsUseScore: asFlag(first.IsUseUserScore),
     DiscountCode: discountCode ?? null,
@@ -120,9 +120,9 @@ export function withoutSpecialDiscount(cart: CartRecord): CartRecord {
   return {
     ...cart,
     TotalDiscount,
-    FormattedTotalDiscount: toMoney(TotalDiscount),
+    FormattedTotalDiscount: helper.toMoney(TotalDiscount),
     PayablePrice,
-    FormattedPayablePrice: toMoney(PayablePrice),
+    FormattedPayablePrice: helper.toMoney(PayablePrice),
     DiscountCode: null,
     SpecialDiscount: 0,
   };
@@ -137,7 +137,7 @@ export function withPostalPrice(cart: CartRecord, postalPrice: string | number):
     PostalPrice,
     FormattedPostalPrice: asText(postalPrice),
     PayablePrice,
-    FormattedPayablePrice: toMoney(PayablePrice),
+    FormattedPayablePrice: helper.toMoney(PayablePrice),
   };
 }
 

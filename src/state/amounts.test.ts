@@ -1,6 +1,7 @@
-import { readAmountLocal, toMoneyLocal } from './amounts';
+import { helper, readAmount } from '../common/helper';
 
-describe('amount reading and money formatting', () => {
+// The cart store reads and formats its figures with these two.
+describe('amount reading and money formatting as the cart store uses them', () => {
   it.each([
     ['1,200,000', 1200000],
     ['۱,۲۰۰,۰۰۰', 1200000],
@@ -15,7 +16,7 @@ describe('amount reading and money formatting', () => {
     [undefined, 0],
     [Number.NaN, 0],
   ])('reads %p as %p', (value, expected) => {
-    expect(readAmountLocal(value)).toBe(expected);
+    expect(readAmount(value)).toBe(expected);
   });
 
   it.each([
@@ -26,6 +27,6 @@ describe('amount reading and money formatting', () => {
     [undefined, ''],
     [null, ''],
   ])('formats %p as %p', (value, expected) => {
-    expect(toMoneyLocal(value)).toBe(expected);
+    expect(helper.toMoney(value)).toBe(expected);
   });
 });
