@@ -1,0 +1,53 @@
+/** Service calls of the product page. */
+import { encodePathSegment, getApi, postApi } from '../../service/client';
+import { notices } from '../../service/notices';
+import { readProductDetails, type ProductDetails } from './productLogic';
+
+export const DETAILS_ERROR = 'خطا در گرفتن جزییات محصول.';
+export const MEMBERS_ONLY = 'این امکان تنها برای اعضا در دسترس است.';
+
+export interface PageUser {
+  UserId?: number | null;
+  [key: string]: unknown;
+}
+
+/** The product record, or null after the error notice when the call failed or the answer is not a product. */
+export async function getDetails(productId: number, user?: PageUser): Promise<ProductDetails | null> {
+  const res = await postApi('Product/GetDetails', { ProductID: productId, UserID: '' }, user);
+  const product = res && res.status === 200 ? readProductDetails(res.data) : null;
+  if (!product) notices.error(DETAILS_ERROR);
+  return product;
+}
+
+/** Reads a favourite value: non-zero numbers and true mean "a favourite". */
+export function readFavourite(data: unknown): boolean {
+  if (typeof data === 'boolean') return data;
+  if (typeof data === 'number') return data !== 0;
+  if (typeof data === 'string') {
+    if (data.toLowerCase() === 'true') return true;
+    const n = Number(data);
+    return Number.isFinite(n) && n !== 0;
+  }
+  return false;
+}
+
+function favouritePath(kind: 'GetCount' | 'Update', productId: number): string {
+  return `Favorite/${kind}/${encodePathSegment(String(productId))}`;
+}
+
+/** The favourite state on show: undefined when the call failed (nothing is shown then). */
+export async function getFavouriteState(productId: number, user: PageUser): Promise<boolean | undefined> {
+  const res = await getApi(favouritePath('GetCount', productId), user, { TavorinUser: String(user.UserId) });
+  if (!res || res.status !== 200) return undefined;
+  return readFavourite(res.data);
+}
+
+/** Toggles the favourite; the service's answer is the new state. Undefined (with the notice) on failure. */
+export async function toggleFavourite(productId: number, user: PageUser): Promise<boolean | undefined> {
+  const res = await getApi(favouritePath('Update', productId), user, { TavorinUser: String(user.UserId) });
+  if (!res || res.status !== 200) {
+    notices.error(DETAILS_ERROR);
+    return undefined;
+  }
+  return readFavourite(res.data);
+}
