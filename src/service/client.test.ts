@@ -4,14 +4,14 @@ import { deleteApi, encodePathSegment, getApi, getDirect, postApi, putApi, setDe
 import { notices } from './noticeService';
 
 // Stand-in for the local database until the shared in-memory one is available.
-const db: { users: unknown[] | undefined; broken: boolean; reads: number } = { users: [], broken: false, reads: 0 };
+const mockDb: { users: unknown[] | undefined; broken: boolean; reads: number } = { users: [], broken: false, reads: 0 };
 jest.mock(
   '../storage/localDb',
   () => ({
     getUser: jest.fn(async () => {
-      db.reads += 1;
-      if (db.broken) throw new Error('database does not open');
-      return db.users;
+      mockDb.reads += 1;
+      if (mockDb.broken) throw new Error('database does not open');
+      return mockDb.users;
     }),
   }),
   { virtual: true },
@@ -24,9 +24,9 @@ let fake: FakeFetch;
 let shown: jest.SpyInstance;
 
 beforeEach(() => {
-  db.users = [];
-  db.broken = false;
-  db.reads = 0;
+  mockDb.users = [];
+  mockDb.broken = false;
+  mockDb.reads = 0;
   fake = installFakeFetch();
   shown = jest.spyOn(notices, 'error');
 });
@@ -49,32 +49,32 @@ describe('identity headers', () => {
   });
 
   it('lets the stored user win over another user passed as argument', async () => {
-    db.users = [stored];
+    mockDb.users = [stored];
     await postApi('Cart/UseScoreInCart', { CartID: 'c1' }, { UserId: 99, Token: 'other' });
     expect(fake.requests[0].headers).toMatchObject({ userid: '42', _bearer: 'tok-42', mobile: 'true' });
   });
 
   it('reads the stored user afresh for every call (sign-in takes effect with the next call)', async () => {
     await getApi('A');
-    db.users = [stored];
+    mockDb.users = [stored];
     await getApi('B');
-    db.users = [];
+    mockDb.users = [];
     await getApi('C');
     expect(fake.requests.map((r) => r.headers.userid)).toEqual(['-1', '42', '-1']);
-    expect(db.reads).toBe(3);
+    expect(mockDb.reads).toBe(3);
   });
 
   it.each([
     ['null UserId and Token', { UserId: null, Token: null }, '-1', ''],
     ['UserId 0', { UserId: 0, Token: 'z' }, '0', 'z'],
   ])('reads %s of the stored user', async (_name, user, userid, bearer) => {
-    db.users = [user];
+    mockDb.users = [user];
     await getApi('X');
     expect(fake.requests[0].headers).toMatchObject({ userid, _bearer: bearer });
   });
 
   it('copies caller headers over the identity headers, in any letter case', async () => {
-    db.users = [stored];
+    mockDb.users = [stored];
     await getApi('Product/X', undefined, { UserID: '5', CartID: 'cart-1', TavorinUser: 42 });
     const h = fake.requests[0].headers;
     expect(h.userid).toBe('5');
@@ -158,8 +158,8 @@ describe('response record', () => {
 
 describe('failure before sending', () => {
   it.each([
-    ['answers undefined', () => (db.users = undefined)],
-    ['rejects', () => (db.broken = true)],
+    ['answers undefined', () => (mockDb.users = undefined)],
+    ['rejects', () => (mockDb.broken = true)],
   ])('shows the connection notice, sends nothing and delivers nothing when the database %s', async (_name, breakDb) => {
     breakDb();
     await expect(getApi('Config/GetAll')).resolves.toBeUndefined();
@@ -181,14 +181,14 @@ describe('getDirect', () => {
   afterEach(() => setDefaultBaseAddress(config.ApiPath));
 
   it('goes to the default base address with only the given headers', async () => {
-    db.users = [stored];
+    mockDb.users = [stored];
     setDefaultBaseAddress('https://shop.example/api/shop/');
     fake.set({ 'GET SpecialCode/Validate/*': { body: { Found: true, FormattedDiscountAmount: '1,000' } } });
     const res = await getDirect('SpecialCode/Validate/ABC', { CartID: 'cart-7' });
     expect(fake.requests[0].url).toBe('https://shop.example/api/shop/SpecialCode/Validate/ABC');
     expect(fake.requests[0].headers).toEqual({ cartid: 'cart-7' });
     expect(res).toMatchObject({ status: 200, data: { Found: true } });
-    expect(db.reads).toBe(0);
+    expect(mockDb.reads).toBe(0);
   });
 
   it('delivers nothing on a network failure without a notice', async () => {
