@@ -209,6 +209,39 @@ describe('theme-variant record', () => {
   });
 });
 
+describe('nesting', () => {
+  it('puts the eighteen stores around the app in their order, outermost first', () => {
+    const { UNSAFE_root } = renderWithStores(<Text>app</Text>);
+    const order: string[] = [];
+    let node: typeof UNSAFE_root | undefined = UNSAFE_root;
+    while (node) {
+      const name = typeof node.type === 'function' ? node.type.name : '';
+      if (name.endsWith('Provider') && name !== 'StoresProvider') order.push(name.replace(/Provider$/, 'Context'));
+      node = node.children.find((child): child is typeof UNSAFE_root => typeof child !== 'string');
+    }
+    expect(order).toEqual([
+      'ShopConfigContext',
+      'MenuItemsContext',
+      'UserContext',
+      'DynamicLinksContext',
+      'DynamicContentsContext',
+      'ThemeContext',
+      'CartContext',
+      'ProductsContext',
+      'CategoriesContext',
+      'StatesContext',
+      'CitiesContext',
+      'AddressesContext',
+      'OrderContext',
+      'AttributesContext',
+      'OrdersContext',
+      'OrderDetailsContext',
+      'UserScoresContext',
+      'PriceLayerContext',
+    ]);
+  });
+});
+
 describe('redrawing', () => {
   let userReaderRenders = 0;
   let cartReaderRenders = 0;
