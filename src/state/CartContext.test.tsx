@@ -92,6 +92,12 @@ describe('cart store: Update with rows', () => {
     expect(cart.current.Cart).toMatchObject({ DiscountCode: null, SpecialDiscount: 0, TotalDiscount: 1200000 });
   });
 
+  it('keeps the held CartId when the first row comes without one', () => {
+    const cart = setup({ stores: { Cart: { Cart: { CartId: 'held' } } } });
+    act(() => cart.current.Update([row({ CartId: undefined })]));
+    expect(cart.current.Cart).toMatchObject({ CartId: 'held', TotalPrice: 3000000 });
+  });
+
   it('leaves the record as it was when the rows are not a list', () => {
     const cart = setup();
     act(() => cart.current.Update([row()], 'OFF10', '50,000'));

@@ -106,7 +106,8 @@ export function updatedCart(
     PayablePrice,
     FormattedTotalDiscount: helper.toMoney(TotalDiscount),
     FormattedPayablePrice: helper.toMoney(PayablePrice),
-    CartId: asText(first.CartId),
+    // A row without its cart id (a faulty answer) must not lose the id already held.
+    CartId: first.CartId === null || first.CartId === undefined || first.CartId === '' ? cart.CartId : asText(first.CartId),
     IsUseScore: asFlag(first.IsUseUserScore),
     DiscountCode: discountCode ?? null,
     Items: items as CartRow[],
