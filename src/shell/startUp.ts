@@ -1,4 +1,8 @@
+import { seedLocalDb } from '../storage/localDb';
+
 /** Work that runs once while the program starts, before the root is registered. */
 export function startUp(): void {
-  // Filled in by the storage layer: open and seed the local database.
+  // Opens the local database and seeds its one Cart row, in the background:
+  // nothing waits for it, and a failure is only logged.
+  void seedLocalDb();
 }

@@ -1,0 +1,47 @@
+import type { DownloadsApi } from './downloads';
+import { safeFileName } from './fileName';
+
+/** The browser saves into its own download folder: there is nothing to ask. */
+export const requestStoragePermission: DownloadsApi['requestStoragePermission'] = async () => true;
+
+function clickDownload(href: string, name: string): void {
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = name;
+  a.rel = 'noopener';
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  a.click();
+  document.body.removeChild(a);
+}
+
+/**
+ * Fetches the file and saves it through an <a download> element. When the
+ * file's host does not allow the fetch (no CORS), the link itself is followed
+ * with the download attribute and the browser's download manager takes over.
+ */
+export const downloadFile: DownloadsApi['downloadFile'] = async (url, fileName) => {
+  if (typeof document === 'undefined' || !document.body || typeof url !== 'string' || !url) return false;
+  const name = safeFileName(fileName);
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch {
+    try {
+      clickDownload(url, name);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  if (!response.ok) return false;
+  try {
+    const blob = await response.blob();
+    const objectUrl = URL.createObjectURL(blob);
+    clickDownload(objectUrl, name);
+    setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);
+    return true;
+  } catch {
+    return false;
+  }
+};

@@ -1,0 +1,8 @@
+import { BackHandler } from 'react-native';
+
+import type { ExitAppApi } from './exitApp';
+
+/** Phones: BackHandler.exitApp (Android ends the activity; iOS has no such thing and ignores it). */
+export const exitApp: ExitAppApi['exitApp'] = () => {
+  BackHandler.exitApp();
+};

@@ -1,0 +1,6 @@
+/** Ends the app (phones) or leaves it (web: the tab closes, or a blank page replaces the app). */
+export interface ExitAppApi {
+  exitApp(): void;
+}
+
+export * from './exitApp.web';

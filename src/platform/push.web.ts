@@ -1,0 +1,4 @@
+import type { PushApi } from './push';
+
+/** The web build registers for no push service. */
+export const getPushToken: PushApi['getPushToken'] = async () => null;
