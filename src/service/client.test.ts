@@ -2,38 +2,24 @@ import config from '../shell/config';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { deleteApi, encodePathSegment, getApi, getDirect, postApi, putApi, setDefaultBaseAddress } from './client';
 import { notices } from './noticeService';
+import type { LocalUser } from '../storage/localDb';
+import { failLocalDb, resetLocalDb, setStoredUser } from '../../test/localDb';
 
-// Stand-in for the local database until the shared in-memory one is available.
-const mockDb: { users: unknown[] | undefined; broken: boolean; reads: number } = { users: [], broken: false, reads: 0 };
-jest.mock(
-  '../storage/localDb',
-  () => ({
-    getUser: jest.fn(async () => {
-      mockDb.reads += 1;
-      if (mockDb.broken) throw new Error('database does not open');
-      return mockDb.users;
-    }),
-  }),
-  { virtual: true },
-);
-
-const stored = { UserId: 42, Username: 'sara', DisplayName: 'Sara', Token: 'tok-42' };
+const stored: LocalUser = { UserId: 42, Username: 'sara', DisplayName: 'Sara', Token: 'tok-42' };
 const CONNECTION_NOTICE = 'خطا در برقراری ارتباط با سرور.';
 
 let fake: FakeFetch;
 let shown: jest.SpyInstance;
 
 beforeEach(() => {
-  mockDb.users = [];
-  mockDb.broken = false;
-  mockDb.reads = 0;
+  resetLocalDb();
   fake = installFakeFetch();
   shown = jest.spyOn(notices, 'error');
 });
 
 afterEach(() => {
   fake.restore();
-  shown.mockRestore();
+  jest.restoreAllMocks();
   notices.clearSnacks();
 });
 
@@ -49,32 +35,33 @@ describe('identity headers', () => {
   });
 
   it('lets the stored user win over another user passed as argument', async () => {
-    mockDb.users = [stored];
+    setStoredUser(stored);
     await postApi('Cart/UseScoreInCart', { CartID: 'c1' }, { UserId: 99, Token: 'other' });
     expect(fake.requests[0].headers).toMatchObject({ userid: '42', _bearer: 'tok-42', mobile: 'true' });
   });
 
   it('reads the stored user afresh for every call (sign-in takes effect with the next call)', async () => {
     await getApi('A');
-    mockDb.users = [stored];
+    setStoredUser(stored);
     await getApi('B');
-    mockDb.users = [];
+    setStoredUser(null);
     await getApi('C');
     expect(fake.requests.map((r) => r.headers.userid)).toEqual(['-1', '42', '-1']);
-    expect(mockDb.reads).toBe(3);
   });
 
-  it.each([
-    ['null UserId and Token', { UserId: null, Token: null }, '-1', ''],
-    ['UserId 0', { UserId: 0, Token: 'z' }, '0', 'z'],
-  ])('reads %s of the stored user', async (_name, user, userid, bearer) => {
-    mockDb.users = [user];
+  it('treats null fields of the argument as missing', async () => {
+    await getApi('X', { UserId: null, Token: null });
+    expect(fake.requests[0].headers).toMatchObject({ userid: '-1', _bearer: '' });
+  });
+
+  it('sends a stored UserId of 0 as 0', async () => {
+    setStoredUser({ ...stored, UserId: 0 });
     await getApi('X');
-    expect(fake.requests[0].headers).toMatchObject({ userid, _bearer: bearer });
+    expect(fake.requests[0].headers.userid).toBe('0');
   });
 
   it('copies caller headers over the identity headers, in any letter case', async () => {
-    mockDb.users = [stored];
+    setStoredUser(stored);
     await getApi('Product/X', undefined, { UserID: '5', CartID: 'cart-1', TavorinUser: 42 });
     const h = fake.requests[0].headers;
     expect(h.userid).toBe('5');
@@ -157,11 +144,9 @@ describe('response record', () => {
 });
 
 describe('failure before sending', () => {
-  it.each([
-    ['answers undefined', () => (mockDb.users = undefined)],
-    ['rejects', () => (mockDb.broken = true)],
-  ])('shows the connection notice, sends nothing and delivers nothing when the database %s', async (_name, breakDb) => {
-    breakDb();
+  it('shows the connection notice, sends nothing and delivers nothing when the database fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    failLocalDb(true);
     await expect(getApi('Config/GetAll')).resolves.toBeUndefined();
     expect(fake.requests).toHaveLength(0);
     expect(shown).toHaveBeenCalledTimes(1);
@@ -181,14 +166,21 @@ describe('getDirect', () => {
   afterEach(() => setDefaultBaseAddress(config.ApiPath));
 
   it('goes to the default base address with only the given headers', async () => {
-    mockDb.users = [stored];
+    setStoredUser(stored);
     setDefaultBaseAddress('https://shop.example/api/shop/');
     fake.set({ 'GET SpecialCode/Validate/*': { body: { Found: true, FormattedDiscountAmount: '1,000' } } });
     const res = await getDirect('SpecialCode/Validate/ABC', { CartID: 'cart-7' });
     expect(fake.requests[0].url).toBe('https://shop.example/api/shop/SpecialCode/Validate/ABC');
     expect(fake.requests[0].headers).toEqual({ cartid: 'cart-7' });
     expect(res).toMatchObject({ status: 200, data: { Found: true } });
-    expect(mockDb.reads).toBe(0);
+  });
+
+  it('does not read the local database, so it works while the database fails', async () => {
+    failLocalDb(true);
+    fake.set({ 'GET SpecialCode/Validate/*': { body: { Found: false } } });
+    const res = await getDirect('SpecialCode/Validate/X', { CartID: 'c' });
+    expect(res?.status).toBe(200);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('delivers nothing on a network failure without a notice', async () => {

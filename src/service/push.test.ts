@@ -1,28 +1,28 @@
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 
-// Stand-in for the local database until the shared in-memory one is available.
-const mockDb: { users: unknown[] } = { users: [] };
-jest.mock('../storage/localDb', () => ({ getUser: async () => mockDb.users }), { virtual: true });
 
 const mockTokens = { next: jest.fn<Promise<string | null>, []>() };
 jest.mock('../platform/push', () => ({ getPushToken: () => mockTokens.next() }));
 
 type PushModule = typeof import('./push');
+type LocalDbHelpers = typeof import('../../test/localDb');
 
-/** A fresh copy of the push module: one run of the app. */
-function freshRun(): PushModule {
-  let mod: PushModule | undefined;
+/** A fresh copy of the push module (one run of the app) with the local database of that run. */
+function freshRun(): PushModule & { db: LocalDbHelpers } {
+  let run: (PushModule & { db: LocalDbHelpers }) | undefined;
   jest.isolateModules(() => {
-    mod = require('./push') as PushModule;
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const db = require('../../test/localDb') as LocalDbHelpers;
+    run = { ...(require('./push') as PushModule), db };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  return mod!;
+  return run!;
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fake: FakeFetch;
 beforeEach(() => {
-  mockDb.users = [];
   mockTokens.next.mockReset();
   fake = installFakeFetch({ 'POST AndroidToken/AddToken': { body: true } });
 });
@@ -45,13 +45,16 @@ describe('push token report', () => {
 
   it('sends nothing again after sign-in during the same run; the next run reports again', async () => {
     mockTokens.next.mockResolvedValue('tok-A');
+    const signedIn = { UserId: 5, Username: 'u', DisplayName: 'U', Token: 'jwt' };
     const first = freshRun();
     await first.pushNotifcationConfigure();
-    mockDb.users = [{ UserId: 5, Username: 'u', DisplayName: 'U', Token: 'jwt' }];
+    first.db.setStoredUser(signedIn);
     first.onPushToken('tok-A');
     await flush();
     expect(reports()).toHaveLength(1);
-    await freshRun().pushNotifcationConfigure();
+    const second = freshRun();
+    second.db.setStoredUser(signedIn);
+    await second.pushNotifcationConfigure();
     await flush();
     expect(reports()).toHaveLength(2);
     expect(reports()[1].headers).toMatchObject({ userid: '5', _bearer: 'jwt' });
