@@ -9,7 +9,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import EmptyState from './EmptyState';
 import { helper } from './helper';
-import Icon from './Icon';
+import Icon, { type IconName } from './Icon';
 import { colors, fontFamilies, sz } from './theme';
 import { parseExtraTitle } from '../checkout/Cart/cartRules';
 import config from '../shell/config';
@@ -77,7 +77,7 @@ function ExtraTitles({ text }: { text: unknown }) {
   );
 }
 
-function RoundButton({ glyph, label, onPress }: { glyph: string; label: string; onPress: () => void }) {
+function RoundButton({ glyph, label, onPress }: { glyph: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { setStoredCartId, setStoredUser } from '../../../test/localDb';
+import { resetLocalDb, setStoredCartId, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import type { AppNavigation } from '../../shell/navigation';
@@ -54,7 +54,7 @@ beforeEach(async () => {
   fake = installFakeFetch();
   errors = jest.spyOn(notices, 'error');
   successes = jest.spyOn(notices, 'success');
-  await setStoredUser(null);
+  resetLocalDb();
 });
 afterEach(() => {
   fake.restore();
@@ -259,7 +259,7 @@ describe('loyalty scores', () => {
 
 describe('starting checkout', () => {
   it('with the simple package fills the draft without a user and opens SimpleCheckout', async () => {
-    await setStoredUser({ UserId: 9, Username: 'u', DisplayName: 'd', Token: 't' });
+    setStoredUser({ UserId: 9, Username: 'u', DisplayName: 'd', Token: 't' });
     const { order, nav } = open({}, { CartId: '77', DiscountCode: 'X', Items: [line()] }, {}, { SuperUserConfig: { INSTALLED_PACKAGE: '2' } });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onHandleCheckout());
@@ -277,7 +277,7 @@ describe('starting checkout', () => {
       { CartId: '77', SpecialCode: 'X', UserID: 9 },
     ],
   ])('with %s', async (_n, stored, route, params, draft) => {
-    await setStoredUser(stored);
+    setStoredUser(stored);
     const { order, nav } = open({}, { CartId: '77', DiscountCode: 'X', Items: [line()] });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onHandleCheckout());
@@ -288,7 +288,7 @@ describe('starting checkout', () => {
 
 describe('the stored cart id', () => {
   it('is not written when the create call fails', async () => {
-    await setStoredCartId('');
+    setStoredCartId('');
     fake.set({ 'POST Cart/Create': { status: 500 } });
     open({ product });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));

@@ -31,6 +31,7 @@ export interface ProductSummary {
   PriceUnit: string;
   OldPrice: number;
   FormattedOldPrice: string;
+  [key: string]: unknown;
 }
 
 export interface ProductDetails {

@@ -1,0 +1,165 @@
+/**
+ * The custom product chooser (one block per attribute: radio buttons or a
+ * drop-down list) and the add-on chooser (check boxes).
+ */
+import React, { memo, useState } from 'react';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+
+import Icon from '../../../../common/Icon';
+import { colors } from '../../../../common/theme';
+import {
+  isOptionOn,
+  selectedOptionId,
+  type Addon,
+  type AttributeOption,
+  type CustomAttribute,
+  type CustomProductEntry,
+  type CustomProductsDescription,
+} from '../../productLogic';
+import { chooserStyles as styles } from './styles';
+
+function RadioRow({
+  options,
+  attribute,
+  selection,
+  onPick,
+}: {
+  options: AttributeOption[];
+  attribute: CustomAttribute;
+  selection: CustomProductEntry[];
+  onPick: (attributeId: number, optionId: number) => void;
+}) {
+  return (
+    <View style={styles.radioRow} accessibilityRole="radiogroup">
+      {options.map((o) => {
+        const on = isOptionOn(selection, attribute.ID, o.ID);
+        return (
+          <Pressable
+            key={o.ID}
+            onPress={() => onPick(attribute.ID, o.ID)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
+            accessibilityLabel={o.Value}
+            style={styles.radio}
+          >
+            <View style={[styles.radioOuter, on && styles.radioOuterOn]}>{on ? <View style={styles.radioInner} /> : null}</View>
+            <Text style={styles.optionText}>{o.Value}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function DropDown({
+  options,
+  attribute,
+  selection,
+  onPick,
+}: {
+  options: AttributeOption[];
+  attribute: CustomAttribute;
+  selection: CustomProductEntry[];
+  onPick: (attributeId: number, optionId: number) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const shownId = selectedOptionId(selection, attribute.ID);
+  const shown = options.find((o) => o.ID === shownId);
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="combobox"
+        accessibilityLabel={attribute.Title}
+        accessibilityValue={{ text: shown?.Value ?? '' }}
+        style={styles.select}
+      >
+        <Text style={styles.optionText}>{shown?.Value ?? ''}</Text>
+        <Icon name="down" size={16} color={colors.basic[600]} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="بستن">
+          <View style={styles.sheet}>
+            <ScrollView>
+              {options.map((o) => (
+                <Pressable
+                  key={o.ID}
+                  onPress={() => {
+                    setOpen(false);
+                    onPick(attribute.ID, o.ID);
+                  }}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: o.ID === shownId }}
+                  style={[styles.sheetRow, o.ID === shownId && styles.sheetRowOn]}
+                >
+                  <Text style={styles.optionText}>{o.Value}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+export const CustomProductChooser = memo(function CustomProductChooser({
+  description,
+  selection,
+  onPick,
+}: {
+  description: CustomProductsDescription;
+  selection: CustomProductEntry[];
+  onPick: (attributeId: number, optionId: number) => void;
+}) {
+  return (
+    <View style={styles.box} testID="custom-product-chooser">
+      {description.Attributes.map((a) => {
+        const options = description.AttributeOptions.filter((o) => o.AttributeID === a.ID);
+        return (
+          <View key={a.ID} style={styles.block}>
+            <Text style={styles.blockTitle}>{`انتخاب ${a.Title}`}</Text>
+            {a.DisplayType === 'rb' ? (
+              <RadioRow options={options} attribute={a} selection={selection} onPick={onPick} />
+            ) : (
+              <DropDown options={options} attribute={a} selection={selection} onPick={onPick} />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+export const AddonChooser = memo(function AddonChooser({
+  addons,
+  selected,
+  onToggle,
+}: {
+  addons: Addon[];
+  selected: Addon[];
+  onToggle: (addon: Addon) => void;
+}) {
+  return (
+    <View style={styles.box} testID="addon-chooser">
+      <Text style={styles.blockTitle}>انتخاب لوازم جانبی:</Text>
+      {addons.map((a) => {
+        const on = selected.some((s) => s.ID === a.ID);
+        const label = `${a.Title}: ${a.FormattedNewPrice}`;
+        return (
+          <Pressable
+            key={a.ID}
+            onPress={() => onToggle(a)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: on }}
+            accessibilityLabel={label}
+            style={styles.checkRow}
+          >
+            <View style={[styles.check, on && styles.checkOn]}>{on ? <Text style={styles.tick}>✓</Text> : null}</View>
+            <Text style={styles.optionText}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});

@@ -1,0 +1,66 @@
+/**
+ * The product page's own top bar: transparent ("light") over the pictures,
+ * in the primary colour with the product name once the page is scrolled past them.
+ */
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import Icon from '../../../../common/Icon';
+import { colors } from '../../../../common/theme';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useCart } from '../../../../state/CartContext';
+import { headerStyles as styles } from './styles';
+
+export type HeaderLook = 'light' | 'primary';
+
+function badgeCount(items: unknown): string | null {
+  if (!Array.isArray(items) || items.length === 0) return null;
+  const first = items[0] as { TotalCount?: unknown } | null;
+  const count = first && (typeof first.TotalCount === 'number' || typeof first.TotalCount === 'string') ? first.TotalCount : 0;
+  return String(count);
+}
+
+export default function ProductHeader({
+  title,
+  look,
+  navigation,
+}: {
+  title: string;
+  look: HeaderLook;
+  navigation: AppNavigation;
+}) {
+  const { Cart } = useCart();
+  const primary = look === 'primary';
+  const tint = primary ? '#fff' : colors.basic[700];
+  const count = badgeCount(Cart.Items);
+  return (
+    <View style={[styles.bar, primary ? styles.barPrimary : styles.barLight]} testID={`product-header-${look}`}>
+      {count !== null ? (
+        <View style={[styles.badge, primary ? styles.badgePrimary : styles.badgeLight]} testID="cart-badge">
+          <Text style={[styles.badgeText, { color: primary ? colors.primary[500] : '#fff' }]}>{count}</Text>
+        </View>
+      ) : null}
+      <Pressable
+        onPress={() => navigation.navigate('Cart')}
+        accessibilityRole="button"
+        accessibilityLabel="سبد خرید"
+        hitSlop={8}
+        style={styles.action}
+      >
+        <Icon name="shopping-cart" size={22} color={tint} />
+      </Pressable>
+      <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        onPress={() => navigation.back()}
+        accessibilityRole="button"
+        accessibilityLabel="بازگشت"
+        hitSlop={8}
+        style={styles.action}
+      >
+        <Icon name="forward" size={22} color={tint} />
+      </Pressable>
+    </View>
+  );
+}
