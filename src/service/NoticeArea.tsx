@@ -5,21 +5,22 @@
 import React, { useSyncExternalStore } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontFamilies, sizeFor } from '../common/theme';
 import { notices, type Notice, type NoticeKind } from './noticeService';
 
-/** Background of each kind (danger, success, warning and the default grey of the palette). */
+/** Background of each kind: error in the danger look, the default kind in the dark grey of the palette. */
 export const noticeColors: Record<NoticeKind, string> = {
-  error: '#FF3D71',
-  success: '#00B383',
-  warning: '#FFAA00',
-  default: '#222B45',
+  error: colors.danger[500],
+  success: colors.success[500],
+  warning: colors.warning[500],
+  default: colors.basic[800],
 };
 
 const titleColors: Record<NoticeKind, string> = {
-  error: '#FFFFFF',
-  success: '#FFFFFF',
-  warning: '#222B45',
-  default: '#FFFFFF',
+  error: colors.basic[100],
+  success: colors.basic[100],
+  warning: colors.basic[800],
+  default: colors.basic[100],
 };
 
 /** The notice showing now (null when none); redraws the caller on every change. */
@@ -28,8 +29,7 @@ export function useNotice(): Notice | null {
 }
 
 function titleSize(): number {
-  const dpi = 160 * PixelRatio.get();
-  return dpi <= 320 ? 14 : 17;
+  return sizeFor(160 * PixelRatio.get(), 14, 17);
 }
 
 export function NoticeArea() {
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   title: {
-    fontFamily: 'Vazir',
+    fontFamily: fontFamilies.primary,
     lineHeight: 25,
     textAlign: 'center',
   },

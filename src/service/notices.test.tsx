@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { NoticeArea, notices, useNotice } from './notices';
-import { noticeColors } from './NoticeArea';
+import { colors } from '../common/theme';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -21,15 +21,15 @@ function shownStyle(kind: string) {
 
 describe('NoticeArea', () => {
   it.each([
-    ['error', 'خطا در دریافت سبد خرید'],
-    ['success', 'سبد خرید با موفقیت به روز رسانی گردید.'],
-    ['warning', 'تعداد درخواستی شما از موجودی محصول بیشتر است.'],
-    ['default', 'پیام'],
-  ] as const)('shows a %s notice in its own colour', (kind, message) => {
+    ['error', 'خطا در دریافت سبد خرید', colors.danger[500]],
+    ['success', 'سبد خرید با موفقیت به روز رسانی گردید.', colors.success[500]],
+    ['warning', 'تعداد درخواستی شما از موجودی محصول بیشتر است.', colors.warning[500]],
+    ['default', 'پیام', colors.basic[800]],
+  ] as const)('shows a %s notice in its palette colour', (kind, message, colour) => {
     render(<NoticeArea />);
     act(() => notices[kind](message));
     expect(screen.getByText(message)).toBeTruthy();
-    expect(shownStyle(kind).backgroundColor).toBe(noticeColors[kind]);
+    expect(shownStyle(kind).backgroundColor).toBe(colour);
   });
 
   it('replaces the showing notice by a new one', () => {
