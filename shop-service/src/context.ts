@@ -1,0 +1,85 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DB } from './db.js';
+import { getSetting } from './db.js';
+import { PRESETS, type ShopSwitches } from './presets.js';
+import { STATUS_TITLES } from './seed/catalogue.js';
+import { money } from './util.js';
+
+export interface Ctx {
+  db: DB;
+  testMode: boolean;
+  log: (line: string) => void;
+  now: () => number;
+  switches: () => ShopSwitches;
+  presetName: () => string;
+}
+
+export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void): Ctx {
+  const presetName = () => getSetting(db, 'preset') ?? 'default';
+  return {
+    db,
+    testMode,
+    log,
+    now: () => Date.now(),
+    presetName,
+    switches: () => (PRESETS[presetName()] ?? PRESETS.default).switches,
+  };
+}
+
+export type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
+
+/** Registers a service path under /api/shop/. */
+export function api(app: FastifyInstance, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, handler: Handler): void {
+  app.route({ method, url: `/api/shop/${path}`, handler: async (req, reply) => handler(req, reply) });
+}
+
+export function origin(req: FastifyRequest): string {
+  const host = typeof req.headers.host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,200}$/.test(req.headers.host) ? req.headers.host : '127.0.0.1';
+  return `${req.protocol}://${host}`;
+}
+
+export const PRICE_UNIT = 'تومان';
+
+export interface ProductRow {
+  id: number;
+  category_id: number;
+  title: string;
+  subtitle: string;
+  price: number;
+  old_price: number;
+  status: number;
+  stock: number;
+  min_qty: number;
+  max_qty: number;
+  score: number;
+  product_type: number;
+  price_layer_group_id: number | null;
+  description: string;
+  review: string;
+  gallery: string;
+  views: number;
+  sales: number;
+  created_at: number;
+}
+
+/** The list fields of a product, as product cards and list items read them. */
+export function summary(p: ProductRow) {
+  return {
+    ID: p.id,
+    Title: p.title,
+    Picture: `p-${p.id}.png`,
+    Status: p.status,
+    StatusTitle: STATUS_TITLES[p.status] ?? '',
+    NewPrice: p.price,
+    FormattedNewPrice: money(p.price),
+    OldPrice: p.old_price,
+    FormattedOldPrice: p.old_price > 0 ? money(p.old_price) : '0',
+    DiscountPercent: p.old_price > p.price ? Math.round(((p.old_price - p.price) * 100) / p.old_price) : 0,
+    PriceUnit: PRICE_UNIT,
+    CategoryID: p.category_id,
+  };
+}
+
+export function thumbPath(productId: number): string {
+  return `/images/tavorin/products/thumb/p-${productId}.png`;
+}

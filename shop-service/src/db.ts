@@ -1,0 +1,194 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type DB = Database.Database;
+
+// Numbered schema migrations. A migration is never edited once released:
+// add a new entry at the end instead.
+const MIGRATIONS: { version: number; name: string; sql: string }[] = [
+  {
+    version: 1,
+    name: 'catalogue, carts, users, orders',
+    sql: `
+CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+CREATE TABLE categories (
+  id INTEGER PRIMARY KEY, parent_id INTEGER REFERENCES categories(id),
+  title TEXT NOT NULL, sort INTEGER NOT NULL DEFAULT 0, hue INTEGER NOT NULL DEFAULT 200
+);
+CREATE TABLE tags (id INTEGER PRIMARY KEY, title TEXT NOT NULL, sort INTEGER NOT NULL DEFAULT 0);
+
+CREATE TABLE price_layer_groups (
+  id INTEGER PRIMARY KEY, title TEXT NOT NULL, unit TEXT NOT NULL,
+  pack_title TEXT NOT NULL, ratio INTEGER NOT NULL
+);
+CREATE TABLE price_layers (
+  id INTEGER PRIMARY KEY, group_id INTEGER NOT NULL REFERENCES price_layer_groups(id),
+  sort INTEGER NOT NULL, min_count INTEGER NOT NULL, max_count INTEGER NOT NULL,
+  step INTEGER NOT NULL, discount INTEGER, discount_percent REAL, unit_title TEXT NOT NULL
+);
+
+CREATE TABLE products (
+  id INTEGER PRIMARY KEY, category_id INTEGER NOT NULL REFERENCES categories(id),
+  title TEXT NOT NULL, subtitle TEXT NOT NULL DEFAULT '',
+  price INTEGER NOT NULL, old_price INTEGER NOT NULL DEFAULT 0,
+  status INTEGER NOT NULL DEFAULT 1, stock INTEGER NOT NULL DEFAULT 0,
+  min_qty INTEGER NOT NULL DEFAULT 1, max_qty INTEGER NOT NULL DEFAULT 0,
+  score INTEGER NOT NULL DEFAULT 0, product_type INTEGER NOT NULL DEFAULT 1,
+  price_layer_group_id INTEGER REFERENCES price_layer_groups(id),
+  description TEXT NOT NULL DEFAULT '', review TEXT NOT NULL DEFAULT '',
+  hue INTEGER NOT NULL DEFAULT 0, gallery TEXT NOT NULL DEFAULT 'both',
+  views INTEGER NOT NULL DEFAULT 0, sales INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX products_category ON products(category_id);
+CREATE TABLE product_tags (product_id INTEGER NOT NULL REFERENCES products(id), tag_id INTEGER NOT NULL REFERENCES tags(id), PRIMARY KEY (product_id, tag_id));
+CREATE TABLE product_links (product_id INTEGER NOT NULL, other_id INTEGER NOT NULL, kind TEXT NOT NULL, PRIMARY KEY (product_id, other_id, kind));
+
+CREATE TABLE attributes (
+  id INTEGER PRIMARY KEY, title TEXT NOT NULL, spec_group TEXT NOT NULL,
+  filterable INTEGER NOT NULL DEFAULT 0, display_type TEXT NOT NULL DEFAULT 'rb'
+);
+CREATE TABLE attribute_options (id INTEGER PRIMARY KEY, attribute_id INTEGER NOT NULL REFERENCES attributes(id), value TEXT NOT NULL);
+CREATE TABLE product_specs (
+  product_id INTEGER NOT NULL REFERENCES products(id), attribute_id INTEGER NOT NULL REFERENCES attributes(id),
+  option_id INTEGER REFERENCES attribute_options(id), text_value TEXT, sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX product_specs_product ON product_specs(product_id);
+
+CREATE TABLE custom_products (id INTEGER PRIMARY KEY, product_id INTEGER NOT NULL REFERENCES products(id), price INTEGER NOT NULL, stock INTEGER NOT NULL);
+CREATE TABLE custom_product_options (
+  custom_product_id INTEGER NOT NULL REFERENCES custom_products(id), attribute_id INTEGER NOT NULL, option_id INTEGER NOT NULL,
+  entry_id INTEGER NOT NULL
+);
+CREATE TABLE addons (id INTEGER PRIMARY KEY, product_id INTEGER NOT NULL REFERENCES products(id), title TEXT NOT NULL, price INTEGER NOT NULL);
+CREATE TABLE product_files (id INTEGER PRIMARY KEY, product_id INTEGER NOT NULL REFERENCES products(id), title TEXT NOT NULL, ext TEXT NOT NULL);
+
+CREATE TABLE dynamic_links (
+  id INTEGER PRIMARY KEY, grp TEXT NOT NULL, link_type INTEGER NOT NULL, link_id INTEGER NOT NULL,
+  title TEXT NOT NULL, picture TEXT NOT NULL, sort INTEGER NOT NULL
+);
+CREATE TABLE dynamic_contents (
+  id INTEGER PRIMARY KEY, title TEXT NOT NULL, content_type INTEGER NOT NULL, content_id INTEGER NOT NULL,
+  is_amazing INTEGER NOT NULL DEFAULT 0, sort INTEGER NOT NULL
+);
+
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY, username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL, display_name TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '', mobile TEXT NOT NULL DEFAULT '',
+  profile TEXT NOT NULL DEFAULT '{}', created_at INTEGER NOT NULL
+);
+CREATE TABLE sessions (token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), created_at INTEGER NOT NULL);
+CREATE TABLE favorites (user_id INTEGER NOT NULL REFERENCES users(id), product_id INTEGER NOT NULL REFERENCES products(id), created_at INTEGER NOT NULL, PRIMARY KEY (user_id, product_id));
+CREATE TABLE user_scores (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), score INTEGER NOT NULL, description TEXT NOT NULL, created_at INTEGER NOT NULL);
+CREATE TABLE addresses (
+  id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id),
+  first_name TEXT NOT NULL, last_name TEXT NOT NULL, email TEXT NOT NULL, mobile TEXT NOT NULL,
+  phone TEXT NOT NULL DEFAULT '', postal_code TEXT NOT NULL DEFAULT '',
+  state_id INTEGER NOT NULL, city_id INTEGER NOT NULL, address TEXT NOT NULL
+);
+CREATE TABLE verification_codes (mobile TEXT PRIMARY KEY, code TEXT NOT NULL, sent_at INTEGER NOT NULL, verified_at INTEGER, attempts INTEGER NOT NULL DEFAULT 0);
+CREATE TABLE push_tokens (token TEXT PRIMARY KEY, user_id INTEGER, created_at INTEGER NOT NULL);
+
+CREATE TABLE comments (
+  id INTEGER PRIMARY KEY, product_id INTEGER NOT NULL REFERENCES products(id), parent_id INTEGER REFERENCES comments(id),
+  user_id INTEGER, full_name TEXT NOT NULL, email TEXT NOT NULL DEFAULT '', body TEXT NOT NULL,
+  approved INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL
+);
+CREATE TABLE comment_votes (comment_id INTEGER NOT NULL REFERENCES comments(id), user_id INTEGER NOT NULL, is_up INTEGER NOT NULL, PRIMARY KEY (comment_id, user_id));
+CREATE TABLE comment_seed_votes (comment_id INTEGER PRIMARY KEY, up INTEGER NOT NULL, down INTEGER NOT NULL);
+
+CREATE TABLE states (id INTEGER PRIMARY KEY, title TEXT NOT NULL, zone INTEGER NOT NULL);
+CREATE TABLE cities (id INTEGER PRIMARY KEY, state_id INTEGER NOT NULL REFERENCES states(id), title TEXT NOT NULL);
+CREATE TABLE postal_methods (id INTEGER PRIMARY KEY, title TEXT NOT NULL, sort INTEGER NOT NULL);
+CREATE TABLE postal_prices (method_id INTEGER NOT NULL REFERENCES postal_methods(id), city_id INTEGER NOT NULL REFERENCES cities(id), price INTEGER NOT NULL, PRIMARY KEY (method_id, city_id));
+CREATE TABLE payment_methods (id INTEGER PRIMARY KEY, title TEXT NOT NULL);
+CREATE TABLE bank_ports (id INTEGER PRIMARY KEY, title TEXT NOT NULL, bank_name TEXT NOT NULL UNIQUE);
+CREATE TABLE bank_accounts (id INTEGER PRIMARY KEY, card_number TEXT NOT NULL, bank_name TEXT NOT NULL, owner_name TEXT NOT NULL);
+CREATE TABLE special_codes (code TEXT PRIMARY KEY COLLATE NOCASE, kind TEXT NOT NULL, amount INTEGER NOT NULL, min_total INTEGER NOT NULL DEFAULT 0);
+CREATE TABLE special_code_locks (cart_id TEXT NOT NULL, code TEXT NOT NULL COLLATE NOCASE, signature TEXT NOT NULL, PRIMARY KEY (cart_id, code));
+
+CREATE TABLE carts (id TEXT PRIMARY KEY, user_id INTEGER, use_score INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL, updated_at INTEGER NOT NULL);
+CREATE TABLE cart_items (
+  id INTEGER PRIMARY KEY, cart_id TEXT NOT NULL REFERENCES carts(id), product_id INTEGER NOT NULL REFERENCES products(id),
+  product_type INTEGER NOT NULL, custom_product_id INTEGER, addon_ids TEXT NOT NULL DEFAULT '[]',
+  quantity INTEGER NOT NULL CHECK (quantity >= 1), created_at INTEGER NOT NULL
+);
+CREATE INDEX cart_items_cart ON cart_items(cart_id);
+
+CREATE TABLE orders (
+  id INTEGER PRIMARY KEY, user_id INTEGER REFERENCES users(id), tracking_code TEXT NOT NULL UNIQUE,
+  cart_id TEXT NOT NULL, special_code TEXT, address_id INTEGER,
+  full_name TEXT NOT NULL, mobile TEXT NOT NULL, phone TEXT NOT NULL DEFAULT '', email TEXT NOT NULL DEFAULT '',
+  postal_code TEXT NOT NULL DEFAULT '', full_address TEXT NOT NULL, state TEXT NOT NULL DEFAULT '', city TEXT NOT NULL DEFAULT '',
+  postal_method_id INTEGER NOT NULL, payment_method_id INTEGER NOT NULL, bank_port_id INTEGER,
+  total_price INTEGER NOT NULL, total_discount INTEGER NOT NULL, postal_price INTEGER NOT NULL,
+  total_tax INTEGER NOT NULL, payable_price INTEGER NOT NULL, used_score INTEGER NOT NULL DEFAULT 0,
+  earned_score INTEGER NOT NULL DEFAULT 0,
+  payment_status INTEGER NOT NULL DEFAULT 0, order_status INTEGER NOT NULL DEFAULT 0,
+  user_desc TEXT NOT NULL DEFAULT '', postal_tracking TEXT NOT NULL DEFAULT '', created_at INTEGER NOT NULL
+);
+CREATE TABLE order_items (
+  id INTEGER PRIMARY KEY, order_id INTEGER NOT NULL REFERENCES orders(id), product_id INTEGER NOT NULL,
+  title TEXT NOT NULL, picture TEXT NOT NULL, custom_title TEXT NOT NULL DEFAULT '', quantity INTEGER NOT NULL,
+  unit_price INTEGER NOT NULL
+);
+CREATE TABLE transactions (
+  id INTEGER PRIMARY KEY, order_id INTEGER NOT NULL UNIQUE REFERENCES orders(id), bank_account_id INTEGER NOT NULL,
+  last4 TEXT NOT NULL DEFAULT '', fish TEXT NOT NULL, paid_price TEXT NOT NULL, payment_date TEXT NOT NULL,
+  payment_time TEXT NOT NULL, created_at INTEGER NOT NULL
+);
+CREATE TABLE custom_orders (
+  id INTEGER PRIMARY KEY, product_id INTEGER NOT NULL REFERENCES products(id), user_id INTEGER,
+  full_name TEXT NOT NULL, email TEXT NOT NULL, phone TEXT NOT NULL, mobile TEXT NOT NULL,
+  user_desc TEXT NOT NULL, quantity INTEGER NOT NULL, created_at INTEGER NOT NULL
+);
+`,
+  },
+];
+
+export function openDatabase(file: string): DB {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}
+
+export function migrate(db: DB): void {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)');
+  const done = new Set(
+    (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map((r) => r.version),
+  );
+  for (const m of MIGRATIONS) {
+    if (done.has(m.version)) continue;
+    db.transaction(() => {
+      db.exec(m.sql);
+      db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)').run(m.version, m.name, Date.now());
+    })();
+  }
+}
+
+/** Drops every table and runs the migrations again (used by reseeding). */
+export function wipe(db: DB): void {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replace(/"/g, '""')}"`);
+  })();
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+}
+
+export function getSetting(db: DB, key: string): string | undefined {
+  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined;
+  return row?.value;
+}
+
+export function setSetting(db: DB, key: string, value: string): void {
+  db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+}

@@ -1,0 +1,173 @@
+import zlib from 'node:zlib';
+
+// Pictures drawn by the service itself: coloured gradients, a few shapes
+// and a number label, encoded as PNG (truecolour, 8 bit) with zlib.
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+
+export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 3 + 1)] = 0;
+    Buffer.from(rgb.buffer, rgb.byteOffset + y * width * 3, width * 3).copy(raw, y * (width * 3 + 1) + 1);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 6 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function hsl(h: number, s: number, l: number): [number, number, number] {
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
+  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
+}
+
+// 3×5 digit glyphs, one string of 15 bits per digit.
+const DIGITS = ['111101101101111', '010110010010111', '111001111100111', '111001111001111', '101101111001001', '111100111001111', '111100111101111', '111001001001001', '111101111101111', '111101111001111'];
+
+export interface PictureSpec { width: number; height: number; hue: number; label: string; pattern: number }
+
+export function drawPicture(spec: PictureSpec): Buffer {
+  const { width: w, height: h, hue } = spec;
+  const px = new Uint8Array(w * h * 3);
+  const c1 = hsl(hue, 0.65, 0.55);
+  const c2 = hsl((hue + 40) % 360, 0.7, 0.35);
+  const shape = hsl((hue + 180) % 360, 0.6, 0.7);
+  const cx = w * (0.3 + (spec.pattern % 3) * 0.2);
+  const cy = h * 0.45;
+  const r = Math.min(w, h) * 0.28;
+  const r2 = r * r;
+  // Label: digits, scaled to a fifth of the height.
+  const scale = Math.max(2, Math.floor(h / 5 / 5));
+  const label = spec.label.replace(/\D/g, '').slice(0, 6);
+  const lw = label.length * 4 * scale;
+  const lx = Math.floor((w - lw) / 2);
+  const ly = Math.floor(h - 7 * scale);
+  for (let y = 0; y < h; y++) {
+    const t = y / h;
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 3;
+      const u = (x / w + t) / 2;
+      let r0 = c1[0] * (1 - u) + c2[0] * u;
+      let g0 = c1[1] * (1 - u) + c2[1] * u;
+      let b0 = c1[2] * (1 - u) + c2[2] * u;
+      const dx = x - cx;
+      const dy = y - cy;
+      if (dx * dx + dy * dy < r2) {
+        r0 = shape[0];
+        g0 = shape[1];
+        b0 = shape[2];
+      } else if (spec.pattern % 2 === 1 && ((x + y) >> 4) % 6 === 0) {
+        r0 = r0 * 0.85;
+        g0 = g0 * 0.85;
+        b0 = b0 * 0.85;
+      }
+      px[i] = r0;
+      px[i + 1] = g0;
+      px[i + 2] = b0;
+    }
+  }
+  // Digits in white.
+  for (let d = 0; d < label.length; d++) {
+    const glyph = DIGITS[Number(label[d])];
+    for (let gy = 0; gy < 5; gy++)
+      for (let gx = 0; gx < 3; gx++) {
+        if (glyph[gy * 3 + gx] !== '1') continue;
+        for (let sy = 0; sy < scale; sy++)
+          for (let sx = 0; sx < scale; sx++) {
+            const x = lx + d * 4 * scale + gx * scale + sx;
+            const y = ly + gy * scale + sy;
+            if (x < 0 || y < 0 || x >= w || y >= h) continue;
+            const i = (y * w + x) * 3;
+            px[i] = 255;
+            px[i + 1] = 255;
+            px[i + 2] = 255;
+          }
+      }
+  }
+  return encodePng(w, h, px);
+}
+
+// Which file names exist, and how each one is drawn. Anything else is a 404,
+// so no file name can lead outside these pictures.
+const SIZES = {
+  thumb: [300, 300],
+  small: [600, 600],
+  big: [1000, 1000],
+  slider: [800, 525],
+  banner: [800, 300],
+  'gallery-wide': [800, 300],
+  'gallery-square': [400, 400],
+  category: [200, 200],
+} as const;
+
+export function pictureSpec(folder: string, file: string): PictureSpec | null {
+  let m: RegExpExecArray | null;
+  if (folder === 'products/thumb' && (m = /^p-(\d{1,7})\.png$/.exec(file))) {
+    const id = Number(m[1]);
+    return { width: SIZES.thumb[0], height: SIZES.thumb[1], hue: (id * 47) % 360, label: String(id), pattern: id };
+  }
+  if (folder === 'products/gallery' && (m = /^p-(\d{1,7})-([1-4])-(small|big)\.png$/.exec(file))) {
+    const id = Number(m[1]);
+    const n = Number(m[2]);
+    const [w, h] = SIZES[m[3] as 'small' | 'big'];
+    return { width: w, height: h, hue: (id * 47 + n * 25) % 360, label: `${id}${n}`, pattern: id + n };
+  }
+  if (folder === 'dynamic-link' && (m = /^(slider|banner|gallery-wide|gallery-square)-(\d{1,3})\.png$/.exec(file))) {
+    const [w, h] = SIZES[m[1] as keyof typeof SIZES];
+    const n = Number(m[2]);
+    return { width: w, height: h, hue: (n * 83 + m[1].length * 30) % 360, label: String(n), pattern: n };
+  }
+  if (folder === 'product-groups' && (m = /^cat-(\d{1,5})\.png$/.exec(file))) {
+    const id = Number(m[1]);
+    return { width: SIZES.category[0], height: SIZES.category[1], hue: (id * 29) % 360, label: String(id), pattern: id };
+  }
+  return null;
+}
+
+const cache = new Map<string, Buffer>();
+const CACHE_MAX = 400;
+
+export function picture(folder: string, file: string): Buffer | null {
+  const key = `${folder}/${file}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const spec = pictureSpec(folder, file);
+  if (!spec) return null;
+  const png = drawPicture(spec);
+  if (cache.size >= CACHE_MAX) cache.delete(cache.keys().next().value as string);
+  cache.set(key, png);
+  return png;
+}

@@ -1,0 +1,394 @@
+import type { FastifyInstance } from 'fastify';
+import { api, type Ctx, origin, PRICE_UNIT, type ProductRow, summary } from '../context.js';
+import { getSetting } from '../db.js';
+import { shopConfig } from '../presets.js';
+import { STATUS_TITLES } from '../seed/catalogue.js';
+import { bad, money, normaliseSearch, notFound, objectBody, paging, pathId, readInt, readStr } from '../util.js';
+
+/** Automatic lists (`AutoType`): 1 newest, 2 best selling, 3 most viewed, 4 discounted. */
+export const AUTO_TYPES: Record<number, { where: string; order: string }> = {
+  1: { where: '1', order: 'p.created_at DESC, p.id DESC' },
+  2: { where: '1', order: 'p.sales DESC, p.id' },
+  3: { where: '1', order: 'p.views DESC, p.id' },
+  4: { where: 'p.old_price > p.price', order: '(p.old_price - p.price) * 1.0 / p.old_price DESC, p.id' },
+};
+
+const OFFER_PERIOD_MS = 6 * 3600_000;
+
+export function offerState(ctx: Ctx): { secondsLeft: number; period: number } {
+  const now = ctx.now();
+  const override = Number(getSetting(ctx.db, 'offer_ends_at') ?? 0);
+  if (override > now) return { secondsLeft: Math.ceil((override - now) / 1000), period: -1 };
+  const epoch = Number(getSetting(ctx.db, 'offer_epoch') ?? now);
+  const elapsed = Math.max(0, now - epoch);
+  const period = Math.floor(elapsed / OFFER_PERIOD_MS);
+  return { secondsLeft: Math.ceil((OFFER_PERIOD_MS - (elapsed % OFFER_PERIOD_MS)) / 1000), period };
+}
+
+export function categoryAndDescendants(ctx: Ctx, id: number): number[] {
+  const rows = ctx.db
+    .prepare(
+      `WITH RECURSIVE sub(id) AS (SELECT id FROM categories WHERE id = ? UNION ALL SELECT c.id FROM categories c JOIN sub ON c.parent_id = sub.id)
+       SELECT id FROM sub`,
+    )
+    .all(id) as { id: number }[];
+  return rows.map((r) => r.id);
+}
+
+function categoryRecord(c: { id: number; parent_id: number | null; title: string; children: number }) {
+  return {
+    ID: c.id,
+    Title: c.title,
+    Picture: `/images/tavorin/product-groups/cat-${c.id}.png`,
+    ParentId: c.parent_id,
+    IsHasSubCategory: c.children > 0,
+  };
+}
+
+export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+  const productById = db.prepare('SELECT * FROM products WHERE id = ?');
+  const getProduct = (id: number) => productById.get(id) as ProductRow | undefined;
+
+  api(app, 'GET', 'Config/GetAll', () => shopConfig(ctx.switches()));
+
+  api(app, 'GET', 'Config/GetGeneralConfig/:id', (req) => {
+    const id = pathId((req.params as { id: string }).id);
+    if (id !== 10) throw notFound('تنظیم درخواستی وجود ندارد');
+    return RULES_HTML;
+  });
+
+  api(app, 'GET', 'DynamicLink/GetAll4App', () => {
+    const rows = db.prepare('SELECT id, grp, link_type, link_id, title, picture FROM dynamic_links ORDER BY grp, sort').all() as {
+      id: number; grp: string; link_type: number; link_id: number; title: string; picture: string;
+    }[];
+    const out: Record<string, unknown[]> = { Sliders: [], Texts: [], Banners: [], Galleries: [] };
+    for (const r of rows) out[r.grp]?.push({ ID: r.id, LinkType: r.link_type, LinkID: r.link_id, Title: r.title, Picture: r.picture });
+    return out;
+  });
+
+  const blockItems = (contentType: number, contentId: number, limit: number, rotate = 0): ProductRow[] => {
+    let rows: ProductRow[];
+    if (contentType === 1) {
+      const auto = AUTO_TYPES[contentId];
+      if (!auto) return [];
+      rows = db.prepare(`SELECT p.* FROM products p WHERE ${auto.where} ORDER BY ${auto.order} LIMIT ?`).all(limit) as ProductRow[];
+    } else if (contentType === 2) {
+      rows = db
+        .prepare('SELECT p.* FROM products p JOIN product_tags t ON t.product_id = p.id WHERE t.tag_id = ? ORDER BY p.id')
+        .all(contentId) as ProductRow[];
+    } else {
+      const ids = categoryAndDescendants(ctx, contentId);
+      rows = db
+        .prepare(`SELECT p.* FROM products p WHERE p.category_id IN (${ids.map(() => '?').join(',') || 'NULL'}) ORDER BY p.status = 1 DESC, p.id LIMIT ?`)
+        .all(...ids, limit) as ProductRow[];
+    }
+    if (rotate > 0 && rows.length > 0) {
+      const k = rotate % rows.length;
+      rows = [...rows.slice(k), ...rows.slice(0, k)];
+    }
+    return rows.slice(0, limit);
+  };
+
+  const contents = (req: { params: unknown }) => {
+    const raw = (req.params as { n?: string }).n;
+    const limit = raw === undefined || raw === '' ? 16 : Math.min(pathId(raw, 'تعداد'), 50);
+    const offer = offerState(ctx);
+    const blocks = db.prepare('SELECT * FROM dynamic_contents ORDER BY sort').all() as {
+      id: number; title: string; content_type: number; content_id: number; is_amazing: number;
+    }[];
+    return blocks.map((b) => ({
+      ID: b.id,
+      Title: b.title,
+      ContentType: b.content_type,
+      ContentID: b.content_id,
+      IsAmazingOffer: b.is_amazing === 1,
+      TimerCount: b.is_amazing === 1 ? offer.secondsLeft : 0,
+      Items: blockItems(b.content_type, b.content_id, limit, b.is_amazing === 1 ? Math.max(0, offer.period) : 0).map(summary),
+    }));
+  };
+  api(app, 'GET', 'DynamicContent/GetAll4App/:n?', contents);
+
+  api(app, 'GET', 'DynamicContent/GetAllTags/:n?', (req) => {
+    const raw = (req.params as { n?: string }).n;
+    const limit = raw === undefined || raw === '' ? 50 : Math.min(pathId(raw, 'تعداد'), 50);
+    const rows = db.prepare('SELECT id, title FROM tags ORDER BY sort LIMIT ?').all(limit) as { id: number; title: string }[];
+    return rows.map((t) => ({ ID: t.id, Title: t.title, ContentID: t.id, ContentType: 2 }));
+  });
+
+  api(app, 'POST', 'Category/GetBy', (req) => {
+    const b = objectBody(req.body);
+    const parent = readInt(b, 'ParentID', { optional: true, min: 0, emptyAsNull: true }) ?? 0;
+    const selectType = readInt(b, 'SelectType', { optional: true, min: 0, max: 100 }) ?? 0;
+    if (parent !== 0 && !db.prepare('SELECT 1 FROM categories WHERE id = ?').get(parent)) throw notFound('دسته بندی یافت نشد');
+    const base = `SELECT c.id, c.parent_id, c.title, (SELECT COUNT(*) FROM categories s WHERE s.parent_id = c.id) AS children FROM categories c`;
+    let rows;
+    if (parent === 0 && selectType === 4) rows = db.prepare(`${base} ORDER BY c.parent_id IS NOT NULL, c.sort`).all();
+    else if (parent === 0) rows = db.prepare(`${base} WHERE c.parent_id IS NULL ORDER BY c.sort`).all();
+    else rows = db.prepare(`${base} WHERE c.parent_id = ? ORDER BY c.sort`).all(parent);
+    return (rows as { id: number; parent_id: number | null; title: string; children: number }[]).map(categoryRecord);
+  });
+
+  api(app, 'POST', 'Product/GetAll', (req) => {
+    const b = objectBody(req.body);
+    const group = readInt(b, 'ProductGroupID', { optional: true, min: 0, emptyAsNull: true }) ?? 0;
+    const autoType = readInt(b, 'AutoType', { optional: true, min: 0, emptyAsNull: true }) ?? 0;
+    const tag = readInt(b, 'TagID', { optional: true, min: 0, emptyAsNull: true }) ?? 0;
+    const { skip, take } = paging(b, 10);
+    const where: string[] = [];
+    const args: unknown[] = [];
+    let order = 'p.status = 1 DESC, p.id';
+    if (group > 0) {
+      const ids = categoryAndDescendants(ctx, group);
+      if (ids.length === 0) throw notFound('دسته بندی یافت نشد');
+      where.push(`p.category_id IN (${ids.map(() => '?').join(',')})`);
+      args.push(...ids);
+    }
+    if (tag > 0) {
+      if (!db.prepare('SELECT 1 FROM tags WHERE id = ?').get(tag)) throw notFound('برچسب یافت نشد');
+      where.push('p.id IN (SELECT product_id FROM product_tags WHERE tag_id = ?)');
+      args.push(tag);
+    }
+    if (autoType > 0) {
+      const auto = AUTO_TYPES[autoType];
+      if (!auto) throw notFound('فهرست خودکار یافت نشد');
+      where.push(auto.where);
+      order = auto.order;
+    }
+    const w = where.length ? `WHERE ${where.join(' AND ')}` : '';
+    const total = (db.prepare(`SELECT COUNT(*) AS n FROM products p ${w}`).get(...args) as { n: number }).n;
+    const rows = db.prepare(`SELECT p.* FROM products p ${w} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...args, take, skip) as ProductRow[];
+    return { Products: rows.map(summary), TotalCount: total };
+  });
+
+  api(app, 'POST', 'Search/Find4App', (req) => {
+    const b = objectBody(req.body);
+    const term = normaliseSearch(readStr(b, 'Term', { optional: true, max: 200 }));
+    const { skip, take } = paging(b, 24);
+    if (term === '') return [];
+    const words = term.split(' ').filter(Boolean).slice(0, 8);
+    // Persian text: match every word against the normalised title, brand or category.
+    const all = db
+      .prepare('SELECT p.*, c.title AS cat_title FROM products p JOIN categories c ON c.id = p.category_id ORDER BY p.status = 1 DESC, p.sales DESC, p.id')
+      .all() as (ProductRow & { cat_title: string })[];
+    const hits = all.filter((p) => {
+      const hay = normaliseSearch(`${p.title} ${p.subtitle} ${p.cat_title}`);
+      return words.every((w) => hay.includes(w));
+    });
+    return hits.slice(skip, skip + take).map(summary);
+  });
+
+  // Advanced filtering.
+  const categoryIdsFor = (raw: string | undefined) => {
+    const id = pathId(raw, 'شناسه دسته بندی');
+    const ids = categoryAndDescendants(ctx, id);
+    if (ids.length === 0) throw notFound('دسته بندی یافت نشد');
+    return ids;
+  };
+
+  api(app, 'GET', 'AF/GetPriceRange/:id', (req) => {
+    const ids = categoryIdsFor((req.params as { id: string }).id);
+    const r = db
+      .prepare(`SELECT MIN(price) AS lo, MAX(price) AS hi FROM products WHERE category_id IN (${ids.map(() => '?').join(',')})`)
+      .get(...ids) as { lo: number | null; hi: number | null };
+    if (r.lo === null || r.hi === null) return null;
+    return [r.lo, r.hi];
+  });
+
+  api(app, 'GET', 'Attribute/GetAttributes4AF/:id', (req) => {
+    const ids = categoryIdsFor((req.params as { id: string }).id);
+    const rows = db
+      .prepare(
+        `SELECT DISTINCT a.id AS aid, a.title AS atitle, o.id AS oid, o.value AS value
+         FROM product_specs s JOIN products p ON p.id = s.product_id JOIN attributes a ON a.id = s.attribute_id
+         JOIN attribute_options o ON o.id = s.option_id
+         WHERE a.filterable = 1 AND p.category_id IN (${ids.map(() => '?').join(',')}) ORDER BY a.id, o.id`,
+      )
+      .all(...ids) as { aid: number; atitle: string; oid: number; value: string }[];
+    const out: { ID: number; Title: string; AttributeOptions: { ID: number; Value: string; AttributeID: number }[] }[] = [];
+    for (const r of rows) {
+      let a = out.find((x) => x.ID === r.aid);
+      if (!a) out.push((a = { ID: r.aid, Title: r.atitle, AttributeOptions: [] }));
+      a.AttributeOptions.push({ ID: r.oid, Value: r.value, AttributeID: r.aid });
+    }
+    return out;
+  });
+
+  const AF_ORDER: Record<number, string> = {
+    1: 'p.status = 1 DESC, p.id',
+    2: 'p.created_at DESC, p.id DESC',
+    3: 'p.views DESC, p.id',
+    4: 'p.sales DESC, p.id',
+    5: 'p.price ASC, p.id',
+    6: 'p.price DESC, p.id',
+  };
+
+  api(app, 'POST', 'AF/Find', (req) => {
+    const b = objectBody(req.body);
+    const group = readInt(b, 'ProductGroupId', { optional: true, min: 0, emptyAsNull: true });
+    const { skip, take } = paging(b, 6);
+    const minPrice = readInt(b, 'MinPrice', { optional: true, min: 0 });
+    const maxPrice = readInt(b, 'MaxPrice', { optional: true, min: 0 });
+    const orderBy = readInt(b, 'OrderBy', { optional: true, min: 1, max: 6 }) ?? 1;
+    const status = readInt(b, 'Status', { optional: true, min: 0, max: 1 }) ?? 0;
+    const q = b.Q === undefined || b.Q === null ? '' : normaliseSearch(readStr(b, 'Q', { max: 200 }));
+    const optionLists = b.AttributeOptionIds ?? [];
+    if (!Array.isArray(optionLists) || optionLists.length > 100) throw bad('AttributeOptionIds باید فهرستی از فهرست ها باشد');
+    const optionIds: number[] = [];
+    for (const inner of optionLists) {
+      const list = Array.isArray(inner) ? inner : [inner];
+      for (const o of list) {
+        if (typeof o !== 'number' || !Number.isSafeInteger(o) || o < 0) throw bad('شناسه گزینه ویژگی نامعتبر است');
+        optionIds.push(o);
+      }
+    }
+    const where: string[] = [];
+    const args: unknown[] = [];
+    if (group) {
+      const ids = categoryAndDescendants(ctx, group);
+      if (ids.length === 0) throw notFound('دسته بندی یافت نشد');
+      where.push(`p.category_id IN (${ids.map(() => '?').join(',')})`);
+      args.push(...ids);
+    }
+    if (minPrice !== null) { where.push('p.price >= ?'); args.push(minPrice); }
+    if (maxPrice !== null) { where.push('p.price <= ?'); args.push(maxPrice); }
+    if (status === 1) where.push('p.status = 1 AND p.stock > 0');
+    // Options of one attribute widen the choice; different attributes narrow it.
+    if (optionIds.length > 0) {
+      const opts = db
+        .prepare(`SELECT id, attribute_id FROM attribute_options WHERE id IN (${optionIds.map(() => '?').join(',')})`)
+        .all(...optionIds) as { id: number; attribute_id: number }[];
+      const byAttr = new Map<number, number[]>();
+      for (const o of opts) byAttr.set(o.attribute_id, [...(byAttr.get(o.attribute_id) ?? []), o.id]);
+      if (opts.length === 0) where.push('0');
+      for (const list of byAttr.values()) {
+        where.push(`p.id IN (SELECT product_id FROM product_specs WHERE option_id IN (${list.map(() => '?').join(',')}))`);
+        args.push(...list);
+      }
+    }
+    let rows = db
+      .prepare(`SELECT p.* FROM products p ${where.length ? 'WHERE ' + where.join(' AND ') : ''} ORDER BY ${AF_ORDER[orderBy]}`)
+      .all(...args) as ProductRow[];
+    if (q) rows = rows.filter((p) => normaliseSearch(p.title).includes(q));
+    return { Products: rows.slice(skip, skip + take).map(summary), TotalCount: rows.length };
+  });
+
+  // Product details.
+  const details = (p: ProductRow, req: Parameters<typeof origin>[0]) => {
+    const images = (n: number, size: 'small' | 'big') =>
+      Array.from({ length: n }, (_, i) => ({ Path: `/images/tavorin/products/gallery/p-${p.id}-${i + 1}-${size}.png` }));
+    const hasSmall = p.gallery === 'both' || p.gallery === 'small';
+    const hasBig = p.gallery === 'both' || p.gallery === 'big';
+    const customs = db.prepare('SELECT id, price, stock FROM custom_products WHERE product_id = ? ORDER BY id').all(p.id) as {
+      id: number; price: number; stock: number;
+    }[];
+    let customJson: { JSON: string } | null = null;
+    if (customs.length > 0) {
+      const entries = db
+        .prepare(
+          `SELECT o.custom_product_id AS cid, o.attribute_id AS aid, o.option_id AS oid FROM custom_product_options o
+           JOIN custom_products c ON c.id = o.custom_product_id WHERE c.product_id = ? ORDER BY o.custom_product_id, o.attribute_id`,
+        )
+        .all(p.id) as { cid: number; aid: number; oid: number }[];
+      const attrIds = [...new Set(entries.map((e) => e.aid))];
+      const optIds = [...new Set(entries.map((e) => e.oid))];
+      const attrs = db
+        .prepare(`SELECT id, title, display_type FROM attributes WHERE id IN (${attrIds.map(() => '?').join(',')}) ORDER BY id`)
+        .all(...attrIds) as { id: number; title: string; display_type: string }[];
+      const opts = db
+        .prepare(`SELECT id, attribute_id, value FROM attribute_options WHERE id IN (${optIds.map(() => '?').join(',')}) ORDER BY id`)
+        .all(...optIds) as { id: number; attribute_id: number; value: string }[];
+      const doc = {
+        CustomProducts: customs.map((c) => ({
+          CustomProduct: entries
+            .filter((e) => e.cid === c.id)
+            .map((e) => ({ ID: c.id, AttributeID: e.aid, AttributeOptionID: e.oid, NewPrice: c.price, FormattedNewPrice: money(c.price), StockCount: c.stock })),
+        })),
+        Attributes: attrs.map((a) => ({ ID: a.id, Title: a.title, DisplayType: a.display_type })),
+        AttributeOptions: opts.map((o) => ({ ID: o.id, AttributeID: o.attribute_id, Value: o.value })),
+      };
+      customJson = { JSON: JSON.stringify(doc) };
+    }
+    const addons = db.prepare('SELECT id, title, price FROM addons WHERE product_id = ? ORDER BY id').all(p.id) as {
+      id: number; title: string; price: number;
+    }[];
+    const linked = (kind: string) =>
+      (db.prepare('SELECT p.* FROM product_links l JOIN products p ON p.id = l.other_id WHERE l.product_id = ? AND l.kind = ? ORDER BY p.id').all(p.id, kind) as ProductRow[]).map(summary);
+    const cat = db.prepare('SELECT id, title FROM categories WHERE id = ?').get(p.category_id) as { id: number; title: string };
+    return {
+      ID: p.id,
+      Title: { Main: p.title, Sub: p.subtitle },
+      ProductImages: {
+        Path: `/images/tavorin/products/gallery/p-${p.id}-1-big.png`,
+        ...(hasSmall ? { SmallGallery: images(3, 'small') } : {}),
+        ...(hasBig ? { BigGallery: images(3, 'big') } : {}),
+      },
+      Score: p.score,
+      CustomProducts: customJson,
+      Addons: addons.length ? addons.map((a) => ({ ID: a.id, Title: a.title, NewPrice: a.price, FormattedNewPrice: money(a.price) })) : null,
+      Prices: p.status === 1 || p.status === 7 || p.status === 2
+        ? { NewPrice: p.price, FormattedNewPrice: money(p.price), OldPrice: p.old_price, FormattedOldPrice: money(p.old_price), PriceUnit: PRICE_UNIT }
+        : null,
+      Status: p.status,
+      StatusTitle: STATUS_TITLES[p.status] ?? '',
+      StockCount: p.stock,
+      MinOrderCount: p.min_qty,
+      MaxOrderCount: p.max_qty,
+      PriceLayerGroupID: p.price_layer_group_id,
+      Description: p.description,
+      Review: p.review,
+      RelatedProducts: linked('related'),
+      SimilarProducts: linked('similar'),
+      ShareUrl: `${origin(req)}/product/${p.id}`,
+      ProductType: p.product_type,
+      Category: { ID: cat.id, Title: cat.title },
+      Picture: `p-${p.id}.png`,
+    };
+  };
+
+  api(app, 'POST', 'Product/GetDetails', (req) => {
+    const b = objectBody(req.body);
+    const id = readInt(b, 'ProductID', { min: 1 }) as number;
+    const p = getProduct(id);
+    if (!p) throw notFound('محصول یافت نشد');
+    db.prepare('UPDATE products SET views = views + 1 WHERE id = ?').run(id);
+    return details(p, req);
+  });
+
+  api(app, 'GET', 'Attribute/GetAttributes4Product/:id', (req) => {
+    const id = pathId((req.params as { id: string }).id);
+    if (!getProduct(id)) throw notFound('محصول یافت نشد');
+    const rows = db
+      .prepare(
+        `SELECT a.spec_group AS grp, a.title AS title, COALESCE(o.value, s.text_value, '') AS value FROM product_specs s
+         JOIN attributes a ON a.id = s.attribute_id LEFT JOIN attribute_options o ON o.id = s.option_id
+         WHERE s.product_id = ? ORDER BY s.sort`,
+      )
+      .all(id) as { grp: string; title: string; value: string }[];
+    const groups: { Title: string; Attrs: { AttributeTitle: string; AttributeOptions: string }[] }[] = [];
+    for (const r of rows) {
+      let g = groups.find((x) => x.Title === r.grp);
+      if (!g) groups.push((g = { Title: r.grp, Attrs: [] }));
+      g.Attrs.push({ AttributeTitle: r.title, AttributeOptions: r.value });
+    }
+    return groups;
+  });
+
+  api(app, 'GET', 'ProductFile/Get4App/:id', (req) => {
+    const id = pathId((req.params as { id: string }).id);
+    if (!getProduct(id)) throw notFound('محصول یافت نشد');
+    const rows = db.prepare('SELECT id, title, ext FROM product_files WHERE product_id = ? ORDER BY id').all(id) as { id: number; title: string; ext: string }[];
+    return rows.map((f) => ({ ID: f.id, Title: f.title, Ext: f.ext, Link: `${origin(req)}/files/tavorin/products/${f.id}${f.ext}` }));
+  });
+}
+
+export const RULES_HTML =
+  '<h3>قوانین و مقررات فروشگاه اینترنتی مرلز</h3>' +
+  '<p>ثبت سفارش در فروشگاه به معنای پذیرش کامل این قوانین است.</p>' +
+  '<ol>' +
+  '<li>قیمت ها به تومان و شامل مالیات بر ارزش افزوده است.</li>' +
+  '<li>سفارش ها پس از تایید پرداخت، حداکثر ظرف ۴۸ ساعت کاری ارسال می شوند.</li>' +
+  '<li>کالا تا ۷ روز پس از تحویل، در صورت سالم بودن بسته بندی، قابل بازگشت است.</li>' +
+  '<li>سفارش های پرداخت نشده تا پیش از پردازش قابل لغو هستند.</li>' +
+  '<li>اطلاعات شخصی مشتریان محرمانه است و در اختیار دیگران قرار نمی گیرد.</li>' +
+  '</ol>';

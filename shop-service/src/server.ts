@@ -1,0 +1,242 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { makeCtx, type Ctx } from './context.js';
+import { type DB, getSetting, openDatabase, setSetting } from './db.js';
+import { picture } from './pictures.js';
+import { PRESETS } from './presets.js';
+import { registerAccount } from './routes/account.js';
+import { registerBank } from './routes/bank.js';
+import { registerCart } from './routes/cart.js';
+import { registerCatalogue } from './routes/catalogue.js';
+import { registerCheckout } from './routes/checkout.js';
+import { registerTestControl } from './routes/test-control.js';
+import { seed } from './seed/index.js';
+import { serveWeb } from './static.js';
+import { HttpError, notFound, pathId } from './util.js';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const SERVICE_DIR = path.resolve(here, '..');
+export const REPO_DIR = path.resolve(SERVICE_DIR, '..');
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the database file; ignored in test mode unless given explicitly. */
+  dataDir?: string;
+  webDir?: string;
+  preset?: string;
+  testMode?: boolean;
+  /** Wipe and reseed the database before starting. */
+  reseed?: boolean;
+  /** Where log lines go (verification codes, random passwords); default stdout. */
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  app: FastifyInstance;
+  db: DB;
+  ctx: Ctx;
+  port: number;
+  url: string;
+  close: () => Promise<void>;
+}
+
+export const BODY_LIMIT = 64 * 1024;
+
+export function openShopDatabase(opts: { dataDir?: string; testMode?: boolean; reseed?: boolean }): DB {
+  let file: string;
+  if (opts.testMode && !opts.dataDir) file = ':memory:';
+  else file = path.join(opts.dataDir ?? path.join(SERVICE_DIR, 'data'), 'shop.db');
+  const db = openDatabase(file);
+  if (opts.reseed || getSetting(db, 'seeded_at') === undefined) seed(db);
+  return db;
+}
+
+export async function buildApp(db: DB, opts: ServerOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+  const log = opts.log ?? ((line: string) => console.log(line));
+  const ctx = makeCtx(db, Boolean(opts.testMode), log);
+  const webDir = path.resolve(opts.webDir ?? path.join(REPO_DIR, 'dist'));
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true, maxParamLength: 200 },
+    forceCloseConnections: true,
+  });
+
+  // JSON bodies: an empty body counts as none; malformed JSON is a 400.
+  const parseJson = (_req: unknown, body: string, done: (err: Error | null, value?: unknown) => void) => {
+    if (body.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body, (k, v) => (k === '__proto__' || k === 'constructor' ? undefined : v)));
+    } catch {
+      done(new HttpError(400, 'بدنه درخواست JSON معتبر نیست', 'invalid-json'));
+    }
+  };
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, parseJson);
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  // CORS: any origin may call the service (no cookies are used); the
+  // identity headers may be sent and the quantity-limit headers read.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-expose-headers', 'x-less-than-min, x-more-than-max');
+    if (req.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('access-control-allow-headers', 'content-type, accept, userid, _bearer, mobile, cartid, tavorinuser');
+      reply.header('access-control-max-age', '600');
+      return reply.code(204).send();
+    }
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, _req, reply) => {
+    if (err instanceof HttpError) {
+      for (const [k, v] of Object.entries(err.headers)) reply.header(k, v);
+      return reply.code(err.status).send({ Message: err.message, Code: err.code });
+    }
+    const status = err.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const message =
+        status === 413 ? 'حجم درخواست بیش از حد مجاز است' : status === 415 ? 'نوع محتوای درخواست پشتیبانی نمی شود' : 'درخواست نامعتبر است';
+      return reply.code(status).send({ Message: message, Code: err.code ?? 'bad-request' });
+    }
+    log(`shop-service error: ${err.stack ?? err.message}`);
+    return reply.code(500).send({ Message: 'خطای داخلی سرور', Code: 'internal' });
+  });
+
+  registerCatalogue(app, ctx);
+  registerAccount(app, ctx);
+  registerCart(app, ctx);
+  registerCheckout(app, ctx);
+  registerBank(app, ctx);
+  if (ctx.testMode) registerTestControl(app, ctx);
+
+  // Pictures drawn by the service.
+  const folders = ['products/thumb', 'products/gallery', 'dynamic-link', 'product-groups'];
+  for (const folder of folders) {
+    app.get(`/images/tavorin/${folder}/:file`, async (req, reply) => {
+      const file = (req.params as { file: string }).file;
+      const png = picture(folder, file);
+      if (!png) throw notFound('تصویر یافت نشد');
+      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+    });
+  }
+
+  // Downloadable product files (generated documents).
+  app.get('/files/tavorin/products/:file', async (req, reply) => {
+    const m = /^(\d{1,9})\.(pdf|zip)$/.exec((req.params as { file: string }).file);
+    if (!m) throw notFound('فایل یافت نشد');
+    const row = db
+      .prepare('SELECT f.id, f.title, f.ext, p.title AS product FROM product_files f JOIN products p ON p.id = f.product_id WHERE f.id = ?')
+      .get(pathId(m[1])) as { id: number; title: string; ext: string; product: string } | undefined;
+    if (!row || row.ext !== `.${m[2]}`) throw notFound('فایل یافت نشد');
+    const body = m[2] === 'pdf' ? demoPdf(`Merlaz product document #${row.id}`) : demoZip(`Merlaz driver package #${row.id}\n`);
+    return reply
+      .type(m[2] === 'pdf' ? 'application/pdf' : 'application/zip')
+      .header('content-disposition', `attachment; filename="file-${row.id}.${m[2]}"; filename*=UTF-8''${encodeURIComponent(row.title + row.ext)}`)
+      .send(body);
+  });
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const url = req.url.split('?')[0];
+    if (url.startsWith('/api/') || url.startsWith('/images/') || url.startsWith('/files/') || url.startsWith('/DesktopModules/') || url.startsWith('/__test/')) {
+      return reply.code(404).send({ Message: 'مسیر درخواستی وجود ندارد', Code: 'not-found' });
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).send({ Message: 'مسیر درخواستی وجود ندارد', Code: 'not-found' });
+    return serveWeb(webDir, url, reply);
+  });
+
+  return { app, ctx };
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const db = openShopDatabase(opts);
+  if (opts.preset !== undefined) {
+    if (!PRESETS[opts.preset]) throw new Error(`unknown preset "${opts.preset}" (known: ${Object.keys(PRESETS).join(', ')})`);
+    setSetting(db, 'preset', opts.preset);
+  }
+  const { app, ctx } = await buildApp(db, opts);
+  await app.listen({ port: opts.port ?? 8080, host: opts.host ?? '127.0.0.1' });
+  const addr = app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : opts.port ?? 8080;
+  const host = opts.host && opts.host !== '0.0.0.0' && opts.host !== '::' ? opts.host : '127.0.0.1';
+  return {
+    app,
+    db,
+    ctx,
+    port,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}/`,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+export function tempDataDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'shop-service-'));
+}
+
+/** A one-page PDF with a line of text (enough for a download manager and a viewer). */
+function demoPdf(text: string): Buffer {
+  const content = `BT /F1 18 Tf 60 760 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** A zip archive holding one stored (uncompressed) text file. */
+function demoZip(text: string): Buffer {
+  const data = Buffer.from(text, 'utf8');
+  const name = Buffer.from('README.txt');
+  let crc = 0xffffffff;
+  for (const b of data) {
+    crc ^= b;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+  }
+  crc = (crc ^ 0xffffffff) >>> 0;
+  const local = Buffer.alloc(30);
+  local.writeUInt32LE(0x04034b50, 0);
+  local.writeUInt16LE(10, 4);
+  local.writeUInt32LE(crc, 14);
+  local.writeUInt32LE(data.length, 18);
+  local.writeUInt32LE(data.length, 22);
+  local.writeUInt16LE(name.length, 26);
+  const central = Buffer.alloc(46);
+  central.writeUInt32LE(0x02014b50, 0);
+  central.writeUInt16LE(20, 4);
+  central.writeUInt16LE(10, 6);
+  central.writeUInt32LE(crc, 16);
+  central.writeUInt32LE(data.length, 20);
+  central.writeUInt32LE(data.length, 24);
+  central.writeUInt16LE(name.length, 28);
+  const localLen = local.length + name.length + data.length;
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(1, 8);
+  end.writeUInt16LE(1, 10);
+  end.writeUInt32LE(central.length + name.length, 12);
+  end.writeUInt32LE(localLen, 16);
+  return Buffer.concat([local, name, data, central, name, end]);
+}
