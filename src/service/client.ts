@@ -108,8 +108,9 @@ function decodeBody(text: string): unknown {
 /** Builds the request; throws when it cannot be formed (bad body, header or address). */
 function buildInit(method: Method, url: string, headers: Record<string, string>, body?: unknown): RequestInit {
   const init: RequestInit = { method, headers };
-  if (method === 'POST' || method === 'PUT') {
-    const json = JSON.stringify(body === undefined ? null : body);
+  if ((method === 'POST' || method === 'PUT') && body !== undefined) {
+    const json = JSON.stringify(body);
+    if (typeof json !== 'string') throw new Error('body cannot be written as JSON');
     init.body = json;
   }
   // Let the platform check the address and the header values before anything is sent.
