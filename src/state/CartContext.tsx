@@ -73,7 +73,7 @@ export function updatedCart(
   cart: CartRecord,
   items: unknown,
   discountCode: string | null = null,
-  specialDiscount: string | number = '0',
+  specialDiscount: string | number | null = '0',
   cartId: string = '',
 ): CartRecord {
   if (!Array.isArray(items)) return cart;
@@ -153,7 +153,7 @@ export interface CartValue extends CartState {
    * With an empty list the figures become 0 and the shipping price and an
    * already held `CartId` stay.
    */
-  Update(items: CartRow[] | unknown, discountCode?: string | null, specialDiscount?: string | number, cartId?: string): void;
+  Update(items: CartRow[] | unknown, discountCode?: string | null, specialDiscount?: string | number | null, cartId?: string): void;
   /** Removes the discount code and its amount from the totals. */
   DecreaseSpecialDiscount(): void;
   /** Takes the shipping price (text as the service formats it) and re-totals the payable amount. */
@@ -179,7 +179,7 @@ CartContext.displayName = 'CartContext';
 export function CartProvider({ children, initial }: { children?: ReactNode; initial?: { Cart?: Partial<CartRecord> } }) {
   const [Cart, setCart] = useState<CartRecord>(() => ({ ...initialCartRecord, ...initial?.Cart }));
   const Update = useCallback(
-    (items: unknown, discountCode?: string | null, specialDiscount?: string | number, cartId?: string) =>
+    (items: unknown, discountCode?: string | null, specialDiscount?: string | number | null, cartId?: string) =>
       setCart((current) => updatedCart(current, items, discountCode, specialDiscount, cartId)),
     [],
   );
