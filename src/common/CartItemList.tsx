@@ -7,9 +7,9 @@
 import React, { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EmptyState from './EmptyState';
+import { EmptyState } from './EmptyState';
 import { helper } from './helper';
-import Icon, { type IconName } from './Icon';
+import { Icon, type IconName } from './Icon';
 import { colors, fontFamilies, sz } from './theme';
 import { parseExtraTitle } from '../checkout/Cart/cartRules';
 import config from '../shell/config';

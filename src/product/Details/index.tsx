@@ -1,4 +1,8 @@
-// Route wrapper of `Details`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+// Route wrapper of `Details`: the product page, variant Tirvel.
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('Details');
+export default themedRoute(
+  'detailsTheme',
+  { Tirvel: () => import('./Themes/Tirvel/DetailsScreen') },
+  { values: ['productId'] },
+);

@@ -5,7 +5,7 @@
 import React, { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
-import Icon from '../../../../common/Icon';
+import { Icon } from '../../../../common/Icon';
 import { colors } from '../../../../common/theme';
 import {
   isOptionOn,

@@ -6,12 +6,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import EmptyState from '../../../../common/EmptyState';
+import { EmptyState } from '../../../../common/EmptyState';
 import { helper } from '../../../../common/helper';
-import Icon, { type IconName } from '../../../../common/Icon';
-import Loading from '../../../../common/Loading';
+import { Icon, type IconName } from '../../../../common/Icon';
+import { Loading } from '../../../../common/Loading';
 import PictureSlider from '../../../../common/PictureSlider';
-import PressColorButton from '../../../../common/PressColorButton';
+import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import RichText from '../../../../common/RichText';
 import { colors } from '../../../../common/theme';

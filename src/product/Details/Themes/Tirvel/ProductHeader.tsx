@@ -5,20 +5,14 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import Icon from '../../../../common/Icon';
+import { Icon } from '../../../../common/Icon';
+import { cartBadgeCount } from '../../../../common/headers';
 import { colors } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
 import { headerStyles as styles } from './styles';
 
 export type HeaderLook = 'light' | 'primary';
-
-function badgeCount(items: unknown): string | null {
-  if (!Array.isArray(items) || items.length === 0) return null;
-  const first = items[0] as { TotalCount?: unknown } | null;
-  const count = first && (typeof first.TotalCount === 'number' || typeof first.TotalCount === 'string') ? first.TotalCount : 0;
-  return String(count);
-}
 
 export default function ProductHeader({
   title,
@@ -32,12 +26,12 @@ export default function ProductHeader({
   const { Cart } = useCart();
   const primary = look === 'primary';
   const tint = primary ? '#fff' : colors.basic[700];
-  const count = badgeCount(Cart.Items);
+  const count = cartBadgeCount(Cart.Items);
   return (
     <View style={[styles.bar, primary ? styles.barPrimary : styles.barLight]} testID={`product-header-${look}`}>
       {count !== null ? (
         <View style={[styles.badge, primary ? styles.badgePrimary : styles.badgeLight]} testID="cart-badge">
-          <Text style={[styles.badgeText, { color: primary ? colors.primary[500] : '#fff' }]}>{count}</Text>
+          <Text style={[styles.badgeText, { color: primary ? colors.primary[500] : '#fff' }]}>{String(count)}</Text>
         </View>
       ) : null}
       <Pressable

@@ -1,0 +1,159 @@
+/**
+ * The cart screen: discount code, loyalty scores, the cart lines, the
+ * checkout button and the totals. It shows the cart store and hands the
+ * customer's taps to the route's actions.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, Text, TextInput, View } from 'react-native';
+
+import CartItemList from '../../../../common/CartItemList';
+import { HeaderCart } from '../../../../common/headers';
+import { Icon } from '../../../../common/Icon';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { colors } from '../../../../common/theme';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useCart } from '../../../../state/CartContext';
+import { configFlag } from '../../../../state/shopConfig';
+import { useShopConfig } from '../../../../state/ShopConfigContext';
+import { useUser } from '../../../../state/UserContext';
+import type { CartActions } from '../../useCartRoute';
+import { PANEL_HEIGHT, styles } from './styles';
+
+export type CartScreenProps = CartActions & { navigation: AppNavigation };
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+function TotalsPanel({ open, rows }: { open: boolean; rows: [string, string][] }) {
+  const height = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(height, { toValue: open ? PANEL_HEIGHT : 0, duration: 250, useNativeDriver: false }).start();
+  }, [open, height]);
+  return (
+    <Animated.View style={[styles.panel, { height }]} testID="totals-panel" accessibilityElementsHidden={!open}>
+      <View style={styles.panelInner}>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.panelRow}>
+            <Text style={styles.panelLabel}>{label}</Text>
+            <Text style={styles.panelValue}>{value}</Text>
+          </View>
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+export default function CartScreen({
+  isLoading,
+  onCartUpdate,
+  onCartDelete,
+  onValidateDiscountCode,
+  onUseScore,
+  onHandleCheckout,
+}: CartScreenProps) {
+  const { Cart } = useCart();
+  const { ShopConfigs } = useShopConfig();
+  const { User } = useUser();
+  const [typedCode, setTypedCode] = useState<string | null>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
+
+  const items = Array.isArray(Cart.Items) ? Cart.Items : [];
+  const hasLines = items.length > 0;
+  const first = (hasLines ? items[0] : {}) as Record<string, unknown>;
+  const unit = text(first.PriceUnit);
+  const withUnit = (value: string) => `${value} ${unit}`;
+  const coupon = configFlag(ShopConfigs, 'SuperUserConfig.COUPON');
+  const scoring = configFlag(ShopConfigs, 'SuperUserConfig.SCORING_SYSTEM');
+  const signedIn = User && User.UserId !== undefined && User.UserId !== null;
+  const applied = Cart.DiscountCode !== null && Cart.DiscountCode !== undefined;
+
+  const rows: [string, string][] = [
+    ['قیمت کل', withUnit(text(first.TotalPrice))],
+    ['مجموع تخفیف', withUnit(text(Cart.FormattedTotalDiscount))],
+    ['هزینه ارسال', Cart.PostalPrice > 0 ? withUnit(text(Cart.FormattedPostalPrice)) : '---'],
+    ['مبلغ قابل پرداخت', withUnit(text(Cart.FormattedPayablePrice))],
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <HeaderCart title="سبد خرید شما" backIcon="close" />
+      {isLoading ? (
+        <Loading />
+      ) : (
+        <>
+          <View style={styles.content}>
+            {coupon && hasLines ? (
+              <View style={styles.codeRow}>
+                <View style={[styles.codeBox, applied && styles.codeBoxDisabled]}>
+                  <Icon name="gift" size={20} color={colors.basic[600]} />
+                  <TextInput
+                    value={applied ? text(Cart.DiscountCode) : (typedCode ?? '')}
+                    onChangeText={setTypedCode}
+                    editable={!applied}
+                    placeholder="کد تخفیف"
+                    accessibilityLabel="کد تخفیف"
+                    placeholderTextColor={colors.basic[500]}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    style={styles.codeInput}
+                  />
+                </View>
+                <PressColorButton
+                  title={applied ? 'حذف کد' : 'ثبت کد'}
+                  onPress={() => void onValidateDiscountCode(typedCode)}
+                  wrapperStyle={styles.codeButton}
+                />
+              </View>
+            ) : null}
+
+            {scoring && hasLines && signedIn ? (
+              <Pressable
+                style={styles.scoreRow}
+                onPress={() => void onUseScore(!Cart.IsUseScore)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: !!Cart.IsUseScore }}
+                accessibilityLabel={`استفاده از امتیازات ${text(User.UserScore)}`}
+              >
+                <View style={[styles.check, Cart.IsUseScore && styles.checkOn]}>
+                  {Cart.IsUseScore ? <Text style={styles.tick}>✓</Text> : null}
+                </View>
+                <Text style={styles.scoreText}>{`استفاده از امتیازات ${text(User.UserScore)}`}</Text>
+              </Pressable>
+            ) : null}
+
+            <CartItemList cartItems={items} cartType="Default" onCartUpdate={onCartUpdate} onCartDelete={onCartDelete} />
+          </View>
+
+          {hasLines ? (
+            <View style={styles.bottom}>
+              <PressColorButton
+                title="خرید خود را نهایی کنید"
+                onPress={() => void onHandleCheckout()}
+                pressOutBG={colors.success[500]}
+                pressInBG={colors.success[400]}
+                wrapperStyle={styles.checkoutWrapper}
+                containerStyle={styles.checkoutContainer}
+              />
+              <Pressable
+                style={styles.totalsBar}
+                onPress={() => setPanelOpen((o) => !o)}
+                accessibilityRole="button"
+                accessibilityState={{ expanded: panelOpen }}
+                testID="totals-bar"
+              >
+                <View style={styles.totalsLabelRow}>
+                  <Icon name="arrow-up" size={20} color={colors.basic[700]} />
+                  <Text style={styles.totalsLabel}>قیمت مجموع</Text>
+                </View>
+                <Text style={styles.totalsValue}>{withUnit(text(Cart.FormattedPayablePrice))}</Text>
+              </Pressable>
+              <TotalsPanel open={panelOpen} rows={rows} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
