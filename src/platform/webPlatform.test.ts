@@ -1,0 +1,288 @@
+/**
+ * The web variants that hold logic, on small fakes of the browser objects
+ * (jest runs in Node here, without a DOM).
+ */
+type Listener = (event: { type: string; state?: unknown }) => void;
+
+class FakeTarget {
+  private listeners = new Map<string, Set<Listener>>();
+  addEventListener(type: string, fn: Listener) {
+    if (!this.listeners.has(type)) this.listeners.set(type, new Set());
+    this.listeners.get(type)!.add(fn);
+  }
+  removeEventListener(type: string, fn: Listener) {
+    this.listeners.get(type)?.delete(fn);
+  }
+  dispatch(type: string, extra: Record<string, unknown> = {}) {
+    for (const fn of [...(this.listeners.get(type) ?? [])]) fn({ type, ...extra });
+  }
+}
+
+/** A browser history: entries of one page, `left` set when back goes past the first one. */
+class FakeHistory {
+  entries: unknown[] = [null];
+  index = 0;
+  left = false;
+  constructor(private readonly target: FakeTarget) {}
+  get state() {
+    return this.entries[this.index];
+  }
+  pushState(state: unknown) {
+    this.entries = this.entries.slice(0, this.index + 1);
+    this.entries.push(state);
+    this.index++;
+  }
+  back() {
+    if (this.index === 0) {
+      this.left = true;
+      return;
+    }
+    this.index--;
+    this.target.dispatch('popstate', { state: this.state });
+  }
+  forward() {
+    if (this.index >= this.entries.length - 1) return;
+    this.index++;
+    this.target.dispatch('popstate', { state: this.state });
+  }
+}
+
+const g = globalThis as Record<string, unknown>;
+const saved = { navigator: g.navigator, document: g.document };
+
+function setGlobal(name: string, value: unknown) {
+  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+}
+
+function installWindow() {
+  const target = new FakeTarget();
+  const history = new FakeHistory(target);
+  const location = { href: 'https://shop.test/', origin: 'https://shop.test', replace: jest.fn() };
+  const win = {
+    addEventListener: target.addEventListener.bind(target),
+    removeEventListener: target.removeEventListener.bind(target),
+    history,
+    location,
+    closed: false,
+    close: jest.fn(),
+  };
+  for (const [k, v] of Object.entries(win)) setGlobal(k, v);
+  return { target, history, location, win: globalThis as unknown as typeof win };
+}
+
+function fakeDocument() {
+  const body = {
+    innerHTML: '<div>app</div>',
+    children: [] as unknown[],
+    appendChild(el: unknown) {
+      this.children.push(el);
+    },
+    removeChild(el: unknown) {
+      this.children = this.children.filter((c) => c !== el);
+    },
+  };
+  const doc = {
+    body,
+    createElement: jest.fn(() => ({ value: '', style: {}, setAttribute() {}, select: jest.fn() })),
+    execCommand: jest.fn(() => true),
+  };
+  setGlobal('document', doc);
+  return doc;
+}
+
+afterEach(() => {
+  setGlobal('navigator', saved.navigator);
+  setGlobal('document', saved.document);
+  jest.useRealTimers();
+});
+
+describe('backKey (browser back button)', () => {
+  function load() {
+    let mod!: typeof import('./backKey.web');
+    jest.isolateModules(() => {
+      mod = require('./backKey.web');
+    });
+    return mod;
+  }
+
+  it('asks the newest handler first and stops at the first that takes the key', () => {
+    const { history } = installWindow();
+    const { subscribeBackKey } = load();
+    const calls: string[] = [];
+    subscribeBackKey(() => (calls.push('screen'), true));
+    subscribeBackKey(() => (calls.push('dialog'), false));
+    subscribeBackKey(() => (calls.push('viewer'), true));
+
+    history.back();
+    expect(calls).toEqual(['viewer']);
+    history.back();
+    expect(calls).toEqual(['viewer', 'viewer']);
+    expect(history.left).toBe(false);
+  });
+
+  it('passes over handlers that decline or throw, and over removed ones', () => {
+    const { history } = installWindow();
+    const { subscribeBackKey } = load();
+    const calls: string[] = [];
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    subscribeBackKey(() => (calls.push('home'), true));
+    subscribeBackKey(() => {
+      calls.push('broken');
+      throw new Error('boom');
+    });
+    subscribeBackKey(() => (calls.push('declines'), false));
+    const removeTop = subscribeBackKey(() => (calls.push('removed'), true));
+    removeTop();
+
+    history.back();
+    expect(calls).toEqual(['declines', 'broken', 'home']);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
+  it('lets the browser go back out of the app when no handler takes the key', () => {
+    const { history } = installWindow();
+    const { subscribeBackKey } = load();
+    const handler = jest.fn(() => false);
+    subscribeBackKey(handler);
+    history.back();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(history.left).toBe(true);
+  });
+
+  it('keeps one guard entry however many handlers subscribe, and going forward onto it is no back press', () => {
+    const { history } = installWindow();
+    const { subscribeBackKey } = load();
+    const handler = jest.fn(() => true);
+    subscribeBackKey(handler);
+    subscribeBackKey(() => false)();
+    subscribeBackKey(() => false);
+    expect(history.entries).toHaveLength(2);
+    history.back();
+    history.index = 0; // the user went back past the app's own entry in another way
+    history.forward();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('share (no share sheet: the clipboard)', () => {
+  let shareText: typeof import('./share.web').shareText;
+  beforeAll(() => {
+    ({ shareText } = require('./share.web'));
+  });
+  const opts = { title: 'نرم افزار Merlaz', message: 'Look', url: 'https://shop.test/p/1' };
+
+  it('uses the share sheet where there is one', async () => {
+    const share = jest.fn(async () => undefined);
+    const writeText = jest.fn(async () => undefined);
+    setGlobal('navigator', { share, clipboard: { writeText } });
+    await expect(shareText(opts)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith({ title: opts.title, text: 'Look', url: opts.url });
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the user dismissed the sheet', 'AbortError', 'failed', 0],
+    ['the browser refused the sheet', 'NotAllowedError', 'copied', 1],
+  ])('when %s the result is %s', async (_case, name, result, copies) => {
+    const share = jest.fn(async () => {
+      throw Object.assign(new Error(name), { name });
+    });
+    const writeText = jest.fn(async () => undefined);
+    setGlobal('navigator', { share, clipboard: { writeText } });
+    await expect(shareText(opts)).resolves.toBe(result);
+    expect(writeText).toHaveBeenCalledTimes(copies);
+  });
+
+  it.each([
+    [{ message: 'Look', url: 'https://shop.test/p/1' }, 'Look\nhttps://shop.test/p/1'],
+    [{ title: 'T', message: '', url: 'https://shop.test/' }, 'https://shop.test/'],
+    [{ title: 'T', message: '' }, 'T'],
+  ])('copies %j as %j', async (input, copied) => {
+    const writeText = jest.fn(async () => undefined);
+    setGlobal('navigator', { clipboard: { writeText } });
+    await expect(shareText(input)).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith(copied);
+  });
+
+  it.each([
+    ['no clipboard API', {}, true, 'copied'],
+    ['a refused clipboard API', { clipboard: { writeText: async () => Promise.reject(new Error('denied')) } }, true, 'copied'],
+    ['a failing copy command', {}, false, 'failed'],
+  ])('with %s falls back to a hidden text area', async (_case, nav, copyWorks, result) => {
+    setGlobal('navigator', nav);
+    const doc = fakeDocument();
+    doc.execCommand.mockReturnValue(copyWorks);
+    await expect(shareText(opts)).resolves.toBe(result);
+    expect(doc.execCommand).toHaveBeenCalledWith('copy');
+    const area = doc.createElement.mock.results[0].value as { value: string; select: jest.Mock };
+    expect(area.value).toBe('Look\nhttps://shop.test/p/1');
+    expect(area.select).toHaveBeenCalled();
+    expect(doc.body.children).toEqual([]);
+  });
+});
+
+describe('exitApp', () => {
+  let exitApp: typeof import('./exitApp.web').exitApp;
+  beforeAll(() => {
+    ({ exitApp } = require('./exitApp.web'));
+  });
+
+  it('closes the window where the browser allows it', () => {
+    jest.useFakeTimers();
+    const { win, location } = installWindow();
+    const doc = fakeDocument();
+    win.close.mockImplementation(() => {
+      win.closed = true;
+    });
+    exitApp();
+    jest.runAllTimers();
+    expect(win.close).toHaveBeenCalled();
+    expect(location.replace).not.toHaveBeenCalled();
+    expect(doc.body.innerHTML).toBe('<div>app</div>');
+  });
+
+  it('replaces the app by a blank page when the browser keeps the window open', () => {
+    jest.useFakeTimers();
+    const { win, location } = installWindow();
+    const doc = fakeDocument();
+    exitApp();
+    expect(location.replace).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(win.close).toHaveBeenCalled();
+    expect(doc.body.innerHTML).toBe('');
+    expect(location.replace).toHaveBeenCalledWith('about:blank');
+  });
+});
+
+describe('connectivity and app state', () => {
+  it('reports the current state after subscribing, then every change, until unsubscribed', async () => {
+    jest.useFakeTimers();
+    const { target } = installWindow();
+    setGlobal('navigator', { onLine: false });
+    const { subscribeConnectivity } = require('./connectivity.web') as typeof import('./connectivity.web');
+    const seen: boolean[] = [];
+    const stop = subscribeConnectivity((c) => seen.push(c));
+    expect(seen).toEqual([]);
+    jest.runAllTimers();
+    target.dispatch('online');
+    target.dispatch('offline');
+    stop();
+    target.dispatch('online');
+    expect(seen).toEqual([false, true, false]);
+  });
+
+  it('maps page visibility to active / background, changes only', () => {
+    const target = new FakeTarget();
+    const doc = Object.assign(target, { visibilityState: 'visible' });
+    setGlobal('document', doc);
+    const { subscribeAppState } = require('./appState.web') as typeof import('./appState.web');
+    const seen: string[] = [];
+    subscribeAppState((s) => seen.push(s));
+    for (const v of ['hidden', 'hidden', 'visible', 'visible', 'hidden']) {
+      doc.visibilityState = v;
+      target.dispatch('visibilitychange');
+    }
+    expect(seen).toEqual(['background', 'active', 'background']);
+  });
+});
