@@ -2,6 +2,11 @@
  * The web variants that hold logic, on small fakes of the browser objects
  * (jest runs in Node here, without a DOM).
  */
+import { subscribeAppState } from './appState.web';
+import { subscribeConnectivity } from './connectivity.web';
+import { exitApp } from './exitApp.web';
+import { shareText } from './share.web';
+
 type Listener = (event: { type: string; state?: unknown }) => void;
 
 class FakeTarget {
@@ -100,6 +105,8 @@ describe('backKey (browser back button)', () => {
   function load() {
     let mod!: typeof import('./backKey.web');
     jest.isolateModules(() => {
+      // The module keeps its handlers: a fresh copy per test.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       mod = require('./backKey.web');
     });
     return mod;
@@ -166,10 +173,6 @@ describe('backKey (browser back button)', () => {
 });
 
 describe('share (no share sheet: the clipboard)', () => {
-  let shareText: typeof import('./share.web').shareText;
-  beforeAll(() => {
-    ({ shareText } = require('./share.web'));
-  });
   const opts = { title: 'نرم افزار Merlaz', message: 'Look', url: 'https://shop.test/p/1' };
 
   it('uses the share sheet where there is one', async () => {
@@ -223,10 +226,6 @@ describe('share (no share sheet: the clipboard)', () => {
 });
 
 describe('exitApp', () => {
-  let exitApp: typeof import('./exitApp.web').exitApp;
-  beforeAll(() => {
-    ({ exitApp } = require('./exitApp.web'));
-  });
 
   it('closes the window where the browser allows it', () => {
     jest.useFakeTimers();
@@ -260,7 +259,6 @@ describe('connectivity and app state', () => {
     jest.useFakeTimers();
     const { target } = installWindow();
     setGlobal('navigator', { onLine: false });
-    const { subscribeConnectivity } = require('./connectivity.web') as typeof import('./connectivity.web');
     const seen: boolean[] = [];
     const stop = subscribeConnectivity((c) => seen.push(c));
     expect(seen).toEqual([]);
@@ -276,7 +274,6 @@ describe('connectivity and app state', () => {
     const target = new FakeTarget();
     const doc = Object.assign(target, { visibilityState: 'visible' });
     setGlobal('document', doc);
-    const { subscribeAppState } = require('./appState.web') as typeof import('./appState.web');
     const seen: string[] = [];
     subscribeAppState((s) => seen.push(s));
     for (const v of ['hidden', 'hidden', 'visible', 'visible', 'hidden']) {
