@@ -12,10 +12,14 @@ export interface Ctx {
   now: () => number;
   switches: () => ShopSwitches;
   presetName: () => string;
+  /** Messages the shop would send by SMS or e-mail: logged, and kept for the test control paths. */
+  notify: (to: string, kind: 'verification-code' | 'password', text: string, secret: string) => void;
+  outbox: { to: string; kind: string; text: string; secret: string; at: number }[];
 }
 
 export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void): Ctx {
   const presetName = () => getSetting(db, 'preset') ?? 'default';
+  const outbox: Ctx['outbox'] = [];
   return {
     db,
     testMode,
@@ -23,6 +27,12 @@ export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void):
     now: () => Date.now(),
     presetName,
     switches: () => (PRESETS[presetName()] ?? PRESETS.default).switches,
+    outbox,
+    notify: (to, kind, text, secret) => {
+      log(`[demo ${kind}] ${to}: ${text}`);
+      outbox.push({ to, kind, text, secret, at: Date.now() });
+      if (outbox.length > 200) outbox.shift();
+    },
   };
 }
 

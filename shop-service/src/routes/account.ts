@@ -73,7 +73,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     db.prepare('INSERT INTO users (username, password_hash, display_name, email, mobile, profile, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
       username, hash, display, email, isEmailKind ? '' : username, JSON.stringify(profile), ctx.now(),
     );
-    if (s.randomPassword) ctx.log(`[demo] random password for new user ${username}: ${password}`);
+    if (s.randomPassword) ctx.notify(username, 'password', `رمز عبور شما در فروشگاه مرلز: ${password}`, password);
     return REGISTER.OK;
   });
 
@@ -84,7 +84,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     if (!row) return { CanSend: false, Message: 'کاربری با این نام کاربری یافت نشد.' };
     const password = randomPassword();
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), row.id);
-    ctx.log(`[demo] new password for ${row.username}: ${password}`);
+    ctx.notify(row.username, 'password', `رمز عبور جدید شما در فروشگاه مرلز: ${password}`, password);
     return row.username.includes('@')
       ? { CanSend: true, Message: 'ایمیلی حاوی کلمه عبور جدید برای شما ارسال شد.' }
       : { CanSend: true, Message: 'پیامکی حاوی کلمه عبور جدید برای شما ارسال شد.' };
@@ -117,7 +117,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
       `INSERT INTO verification_codes (mobile, code, sent_at, verified_at, attempts) VALUES (?, ?, ?, NULL, 0)
        ON CONFLICT(mobile) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at, verified_at = NULL, attempts = 0`,
     ).run(mobile, code, ctx.now());
-    ctx.log(`[demo] verification code for ${mobile}: ${code}`);
+    ctx.notify(mobile, 'verification-code', `کد تایید شما در فروشگاه مرلز: ${code}`, code);
     return 1;
   });
 
