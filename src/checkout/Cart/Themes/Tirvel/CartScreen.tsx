@@ -3,7 +3,7 @@
  * checkout button and the totals. It shows the cart store and hands the
  * customer's taps to the route's actions.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, TextInput, View } from 'react-native';
 
 import CartItemList from '../../../../common/CartItemList';
@@ -27,7 +27,7 @@ function text(v: unknown): string {
 }
 
 function TotalsPanel({ open, rows }: { open: boolean; rows: [string, string][] }) {
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(height, { toValue: open ? PANEL_HEIGHT : 0, duration: 250, useNativeDriver: false }).start();
   }, [open, height]);

@@ -1,0 +1,236 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithStores } from '../../../test/renderWithStores';
+import CartItemList, { sameRow } from '../../common/CartItemList';
+import { AppNavigationContext, inertNavigation } from '../../shell/navigation';
+import type { StoreInitials } from '../../state';
+import CartScreen from './Themes/Tirvel/CartScreen';
+import type { CartActions } from './useCartRoute';
+
+const extra = (options: string[], addons: string[] | null) =>
+  JSON.stringify({
+    CustomProducts: options.map((t) => ({ AttributeOptionTitle: t })),
+    Addons: { Title: 'لوازم جانبی', Value: addons },
+  });
+
+function line(over: Record<string, unknown> = {}) {
+  return {
+    ID: 1,
+    CartId: '77',
+    ProductId: 10,
+    ProductType: 1,
+    CustomProductId: 5,
+    AddonIDs: [70],
+    Quantity: 1,
+    Title: 'کفش ورزشی',
+    Picture: '/images/p/10.jpg',
+    MainBasketExtraTitle: extra(['قرمز', 'XL'], ['بند']),
+    BasketPreviewExtraTitle: extra(['قرمز'], null),
+    UnitPrice: '500,000',
+    PricePerRow: '500,000',
+    PriceUnit: 'تومان',
+    TotalPriceValue: 500000,
+    TotalPrice: '500,000',
+    TotalDiscount: '0',
+    TotalCount: 1,
+    ...over,
+  };
+}
+
+describe('cart item list looks', () => {
+  it('Default: full name, options and add-ons, quantity buttons and removal', () => {
+    const onCartUpdate = jest.fn();
+    const onCartDelete = jest.fn();
+    renderWithStores(
+      <CartItemList
+        cartItems={[line({ Quantity: 1 }), line({ ID: 2, Quantity: 3, ProductId: 11, CustomProductId: null, AddonIDs: [] })]}
+        onCartUpdate={onCartUpdate}
+        onCartDelete={onCartDelete}
+      />,
+    );
+    expect(screen.getAllByText('قرمز, XL')).toHaveLength(2);
+    expect(screen.getAllByText('لوازم جانبی :')).toHaveLength(2);
+    expect(screen.getAllByText('قیمت کل')).toHaveLength(2);
+    expect(screen.getAllByText('500,000 تومان').length).toBeGreaterThan(0);
+    const minus = screen.getAllByLabelText('کاهش تعداد');
+    const plus = screen.getAllByLabelText('افزایش تعداد');
+    fireEvent.press(minus[0]); // quantity 1: nothing
+    expect(onCartUpdate).not.toHaveBeenCalled();
+    fireEvent.press(plus[0]);
+    expect(onCartUpdate).toHaveBeenLastCalledWith(10, 1, 5, [70], 2);
+    fireEvent.press(minus[1]);
+    expect(onCartUpdate).toHaveBeenLastCalledWith(11, 1, null, [], 2);
+    fireEvent.press(screen.getAllByLabelText('حذف')[1]);
+    expect(onCartDelete).toHaveBeenCalledWith(2);
+  });
+
+  it('OrderReview: the review extra titles, quantity without buttons, no removal', () => {
+    renderWithStores(<CartItemList cartItems={[line({ Quantity: 4 })]} cartType="OrderReview" />);
+    expect(screen.getByText('قرمز')).toBeTruthy();
+    expect(screen.queryByText('لوازم جانبی :')).toBeNull();
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.queryByLabelText('افزایش تعداد')).toBeNull();
+    expect(screen.queryByLabelText('حذف')).toBeNull();
+  });
+
+  it('PriceLayer: the caller\'s quantity and buttons, the price or "تمام شد"', () => {
+    const handlePlus = jest.fn();
+    const handleMinus = jest.fn();
+    renderWithStores(
+      <CartItemList
+        cartType="PriceLayer"
+        cartItems={[
+          { ProductID: 3, CustomProductID: 8, Title: 'a', Picture: '/a.jpg', Status: 1, Price: 1250000 },
+          { ProductID: 4, CustomProductID: null, Title: 'b', Picture: '/b.jpg', Status: 2, Price: 900 },
+        ]}
+        getQuantityValue={(p) => (p === 3 ? 6 : 0)}
+        handlePlus={handlePlus}
+        handleMinus={handleMinus}
+      />,
+    );
+    expect(screen.getByText('1,250,000 تومان')).toBeTruthy();
+    expect(screen.getByText('تمام شد')).toBeTruthy();
+    expect(screen.queryByText('900 تومان')).toBeNull();
+    expect(screen.getByText('6')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('افزایش تعداد')[0]);
+    fireEvent.press(screen.getAllByLabelText('کاهش تعداد')[1]);
+    expect(handlePlus).toHaveBeenCalledWith(3, 8);
+    expect(handleMinus).toHaveBeenCalledWith(4, null);
+  });
+
+  it('a line with a bad extra title shows no extra texts, the rest of the line stays', () => {
+    renderWithStores(<CartItemList cartItems={[line({ MainBasketExtraTitle: '{"CustomProducts": [' })]} />);
+    expect(screen.queryByText('قرمز, XL')).toBeNull();
+    expect(screen.getByText('کفش ورزشی')).toBeTruthy();
+  });
+
+  it('an empty list shows only the empty-cart text, no footer', () => {
+    const { Text } = jest.requireActual('react-native');
+    renderWithStores(<CartItemList cartItems={[]} footerComponent={<Text>footer</Text>} />);
+    expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
+    expect(screen.queryByText('footer')).toBeNull();
+  });
+
+  it('a new answer shows the changed quantity', () => {
+    const view = renderWithStores(<CartItemList cartItems={[line(), line({ ID: 2, Title: 'دوم' })]} />);
+    view.rerender(<CartItemList cartItems={[line({ Quantity: 2 }), line({ ID: 2, Title: 'دوم' })]} />);
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('دوم')).toBeTruthy();
+  });
+
+  describe('row memo: a fresh copy of an unchanged line does not redraw', () => {
+    const onCartUpdate = jest.fn();
+    const base = { cartType: 'Default' as const, onCartUpdate };
+    it.each([
+      ['a fresh copy of the same line', line(), true],
+      ['another quantity', line({ Quantity: 2 }), false],
+      ['another line price', line({ PricePerRow: '1,000,000' }), false],
+      ['other add-ons', line({ AddonIDs: [70, 71] }), false],
+      ['a cart-wide figure only (the row shows none)', line({ TotalPrice: '9' }), true],
+    ])('%s', (_n, next, same) => {
+      expect(sameRow({ ...base, item: line() }, { ...base, item: next })).toBe(same);
+    });
+    it('redraws when the actions change', () => {
+      expect(sameRow({ ...base, item: line() }, { ...base, onCartUpdate: jest.fn(), item: line() })).toBe(false);
+    });
+  });
+});
+
+function actions(over: Partial<CartActions> = {}): CartActions {
+  return {
+    isLoading: false,
+    onCartUpdate: jest.fn(async () => undefined),
+    onCartDelete: jest.fn(async () => undefined),
+    onValidateDiscountCode: jest.fn(async () => undefined),
+    onUseScore: jest.fn(async () => undefined),
+    onHandleCheckout: jest.fn(async () => undefined),
+    ...over,
+  };
+}
+
+function renderCart(stores: StoreInitials, a: CartActions = actions()) {
+  return renderWithStores(
+    <AppNavigationContext.Provider value={inertNavigation}>
+      <CartScreen {...a} navigation={inertNavigation} />
+    </AppNavigationContext.Provider>,
+    { stores },
+  );
+}
+
+const filled = { CartId: '77', Items: [line()], FormattedPayablePrice: '450,000', FormattedTotalDiscount: '50,000' };
+const allOn = { SuperUserConfig: { COUPON: true, SCORING_SYSTEM: 'true' } };
+
+describe('cart screen', () => {
+  it('shows only the loading indicator while loading', () => {
+    renderCart({ Cart: { Cart: filled } }, actions({ isLoading: true }));
+    expect(screen.queryByText('کفش ورزشی')).toBeNull();
+    expect(screen.getByText('سبد خرید شما')).toBeTruthy();
+  });
+
+  it('has no discount row with COUPON off, even with a stored code', () => {
+    renderCart({ Cart: { Cart: { ...filled, DiscountCode: 'X' } }, ShopConfig: { ShopConfigs: {} } });
+    expect(screen.queryByPlaceholderText('کد تخفیف')).toBeNull();
+  });
+
+  it('passes the typed code (null before any edit); an applied code disables the box and turns the button to removal', () => {
+    const a = actions();
+    const view = renderCart({ Cart: { Cart: filled }, ShopConfig: { ShopConfigs: allOn } }, a);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('ثبت کد'));
+    act(() => jest.advanceTimersByTime(900));
+    expect(a.onValidateDiscountCode).toHaveBeenLastCalledWith(null);
+    fireEvent.changeText(screen.getByPlaceholderText('کد تخفیف'), 'OFF10');
+    fireEvent.press(screen.getByText('ثبت کد'));
+    act(() => jest.advanceTimersByTime(900));
+    expect(a.onValidateDiscountCode).toHaveBeenLastCalledWith('OFF10');
+    jest.useRealTimers();
+    view.unmount();
+    renderCart({ Cart: { Cart: { ...filled, DiscountCode: 'APPLIED' } }, ShopConfig: { ShopConfigs: allOn } });
+    const box = screen.getByPlaceholderText('کد تخفیف');
+    expect(box.props.value).toBe('APPLIED');
+    expect(box.props.editable).toBe(false);
+    expect(screen.getByText('حذف کد')).toBeTruthy();
+  });
+
+  it.each([
+    ['signed in', { UserId: 9, UserScore: 120 }, true],
+    ['a guest', {}, false],
+  ])('the scores row with SCORING_SYSTEM on and %s', (_n, user, shown) => {
+    const a = actions();
+    renderCart({ Cart: { Cart: filled }, ShopConfig: { ShopConfigs: allOn }, User: { User: user } }, a);
+    const row = screen.queryByRole('checkbox');
+    expect(!!row).toBe(shown);
+    if (row) {
+      expect(screen.getByText('استفاده از امتیازات 120')).toBeTruthy();
+      fireEvent.press(row);
+      expect(a.onUseScore).toHaveBeenCalledWith(true);
+    }
+  });
+
+  it('the totals panel has its four rows, with "---" for shipping while none is chosen', () => {
+    renderCart({ Cart: { Cart: filled } });
+    fireEvent.press(screen.getByTestId('totals-bar'));
+    const panel = within(screen.getByTestId('totals-panel'));
+    expect(['قیمت کل', 'مجموع تخفیف', 'هزینه ارسال', 'مبلغ قابل پرداخت'].every((t) => panel.queryByText(t))).toBe(true);
+    expect(panel.getByText('500,000 تومان')).toBeTruthy();
+    expect(panel.getByText('50,000 تومان')).toBeTruthy();
+    expect(panel.getByText('---')).toBeTruthy();
+    expect(panel.getByText('450,000 تومان')).toBeTruthy();
+    expect(screen.getAllByText('450,000 تومان')).toHaveLength(2); // the bar too
+  });
+
+  it('shows the chosen shipping price with its unit', () => {
+    renderCart({ Cart: { Cart: { ...filled, PostalPrice: 15000, FormattedPostalPrice: '15,000' } } });
+    fireEvent.press(screen.getByTestId('totals-bar'));
+    expect(within(screen.getByTestId('totals-panel')).getByText('15,000 تومان')).toBeTruthy();
+  });
+
+  it('an empty cart shows the header and the empty-cart text only', () => {
+    renderCart({ Cart: { Cart: { CartId: '77', Items: [] } }, ShopConfig: { ShopConfigs: allOn }, User: { User: { UserId: 1 } } });
+    expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('کد تخفیف')).toBeNull();
+    expect(screen.queryByText('خرید خود را نهایی کنید')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+});
