@@ -1,9 +1,13 @@
-import * as Notifications from 'expo-notifications';
-
 import type { PushApi } from './push';
 
+/**
+ * expo-notifications is loaded on first use: loading it registers listeners
+ * with the push service, which should not happen merely because a module
+ * imports this one (tests, screens that never ask for a token).
+ */
 export const getPushToken: PushApi['getPushToken'] = async () => {
   try {
+    const Notifications = await import('expo-notifications');
     let permission = await Notifications.getPermissionsAsync();
     if (!permission.granted) {
       permission = await Notifications.requestPermissionsAsync({
