@@ -79,15 +79,17 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
   const list = useMemo(() => (Array.isArray(entries) ? entries : []), [entries]);
   const last = Math.max(0, list.length - 1);
   const [current, setCurrent] = useState(last);
-  const scrollX = useRef(new Animated.Value(last * width)).current;
+  const [scrollX] = useState(() => new Animated.Value(last * width));
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
 
-  // The viewer's list is built once, when the slider first has something to show.
-  const viewerList = useRef<string[] | null>(null);
-  if (viewerList.current === null || viewerList.current.length === 0) {
-    const second = Array.isArray(secondLevelEntries) ? secondLevelEntries : [];
-    viewerList.current = second.map((e) => pictureOf(e, imageTitle, path)).filter((uri) => uri !== '');
+  // The viewer's list is built once, when the slider first has pictures for it.
+  const viewerFrom = (second: T[] | undefined) =>
+    (Array.isArray(second) ? second : []).map((e) => pictureOf(e, imageTitle, path)).filter((uri) => uri !== '');
+  const [viewerList, setViewerList] = useState<string[]>(() => viewerFrom(secondLevelEntries));
+  if (viewerList.length === 0 && Array.isArray(secondLevelEntries) && secondLevelEntries.length > 0) {
+    const built = viewerFrom(secondLevelEntries);
+    if (built.length > 0) setViewerList(built);
   }
   const [viewerAt, setViewerAt] = useState<number | null>(null);
 
@@ -141,7 +143,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
 
   const press = (entry: T, index: number) => {
     if (sliderType === 'two-level') {
-      if ((viewerList.current?.length ?? 0) > 0) setViewerAt(index);
+      if (viewerList.length > 0) setViewerAt(index);
       return;
     }
     onEntryPress?.(entry, index);
@@ -208,7 +210,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
       {sliderType === 'two-level' ? (
         <ZoomViewer
           visible={viewerAt !== null}
-          images={viewerList.current ?? []}
+          images={viewerList}
           initialIndex={viewerAt ?? 0}
           onClose={() => setViewerAt(null)}
         />

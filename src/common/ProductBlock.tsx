@@ -5,12 +5,12 @@
  * Used by Home and by the product page (which hides the full-list button).
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { amazingOfferPicture } from './images';
-import Loading from './Loading';
-import PressColorButton from './PressColorButton';
-import ProductCard from './ProductCard';
+import { AmazingOfferPicture } from './images';
+import { Loading } from './Loading';
+import { PressColorButton } from './PressColorButton';
+import { ProductCard } from './ProductCard';
 import { colors, fontFamilies, sz } from './theme';
 import { countdownParts, fullListDestination, hasFullListButton, type ProductSummary } from '../catalogue/Home/homeLogic';
 import { useAppNavigation } from '../shell/navigation';
@@ -36,33 +36,40 @@ export interface ProductBlockProps {
   hideFullList?: boolean;
 }
 
-/** Counts down from `seconds`; calls `onEnd` once when it reaches zero. */
-export function Countdown({ seconds, onEnd }: { seconds: number; onEnd?: () => void }) {
+/**
+ * Counts down from `seconds`; calls `onEnd` once when it reaches zero. A new
+ * `restartKey` (e.g. the reloaded block's product list) starts it again.
+ */
+export function Countdown({ seconds, onEnd, restartKey }: { seconds: number; onEnd?: () => void; restartKey?: unknown }) {
   const start = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   const [left, setLeft] = useState(start);
+  const [counting, setCounting] = useState<{ start: number; key: unknown }>({ start, key: restartKey });
+  if (counting.start !== start || counting.key !== restartKey) {
+    setCounting({ start, key: restartKey });
+    setLeft(start);
+  }
   const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  }, [onEnd]);
 
   useEffect(() => {
-    setLeft(start);
-    if (start <= 0) return undefined;
-    const endsAt = Date.now() + start * 1000;
-    let ended = false;
+    if (counting.start <= 0) return undefined;
+    const endsAt = Date.now() + counting.start * 1000;
     const timer = setInterval(() => {
       const remaining = Math.max(0, Math.round((endsAt - Date.now()) / 1000));
       setLeft(remaining);
-      if (remaining === 0 && !ended) {
-        ended = true;
+      if (remaining === 0) {
         clearInterval(timer);
         onEndRef.current?.();
       }
     }, 1000);
     return () => clearInterval(timer);
-  }, [start]);
+  }, [counting]);
 
   const parts = countdownParts(left);
   return (
-    <View style={styles.countdown} role="timer" accessibilityLiveRegion="none">
+    <View style={styles.countdown} role="timer" accessible accessibilityLiveRegion="none">
       {parts.map((part, i) => (
         <React.Fragment key={i}>
           {i > 0 ? <Text style={styles.separator}>:</Text> : null}
@@ -106,14 +113,16 @@ export default function ProductBlock({
     <View style={styles.block}>
       <View style={styles.heading}>
         {isAmazingOffer ? (
-          <Image source={amazingOfferPicture} style={styles.offerPicture} resizeMode="contain" accessibilityLabel={title} />
+          <View style={styles.offerPicture} accessibilityLabel={title}>
+            <AmazingOfferPicture width={sz(140, 160)} height={40} />
+          </View>
         ) : (
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {title}
           </Text>
         )}
         {isAmazingOffer ? (
-          <Countdown seconds={timerCount} onEnd={onOfferEnd} />
+          <Countdown seconds={timerCount} onEnd={onOfferEnd} restartKey={products} />
         ) : showFullList ? (
           <PressColorButton
             title={FULL_LIST_TITLE}
@@ -157,7 +166,7 @@ const styles = StyleSheet.create({
     minHeight: 45,
   },
   title: { flex: 1, fontFamily: fontFamilies.primaryBold, fontSize: sz(16, 20), color: colors.basic[800] },
-  offerPicture: { width: sz(120, 140), height: 40 },
+  offerPicture: { height: 40, justifyContent: 'center' },
   fullList: { height: sz(30, 34), paddingHorizontal: 12 },
   fullListText: { color: colors.info[500] },
   countdown: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },

@@ -4,7 +4,7 @@
  * the browser, drag to move a zoomed picture, swipe down, the close button or
  * the back key to close.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -21,7 +21,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import Icon from './Icon';
+import { Icon } from './Icon';
 import { subscribeBackKey } from '../platform/backKey';
 
 export interface ZoomViewerProps {
@@ -56,137 +56,152 @@ interface ZoomablePictureProps {
   label: string;
 }
 
-/** One zoomable picture; its own gestures, so each page keeps its own zoom. */
-export function ZoomablePicture({ uri, width, height, onZoomChange, onSwipeDown, label }: ZoomablePictureProps) {
-  const scale = useRef(new Animated.Value(1)).current;
-  const tx = useRef(new Animated.Value(0)).current;
-  const ty = useRef(new Animated.Value(0)).current;
-  const state = useRef({ scale: 1, x: 0, y: 0, startScale: 1, startDist: 0, startX: 0, startY: 0, lastTap: 0, pinched: false });
+type GestureSettings = Pick<ZoomablePictureProps, 'width' | 'height' | 'onZoomChange' | 'onSwipeDown'>;
 
-  const apply = useCallback(
-    (nextScale: number, x: number, y: number, animated = false) => {
-      const s = state.current;
-      const zoomedBefore = s.scale > 1.01;
-      s.scale = clamp(nextScale, 1, MAX_SCALE);
-      const maxX = ((s.scale - 1) * width) / 2;
-      const maxY = ((s.scale - 1) * height) / 2;
-      s.x = s.scale > 1 ? clamp(x, -maxX, maxX) : 0;
-      s.y = s.scale > 1 ? clamp(y, -maxY, maxY) : 0;
-      if (animated) {
-        Animated.parallel([
-          Animated.timing(scale, { toValue: s.scale, duration: 180, useNativeDriver: false }),
-          Animated.timing(tx, { toValue: s.x, duration: 180, useNativeDriver: false }),
-          Animated.timing(ty, { toValue: s.y, duration: 180, useNativeDriver: false }),
-        ]).start();
-      } else {
-        scale.setValue(s.scale);
-        tx.setValue(s.x);
-        ty.setValue(s.y);
-      }
-      const zoomedNow = s.scale > 1.01;
-      if (zoomedNow !== zoomedBefore) onZoomChange(zoomedNow);
-    },
-    [height, width, onZoomChange, scale, tx, ty],
-  );
+/** The zoom and pan state of one picture and the gesture handlers that change it. */
+class ZoomGesture {
+  readonly scale = new Animated.Value(1);
+  readonly tx = new Animated.Value(0);
+  readonly ty = new Animated.Value(0);
+  private settings: GestureSettings = { width: 1, height: 1, onZoomChange: () => undefined, onSwipeDown: () => undefined };
+  private s = { scale: 1, x: 0, y: 0, startScale: 1, startDist: 0, startX: 0, startY: 0, lastTap: 0, pinched: false };
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (e, g) =>
-          e.nativeEvent.touches?.length >= 2 || state.current.scale > 1.01 || (g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx)),
-        onPanResponderTerminationRequest: () => state.current.scale <= 1.01 && !state.current.pinched,
-        onPanResponderGrant: (e) => {
-          const s = state.current;
-          s.startScale = s.scale;
-          s.startX = s.x;
-          s.startY = s.y;
-          s.startDist = touchDistance(e) ?? 0;
-          s.pinched = false;
-        },
-        onPanResponderMove: (e: GestureResponderEvent, g: PanResponderGestureState) => {
-          const s = state.current;
-          const dist = touchDistance(e);
-          if (dist != null) {
-            if (!s.startDist) {
-              s.startDist = dist;
-              s.startScale = s.scale;
-            }
-            s.pinched = true;
-            apply((s.startScale * dist) / s.startDist, s.x, s.y);
-            return;
-          }
-          if (s.scale > 1.01) {
-            apply(s.scale, s.startX + g.dx, s.startY + g.dy);
-          } else if (g.dy > 0) {
-            ty.setValue(g.dy);
-          }
-        },
-        onPanResponderRelease: (_e, g) => {
-          const s = state.current;
-          const tap = Math.abs(g.dx) < 6 && Math.abs(g.dy) < 6 && !s.pinched;
-          if (tap) {
-            const now = Date.now();
-            if (now - s.lastTap < DOUBLE_TAP_MS) {
-              s.lastTap = 0;
-              apply(s.scale > 1.01 ? 1 : DOUBLE_TAP_SCALE, 0, 0, true);
-            } else {
-              s.lastTap = now;
-            }
-            return;
-          }
-          if (s.scale <= 1.01 && !s.pinched) {
-            if (g.dy > SWIPE_CLOSE_DISTANCE) {
-              onSwipeDown();
-              return;
-            }
-            Animated.spring(ty, { toValue: 0, useNativeDriver: false }).start();
-          }
-          s.startDist = 0;
-        },
-        onPanResponderTerminate: () => {
-          state.current.startDist = 0;
-          if (state.current.scale <= 1.01) Animated.spring(ty, { toValue: 0, useNativeDriver: false }).start();
-        },
-      }),
-    [apply, onSwipeDown, ty],
-  );
+  configure(settings: GestureSettings): void {
+    this.settings = settings;
+  }
 
-  // The mouse wheel zooms in the browser (react-native-web forwards onWheel).
-  const wheel = {
+  get zoomed(): boolean {
+    return this.s.scale > 1.01;
+  }
+
+  apply(nextScale: number, x: number, y: number, animated = false): void {
+    const s = this.s;
+    const { width, height, onZoomChange } = this.settings;
+    const zoomedBefore = this.zoomed;
+    s.scale = clamp(nextScale, 1, MAX_SCALE);
+    const maxX = ((s.scale - 1) * width) / 2;
+    const maxY = ((s.scale - 1) * height) / 2;
+    s.x = s.scale > 1 ? clamp(x, -maxX, maxX) : 0;
+    s.y = s.scale > 1 ? clamp(y, -maxY, maxY) : 0;
+    if (animated) {
+      Animated.parallel([
+        Animated.timing(this.scale, { toValue: s.scale, duration: 180, useNativeDriver: false }),
+        Animated.timing(this.tx, { toValue: s.x, duration: 180, useNativeDriver: false }),
+        Animated.timing(this.ty, { toValue: s.y, duration: 180, useNativeDriver: false }),
+      ]).start();
+    } else {
+      this.scale.setValue(s.scale);
+      this.tx.setValue(s.x);
+      this.ty.setValue(s.y);
+    }
+    if (this.zoomed !== zoomedBefore) onZoomChange(this.zoomed);
+  }
+
+  /** The mouse wheel zooms in the browser (react-native-web forwards onWheel). */
+  readonly wheel = {
     onWheel: (e: { deltaY?: number; nativeEvent?: { deltaY?: number }; preventDefault?: () => void }) => {
       const deltaY = e.deltaY ?? e.nativeEvent?.deltaY ?? 0;
       e.preventDefault?.();
-      const s = state.current;
-      apply(s.scale * Math.exp(-deltaY / 300), s.x, s.y);
+      this.apply(this.s.scale * Math.exp(-deltaY / 300), this.s.x, this.s.y);
     },
   };
 
+  private springBack(): void {
+    Animated.spring(this.ty, { toValue: 0, useNativeDriver: false }).start();
+  }
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (e, g) =>
+      e.nativeEvent.touches?.length >= 2 || this.zoomed || (g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx)),
+    onPanResponderTerminationRequest: () => !this.zoomed && !this.s.pinched,
+    onPanResponderGrant: (e) => {
+      const s = this.s;
+      s.startScale = s.scale;
+      s.startX = s.x;
+      s.startY = s.y;
+      s.startDist = touchDistance(e) ?? 0;
+      s.pinched = false;
+    },
+    onPanResponderMove: (e: GestureResponderEvent, g: PanResponderGestureState) => {
+      const s = this.s;
+      const dist = touchDistance(e);
+      if (dist != null) {
+        if (!s.startDist) {
+          s.startDist = dist;
+          s.startScale = s.scale;
+        }
+        s.pinched = true;
+        this.apply((s.startScale * dist) / s.startDist, s.x, s.y);
+        return;
+      }
+      if (this.zoomed) this.apply(s.scale, s.startX + g.dx, s.startY + g.dy);
+      else if (g.dy > 0) this.ty.setValue(g.dy);
+    },
+    onPanResponderRelease: (_e, g) => {
+      const s = this.s;
+      const tap = Math.abs(g.dx) < 6 && Math.abs(g.dy) < 6 && !s.pinched;
+      s.startDist = 0;
+      if (tap) {
+        const now = Date.now();
+        if (now - s.lastTap < DOUBLE_TAP_MS) {
+          s.lastTap = 0;
+          this.apply(this.zoomed ? 1 : DOUBLE_TAP_SCALE, 0, 0, true);
+        } else {
+          s.lastTap = now;
+        }
+        return;
+      }
+      if (!this.zoomed && !s.pinched) {
+        if (g.dy > SWIPE_CLOSE_DISTANCE) this.settings.onSwipeDown();
+        else this.springBack();
+      }
+    },
+    onPanResponderTerminate: () => {
+      this.s.startDist = 0;
+      if (!this.zoomed) this.springBack();
+    },
+  });
+}
+
+/** One zoomable picture; its own gestures, so each page keeps its own zoom. */
+export function ZoomablePicture({ uri, width, height, onZoomChange, onSwipeDown, label }: ZoomablePictureProps) {
+  const [gesture] = useState(() => new ZoomGesture());
+  useEffect(() => {
+    gesture.configure({ width, height, onZoomChange, onSwipeDown });
+  }, [gesture, width, height, onZoomChange, onSwipeDown]);
+
   return (
-    <View style={{ width, height, overflow: 'hidden' }} {...responder.panHandlers} {...(wheel as object)}>
-      <Animated.View style={{ flex: 1, transform: [{ translateX: tx }, { translateY: ty }, { scale }] }}>
+    <View style={{ width, height, overflow: 'hidden' }} {...gesture.responder.panHandlers} {...(gesture.wheel as object)}>
+      <Animated.View
+        style={{ flex: 1, transform: [{ translateX: gesture.tx }, { translateY: gesture.ty }, { scale: gesture.scale }] }}
+      >
         <Image source={{ uri }} style={{ width, height }} resizeMode="contain" accessibilityLabel={label} />
       </Animated.View>
     </View>
   );
 }
 
-export default function ZoomViewer({ visible, images, initialIndex = 0, onClose }: ZoomViewerProps) {
+export default function ZoomViewer(props: ZoomViewerProps) {
+  if (!props.visible) return null;
+  return <ViewerBody {...props} />;
+}
+
+function ViewerBody({ images, initialIndex = 0, onClose }: ZoomViewerProps) {
   const { width, height } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
-  const [zoomed, setZoomed] = useState(false);
-  const [page, setPage] = useState(initialIndex);
   const start = clamp(initialIndex, 0, Math.max(0, images.length - 1));
+  const [zoomed, setZoomed] = useState(false);
+  const [page, setPage] = useState(start);
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    setPage(start);
-    setZoomed(false);
-    return subscribeBackKey(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, start, onClose]);
+  useEffect(
+    () =>
+      subscribeBackKey(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
 
   const toStart = useCallback(() => {
     scroller.current?.scrollTo({ x: start * width, y: 0, animated: false });
@@ -196,8 +211,8 @@ export default function ZoomViewer({ visible, images, initialIndex = 0, onClose 
     const next = Math.round(e.nativeEvent.contentOffset.x / width);
     if (next !== page) setPage(next);
   };
+  const ignoreZoom = useCallback(() => undefined, []);
 
-  if (!visible) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.backdrop}>
@@ -221,7 +236,7 @@ export default function ZoomViewer({ visible, images, initialIndex = 0, onClose 
               width={width}
               height={height}
               label={`${i + 1} / ${images.length}`}
-              onZoomChange={i === page ? setZoomed : () => undefined}
+              onZoomChange={i === page ? setZoomed : ignoreZoom}
               onSwipeDown={onClose}
             />
           ))}

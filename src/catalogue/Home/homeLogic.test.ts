@@ -3,7 +3,6 @@ import {
   fullListDestination,
   galleryBoxes,
   hasFullListButton,
-  isLoginBase,
   linkDestination,
   parseDynamicContents,
   parseDynamicLinks,
@@ -107,15 +106,5 @@ describe('reading service answers', () => {
   it('keeps blocks without items as empty blocks and drops entries that are not records', () => {
     expect(parseDynamicContents({})).toBeNull();
     expect(parseDynamicContents([null, { Title: 'a', Items: null }, 3])).toEqual([{ Title: 'a', Items: [] }]);
-  });
-
-  it.each([
-    [{ 'LocalConfig.App.Type': 'LoginBase' }, true],
-    [{ LocalConfig: { App: { Type: 'LoginBase' } } }, true],
-    [{ 'LocalConfig.App.Type': 'Normal' }, false],
-    [{}, false],
-    [null, false],
-  ])('login-only mode of %p → %p', (configs, expected) => {
-    expect(isLoginBase(configs)).toBe(expected);
   });
 });

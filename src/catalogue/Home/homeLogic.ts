@@ -190,23 +190,3 @@ export function parseCartRows(data: unknown): Record<string, unknown>[] | null {
   if (!Array.isArray(data)) return null;
   return data.filter(isRecord);
 }
-
-/** Reads a configuration key given either flat ("A.B.C" as one key) or nested. */
-export function readConfigValue(configs: unknown, key: string): unknown {
-  if (!isRecord(configs)) return undefined;
-  if (key in configs) return configs[key];
-  let node: unknown = configs;
-  for (const part of key.split('.')) {
-    if (!isRecord(node)) return undefined;
-    node = node[part];
-  }
-  return node;
-}
-
-export function isLoginBase(configs: unknown): boolean {
-  return readConfigValue(configs, 'LocalConfig.App.Type') === 'LoginBase';
-}
-
-export function isTrueFlag(value: unknown): boolean {
-  return value === true || value === 'true' || value === 'True';
-}

@@ -107,7 +107,6 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
   useEffect(() => {
     alive.current = true;
     takeBackKey();
-    setLoading(true);
     void (async () => {
       const cartId = await storedCartId();
       const [links, contents, configs, cart, tags] = await Promise.all([

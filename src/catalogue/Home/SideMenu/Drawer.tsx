@@ -4,7 +4,7 @@
  * proportion to how far it is open (up to half opacity), closes on a touch
  * behind it and can be dragged open or closed from the outer fifth.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 export const DRAWER_SLIDE_MS = 150;
@@ -26,73 +26,107 @@ function physicalLeft(): 'left' | 'right' {
   return swaps ? 'right' : 'left';
 }
 
+type DrawerSettings = {
+  width: number;
+  drawerWidth: number;
+  onOpenChange: (open: boolean) => void;
+  setDragging: (dragging: boolean) => void;
+  /** A slide ended with the drawer open (false) or closed (true). */
+  onSettled: (closed: boolean) => void;
+};
+
+/** The drawer's position (0 closed … 1 open) and the drag gesture that moves it. */
+class DrawerMotion {
+  readonly progress: Animated.Value;
+  isOpen: boolean;
+  private dragStart = 0;
+  private settings: DrawerSettings = {
+    width: 1,
+    drawerWidth: 1,
+    onOpenChange: () => undefined,
+    setDragging: () => undefined,
+    onSettled: () => undefined,
+  };
+
+  constructor(open: boolean) {
+    this.isOpen = open;
+    this.progress = new Animated.Value(open ? 1 : 0);
+  }
+
+  configure(settings: DrawerSettings): void {
+    this.settings = settings;
+  }
+
+  slideTo(open: boolean): void {
+    this.isOpen = open;
+    Animated.timing(this.progress, {
+      toValue: open ? 1 : 0,
+      duration: DRAWER_SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      if (open === this.isOpen) this.settings.onSettled(!open);
+    });
+  }
+
+  private at(dx: number): number {
+    return Math.min(1, Math.max(0, this.dragStart + dx / this.settings.drawerWidth));
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_e, g) => {
+      const horizontal = Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+      if (!horizontal) return false;
+      if (this.isOpen) return g.dx < 0;
+      return g.x0 <= this.settings.width * DRAWER_EDGE_SHARE && g.dx > 0;
+    },
+    onPanResponderGrant: () => {
+      this.progress.stopAnimation((v) => {
+        this.dragStart = v;
+      });
+      this.settings.setDragging(true);
+    },
+    onPanResponderMove: (_e, g) => {
+      this.progress.setValue(this.at(g.dx));
+    },
+    onPanResponderRelease: (_e, g) => {
+      const p = this.at(g.dx);
+      const next = g.vx > 0.3 ? true : g.vx < -0.3 ? false : p > 0.5;
+      this.settings.setDragging(false);
+      this.slideTo(next);
+      this.settings.onOpenChange(next);
+    },
+    onPanResponderTerminate: () => {
+      this.settings.setDragging(false);
+      this.slideTo(this.isOpen);
+    },
+  });
+}
+
 export default function Drawer({ open, onOpenChange, content, children }: DrawerProps) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.round(width * DRAWER_WIDTH_SHARE);
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
-  const [shown, setShown] = useState(open);
-  const openRef = useRef(open);
-  const dragStart = useRef(0);
+  const [motion] = useState(() => new DrawerMotion(open));
+  // The drawer is laid out while open, while being dragged and until a closing slide ends.
+  const [settledClosed, setSettledClosed] = useState(!open);
+  const [dragging, setDragging] = useState(false);
+  const shown = open || dragging || !settledClosed;
   const side = physicalLeft();
 
-  const animateTo = useCallback(
-    (target: 0 | 1) => {
-      if (target === 1) setShown(true);
-      Animated.timing(progress, {
-        toValue: target,
-        duration: DRAWER_SLIDE_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (finished && target === 0 && !openRef.current) setShown(false);
-      });
-    },
-    [progress],
-  );
+  useEffect(() => {
+    motion.configure({ width, drawerWidth, onOpenChange, setDragging, onSettled: setSettledClosed });
+  }, [motion, width, drawerWidth, onOpenChange]);
 
   useEffect(() => {
-    openRef.current = open;
-    animateTo(open ? 1 : 0);
-  }, [open, animateTo]);
+    motion.slideTo(open);
+  }, [open, motion]);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => {
-          const horizontal = Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
-          if (!horizontal) return false;
-          if (openRef.current) return g.dx < 0;
-          return g.x0 <= width * DRAWER_EDGE_SHARE && g.dx > 0;
-        },
-        onPanResponderGrant: () => {
-          progress.stopAnimation((v) => {
-            dragStart.current = v;
-          });
-          setShown(true);
-        },
-        onPanResponderMove: (_e, g) => {
-          const p = Math.min(1, Math.max(0, dragStart.current + g.dx / drawerWidth));
-          progress.setValue(p);
-        },
-        onPanResponderRelease: (_e, g) => {
-          const p = Math.min(1, Math.max(0, dragStart.current + g.dx / drawerWidth));
-          const next = g.vx > 0.3 ? true : g.vx < -0.3 ? false : p > 0.5;
-          openRef.current = next;
-          animateTo(next ? 1 : 0);
-          onOpenChange(next);
-        },
-        onPanResponderTerminate: () => {
-          animateTo(openRef.current ? 1 : 0);
-        },
-      }),
-    [animateTo, drawerWidth, onOpenChange, progress, width],
-  );
-
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
-  const backdropOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
+  const translateX = motion.progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
+  const backdropOpacity = motion.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
 
   return (
-    <View style={styles.root} {...responder.panHandlers}>
+    <View style={styles.root} {...motion.responder.panHandlers}>
       <View style={styles.root} accessibilityElementsHidden={open} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
         {children}
       </View>
@@ -107,11 +141,7 @@ export default function Drawer({ open, onOpenChange, content, children }: Drawer
         </Animated.View>
       ) : null}
       <Animated.View
-        style={[
-          styles.drawer,
-          { width: drawerWidth, [side]: 0, transform: [{ translateX }] },
-          shown ? null : styles.hidden,
-        ]}
+        style={[styles.drawer, { width: drawerWidth, [side]: 0, transform: [{ translateX }] }, shown ? null : styles.hidden]}
         accessibilityViewIsModal={open}
       >
         {content}

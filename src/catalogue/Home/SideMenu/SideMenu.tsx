@@ -5,10 +5,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '../../../common/Icon';
-import PressColorButton from '../../../common/PressColorButton';
+import { Icon, type IconName } from '../../../common/Icon';
+import { PressColorButton } from '../../../common/PressColorButton';
 import { colors, fontFamilies, sz } from '../../../common/theme';
-import TouchableRow from '../../../common/TouchableRow';
+import { TouchableRow } from '../../../common/TouchableRow';
 import { getAppPath } from '../../../platform/appInfo';
 import { canOpenURL, openURL } from '../../../platform/linking';
 import config from '../../../shell/config';
@@ -111,7 +111,7 @@ export default function SideMenu({ items, user, onClose, navigation }: SideMenuP
       >
         <TouchableRow onPress={() => void onEntry(item)} accessibilityLabel={item.title}>
           <View style={styles.row}>
-            <Icon name={item.icon} size={sz(24, 28)} color={colors.basic[600]} />
+            <Icon name={item.icon as IconName} size={sz(24, 28)} color={colors.basic[600]} />
             <Text style={styles.title} numberOfLines={1}>
               {item.title}
             </Text>

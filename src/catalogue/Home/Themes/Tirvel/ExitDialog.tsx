@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import styles from './styles';
-import PressColorButton from '../../../../common/PressColorButton';
+import { PressColorButton } from '../../../../common/PressColorButton';
 
 export const EXIT_QUESTION = 'آیا برای خروج از برنامه اطمینان دارید؟';
 export const EXIT_CANCEL = 'انصراف';

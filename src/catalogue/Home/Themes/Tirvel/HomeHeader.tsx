@@ -3,12 +3,12 @@
  * the cart badge and the cart action on the right. No title.
  */
 import React from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import styles from './styles';
 import { CartBadge } from '../../../../common/headers';
-import Icon from '../../../../common/Icon';
-import { shopLogo } from '../../../../common/images';
+import { Icon } from '../../../../common/Icon';
+import { ShopLogo } from '../../../../common/images';
 import { sz } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
 
@@ -26,7 +26,9 @@ export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavi
         </Pressable>
       </View>
       <View style={styles.headerSide}>
-        <Image source={shopLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.logo}>
+          <ShopLogo width={sz(175, 190)} height={sz(47, 55)} />
+        </View>
         <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="منو" hitSlop={8} style={styles.headerAction}>
           <Icon name="menu" size={iconSize} color="#fff" />
         </Pressable>

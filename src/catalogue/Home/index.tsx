@@ -1,0 +1,6 @@
+// Route wrapper of `Home`: the variant named by `homeTheme`.
+import { themedRoute } from '../../shell/themedRoute';
+
+export default themedRoute('homeTheme', {
+  Tirvel: () => import('./Themes/Tirvel/HomeScreen'),
+});
