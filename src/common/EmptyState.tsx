@@ -1,0 +1,31 @@
+/** The empty-state view: our nothing-found picture at full width with a text below it. */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NothingFoundPicture } from './images';
+import { colors, fontFamilies, sz } from './theme';
+
+export const EMPTY_STATE_TEXT = 'اطلاعاتی جهت نمایش وجود ندارد';
+
+export function EmptyState({ text = EMPTY_STATE_TEXT }: { text?: string }) {
+  return (
+    <View style={styles.root} testID="empty-state">
+      <NothingFoundPicture width="100%" height={sz(160, 200)} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+export default EmptyState;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20, width: '100%' },
+  text: {
+    marginTop: 12,
+    fontFamily: fontFamilies.primaryFD,
+    fontSize: sz(14, 17),
+    color: colors.basic[700],
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+});

@@ -1,0 +1,78 @@
+/**
+ * The press-colour button: a touch pulses the background from `pressOutBG` to
+ * `pressInBG` and back over 800 ms, and only then calls `onPress`.
+ */
+import React, { type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { pulseColor, usePulse } from './pulse';
+import { colors, fontFamilies, sz } from './theme';
+
+export interface PressColorButtonProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  pressInBG?: string;
+  pressOutBG?: string;
+  /** Shown before the title (at the start, the right side). */
+  startIcon?: ReactNode;
+  /** Shown after the title. */
+  endIcon?: ReactNode;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function PressColorButton({
+  title,
+  onPress,
+  disabled = false,
+  pressInBG = colors.primary[400],
+  pressOutBG = colors.primary[500],
+  startIcon,
+  endIcon,
+  wrapperStyle,
+  containerStyle,
+  textStyle,
+  accessibilityLabel,
+  testID,
+}: PressColorButtonProps) {
+  const { progress, touch } = usePulse(onPress);
+  return (
+    <Pressable
+      onPress={disabled ? undefined : touch}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled }}
+      style={[disabled ? styles.disabled : null, wrapperStyle]}
+      testID={testID}
+    >
+      <Animated.View style={[styles.container, { backgroundColor: pulseColor(progress, pressOutBG, pressInBG) }, containerStyle]}>
+        {startIcon ? <View style={styles.icon}>{startIcon}</View> : null}
+        <Text style={[styles.text, textStyle]} numberOfLines={1}>
+          {title}
+        </Text>
+        {endIcon ? <View style={styles.icon}>{endIcon}</View> : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export default PressColorButton;
+
+const styles = StyleSheet.create({
+  container: {
+    height: sz(35, 40),
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#fff', fontFamily: fontFamilies.primaryFD, fontSize: sz(14, 17) },
+  icon: { marginHorizontal: 4 },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,43 @@
+/** The price or status line shared by the product card and the product list item. */
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { asText, hasOldPrice, isOnSale, type ProductSummary } from './productSummary';
+import { colors, fontFamilies, sz } from './theme';
+
+export function PriceLine({ product, style }: { product: ProductSummary; style?: StyleProp<ViewStyle> }) {
+  if (!isOnSale(product)) {
+    return (
+      <View style={[styles.row, style]}>
+        <Text style={styles.status} numberOfLines={1}>
+          {asText(product?.StatusTitle)}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, style]}>
+      <Text style={styles.price} numberOfLines={1}>
+        {`${asText(product.FormattedNewPrice)} ${asText(product.PriceUnit)}`}
+      </Text>
+      {hasOldPrice(product) ? (
+        <Text style={styles.oldPrice} numberOfLines={1} testID="old-price">
+          {asText(product.FormattedOldPrice)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  price: { color: colors.success[500], fontFamily: fontFamilies.primaryFD, fontSize: sz(15, 18) },
+  oldPrice: {
+    color: colors.basic[600],
+    fontFamily: fontFamilies.primaryFD,
+    fontSize: sz(12, 14),
+    textDecorationLine: 'line-through',
+    marginHorizontal: 6,
+  },
+  status: { color: colors.info[500], fontFamily: fontFamilies.primaryFD, fontSize: sz(14, 16), textAlign: 'center' },
+});

@@ -1,0 +1,165 @@
+/**
+ * The three screen headers: a bar in the primary colour with the title
+ * right-aligned in white and the back action at the left edge.
+ *
+ * - `HeaderSearchCart`: search and cart actions on the right (unless `isHidden`, which also
+ *   hides the back action and centres the title).
+ * - `HeaderCart`: the cart action on the right (unless `isHidden`); back always.
+ * - `PageHeader`: back only, with a grey line along its bottom.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import { colors, fontFamilies, sz } from './theme';
+import { useAppNavigation } from '../shell/navigation';
+import { useCart } from '../state/CartContext';
+
+export const LABELS = {
+  back: 'بازگشت',
+  search: 'جستجو',
+  cart: 'سبد خرید',
+  menu: 'منو',
+} as const;
+
+const ICON_SIZE = 26;
+
+/** The number shown in the cart badge: the first cart row's `TotalCount`, or null when the cart has no rows. */
+export function cartBadgeCount(items: unknown): number | string | null {
+  if (!Array.isArray(items) || items.length === 0) return null;
+  const first = items[0] as { TotalCount?: unknown } | null;
+  const count = first && typeof first === 'object' ? first.TotalCount : undefined;
+  if (typeof count === 'number' && Number.isFinite(count)) return count;
+  if (typeof count === 'string' && count.trim() !== '') return count;
+  return 0;
+}
+
+/** A small round badge with the cart's piece count; nothing while the cart store has no rows. */
+export function CartBadge() {
+  const { Cart } = useCart();
+  const count = cartBadgeCount(Cart?.Items);
+  if (count === null) return null;
+  return (
+    <View style={styles.badge} testID="cart-badge" pointerEvents="none">
+      <Text style={styles.badgeText}>{String(count)}</Text>
+    </View>
+  );
+}
+
+/** A glyph-only touchable of a header, with its accessible label. */
+export function HeaderAction({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} style={styles.action} testID={testID}>
+      <Icon name={icon} size={ICON_SIZE} color="#fff" />
+    </Pressable>
+  );
+}
+
+/** The cart glyph with the badge beside it; a touch navigates to `Cart`. */
+export function CartAction() {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.cart}>
+      <HeaderAction icon="shopping-cart" label={LABELS.cart} onPress={() => navigation.navigate('Cart')} />
+      <CartBadge />
+    </View>
+  );
+}
+
+export function BackAction({ icon = 'forward' }: { icon?: IconName }) {
+  const navigation = useAppNavigation();
+  return <HeaderAction icon={icon} label={LABELS.back} onPress={() => navigation.back()} />;
+}
+
+function Title({ title, centred }: { title?: string; centred?: boolean }) {
+  return (
+    <Text style={[styles.title, centred ? styles.titleCentred : null]} numberOfLines={1} accessibilityRole="header">
+      {title ?? ''}
+    </Text>
+  );
+}
+
+export interface HeaderProps {
+  title?: string;
+  isHidden?: boolean;
+  backIcon?: IconName;
+}
+
+export function HeaderSearchCart({ title, isHidden = false, backIcon }: HeaderProps) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.bar}>
+      {isHidden ? null : (
+        <View style={styles.side}>
+          <HeaderAction icon="search" label={LABELS.search} onPress={() => navigation.navigate('Search')} />
+          <CartAction />
+        </View>
+      )}
+      <Title title={title} centred={isHidden} />
+      {isHidden ? null : <BackAction icon={backIcon} />}
+    </View>
+  );
+}
+
+export function HeaderCart({ title, isHidden = false, backIcon }: HeaderProps) {
+  return (
+    <View style={styles.bar}>
+      {isHidden ? null : (
+        <View style={styles.side}>
+          <CartAction />
+        </View>
+      )}
+      <Title title={title} />
+      <BackAction icon={backIcon} />
+    </View>
+  );
+}
+
+export function PageHeader({ title, backIcon, style }: { title?: string; backIcon?: IconName; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.bar, styles.page, style]}>
+      <Title title={title} />
+      <BackAction icon={backIcon} />
+    </View>
+  );
+}
+
+export const HEADER_HEIGHT = sz(52, 58);
+
+const styles = StyleSheet.create({
+  bar: {
+    height: HEADER_HEIGHT,
+    backgroundColor: colors.primary[500],
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+  },
+  page: { borderBottomWidth: 2, borderBottomColor: colors.basic[400] },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 1,
+    color: '#fff',
+    fontFamily: fontFamilies.primaryBold,
+    fontSize: sz(16, 19),
+    lineHeight: 26,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    paddingHorizontal: 8,
+  },
+  titleCentred: { textAlign: 'center' },
+  action: { padding: 8 },
+  cart: { position: 'relative' },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    left: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.primary[500], fontFamily: fontFamilies.primaryBoldFD, fontSize: 11, lineHeight: 16 },
+});

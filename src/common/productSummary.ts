@@ -1,0 +1,38 @@
+/** The list fields of a product, as the list services return them (every field may be missing or odd). */
+import config from '../shell/config';
+
+export interface ProductSummary {
+  ID?: number | string | null;
+  Title?: string | null;
+  Picture?: string | null;
+  Status?: number | string | null;
+  StatusTitle?: string | null;
+  FormattedNewPrice?: string | number | null;
+  PriceUnit?: string | null;
+  OldPrice?: number | string | null;
+  FormattedOldPrice?: string | number | null;
+  [key: string]: unknown;
+}
+
+export function asText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The thumbnail address: `ProductThumbPath` followed by `Picture`; null without a picture. */
+export function thumbnailUri(product: ProductSummary, thumbPath: string = config.ProductThumbPath): string | null {
+  const picture = asText(product?.Picture).trim();
+  return picture ? `${thumbPath}${picture}` : null;
+}
+
+/** Status 1 means on sale with a price. */
+export function isOnSale(product: ProductSummary): boolean {
+  return product?.Status === 1 || product?.Status === '1';
+}
+
+/** Whether an old (struck-through) price is shown: `OldPrice` present and not 0. */
+export function hasOldPrice(product: ProductSummary): boolean {
+  const old = product?.OldPrice;
+  if (old === null || old === undefined || old === '') return false;
+  const n = typeof old === 'number' ? old : Number(String(old).replace(/,/g, ''));
+  return Number.isNaN(n) ? asText(old).trim() !== '0' : n !== 0;
+}

@@ -1,0 +1,25 @@
+/** The first route: the splash logo on the primary colour for 3000 ms, then Home takes its place. */
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+
+import styles, { SPLASH_LOGO_HEIGHT } from './styles';
+import { SplashLogo } from '../../../../common/images';
+import type { ScreenProps } from '../../../navigation';
+
+export const SPLASH_MS = 3000;
+
+export default function SplashScreen({ navigation }: ScreenProps) {
+  useEffect(() => {
+    // Replace, so that back from Home never returns here.
+    const timer = setTimeout(() => navigation.replace('Home'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <View style={styles.logo}>
+        <SplashLogo width="100%" height={SPLASH_LOGO_HEIGHT} />
+      </View>
+    </View>
+  );
+}

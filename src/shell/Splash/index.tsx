@@ -1,0 +1,6 @@
+// Route wrapper of `Splash`.
+import { themedRoute } from '../themedRoute';
+
+export default themedRoute('splashTheme', {
+  Tirvel: () => import('./Themes/Tirvel/SplashScreen'),
+});

@@ -1,0 +1,171 @@
+/**
+ * The route stack: all routes of the app in one native stack without a header
+ * of its own, new screens sliding in from the right, `Splash` first.
+ */
+import React, { useEffect, type ComponentType } from 'react';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import config from './config';
+import { noteStackAction, type RouteName } from './navigation';
+import type { RouteComponentProps } from './themedRoute';
+import SplashRoute from './Splash';
+import HomeRoute from '../catalogue/Home';
+import LoginRoute from '../account/Login';
+import SignupRoute from '../account/Signup';
+import DetailsRoute from '../product/Details';
+import SearchRoute from '../catalogue/Search';
+import CategoriesRoute from '../catalogue/Categories';
+import ProductsRoute from '../catalogue/Products';
+import DescriptionsRoute from '../product/Descriptions';
+import SpecificationsRoute from '../product/Specifications';
+import CommentsRoute from '../product/Comments';
+import CommentFormRoute from '../product/CommentForm';
+import CartRoute from '../checkout/Cart';
+import RulesRoute from '../checkout/Rules';
+import SimpleCheckoutRoute from '../checkout/SimpleCheckout';
+import AddressSelectionRoute from '../checkout/AddressSelection';
+import AddressFormRoute from '../checkout/AddressForm';
+import PostalPaymentMethodRoute from '../checkout/PostalPaymentMethod';
+import AboutUsRoute from '../pages/AboutUs';
+import OrderReviewRoute from '../checkout/OrderReview';
+import SuccessOrderRoute from '../checkout/SuccessOrder';
+import CartToCartRoute from '../checkout/CartToCart';
+import AdvanceFilteringResultRoute from '../catalogue/AdvanceFilteringResult';
+import AdvanceFilteringRoute from '../catalogue/AdvanceFiltering';
+import ProfileOverviewRoute from '../account/ProfileOverview';
+import ProfileAddressesRoute from '../account/ProfileAddresses';
+import ProfileFavoritesRoute from '../account/ProfileFavorites';
+import ProfileScoresRoute from '../account/ProfileScores';
+import ChangePasswordRoute from '../account/ChangePassword';
+import EditBasicInfoRoute from '../account/EditBasicInfo';
+import OrdersRoute from '../account/Orders';
+import OrderDetailsRoute from '../account/OrderDetails';
+import ForgettingPasswordRoute from '../account/ForgettingPassword';
+import AppCreatorRoute from '../pages/AppCreator';
+import PaymentCallbackRoute from '../checkout/PaymentCallback';
+import VerificationFirstStepRoute from '../account/VerificationFirstStep';
+import VerificationSecondStepRoute from '../account/VerificationSecondStep';
+import SpecialOrderRoute from '../product/SpecialOrder';
+import ContactUsRoute from '../pages/ContactUs';
+import ProductReviewRoute from '../product/ProductReview';
+import ProductFilesRoute from '../product/ProductFiles';
+import PriceLayerRoute from '../product/PriceLayer';
+import WebViewRoute from '../pages/WebView';
+import { subscribeBackKey } from '../platform/backKey';
+
+export const ROUTES: Record<RouteName, ComponentType<RouteComponentProps>> = {
+  Splash: SplashRoute,
+  Home: HomeRoute,
+  Login: LoginRoute,
+  Signup: SignupRoute,
+  Details: DetailsRoute,
+  Search: SearchRoute,
+  Categories: CategoriesRoute,
+  Products: ProductsRoute,
+  Descriptions: DescriptionsRoute,
+  Specifications: SpecificationsRoute,
+  Comments: CommentsRoute,
+  CommentForm: CommentFormRoute,
+  Cart: CartRoute,
+  Rules: RulesRoute,
+  SimpleCheckout: SimpleCheckoutRoute,
+  AddressSelection: AddressSelectionRoute,
+  AddressForm: AddressFormRoute,
+  PostalPaymentMethod: PostalPaymentMethodRoute,
+  AboutUs: AboutUsRoute,
+  OrderReview: OrderReviewRoute,
+  SuccessOrder: SuccessOrderRoute,
+  CartToCart: CartToCartRoute,
+  AdvanceFilteringResult: AdvanceFilteringResultRoute,
+  AdvanceFiltering: AdvanceFilteringRoute,
+  ProfileOverview: ProfileOverviewRoute,
+  ProfileAddresses: ProfileAddressesRoute,
+  ProfileFavorites: ProfileFavoritesRoute,
+  ProfileScores: ProfileScoresRoute,
+  ChangePassword: ChangePasswordRoute,
+  EditBasicInfo: EditBasicInfoRoute,
+  Orders: OrdersRoute,
+  OrderDetails: OrderDetailsRoute,
+  ForgettingPassword: ForgettingPasswordRoute,
+  AppCreator: AppCreatorRoute,
+  PaymentCallback: PaymentCallbackRoute,
+  VerificationFirstStep: VerificationFirstStepRoute,
+  VerificationSecondStep: VerificationSecondStepRoute,
+  SpecialOrder: SpecialOrderRoute,
+  ContactUs: ContactUsRoute,
+  ProductReview: ProductReviewRoute,
+  ProductFiles: ProductFilesRoute,
+  PriceLayer: PriceLayerRoute,
+  WebView: WebViewRoute,
+};
+
+export const INITIAL_ROUTE: RouteName = 'Splash';
+
+const Stack = createNativeStackNavigator();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#fff', card: '#fff' },
+};
+
+export const navigationRef = createNavigationContainerRef();
+
+export interface RouteStackProps {
+  /** The route table (tests pass their own). */
+  routes?: Partial<Record<string, ComponentType<RouteComponentProps>>>;
+  initialRouteName?: string;
+}
+
+/** The stack's screens; render inside a NavigationContainer. */
+export function RouteStack({ routes = ROUTES, initialRouteName = INITIAL_ROUTE }: RouteStackProps) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: '#fff' } }}
+    >
+      {Object.entries(routes).map(([name, component]) =>
+        component ? <Stack.Screen key={name} name={name} component={component as ComponentType<object>} /> : null,
+      )}
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * The navigation container (right to left) with the stack. The back key, when
+ * no screen takes it, removes the top screen; at the bottom of the stack it is
+ * left to the platform.
+ */
+export function AppNavigator(props: RouteStackProps) {
+  useEffect(
+    () =>
+      navigationRef.addListener('__unsafe_action__', (e) => {
+        const type = (e.data as { action?: { type?: unknown } } | undefined)?.action?.type;
+        if (typeof type === 'string') noteStackAction(type);
+      }),
+    [],
+  );
+  useEffect(
+    () =>
+      subscribeBackKey(() => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) {
+          navigationRef.goBack();
+          return true;
+        }
+        return false;
+      }),
+    [],
+  );
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      direction="rtl"
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => config.appTitle }}
+    >
+      <RouteStack {...props} />
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigator;

@@ -1,0 +1,87 @@
+/**
+ * The theme-variant wrapper of a route. It reads the route's key in the
+ * theme-variant record, loads the named variant's screen on first use (its
+ * own JavaScript chunk on the web) with the default loading indicator meanwhile,
+ * and hands the screen the navigation object and the chosen route values.
+ * A variant name that the route does not offer shows nothing.
+ *
+ *   export default themedRoute('specificationsTheme', {
+ *     Tirvel: () => import('./Themes/Tirvel/SpecificationsScreen'),
+ *   }, { values: ['productId'] });
+ */
+import React, { Suspense, lazy, useEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { AppNavigationContext, createAppNavigation, type AppNavigation, type RouteParams, type StackNavigationLike } from './navigation';
+import { Loading } from '../common/Loading';
+import { useTheme, type ThemeKey } from '../state/ThemeContext';
+
+// The variant screens take the navigation object plus route values of their own choosing.
+export type VariantScreen = ComponentType<any>;
+export type VariantLoader = () => Promise<{ default: VariantScreen }>;
+
+export interface ThemedRouteOptions {
+  /** Route parameters handed to the screen as props of the same name (e.g. `productId`, `htmlContent`). */
+  values?: readonly string[];
+  /** Extra props computed by the wrapper itself (the wrappers with logic of their own); a hook. */
+  useRouteProps?: (navigation: AppNavigation) => Record<string, unknown> | null | undefined;
+}
+
+/** What the stack hands each route component. */
+export interface RouteComponentProps {
+  navigation: StackNavigationLike;
+  route: RouteProp<ParamListBase>;
+}
+
+/** The navigation object of one screen: stable for the screen's life, reading the latest parameters. */
+export function useScreenNavigation(navigation: StackNavigationLike, route: RouteProp<ParamListBase>): AppNavigation {
+  // The object stays the same for the screen's life; getParam reads the parameters of the latest render.
+  const params = useRef<RouteParams | undefined>(route.params as RouteParams | undefined);
+  // eslint-disable-next-line react-hooks/refs
+  params.current = route.params as RouteParams | undefined;
+  const blurred = useRef(false);
+  useEffect(() => navigation.addListener('blur', () => void (blurred.current = true)), [navigation]);
+  return useMemo(
+    // The refs are read only when a screen asks for a parameter or the stack tells of a focus.
+    // eslint-disable-next-line react-hooks/refs
+    () => createAppNavigation(navigation, () => params.current, () => blurred.current),
+    [navigation],
+  );
+}
+
+function pick(params: unknown, names: readonly string[] | undefined): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (!names || !params || typeof params !== 'object') return out;
+  for (const name of names) {
+    if (Object.prototype.hasOwnProperty.call(params, name)) out[name] = (params as Record<string, unknown>)[name];
+  }
+  return out;
+}
+
+export function themedRoute(
+  themeKey: ThemeKey,
+  variants: Readonly<Record<string, VariantLoader>>,
+  options: ThemedRouteOptions = {},
+): ComponentType<RouteComponentProps> {
+  // Each variant is fetched only when first drawn.
+  const screens: Record<string, LazyExoticComponent<VariantScreen>> = {};
+  for (const [name, load] of Object.entries(variants)) screens[name] = lazy(load);
+  const useRouteProps = options.useRouteProps ?? (() => null);
+
+  function ThemedRoute({ navigation, route }: RouteComponentProps) {
+    const appNavigation = useScreenNavigation(navigation, route);
+    const variant = useTheme()[themeKey];
+    const extra = useRouteProps(appNavigation);
+    const Screen = typeof variant === 'string' && Object.prototype.hasOwnProperty.call(screens, variant) ? screens[variant] : null;
+    if (!Screen) return null;
+    return (
+      <AppNavigationContext.Provider value={appNavigation}>
+        <Suspense fallback={<Loading />}>
+          <Screen navigation={appNavigation} {...pick(route.params, options.values)} {...extra} />
+        </Suspense>
+      </AppNavigationContext.Provider>
+    );
+  }
+  ThemedRoute.displayName = `ThemedRoute(${themeKey})`;
+  return ThemedRoute;
+}
