@@ -1,0 +1,252 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { resetLocalDb } from '../../../test/localDb';
+import { renderWithStores } from '../../../test/renderWithStores';
+import { notices } from '../../service/notices';
+import config from '../../shell/config';
+import { AppNavigationContext, type AppNavigation } from '../../shell/navigation';
+import type { StoreInitials } from '../../state';
+import { DETAILS_ERROR, MEMBERS_ONLY } from './api';
+import DetailsScreen from './Themes/Tirvel/DetailsScreen';
+
+jest.mock('../../platform/linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+  getInitialLink: jest.fn(async () => null),
+  subscribeIncomingLinks: jest.fn(() => () => undefined),
+}));
+jest.mock('../../platform/share', () => ({
+  shareText: jest.fn(async () => 'shared'),
+  shareFile: jest.fn(async () => true),
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const linking = require('../../platform/linking') as { openURL: jest.Mock };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const share = require('../../platform/share') as { shareText: jest.Mock };
+
+// Colour (1): red 11, blue 12; size (2): S 21, M 22.
+const entry = (id: number, attr: number, opt: number, price: number) => ({
+  ID: id,
+  AttributeID: attr,
+  AttributeOptionID: opt,
+  NewPrice: price,
+});
+const customJson = JSON.stringify({
+  CustomProducts: [
+    { CustomProduct: [entry(1, 1, 11, 500000), entry(1, 2, 21, 500000)] },
+    { CustomProduct: [entry(2, 1, 12, 550000), entry(2, 2, 21, 550000)] },
+    { CustomProduct: [entry(3, 1, 12, 600000), entry(3, 2, 22, 600000)] },
+  ],
+  Attributes: [
+    { ID: 1, Title: 'رنگ', DisplayType: 'rb' },
+    { ID: 2, Title: 'سایز', DisplayType: 'dd' },
+  ],
+  AttributeOptions: [
+    { ID: 11, AttributeID: 1, Value: 'قرمز' },
+    { ID: 12, AttributeID: 1, Value: 'آبی' },
+    { ID: 21, AttributeID: 2, Value: 'S' },
+    { ID: 22, AttributeID: 2, Value: 'M' },
+    { ID: 23, AttributeID: 2, Value: 'XXL' },
+  ],
+});
+
+function details(over: Record<string, unknown> = {}) {
+  return {
+    ID: 10,
+    Title: { Main: 'کفش ورزشی' },
+    ProductImages: { Path: '/img/main.jpg', SmallGallery: [{ Path: '/img/s1.jpg' }], BigGallery: null },
+    Score: 12,
+    CustomProducts: { JSON: customJson },
+    Addons: [
+      { ID: 70, Title: 'بند', NewPrice: 20000, FormattedNewPrice: '20,000' },
+      { ID: 71, Title: 'واکس', NewPrice: 3000, FormattedNewPrice: '3,000' },
+    ],
+    Prices: { NewPrice: 450000, PriceUnit: 'تومان' },
+    Status: 1,
+    StatusTitle: 'موجود',
+    PriceLayerGroupID: null,
+    Description: '',
+    Review: '<p>r</p>',
+    RelatedProducts: [],
+    SimilarProducts: [],
+    ShareUrl: 'https://shop.example/p/10',
+    ProductType: 1,
+    ...over,
+  };
+}
+
+const allOn = { SuperUserConfig: { CUSTOM_PRODUCT: true, ADD_ON: true, SCORING_SYSTEM: true } };
+
+function navigationFake() {
+  const calls: { route: string; params?: Record<string, unknown> }[] = [];
+  const navigation: AppNavigation = {
+    navigate: (route, params) => void calls.push({ route, params }),
+    push: (route, params) => void calls.push({ route, params }),
+    replace: (route, params) => void calls.push({ route, params }),
+    back: () => undefined,
+    getParam: () => undefined,
+    addListener: () => () => undefined,
+  };
+  return { navigation, calls };
+}
+
+let fake: FakeFetch;
+beforeEach(() => {
+  resetLocalDb();
+  fake = installFakeFetch();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  fake.restore();
+  jest.restoreAllMocks();
+});
+
+async function show(body: unknown, stores: StoreInitials = {}, status = 200) {
+  fake.set({ 'POST Product/GetDetails': { status, body } });
+  const nav = navigationFake();
+  renderWithStores(
+    <AppNavigationContext.Provider value={nav.navigation}>
+      <DetailsScreen navigation={nav.navigation} productId={10} />
+    </AppNavigationContext.Provider>,
+    { stores },
+  );
+  await waitFor(() => expect(fake.requests.some((r) => r.path === 'Product/GetDetails')).toBe(true));
+  await act(async () => undefined);
+  return nav;
+}
+
+const purchase = () => screen.getByTestId('purchase-available');
+
+describe('loading the product', () => {
+  it('sends the details call with an empty UserID and, for a member, the favourite state with TavorinUser', async () => {
+    fake.set({ 'GET Favorite/GetCount/*': { body: 1 } });
+    await show(details(), { User: { User: { UserId: 9 } } });
+    const d = fake.requests.find((r) => r.path === 'Product/GetDetails')!;
+    expect(d.body).toEqual({ ProductID: 10, UserID: '' });
+    const f = fake.requests.find((r) => r.path.startsWith('Favorite/GetCount/'))!;
+    expect(f.path).toBe('Favorite/GetCount/10');
+    expect(f.headers.tavorinuser).toBe('9');
+    await waitFor(() => expect(screen.getByTestId('favourite-on')).toBeTruthy());
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: { Message: 'x' } }],
+    ['a body that is not a product', { status: 200, body: 'oops' }],
+  ])('after %s leaves the header, the notice and the empty state', async (_n, answer) => {
+    const errors = jest.spyOn(notices, 'error');
+    await show(answer.body, {}, answer.status);
+    expect(errors).toHaveBeenCalledWith(DETAILS_ERROR);
+    expect(screen.getByTestId('empty-state')).toBeTruthy();
+    expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+  });
+
+  it('a guest sends no favourite call; the heart stays grey and asks to sign in', async () => {
+    const errors = jest.spyOn(notices, 'error');
+    await show(details());
+    expect(fake.requests.some((r) => r.path.startsWith('Favorite'))).toBe(false);
+    fireEvent.press(screen.getByLabelText('علاقه مندی'));
+    expect(errors).toHaveBeenCalledWith(MEMBERS_ONLY);
+    expect(screen.getByTestId('favourite-off')).toBeTruthy();
+  });
+
+  it('the heart follows the toggle answer', async () => {
+    fake.set({ 'GET Favorite/GetCount/*': { body: 0 }, 'GET Favorite/Update/*': { body: true } });
+    await show(details(), { User: { User: { UserId: 9 } } });
+    fireEvent.press(screen.getByLabelText('علاقه مندی'));
+    await waitFor(() => expect(screen.getByTestId('favourite-on')).toBeTruthy());
+  });
+});
+
+describe('choosing and buying', () => {
+  it('starts on the first combination; picking an option moves the caption and the combination id', async () => {
+    const nav = await show(details(), { ShopConfig: { ShopConfigs: allOn } });
+    expect(screen.getByText('انتخاب رنگ')).toBeTruthy();
+    expect(screen.getByText('500,000 تومان')).toBeTruthy();
+    // blue: candidates 2 (shares S with red/S) and 3 (shares nothing) → 2
+    fireEvent.press(screen.getByLabelText('آبی'));
+    expect(screen.getByText('550,000 تومان')).toBeTruthy();
+    expect(screen.getByLabelText('آبی').props.accessibilityState.checked).toBe(true);
+    // an option no combination has keeps the selection
+    fireEvent.press(screen.getByLabelText('سایز'));
+    fireEvent.press(screen.getByText('XXL'));
+    expect(screen.getByText('550,000 تومان')).toBeTruthy();
+    // add-ons B then A: their prices add up and their ids keep the ticking order
+    fireEvent.press(screen.getByLabelText('واکس: 3,000'));
+    fireEvent.press(screen.getByLabelText('بند: 20,000'));
+    expect(screen.getByText('573,000 تومان')).toBeTruthy();
+    fireEvent.press(purchase());
+    expect(nav.calls.at(-1)).toMatchObject({ route: 'Cart', params: { customProductId: 2, addonIds: [71, 70] } });
+    expect((nav.calls.at(-1)!.params!.product as { ID: number }).ID).toBe(10);
+    fireEvent.press(screen.getByLabelText('واکس: 3,000'));
+    expect(screen.getByText('570,000 تومان')).toBeTruthy();
+  });
+
+  it('with the switches off shows no choosers, the base price, and passes null and []', async () => {
+    const nav = await show(details());
+    expect(screen.queryByTestId('custom-product-chooser')).toBeNull();
+    expect(screen.queryByTestId('addon-chooser')).toBeNull();
+    expect(screen.queryByText(/گیشانتیون/)).toBeNull();
+    expect(screen.getByText('450,000 تومان')).toBeTruthy();
+    fireEvent.press(purchase());
+    expect(nav.calls.at(-1)).toMatchObject({ route: 'Cart', params: { customProductId: null, addonIds: [] } });
+  });
+
+  it('shows the points line with SCORING_SYSTEM on', async () => {
+    await show(details(), { ShopConfig: { ShopConfigs: allOn } });
+    expect(screen.getByText('با خرید این کالا 12 گیشانتیون دریافت می کنید')).toBeTruthy();
+  });
+
+  it('with a price layer group shows "خرید عمده" beside the purchase button', async () => {
+    const nav = await show(details({ PriceLayerGroupID: 4 }));
+    fireEvent.press(screen.getByTestId('purchase-priceLayer'));
+    expect(nav.calls.at(-1)).toEqual({ route: 'PriceLayer', params: { productId: 10, priceLayerGroupId: 4 } });
+  });
+
+  it.each([
+    [2, 'SpecialOrder'],
+    [3, 'dial'],
+    [5, 'nothing'],
+  ])('status %i: the button shows StatusTitle and leads to %s', async (status, what) => {
+    const nav = await show(details({ Status: status, StatusTitle: 'وضعیت' }));
+    expect(screen.queryByText('450,000 تومان')).toBeNull();
+    fireEvent.press(screen.getByText('وضعیت'));
+    await act(async () => undefined);
+    if (what === 'SpecialOrder') expect(nav.calls.at(-1)).toEqual({ route: 'SpecialOrder', params: { productId: 10 } });
+    else expect(nav.calls).toEqual([]);
+    if (what === 'dial') expect(linking.openURL).toHaveBeenCalledWith(`tel:${config.AdminPhoneNumber}`);
+    else expect(linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('status 8 has no purchase bar', async () => {
+    await show(details({ Status: 8 }));
+    expect(screen.queryByTestId('purchase-bar')).toBeNull();
+  });
+
+  it('shares ShareUrl with the app title', async () => {
+    await show(details());
+    fireEvent.press(screen.getByLabelText('اشتراک گذاری'));
+    expect(share.shareText).toHaveBeenCalledWith({ title: config.appTitle, message: '', url: 'https://shop.example/p/10' });
+  });
+});
+
+describe('page sections', () => {
+  it('has no description preview for an empty description, and no blocks for empty lists', async () => {
+    await show(details());
+    expect(screen.queryByTestId('description-preview')).toBeNull();
+    expect(screen.queryByText('بیشتر')).toBeNull();
+    expect(screen.queryByText('محصولات مرتبط')).toBeNull();
+  });
+
+  it('turns the header titled only past 260', async () => {
+    await show(details());
+    const scroll = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 260 } } });
+    expect(screen.getByTestId('product-header-light')).toBeTruthy();
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 261 } } });
+    expect(screen.getByTestId('product-header-primary')).toBeTruthy();
+    expect(screen.getAllByText('کفش ورزشی')).toHaveLength(2);
+  });
+});
