@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { resetLocalDb } from '../../../test/localDb';
@@ -242,7 +243,7 @@ describe('page sections', () => {
 
   it('turns the header titled only past 260', async () => {
     await show(details());
-    const scroll = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    const scroll = screen.UNSAFE_getAllByType(ScrollView)[0];
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 260 } } });
     expect(screen.getByTestId('product-header-light')).toBeTruthy();
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 261 } } });

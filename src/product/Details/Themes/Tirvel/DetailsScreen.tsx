@@ -13,7 +13,7 @@ import { Loading } from '../../../../common/Loading';
 import PictureSlider from '../../../../common/PictureSlider';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
-import RichText from '../../../../common/RichText';
+import { RichText } from '../../../../common/RichText';
 import { colors } from '../../../../common/theme';
 import { canOpenURL, openURL } from '../../../../platform/linking';
 import { shareText } from '../../../../platform/share';
