@@ -5,7 +5,8 @@ import type { AppStateApi, AppStateKind } from './appState';
 /** Phones: AppState. iOS's short "inactive" phase counts as background. */
 export const subscribeAppState: AppStateApi['subscribeAppState'] = (cb) => {
   const kind = (s: string): AppStateKind => (s === 'active' ? 'active' : 'background');
-  let last = kind(AppState.currentState ?? 'active');
+  // Before the first report the state may read 'unknown': the app is starting, so it counts as active.
+  let last: AppStateKind = AppState.currentState === 'background' || AppState.currentState === 'inactive' ? 'background' : 'active';
   const sub = AppState.addEventListener('change', (s) => {
     const next = kind(s);
     if (next === last) return;
