@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { notices } from '../../service/notices';
+import { useCategories } from '../../state/CategoriesContext';
+import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { fakeNavigation, onRoute } from '../Products/testNavigation';
+import OlmenScreen from './Themes/Olmen/CategoriesScreen';
+import TirvelScreen from './Themes/Tirvel/CategoriesScreen';
+
+const ALL = [
+  { ID: 1, Title: 'موبایل', ParentId: null, Picture: '/images/c1.png', IsHasSubCategory: true },
+  { ID: 11, Title: 'گوشی', ParentId: 1, Picture: '/images/c11.png' },
+  { ID: 2, Title: 'کتاب', ParentId: null },
+  { ID: 3, Title: 'خانه', ParentId: null, IsHasSubCategory: true },
+  { ID: 12, Title: 'تبلت', ParentId: 1 },
+  { ID: 31, Title: 'آشپزخانه', ParentId: 3 },
+];
+
+/** The first render loads the screen's modules; allow for a busy machine. */
+const SLOW = { timeout: 5000 };
+
+let fetcher: FakeFetch;
+afterEach(() => {
+  notices.clearSnacks();
+  fetcher?.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Presses a pulse row or button and lets its 800 ms pulse run out. */
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await act(() => jest.advanceTimersByTimeAsync(900));
+}
+
+describe('categories on tabs ("Tirvel")', () => {
+  it('asks once for (0, 4) and makes one tab per top-level category; a tab without children shows the empty state', async () => {
+    fetcher = installFakeFetch({ 'POST Category/GetBy': { body: ALL } });
+    const nav = fakeNavigation();
+    renderWithStores(onRoute(nav, <TirvelScreen navigation={nav} />));
+    await screen.findByText('گوشی', {}, SLOW);
+    expect(screen.getByText('تبلت')).toBeTruthy();
+    for (const tab of ['موبایل', 'کتاب', 'خانه']) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
+    expect(fetcher.requests.map((r) => r.body)).toEqual([{ ParentID: 0, SelectType: 4 }]);
+
+    fireEvent.press(screen.getAllByText('کتاب')[0]);
+    await screen.findByTestId('empty-state');
+  });
+
+  it.each([
+    [{}, 'Products'],
+    [{ 'SuperUserConfig.ADVANCED_FILTERING': true }, 'AdvanceFilteringResult'],
+  ])('with configuration %j a sub-category opens %s with its id and title', async (ShopConfigs, route) => {
+    jest.useFakeTimers();
+    fetcher = installFakeFetch({ 'POST Category/GetBy': { body: ALL } });
+    const nav = fakeNavigation();
+    renderWithStores(onRoute(nav, <TirvelScreen navigation={nav} />), { stores: { ShopConfig: { ShopConfigs } } });
+    await screen.findByText('گوشی', {}, SLOW);
+    fireEvent.press(screen.getByText('گوشی'));
+    expect(nav.navigate).not.toHaveBeenCalled(); // only after the pulse
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    expect(nav.navigate).toHaveBeenCalledWith(route, { categoryId: 11, navTitle: 'گوشی' });
+  });
+
+  it.each([
+    ['a failed call', { status: 500, body: {} }],
+    ['an answer that is not a list', { body: { Message: 'x' } }],
+  ])('after %s shows the notice and no tabs', async (_label, answer) => {
+    const error = jest.spyOn(notices, 'error');
+    fetcher = installFakeFetch({ 'POST Category/GetBy': answer });
+    const nav = fakeNavigation();
+    renderWithStores(onRoute(nav, <TirvelScreen navigation={nav} />));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('خطا در گرفتن لیست دسته بندی ها'));
+    expect(screen.queryByTestId('loading-default')).toBeNull();
+    expect(screen.queryByText('موبایل')).toBeNull();
+    expect(screen.getByText('دسته بندی محصولات')).toBeTruthy();
+  });
+});
+
+describe('categories drill-down ("Olmen")', () => {
+  const FIRST = [
+    { ID: 1, Title: 'موبایل', IsHasSubCategory: true },
+    { ID: 2, Title: 'کتاب', IsHasSubCategory: false },
+  ];
+  const SECOND = [{ ID: 11, Title: 'گوشی', ParentId: 1, IsHasSubCategory: false }];
+  const answers = () =>
+    installFakeFetch({
+      'POST Category/GetBy': (req) => ({ body: (req.body as { ParentID: number }).ParentID === 0 ? FIRST : SECOND }),
+    });
+
+  it('first level sends (0, 3); a category with sub-categories pushes the next level', async () => {
+    jest.useFakeTimers();
+    fetcher = answers();
+    const nav = fakeNavigation();
+    renderWithStores(onRoute(nav, <OlmenScreen navigation={nav} />));
+    await screen.findByText('موبایل', {}, SLOW);
+    expect(screen.queryByText('مشاهده همه')).toBeNull();
+    expect(fetcher.requests.map((r) => r.body)).toEqual([{ ParentID: 0, SelectType: 3 }]);
+    await press('موبایل');
+    expect(nav.push).toHaveBeenCalledWith('Categories', { categoryItem: expect.objectContaining({ ID: 1, Title: 'موبایل' }) });
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a deeper level sends (id, 4) and "مشاهده همه" opens the level\'s own category', async () => {
+    jest.useFakeTimers();
+    fetcher = answers();
+    const nav = fakeNavigation({ categoryItem: FIRST[0] });
+    renderWithStores(onRoute(nav, <OlmenScreen navigation={nav} />), {
+      stores: { ShopConfig: { ShopConfigs: { 'SuperUserConfig.ADVANCED_FILTERING': 'true' } } },
+    });
+    await screen.findByText('گوشی', {}, SLOW);
+    expect(fetcher.requests.map((r) => r.body)).toEqual([{ ParentID: 1, SelectType: 4 }]);
+    await press('مشاهده همه');
+    expect(nav.navigate).toHaveBeenCalledWith('AdvanceFilteringResult', { categoryId: 1, navTitle: 'موبایل' });
+    await press('گوشی');
+    expect(nav.navigate).toHaveBeenLastCalledWith('AdvanceFilteringResult', { categoryId: 11, navTitle: 'گوشی' });
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('reloads its level when it is shown again after a deeper screen changed the shared categories', async () => {
+    fetcher = answers();
+    const nav = fakeNavigation();
+    const categories = probeStore(useCategories);
+    renderWithStores(
+      <>
+        {onRoute(nav, <OlmenScreen navigation={nav} />)}
+        <categories.Probe />
+      </>,
+    );
+    await screen.findByText('موبایل', {}, SLOW);
+
+    // Returning while the store still holds this level's list: no reload.
+    act(() => nav.emit('willBlur'));
+    act(() => nav.emit('willFocus'));
+    expect(fetcher.requests).toHaveLength(1);
+
+    // A deeper level put its own categories into the shared store, then back.
+    act(() => nav.emit('willBlur'));
+    act(() => categories.current.SetCategories(SECOND));
+    act(() => nav.emit('willFocus'));
+    await screen.findByText('موبایل', {}, SLOW);
+    expect(fetcher.requests.map((r) => r.body)).toEqual([
+      { ParentID: 0, SelectType: 3 },
+      { ParentID: 0, SelectType: 3 },
+    ]);
+    expect(categories.current.Categories.map((c) => c.ID)).toEqual([1, 2]);
+  });
+
+  it('a failed level shows the notice and an empty list', async () => {
+    const error = jest.spyOn(notices, 'error');
+    fetcher = installFakeFetch({ 'POST Category/GetBy': { networkError: true } });
+    const nav = fakeNavigation();
+    const categories = probeStore(useCategories);
+    renderWithStores(
+      <>
+        {onRoute(nav, <OlmenScreen navigation={nav} />)}
+        <categories.Probe />
+      </>,
+      { stores: { Categories: { Categories: FIRST } } },
+    );
+    await waitFor(() => expect(error).toHaveBeenCalledWith('خطا در گرفتن لیست دسته بندی ها'));
+    expect(categories.current.Categories).toEqual([]);
+    expect(screen.queryByText('موبایل')).toBeNull();
+  });
+});

@@ -1,0 +1,150 @@
+/**
+ * Categories as a drill-down: each level is its own screen; a category with
+ * sub-categories pushes the next level, any other opens its product list.
+ * A level loads again when the level above it was closed by back, since the
+ * deeper level replaced the shared categories with its own.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Text, View } from 'react-native';
+
+import { HeaderSearchCart } from '../../../../common/headers';
+import { Icon } from '../../../../common/Icon';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { colors, sz } from '../../../../common/theme';
+import { TouchableRow } from '../../../../common/TouchableRow';
+import { notices } from '../../../../service/notices';
+import config from '../../../../shell/config';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useCategories } from '../../../../state/CategoriesContext';
+import { useShopConfig } from '../../../../state/ShopConfigContext';
+import { createLatestOnly } from '../../../Search/latestOnly';
+import { CATEGORIES_ERROR, fetchCategories } from '../../api';
+import {
+  categoryListParams,
+  categoryListRoute,
+  categoryPictureUri,
+  readCategories,
+  type CategoryRecord,
+} from '../../categories';
+import styles from './styles';
+
+export const CATEGORIES_TITLE = 'دسته بندی محصولات';
+
+export interface CategoriesScreenProps {
+  navigation: AppNavigation;
+}
+
+/** The `categoryItem` route value when it is a category record. */
+function readCategoryItem(value: unknown): CategoryRecord | undefined {
+  return value && typeof value === 'object' ? readCategories([value])?.[0] : undefined;
+}
+
+export default function CategoriesScreen({ navigation }: CategoriesScreenProps) {
+  const categoryItem = readCategoryItem(navigation.getParam('categoryItem'));
+  const parentId = categoryItem ? Number(categoryItem.ID) : 0;
+  const selectType = categoryItem ? 4 : 3;
+
+  const { Categories, SetCategories, ResetContext } = useCategories();
+  const { ShopConfigs } = useShopConfig();
+  const [loading, setLoading] = useState(true);
+  const [gate] = useState(createLatestOnly);
+  /** The list this level put into the shared store (the store keeps the very array). */
+  const ownList = useRef<unknown>(null);
+  /** The shared store's list as last drawn, read when the screen is shown again. */
+  const shownList = useRef<unknown>(Categories);
+  useEffect(() => {
+    shownList.current = Categories;
+  }, [Categories]);
+
+  /** Empties the shared store and asks for this level; false when a newer request replaced this one. */
+  const requestLevel = useCallback(async (): Promise<boolean> => {
+    ResetContext();
+    ownList.current = null;
+    const token = gate.next();
+    const list = await fetchCategories(parentId, selectType);
+    if (!gate.isCurrent(token)) return false;
+    if (list) {
+      ownList.current = list;
+      SetCategories(list);
+    } else {
+      notices.error(CATEGORIES_ERROR);
+    }
+    return true;
+  }, [gate, parentId, selectType, ResetContext, SetCategories]);
+
+  useEffect(() => {
+    const load = () =>
+      void requestLevel().then((answered) => {
+        if (answered) setLoading(false);
+      });
+    load();
+    // Back from a deeper level (or from a product list) finds the shared
+    // store holding that screen's categories: this level loads its own again.
+    // A return that finds the store as this level left it does not reload.
+    const off = navigation.addListener('willFocus', () => {
+      if (shownList.current !== ownList.current) {
+        setLoading(true);
+        load();
+      }
+    });
+    return () => {
+      off();
+      gate.invalidate();
+    };
+  }, [navigation, requestLevel, gate]);
+
+  const openList = (category: CategoryRecord) => {
+    navigation.navigate(categoryListRoute(ShopConfigs), categoryListParams(category));
+  };
+
+  const onRow = (category: CategoryRecord) => {
+    if (category.IsHasSubCategory) navigation.push('Categories', { categoryItem: category });
+    else openList(category);
+  };
+
+  const list = readCategories(Categories) ?? [];
+
+  return (
+    <View style={styles.screen}>
+      <HeaderSearchCart title={CATEGORIES_TITLE} />
+      {loading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(c) => String(c.ID)}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            categoryItem ? (
+              <PressColorButton
+                title="مشاهده همه"
+                onPress={() => openList(categoryItem)}
+                pressOutBG={colors.basic[700]}
+                pressInBG={colors.basic[500]}
+                wrapperStyle={styles.allWrapper}
+                containerStyle={styles.all}
+              />
+            ) : null
+          }
+          renderItem={({ item }) => <LevelRow category={item} onPress={() => onRow(item)} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function LevelRow({ category, onPress }: { category: CategoryRecord; onPress: () => void }) {
+  const uri = categoryPictureUri(config.RootPath, category.Picture);
+  return (
+    <TouchableRow onPress={onPress} style={styles.row} accessibilityLabel={category.Title}>
+      <View style={styles.pictureBox}>
+        {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="cover" /> : null}
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {category.Title}
+      </Text>
+      {category.IsHasSubCategory ? <Icon name="arrow-back" size={sz(18, 22)} color={colors.basic[500]} /> : null}
+    </TouchableRow>
+  );
+}

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, deviceWidth, fontFamilies, sz } from '../../../../common/theme';
+
+export default StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { padding: 10 },
+  allWrapper: { marginBottom: 10 },
+  all: { height: sz(35, 40), borderRadius: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.basic[300],
+    borderRadius: 8,
+    marginBottom: 8,
+    overflow: 'hidden',
+    paddingEnd: 10,
+  },
+  pictureBox: {
+    width: (deviceWidth * 3) / 13,
+    height: sz(70, 80),
+    borderEndWidth: 1,
+    borderEndColor: colors.basic[300],
+    backgroundColor: colors.basic[100],
+  },
+  picture: { width: '100%', height: '100%' },
+  title: {
+    flex: 1,
+    paddingHorizontal: 12,
+    fontFamily: fontFamilies.primaryFD,
+    fontSize: sz(16, 19),
+    color: colors.basic[600],
+  },
+});

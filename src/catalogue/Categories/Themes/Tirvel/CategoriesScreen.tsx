@@ -1,0 +1,122 @@
+/**
+ * Categories on scrollable tabs: one tab per top-level category, each listing
+ * its sub-categories. The tabs are built once, from the one answer loaded
+ * when the screen is first shown.
+ */
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Text, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { EmptyState } from '../../../../common/EmptyState';
+import { HeaderSearchCart } from '../../../../common/headers';
+import { Loading } from '../../../../common/Loading';
+import { colors, deviceWidth } from '../../../../common/theme';
+import { TouchableRow } from '../../../../common/TouchableRow';
+import { notices } from '../../../../service/notices';
+import config from '../../../../shell/config';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useCategories } from '../../../../state/CategoriesContext';
+import { useShopConfig } from '../../../../state/ShopConfigContext';
+import { CATEGORIES_ERROR, fetchCategories } from '../../api';
+import {
+  buildTabs,
+  categoryListParams,
+  categoryListRoute,
+  categoryPictureUri,
+  type CategoryRecord,
+  type CategoryTab,
+} from '../../categories';
+import styles from './styles';
+
+export const CATEGORIES_TITLE = 'دسته بندی محصولات';
+
+export interface CategoriesScreenProps {
+  navigation: AppNavigation;
+}
+
+type Route = { key: string; title: string };
+
+export default function CategoriesScreen({ navigation }: CategoriesScreenProps) {
+  const { SetCategories } = useCategories();
+  const { ShopConfigs } = useShopConfig();
+  const [loading, setLoading] = useState(true);
+  const [tabs, setTabs] = useState<CategoryTab[]>([]);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const list = await fetchCategories(0, 4);
+      if (!live) return;
+      if (list) {
+        SetCategories(list);
+        setTabs(buildTabs(list));
+      } else {
+        notices.error(CATEGORIES_ERROR);
+      }
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [SetCategories]);
+
+  const open = (category: CategoryRecord) => {
+    navigation.navigate(categoryListRoute(ShopConfigs), categoryListParams(category));
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
+    const tab = tabs.find((t) => t.key === route.key);
+    if (!tab || tab.children.length === 0) return <EmptyState />;
+    return (
+      <FlatList
+        data={tab.children}
+        keyExtractor={(c) => String(c.ID)}
+        renderItem={({ item }) => <CategoryRow category={item} onPress={() => open(item)} />}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderSearchCart title={CATEGORIES_TITLE} />
+      {loading ? (
+        <Loading />
+      ) : tabs.length === 0 ? null : (
+        <TabView<Route>
+          navigationState={{ index, routes: tabs.map((t) => ({ key: t.key, title: t.title })) }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          initialLayout={{ width: deviceWidth }}
+          direction="rtl"
+          lazy
+          commonOptions={{ labelStyle: styles.tabLabel }}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              direction="rtl"
+              scrollEnabled
+              style={styles.tabBar}
+              tabStyle={styles.tab}
+              indicatorStyle={styles.indicator}
+              activeColor="#fff"
+              inactiveColor={colors.basic[400]}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function CategoryRow({ category, onPress }: { category: CategoryRecord; onPress: () => void }) {
+  const uri = categoryPictureUri(config.RootPath, category.Picture);
+  return (
+    <TouchableRow onPress={onPress} style={styles.row} accessibilityLabel={category.Title}>
+      <Text style={styles.rowTitle} numberOfLines={2}>
+        {category.Title}
+      </Text>
+      {uri ? <Image source={{ uri }} style={styles.rowPicture} resizeMode="contain" /> : <View style={styles.rowPicture} />}
+    </TouchableRow>
+  );
+}
