@@ -122,7 +122,8 @@ export interface StackNavigationLike {
   dispatch(action: { type: string; payload?: object; target?: string }): void;
   canGoBack(): boolean;
   goBack(): void;
-  addListener(type: 'focus' | 'blur', cb: () => void): () => void;
+  addListener(type: 'focus' | 'blur' | 'beforeRemove', cb: () => void): () => void;
+  isFocused(): boolean;
 }
 
 function knownRoute(nav: StackNavigationLike, route: string): boolean {
@@ -177,7 +178,26 @@ export function createAppNavigation(
           if (hasBeenBlurred()) cb({ type: 'willFocus', action: { type: lastActionKind } });
         });
       }
-      if (event === 'willBlur') return nav.addListener('blur', () => cb({ type: 'willBlur', action: { type: lastActionKind } }));
+      if (event === 'willBlur') {
+        // A top screen that is removed is told before it goes; one that is covered, when it is covered.
+        let told = false;
+        const tell = () => cb({ type: 'willBlur', action: { type: lastActionKind } });
+        const offRemove = nav.addListener('beforeRemove', () => {
+          if (!nav.isFocused() || told) return;
+          told = true;
+          tell();
+        });
+        const offBlur = nav.addListener('blur', () => {
+          if (told) return;
+          tell();
+        });
+        const offFocus = nav.addListener('focus', () => void (told = false));
+        return () => {
+          offRemove();
+          offBlur();
+          offFocus();
+        };
+      }
       return () => undefined;
     },
   };
