@@ -1,0 +1,178 @@
+/**
+ * The products of one category, tag or automatic list, ten at a time in a
+ * two-column grid. Starts over from the first page every time it becomes the
+ * top screen again and on pull-down; for a category a strip of its
+ * sub-categories leads to their own lists.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { HeaderSearchCart } from '../../../../common/headers';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { ProductList } from '../../../../common/ProductList';
+import { deviceWidth } from '../../../../common/theme';
+import { notices } from '../../../../service/notices';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useCategories } from '../../../../state/CategoriesContext';
+import { useProducts } from '../../../../state/ProductsContext';
+import { useShopConfig } from '../../../../state/ShopConfigContext';
+import { categoryListParams, categoryListRoute, type CategoryRecord } from '../../../Categories/categories';
+import { createLatestOnly } from '../../../Search/latestOnly';
+import { fetchProductPage, fetchSubCategories, PRODUCTS_ERROR, SUBCATEGORIES_ERROR } from '../../api';
+import { firstPage, nextPage, queryFromParams, readId, type ProductQuery } from '../../query';
+import styles from './styles';
+
+export interface ProductsScreenProps {
+  navigation: AppNavigation;
+}
+
+export default function ProductsScreen({ navigation }: ProductsScreenProps) {
+  const categoryId = readId(navigation.getParam('categoryId'));
+  const tagId = readId(navigation.getParam('tagId'));
+  const autoType = readId(navigation.getParam('autoType'));
+  const navTitle = navigation.getParam<unknown>('navTitle');
+  const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
+
+  const { Products, TotalCount, SetProducts, ResetContext } = useProducts();
+  const { Categories, SetCategories, ResetContext: ResetCategories } = useCategories();
+  const { ShopConfigs } = useShopConfig();
+
+  const [loading, setLoading] = useState(true);
+  const query = useRef<ProductQuery | null>(null);
+  const [pages] = useState(createLatestOnly);
+  const [subs] = useState(createLatestOnly);
+  const pageInFlight = useRef(false);
+  const lastPageFailed = useRef(false);
+  const mounted = useRef(true);
+
+  /** Sends a page query that replaced the previous one; only its own answer is applied. */
+  const load = useCallback(
+    async (next: ProductQuery) => {
+      query.current = next;
+      const token = pages.next();
+      pageInFlight.current = true;
+      const page = await fetchProductPage(next);
+      if (!mounted.current || !pages.isCurrent(token)) return;
+      pageInFlight.current = false;
+      setLoading(false);
+      if (!page) {
+        lastPageFailed.current = true;
+        notices.error(PRODUCTS_ERROR);
+        return;
+      }
+      lastPageFailed.current = false;
+      SetProducts(page);
+    },
+    [pages, SetProducts],
+  );
+
+  const loadSubCategories = useCallback(
+    async (id: number) => {
+      ResetCategories();
+      const token = subs.next();
+      const list = await fetchSubCategories(id);
+      if (!mounted.current || !subs.isCurrent(token)) return;
+      if (!list) {
+        notices.error(SUBCATEGORIES_ERROR);
+        return;
+      }
+      SetCategories(list);
+    },
+    [subs, ResetCategories, SetCategories],
+  );
+
+  /** The first page again (and the sub-categories); the caller shows the loading indicator. */
+  const requestFirstPage = useCallback(() => {
+    if (categoryId !== undefined) void loadSubCategories(categoryId);
+    ResetContext();
+    const base = query.current ?? queryFromParams({ categoryId, tagId, autoType });
+    void load(firstPage(base));
+  }, [categoryId, tagId, autoType, load, loadSubCategories, ResetContext]);
+
+  const startOver = useCallback(() => {
+    setLoading(true);
+    requestFirstPage();
+  }, [requestFirstPage]);
+
+  // The query comes from the route values: on first show, and again when a
+  // navigate to this screen brought other values (so the list always matches
+  // the title).
+  const paramsKey = `${categoryId ?? ''}|${tagId ?? ''}|${autoType ?? ''}`;
+  const [shownKey, setShownKey] = useState(paramsKey);
+  if (shownKey !== paramsKey) {
+    setShownKey(paramsKey);
+    setLoading(true);
+  }
+  useEffect(() => {
+    query.current = queryFromParams({ categoryId, tagId, autoType });
+    requestFirstPage();
+    // requestFirstPage changes exactly when the route values do.
+  }, [requestFirstPage, categoryId, tagId, autoType]);
+
+  const focus = useRef(startOver);
+  useEffect(() => {
+    focus.current = startOver;
+  }, [startOver]);
+  useEffect(() => {
+    mounted.current = true;
+    // Each return to this screen starts over (not the first show, which has loaded already).
+    const offFocus = navigation.addListener('willFocus', () => focus.current());
+    return () => {
+      mounted.current = false;
+      offFocus();
+      pages.invalidate();
+      subs.invalidate();
+    };
+  }, [navigation, pages, subs]);
+
+  const held = Products.length;
+  const more = held < TotalCount;
+
+  const onLoadMore = () => {
+    const current = query.current;
+    if (loading || pageInFlight.current || !current) return;
+    // A failed page is asked for again rather than skipped.
+    const next = lastPageFailed.current ? { ...current } : nextPage(current, held, TotalCount);
+    if (next) void load(next);
+  };
+
+  const openSubCategory = (category: CategoryRecord) => {
+    navigation.push(categoryListRoute(ShopConfigs), categoryListParams(category));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderSearchCart title={title} />
+      {loading ? (
+        <Loading />
+      ) : (
+        <View style={styles.body}>
+          {categoryId !== undefined ? (
+            <View style={styles.strip}>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
+                {Categories.filter((c) => c && c.ID != null).map((c) => (
+                  <PressColorButton
+                    key={String(c.ID)}
+                    title={String(c.Title ?? '')}
+                    onPress={() => openSubCategory(c as CategoryRecord)}
+                    wrapperStyle={styles.link}
+                  />
+                ))}
+              </ScrollView>
+            </View>
+          ) : null}
+          <ProductList
+            products={Products}
+            loading={false}
+            displayType="portrait"
+            boxWidth={deviceWidth * 0.49}
+            footer={more ? <Loading kind="flatlist" /> : null}
+            onRefresh={startOver}
+            onLoadMore={onLoadMore}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
