@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
     borderColor: colors.basic[300],
   },
   picture: { width: sz(90, 110), height: sz(90, 110), borderRadius: 6, backgroundColor: colors.basic[200] },
-  body: { flex: 1, paddingStart: 10 },
+  body: { flex: 1, paddingHorizontal: 10 },
   title: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(13, 15), color: colors.basic[800], lineHeight: 26 },
   extra: { fontFamily: fontFamilies.primaryFD, fontSize: sz(11, 13), color: colors.basic[600], lineHeight: 22 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },

@@ -56,7 +56,7 @@ export const chooserStyles = StyleSheet.create({
     marginBottom: 4,
   },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginEnd: 16, marginBottom: 6 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 6 },
   radioOuter: {
     width: 20,
     height: 20,
@@ -65,7 +65,7 @@ export const chooserStyles = StyleSheet.create({
     borderColor: colors.basic[500],
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 6,
+    marginHorizontal: 6,
   },
   radioOuterOn: { borderColor: colors.primary[500] },
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary[500] },
@@ -94,7 +94,7 @@ export const chooserStyles = StyleSheet.create({
     borderColor: colors.basic[500],
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 8,
+    marginHorizontal: 8,
   },
   checkOn: { backgroundColor: colors.primary[500], borderColor: colors.primary[500] },
   tick: { color: '#fff', fontSize: 13, lineHeight: 16 },
@@ -108,7 +108,7 @@ export const styles = StyleSheet.create({
   sliderArea: { height: SLIDER_HEIGHT, backgroundColor: '#fff' },
   titleBlock: { backgroundColor: '#fff', paddingHorizontal: 12, paddingTop: 8 },
   titleActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  titleAction: { padding: 6, marginStart: 6 },
+  titleAction: { padding: 6, marginHorizontal: 3 },
   productName: {
     fontFamily: fontFamilies.primaryBoldFD,
     fontSize: sz(15, 18),
@@ -156,7 +156,7 @@ export const styles = StyleSheet.create({
   blocks: { marginTop: 10 },
   bar: { flexDirection: 'row', height: sz(50, 55) },
   barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  barText: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(14, 17), color: '#fff', marginStart: 8 },
+  barText: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(14, 17), color: '#fff', marginHorizontal: 8 },
   failed: { flex: 1, justifyContent: 'center' },
 });
 

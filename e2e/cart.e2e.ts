@@ -1,0 +1,88 @@
+/**
+ * From a product card to a filled server cart: Home → product page → a
+ * combination and an add-on → purchase → the cart line with its options →
+ * plus, minus, a discount code, removal; the server cart survives a reload.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { byLabel, byRole, byText, launch, openApp, shot, waitForHome, type Launched } from './harness';
+
+const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
+const ADDON = 'قاب محافظ';
+const CODE = 'MERLAZ10';
+
+describe('product page and cart', () => {
+  let l: Launched;
+  before(async () => {
+    l = await launch();
+  });
+  after(async () => {
+    await l.browser.close();
+  });
+
+  it('fills, changes and empties a server cart', async () => {
+    const { page } = l;
+    await openApp(page);
+
+    // Home → the product page through its card.
+    const card = byText(page, PRODUCT).first();
+    await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await card.click();
+    await byText(page, 'انتخاب لوازم جانبی:').waitFor({ state: 'visible', timeout: 15_000 });
+    await shot(page, 'details-top');
+
+    // The purchase caption follows the chosen combination and the add-on.
+    const buy = page.getByTestId('purchase-available');
+    const captionBefore = (await buy.innerText()).trim();
+    const colours = byRole(page, 'radio');
+    assert.ok((await colours.count()) >= 2, 'the colour radio buttons are shown');
+    await colours.nth(1).click();
+    await page.waitForFunction((before) => {
+      const el = document.querySelector('[data-testid="purchase-available"]');
+      return !!el && (el as HTMLElement).innerText.trim() !== before;
+    }, captionBefore);
+    const addon = page.getByRole('checkbox').filter({ hasText: ADDON }).first();
+    await addon.scrollIntoViewIfNeeded();
+    await addon.click();
+    assert.equal(await addon.getAttribute('aria-checked'), 'true');
+    await shot(page, 'details-chosen');
+
+    await buy.click();
+    await byText(page, 'سبد خرید شما').waitFor({ state: 'visible', timeout: 10_000 });
+    await byText(page, PRODUCT).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await byText(page, /لوازم جانبی/).first().waitFor({ state: 'visible' });
+    await byText(page, new RegExp(ADDON)).first().waitFor({ state: 'visible' });
+    const quantity = (n: string) => page.getByTestId('cart-item').getByText(n, { exact: true });
+    await quantity('1').waitFor({ state: 'visible' });
+    await shot(page, 'cart-added');
+
+    // Plus, then minus.
+    await byLabel(page, 'افزایش تعداد').first().click();
+    await quantity('2').waitFor({ state: 'visible', timeout: 10_000 });
+    await byLabel(page, 'کاهش تعداد').first().click();
+    await quantity('1').waitFor({ state: 'visible', timeout: 10_000 });
+
+    // A discount code of the demo shop.
+    await page.getByPlaceholder('کد تخفیف').fill(CODE);
+    await byText(page, 'ثبت کد').click();
+    await byText(page, 'حذف کد').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('totals-bar').click();
+    await byText(page, 'مجموع تخفیف').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await shot(page, 'cart-with-code');
+    await page.getByTestId('totals-bar').click();
+
+    // After a reload the same server cart is shown.
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await waitForHome(page);
+    await byLabel(page, 'سبد خرید').first().click();
+    await byText(page, PRODUCT).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await quantity('1').waitFor({ state: 'visible' });
+
+    // Removing the only line empties the cart.
+    await byLabel(page, 'حذف').first().click();
+    await byText(page, 'سبد خرید شما خالی می باشد').waitFor({ state: 'visible', timeout: 10_000 });
+    await shot(page, 'cart-empty');
+  });
+});
