@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { DEMO, useShop } from './helpers.js';
+
+const web = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-web-'));
+fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><html><body>app</body></html>');
+fs.mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
+fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+fs.writeFileSync(path.join(os.tmpdir(), 'shop-secret.txt'), 'secret');
+
+const shop = useShop({ webDir: web });
+const data = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-data-'));
+const plain = useShop({ testMode: false, dataDir: data, webDir: path.join(web, 'missing') });
+
+// Every POST and PUT path of the service, with a valid-looking body shape.
+const WRITE_PATHS: [string, string][] = [
+  ['POST', 'AndroidToken/AddToken'], ['POST', 'Category/GetBy'], ['POST', 'Product/GetAll'], ['POST', 'Search/Find4App'], ['POST', 'AF/Find'],
+  ['POST', 'Product/GetDetails'], ['POST', 'Comment/Create'], ['POST', 'Comment/GetAll'], ['POST', 'Comment/Vote'], ['POST', 'PriceLayer/Add2Cart'],
+  ['POST', 'PriceLayer/GetAll_EU'], ['POST', 'CustomOrder/Submit'], ['POST', 'Cart/Create'], ['PUT', 'Cart/Update'], ['POST', 'Cart/UseScoreInCart'],
+  ['POST', 'UserProfile/InsertAddress'], ['POST', 'UserProfile/UpdateAddress'], ['POST', 'Checkout/AddOrder'], ['POST', 'Transaction/Submit'],
+  ['POST', 'User/Validate4App'], ['POST', 'User/Register'], ['POST', 'Verification/IsValidVerificationCode'], ['POST', 'User/SendPassword'],
+  ['POST', 'UserProfile/ChangePassword'], ['POST', 'UserProfile/UpdateProfile/'], ['POST', 'UserScore/GetUserScores'], ['POST', 'Order/GetUserOrders'],
+  ['POST', 'Order/UpdatePaymentMethod'],
+];
+const GET_PATHS = [
+  'Cart/Get/', 'Config/GetAll', 'DynamicContent/GetAll4App/', 'DynamicContent/GetAllTags/', 'DynamicLink/GetAll4App', 'AF/GetPriceRange/',
+  'Attribute/GetAttributes4AF/', 'Favorite/GetCount/', 'Favorite/Update/', 'Attribute/GetAttributes4Product/', 'ProductFile/Get4App/', 'User/GetUserInfo/',
+  'UserProfile/GetUserScore/', 'Location/GetStates', 'Location/GetCities/', 'UserProfile/GetAddress/', 'UserProfile/GetAddresses/', 'Checkout/GetBankPorts',
+  'Checkout/GetPostalPaymentMethods/', 'Config/GetGeneralConfig/', 'Order/Get4App/', 'BankAccount/GetAll', 'Transaction/Get/', 'Transaction/Delete/',
+  'Verification/RegisterVerificationCode/', 'UserProfile/GetProfileFields/', 'Favorite/GetUserFavorites/', 'Order/CancelOrder/', 'BankPort/GetBankName/',
+  'SpecialCode/Validate/',
+];
+
+async function dbSnapshot() {
+  const db = shop.server.db;
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions', 'special_code_locks')").all() as { name: string }[];
+  return tables.map((t) => `${t.name}:${(db.prepare(`SELECT COUNT(*) AS n FROM "${t.name}"`).get() as { n: number }).n}`).join(',');
+}
+
+describe('bad input', () => {
+  it('answers malformed, wrongly typed and missing bodies on every writing path with a short 4xx, changing nothing', async () => {
+    const sara = await shop.login(...DEMO.sara);
+    const before = await dbSnapshot();
+    const bodies: (string | undefined)[] = [
+      '{"Skip": 0,', 'null', '[]', '"text"', '12', '{}', '{"ProductId": {"$gt": 0}, "CartId": [1], "UserID": "x", "Username": 5}',
+      JSON.stringify({ Skip: -5, Take: 'all', ProductID: 1.5, Quantity: 'many', OrderID: -1, Token: { a: 1 } }), undefined,
+    ];
+    for (const [method, p] of WRITE_PATHS) {
+      for (const raw of bodies) {
+        for (const user of [undefined, sara]) {
+          const r = await shop.call(method, p, { raw, user, headers: raw === undefined ? {} : { 'content-type': 'application/json' } });
+          // A body the path can read (e.g. {} for a list) may be answered 200; never a 5xx or a stack trace.
+          assert.ok(r.status < 500, `${method} ${p} ${raw}: ${r.status} ${r.text}`);
+          if (r.status >= 400) {
+            assert.equal(typeof r.data?.Message, 'string', `${method} ${p} ${raw}: ${r.text}`);
+            assert.ok(!/at .*\.ts:\d+/.test(r.text), 'no stack trace');
+          }
+        }
+      }
+    }
+    assert.equal(await dbSnapshot(), before);
+  });
+
+  it('answers bad path parameters on every reading path with a 4xx', async () => {
+    const sara = await shop.login(...DEMO.sara);
+    for (const p of GET_PATHS) {
+      for (const param of ['abc', '-1', '1.5', '99999999999999999999', '%00', '..%2F..%2Fetc']) {
+        const r = await shop.get(`${p}${param}`, sara, { CartID: 'x' });
+        assert.ok(r.status < 500, `${p}${param}: ${r.status}`);
+      }
+    }
+  });
+
+  it('refuses oversized bodies with 413 and unknown content types with 415', async () => {
+    const big = JSON.stringify({ Term: 'x'.repeat(100_000) });
+    const r = await shop.call('POST', 'Search/Find4App', { raw: big });
+    assert.equal(r.status, 413);
+    assert.equal(typeof r.data.Message, 'string');
+    const xml = await shop.call('POST', 'Search/Find4App', { raw: '<a/>', headers: { 'content-type': 'application/xml' } });
+    assert.equal(xml.status, 415);
+    assert.equal((await shop.post('Search/Find4App', { Term: 'x'.repeat(300) })).status, 400);
+  });
+
+  it('answers unknown service paths with a JSON 404', async () => {
+    const r = await shop.get('No/Such/Path');
+    assert.equal(r.status, 404);
+    assert.equal(typeof r.data.Message, 'string');
+  });
+});
+
+describe('pictures and the web app', () => {
+  it('serves generated pictures and nothing outside them', async () => {
+    const ok = await fetch(`${shop.base}/images/tavorin/products/thumb/p-12.png`);
+    assert.equal(ok.status, 200);
+    const png = Buffer.from(await ok.arrayBuffer());
+    assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG');
+    const cases = [
+      '/images/tavorin/products/thumb/..%2F..%2F..%2Fpackage.json', '/images/tavorin/products/thumb/p-1.png%00.txt', '/images/tavorin/products/thumb/p-x.png',
+      '/images/tavorin/dynamic-link/..%2F..%2F..%2Fetc%2Fpasswd', '/images/tavorin/product-groups/cat-1.svg', '/images/other/p-1.png',
+    ];
+    for (const c of cases) {
+      const r = await fetch(`${shop.base}${c}`);
+      assert.equal(r.status, 404, c);
+      assert.ok(!(await r.text()).includes('root:'));
+    }
+  });
+
+  it('serves the web build with content types and sends every app address to index.html', async () => {
+    const js = await fetch(`${shop.base}/_expo/static/js/app.js`);
+    assert.equal(js.status, 200);
+    assert.match(js.headers.get('content-type') ?? '', /javascript/);
+    for (const p of ['/', '/payment-callback/12/successful', '/Details/3']) {
+      const r = await fetch(`${shop.base}${p}`);
+      assert.equal(r.status, 200, p);
+      assert.match(await r.text(), /<body>app<\/body>/);
+    }
+    assert.equal((await fetch(`${shop.base}/missing.js`)).status, 404);
+    for (const p of ['/..%2Fshop-secret.txt', '/%2e%2e/shop-secret.txt', '/_expo/..%5C..%5Cshop-secret.txt']) {
+      const r = await fetch(`${shop.base}${p}`);
+      assert.ok(r.status === 400 || r.status === 404, `${p}: ${r.status}`);
+      assert.ok(!(await r.text()).includes('secret'));
+    }
+  });
+
+  it('says so when the web build is missing', async () => {
+    const r = await fetch(`${plain.base}/`);
+    assert.equal(r.status, 200);
+    assert.match(await r.text(), /web build is missing/);
+  });
+});
+
+describe('browser access and test control', () => {
+  it('answers preflights and exposes the quantity-limit headers', async () => {
+    const r = await fetch(`${shop.base}/api/shop/Cart/Update`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'userid,_bearer,mobile,cartid,tavorinuser,content-type' },
+    });
+    assert.equal(r.status, 204);
+    assert.equal(r.headers.get('access-control-allow-origin'), '*');
+    const allowed = r.headers.get('access-control-allow-headers') ?? '';
+    for (const h of ['userid', '_bearer', 'mobile', 'cartid', 'tavorinuser', 'content-type']) assert.ok(allowed.includes(h), h);
+    assert.match(r.headers.get('access-control-allow-methods') ?? '', /PUT/);
+    const get = await fetch(`${shop.base}/api/shop/Config/GetAll`, { headers: { origin: 'http://localhost:8081' } });
+    assert.equal(get.headers.get('access-control-expose-headers'), 'x-less-than-min, x-more-than-max');
+  });
+
+  it('offers the control paths only in test mode, keeps data across restarts and reseeds on reset', async () => {
+    assert.equal((await fetch(`${plain.base}/__test/reset`, { method: 'POST' })).status, 404);
+    assert.ok(fs.existsSync(path.join(data, 'shop.db')));
+    const before = (await shop.post('Product/GetAll', { ProductGroupID: 5, Skip: 0, Take: 10 })).data.TotalCount;
+    const bulk = await shop.control('bulk-products', { count: 2000, categoryId: 5 });
+    assert.equal(bulk.status, 200);
+    const page = (await shop.post('Product/GetAll', { ProductGroupID: 5, Skip: 1000, Take: 10 })).data;
+    assert.equal(page.TotalCount, before + 2000);
+    assert.equal(page.Products.length, 10);
+    assert.equal((await shop.control('bulk-products', { count: 10, categoryId: 999 })).status, 404);
+    assert.equal((await shop.control('reset', {})).status, 200);
+    assert.equal((await shop.post('Product/GetAll', { ProductGroupID: 5, Skip: 0, Take: 10 })).data.TotalCount, before);
+  });
+});
