@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+
+import { baseStyles, colors, fontFamilies, sz } from '../../../../common/theme';
+
+export default StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.basic[100] },
+  bar: {
+    height: sz(60, 70),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.basic[300],
+    paddingHorizontal: 8,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.basic[200],
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    height: sz(42, 48),
+  },
+  input: {
+    ...baseStyles.input,
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: fontFamilies.primary,
+    borderWidth: 0,
+    paddingVertical: 0,
+  },
+});
