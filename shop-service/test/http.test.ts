@@ -161,3 +161,59 @@ describe('browser access and test control', () => {
     assert.equal((await shop.post('Product/GetAll', { ProductGroupID: 5, Skip: 0, Take: 10 })).data.TotalCount, before);
   });
 });
+
+describe('the data folder', () => {
+  it('keeps carts and accounts across a restart, and --reseed starts over', async () => {
+    const { startServer } = await import('../src/server.js');
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-restart-'));
+    const post = (base: string, p: string, body: unknown) =>
+      fetch(`${base}api/shop/${p}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+    const first = await startServer({ port: 0, dataDir: dir, log: () => {} });
+    const form = { Username: '09301234567', Password: 'Keep1234', ConfirmPassword: 'Keep1234', FirstName: 'پایا', LastName: 'داده', StateID: '', LocationID: '' };
+    assert.equal(await post(first.url, 'User/Register', form), 0);
+    const cart = await post(first.url, 'Cart/Create', { Id: 0, ProductId: 5, ProductType: 1, Quantity: null, ExtraData: { CustomProductId: null, AddonIDs: [] } });
+    await first.close();
+
+    const second = await startServer({ port: 0, dataDir: dir, log: () => {} });
+    assert.equal((await post(second.url, 'User/Validate4App', { Username: '09301234567', Password: 'Keep1234' })).UserId > 3, true);
+    assert.equal((await (await fetch(`${second.url}api/shop/Cart/Get/${cart[0].CartId}`)).json()).length, 1);
+    await second.close();
+
+    const third = await startServer({ port: 0, dataDir: dir, reseed: true, log: () => {} });
+    assert.equal((await fetch(`${third.url}api/shop/Cart/Get/${cart[0].CartId}`)).status, 404);
+    await third.close();
+  });
+});
+
+describe('command line', () => {
+  it('reads options from flags first, then from the environment', async () => {
+    const { parseArgs } = await import('../src/main.js');
+    const a = parseArgs(['--port', '9000', '--preset=login-base', '--test-mode'], { PORT: '7000', HOST: '0.0.0.0', SHOP_PRESET: 'simple-package' });
+    assert.deepEqual([a.port, a.host, a.preset, a.testMode], [9000, '0.0.0.0', 'login-base', true]);
+    const b = parseArgs([], { SHOP_TEST_MODE: '1', SHOP_DATA_DIR: '/tmp/x', SHOP_WEB_DIR: '/tmp/w' });
+    assert.deepEqual([b.port, b.host, b.testMode, b.dataDir, b.webDir], [8080, '127.0.0.1', true, '/tmp/x', '/tmp/w']);
+    for (const bad of [['--port', 'abc'], ['--port', '70000'], ['--preset', 'nope'], ['--colour', 'red'], ['--port']]) {
+      assert.throws(() => parseArgs(bad, {}), Error, bad.join(' '));
+    }
+  });
+
+  it('prints one ready line with the real port', async () => {
+    const { spawn } = await import('node:child_process');
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '..', 'src', 'main.ts'), '--port', '0', '--test-mode'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const line = await new Promise<string>((resolve, reject) => {
+      let out = '';
+      child.stdout.on('data', (c) => {
+        out += c;
+        if (out.includes('\n')) resolve(out.split('\n')[0]);
+      });
+      child.on('exit', () => reject(new Error(`exited: ${out}`)));
+    });
+    const m = /^Shop service listening on http:\/\/127\.0\.0\.1:(\d+)\/$/.exec(line);
+    assert.ok(m, line);
+    const r = await fetch(`http://127.0.0.1:${m[1]}/api/shop/Config/GetAll`);
+    assert.equal(r.status, 200);
+    child.kill('SIGTERM');
+  });
+});
