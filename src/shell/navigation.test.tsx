@@ -45,7 +45,7 @@ const routes = {
 
 function stack(): string[] {
   const state = navigationRef.getRootState();
-  return state.routes.map((r) => `${r.name}${r.params ? JSON.stringify(r.params) : ''}`);
+  return (state?.routes ?? []).map((r) => `${r.name}${r.params ? JSON.stringify(r.params) : ''}`);
 }
 
 /** The navigation object of the screen on top. */
@@ -199,6 +199,7 @@ describe('back key and splash', () => {
     try {
       tops.length = 0;
       // Jest runs no dynamic import(), so the variant is loaded with require here.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const Splash = themedRoute('splashTheme', { Tirvel: async () => require('./Splash/Themes/Tirvel/SplashScreen') });
       render(<AppNavigator routes={{ Splash, Home: probe('Home') }} />);
       for (let i = 0; i < 10 && !screen.queryByTestId('splash'); i++) {

@@ -1,0 +1,177 @@
+/**
+ * The searchable select: a closed field that opens a modal list of choices
+ * with an optional search box. It keeps no value of its own: the form passes
+ * the chosen title back in as `selectedItem`.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import { baseStyles, colors, deviceWidth, fontFamilies, iconColor as defaultIconColor, sz } from './theme';
+
+export const SELECT_PLACEHOLDER = 'انتخاب نمایید';
+export const SEARCH_PLACEHOLDER = 'جستجو ...';
+export const NO_RESULT_TEXT = 'نتیجه ای برای جستجو یافت نشد';
+/** The rows are reset to the full list this long after the list closes. */
+export const RESET_MS = 500;
+
+type Item = Record<string, unknown>;
+
+export interface SearchableSelectProps<T extends Item = Item> {
+  items: readonly T[] | null | undefined;
+  dataTitle?: string;
+  isSearchEnable?: boolean;
+  placeHolderText?: string;
+  selectedItem?: string | null;
+  onItemSelect?: (item: T) => void;
+  isValid?: boolean;
+  iconName?: IconName;
+  iconColor?: string;
+  testID?: string;
+}
+
+function titleOf(item: Item, field: string): string {
+  const value = item?.[field];
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The rows whose title field, as text, contains the search text exactly; all rows for an empty search. */
+export function filterItems<T extends Item>(items: readonly T[], field: string, search: string): T[] {
+  if (search === '') return [...items];
+  return items.filter((item) => titleOf(item, field).includes(search));
+}
+
+export function SearchableSelect<T extends Item = Item>({
+  items,
+  dataTitle = 'Title',
+  isSearchEnable = false,
+  placeHolderText = SELECT_PLACEHOLDER,
+  selectedItem,
+  onItemSelect,
+  isValid,
+  iconName = 'down',
+  iconColor = defaultIconColor,
+  testID,
+}: SearchableSelectProps<T>) {
+  const all = Array.isArray(items) ? items.filter((i) => i !== null && typeof i === 'object') : [];
+  const [open, setOpen] = useState(false);
+  const [rows, setRows] = useState<T[]>([]);
+  const [search, setSearch] = useState('');
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const allRef = useRef(all);
+  useEffect(() => {
+    allRef.current = all;
+  });
+
+  useEffect(
+    () => () => {
+      if (resetTimer.current) clearTimeout(resetTimer.current);
+    },
+    [],
+  );
+
+  const openList = () => {
+    if (resetTimer.current) clearTimeout(resetTimer.current);
+    resetTimer.current = null;
+    setSearch('');
+    setRows(all);
+    setOpen(true);
+  };
+
+  const close = useCallback(() => {
+    setOpen(false);
+    if (resetTimer.current) clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => {
+      resetTimer.current = null;
+      setRows(allRef.current);
+    }, RESET_MS);
+  }, []);
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    setRows(filterItems(all, dataTitle, text));
+  };
+
+  const choose = (item: T) => {
+    onItemSelect?.(item);
+    close();
+  };
+
+  const shown = typeof selectedItem === 'string' && selectedItem !== '' ? selectedItem : null;
+  return (
+    <>
+      <Pressable
+        onPress={openList}
+        accessibilityRole="button"
+        accessibilityLabel={shown ?? placeHolderText}
+        style={[styles.field, isValid === true ? null : isValid === false ? styles.invalid : null]}
+        testID={testID}
+      >
+        <Text style={[styles.fieldText, shown ? null : styles.placeholder]} numberOfLines={1}>
+          {shown ?? placeHolderText}
+        </Text>
+        <Icon name={iconName} size={22} color={iconColor} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <View style={styles.backdropWrap}>
+          <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="بستن" testID="select-backdrop" />
+          <View style={styles.box}>
+            {isSearchEnable ? (
+              <TextInput
+                value={search}
+                onChangeText={onSearch}
+                placeholder={SEARCH_PLACEHOLDER}
+                accessibilityLabel={SEARCH_PLACEHOLDER}
+                placeholderTextColor={colors.basic[600]}
+                style={[baseStyles.input, styles.search]}
+              />
+            ) : null}
+            <FlatList
+              data={rows}
+              keyExtractor={(item, index) => `${titleOf(item, dataTitle)}-${index}`}
+              keyboardShouldPersistTaps="handled"
+              ItemSeparatorComponent={Separator}
+              renderItem={({ item }) => (
+                <Pressable onPress={() => choose(item)} accessibilityRole="button" style={styles.row}>
+                  <Text style={styles.rowText}>{titleOf(item, dataTitle)}</Text>
+                </Pressable>
+              )}
+              ListFooterComponent={isSearchEnable && rows.length === 0 ? <Text style={styles.noResult}>{NO_RESULT_TEXT}</Text> : null}
+            />
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export default SearchableSelect;
+
+const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+    minHeight: sz(42, 48),
+    borderWidth: 1,
+    borderColor: colors.basic[400],
+    borderRadius: 6,
+    backgroundColor: colors.basic[200],
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  invalid: { borderColor: colors.danger[500] },
+  fieldText: { flex: 1, fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800], textAlign: 'right' },
+  placeholder: { color: colors.basic[600] },
+  backdropWrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  box: { width: deviceWidth * 0.9, height: 200, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  search: { borderBottomWidth: 1, borderBottomColor: colors.basic[400], paddingHorizontal: 10, height: 42 },
+  row: { paddingVertical: 10, paddingHorizontal: 12 },
+  rowText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800], textAlign: 'right' },
+  separator: { height: 1, backgroundColor: colors.basic[300] },
+  noResult: { fontFamily: fontFamilies.primary, fontSize: sz(13, 15), color: colors.basic[600], textAlign: 'center', paddingVertical: 16 },
+});
