@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import type { IconName } from '../common/Icon';
 import config from '../shell/config';
 import { asRecord, noop } from './types';
 
@@ -17,7 +18,7 @@ export interface MenuItem {
   id: number;
   title: string;
   /** A glyph name of the app's icon set. */
-  icon: string;
+  icon: IconName;
   /** "navigate:" followed by a route name. */
   path?: string;
   /** An address opened outside the app. */
