@@ -50,10 +50,11 @@ describe('product page and cart', () => {
 
     await buy.click();
     await byText(page, 'سبد خرید شما').waitFor({ state: 'visible', timeout: 10_000 });
-    await byText(page, PRODUCT).first().waitFor({ state: 'visible', timeout: 15_000 });
-    await byText(page, /لوازم جانبی/).first().waitFor({ state: 'visible' });
-    await byText(page, new RegExp(ADDON)).first().waitFor({ state: 'visible' });
-    const quantity = (n: string) => page.getByTestId('cart-item').getByText(n, { exact: true });
+    const line = page.getByTestId('cart-item');
+    await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
+    await line.getByText('لوازم جانبی :').waitFor({ state: 'visible' });
+    await line.getByText(ADDON, { exact: true }).waitFor({ state: 'visible' });
+    const quantity = (n: string) => line.getByText(n, { exact: true });
     await quantity('1').waitFor({ state: 'visible' });
     await shot(page, 'cart-added');
 
@@ -77,7 +78,7 @@ describe('product page and cart', () => {
     await page.reload({ waitUntil: 'domcontentloaded' });
     await waitForHome(page);
     await byLabel(page, 'سبد خرید').first().click();
-    await byText(page, PRODUCT).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
     await quantity('1').waitFor({ state: 'visible' });
 
     // Removing the only line empties the cart.

@@ -114,6 +114,7 @@ export default function CartScreen({
                 onPress={() => void onUseScore(!Cart.IsUseScore)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: !!Cart.IsUseScore }}
+                aria-checked={!!Cart.IsUseScore}
                 accessibilityLabel={`استفاده از امتیازات ${text(User.UserScore)}`}
               >
                 <View style={[styles.check, Cart.IsUseScore && styles.checkOn]}>

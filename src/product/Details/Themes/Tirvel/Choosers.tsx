@@ -39,6 +39,7 @@ function RadioRow({
             onPress={() => onPick(attribute.ID, o.ID)}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={o.Value}
             style={styles.radio}
           >
@@ -152,6 +153,7 @@ export const AddonChooser = memo(function AddonChooser({
             onPress={() => onToggle(a)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={label}
             style={styles.checkRow}
           >
