@@ -212,3 +212,25 @@ describe('bank gateway page', () => {
     }
   });
 });
+
+describe('simple checkout', () => {
+  it('places a guest order from the form fields, readable only with its cart id', async () => {
+    await shop.control('preset', { preset: 'simple-package' });
+    const cart = await cartWith(undefined, 5, 1);
+    const cartId = cart[0].CartId;
+    const form = {
+      CartId: cartId, SpecialCode: null, FirstName: 'کیوان', LastName: 'نادری', Email: 'k@example.com', Mobile: '09127778899', Phone: '', PostalCode: '',
+      StateID: 8, StateName: 'تهران', LocationID: TEHRAN, CityName: 'تهران', Address: 'خیابان شریعتی، پلاک ۴', Description: 'عصر تحویل شود',
+    };
+    assert.equal((await shop.post('Checkout/AddOrder', { ...form, Email: '' })).status, 400);
+    const r = await shop.post('Checkout/AddOrder', form);
+    assert.equal(r.status, 200, r.text);
+    assert.equal((await shop.get(`Order/Get4App/${r.data}`)).status, 404);
+    const o = (await shop.get(`Order/Get4App/${r.data}`, undefined, { CartID: cartId })).data;
+    assert.equal(o.CustomerInfo.FullName, 'کیوان نادری');
+    assert.equal(o.OrderDetails.PaymentMethodID, 4);
+    assert.equal(o.OrderDetails.Desc, 'عصر تحویل شود');
+    await shop.control('preset', { preset: 'default' });
+    assert.equal((await shop.post('Checkout/AddOrder', form)).status, 401, 'the full checkout needs a signed-in user');
+  });
+});

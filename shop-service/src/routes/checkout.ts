@@ -39,10 +39,18 @@ export function registerCheckout(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const orderById = (id: number) => db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
 
-  /** An order the caller may see: their own, or a guest order (simple checkout). */
+  /**
+   * An order the caller may see: their own, or a guest order (simple
+   * checkout) when the request names its cart in the `CartID` header.
+   */
   const ownOrder = (req: FastifyRequest, id: number): { order: OrderRow; user: AuthUser | null } => {
     const order = orderById(id);
-    if (order?.user_id === null) return { order, user: optionalUser(db, req) };
+    if (order?.user_id === null) {
+      const raw = req.headers.cartid;
+      const cartId = (Array.isArray(raw) ? raw[0] : raw ?? '').trim();
+      if (cartId === '' || cartId !== order.cart_id) throw notFound('سفارش یافت نشد', 'unknown-order');
+      return { order, user: optionalUser(db, req) };
+    }
     const user = requireUser(db, req);
     if (!order || order.user_id !== user.id) throw notFound('سفارش یافت نشد', 'unknown-order');
     return { order, user };
