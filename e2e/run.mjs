@@ -118,11 +118,16 @@ async function main() {
     process.exit(1);
   }
   console.log(`e2e: shop service at ${service.url}`);
-  const files = readdirSync(join(root, 'e2e'))
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .sort()
-    .map((f) => join('e2e', f));
-  const args = ['--import', 'tsx', '--test', '--test-concurrency=1', ...process.argv.slice(2), ...files];
+  // `node e2e/run.mjs e2e/home.e2e.ts` runs one file; other arguments go to the test runner.
+  const extra = process.argv.slice(2);
+  const chosen = extra.filter((a) => a.endsWith('.e2e.ts'));
+  const files = chosen.length
+    ? chosen
+    : readdirSync(join(root, 'e2e'))
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .sort()
+        .map((f) => join('e2e', f));
+  const args = ['--import', 'tsx', '--test', '--test-concurrency=1', ...extra.filter((a) => !a.endsWith('.e2e.ts')), ...files];
   const code = await new Promise((done) => {
     const tests = spawn(process.execPath, args, {
       cwd: root,

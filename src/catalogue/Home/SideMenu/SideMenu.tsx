@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   title: {
     flex: 1,
-    marginStart: 12,
+    marginStart: 14,
     fontFamily: fontFamilies.primaryFD,
     fontSize: sz(14, 17),
     color: colors.basic[600],
@@ -175,11 +175,11 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     paddingHorizontal: 6,
-    backgroundColor: colors.basic[400],
+    backgroundColor: colors.basic[300],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterText: { color: '#fff', fontFamily: fontFamilies.primaryFD, fontSize: 12 },
+  counterText: { color: colors.basic[800], fontFamily: fontFamilies.primaryFD, fontSize: sz(12, 14) },
   lineAbove: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.basic[400] },
   lineBelow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.basic[400] },
 });

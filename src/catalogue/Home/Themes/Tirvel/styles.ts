@@ -17,7 +17,8 @@ export default StyleSheet.create({
   },
   headerSide: { flexDirection: 'row', alignItems: 'center' },
   headerAction: { padding: 6, flexDirection: 'row', alignItems: 'center' },
-  logo: { width: sz(175, 190), height: sz(47, 55) },
+  // The logo is a drawing with Latin lettering: laid out left to right.
+  logo: { width: sz(175, 190), height: sz(47, 55), direction: 'ltr' },
 
   textLinks: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 10 },
   textLinkWrapper: { marginHorizontal: 5 },
