@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.basic[100],
   },
   codeBoxDisabled: { backgroundColor: colors.basic[300] },
-  codeInput: { ...baseStyles.input, flex: 1, height: 38, paddingHorizontal: 6, fontFamily: fontFamilies.primaryFD },
+  codeInput: { ...baseStyles.input, flex: 1, height: 38, paddingHorizontal: 6 },
   codeButton: { width: sz(90, 100), marginHorizontal: 8 },
   scoreRow: {
     flexDirection: 'row',
