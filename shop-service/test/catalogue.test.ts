@@ -261,3 +261,24 @@ describe('product details and information pages', () => {
     assert.equal((await shop.post('AndroidToken/AddToken', {})).status, 400);
   });
 });
+
+describe('seeded demo data', () => {
+  it('links only to things that exist, and keeps every saved address inside its province', async () => {
+    const db = shop.server.db;
+    const orphans = db
+      .prepare(
+        `SELECT l.id FROM dynamic_links l WHERE (l.link_type = 1 AND l.link_id NOT IN (SELECT id FROM categories))
+           OR (l.link_type = 2 AND l.link_id NOT IN (SELECT id FROM products))`,
+      )
+      .all();
+    assert.deepEqual(orphans, []);
+    const emptyBlocks = (await shop.get('DynamicContent/GetAll4App/16')).data.filter((b: any) => b.Items.length === 0);
+    assert.deepEqual(emptyBlocks, []);
+    assert.deepEqual(db.prepare('SELECT a.id FROM addresses a JOIN cities c ON c.id = a.city_id WHERE c.state_id <> a.state_id').all(), []);
+    const states = (await shop.get('Location/GetStates')).data;
+    assert.equal(states.length, 31);
+    for (const s of states) assert.ok((await shop.get(`Location/GetCities/${s.ID}`)).data.length >= 2, s.Title);
+    // Every city can be shipped to.
+    assert.deepEqual(db.prepare('SELECT id FROM cities WHERE id NOT IN (SELECT city_id FROM postal_prices)').all(), []);
+  });
+});

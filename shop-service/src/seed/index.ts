@@ -282,14 +282,17 @@ export function seed(db: DB, now = Date.now()): void {
       };
       insUser.run(u.id, u.username, hashPasswordSync(u.password), `${u.first} ${u.last}`, u.email, u.mobile, JSON.stringify(profile), now - 300 * DAY);
     }
-    const tehranCity = db.prepare("SELECT id FROM cities WHERE title = 'تهران'").get() as { id: number };
+    const city = (title: string) => db.prepare('SELECT id, state_id FROM cities WHERE title = ?').get(title) as { id: number; state_id: number };
+    const tehranCity = city('تهران');
+    const isfahan = city('اصفهان');
+    const shiraz = city('شیراز');
     const insAddr = db.prepare(
       `INSERT INTO addresses (user_id, first_name, last_name, email, mobile, phone, postal_code, state_id, city_id, address)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    insAddr.run(1, 'سارا', 'محمدی', 'sara.mohammadi@example.com', '09121234567', '02188776655', '1415893456', 8, tehranCity.id, 'خیابان ولیعصر، بالاتر از میدان ونک، کوچه نگار، پلاک ۱۲، واحد ۳');
-    insAddr.run(1, 'رضا', 'محمدی', 'reza.mohammadi@example.com', '09127654321', '', '', 4, 16, 'خیابان چهارباغ عباسی، کوچه گلستان، پلاک ۵');
-    insAddr.run(2, 'علی', 'رضایی', 'ali.rezaei@example.com', '09351112233', '', '7134567890', 17, 67, 'بلوار زند، کوچه ۲۴، پلاک ۸');
+    insAddr.run(1, 'سارا', 'محمدی', 'sara.mohammadi@example.com', '09121234567', '02188776655', '1415893456', tehranCity.state_id, tehranCity.id, 'خیابان ولیعصر، بالاتر از میدان ونک، کوچه نگار، پلاک ۱۲، واحد ۳');
+    insAddr.run(1, 'رضا', 'محمدی', 'reza.mohammadi@example.com', '09127654321', '', '', isfahan.state_id, isfahan.id, 'خیابان چهارباغ عباسی، کوچه گلستان، پلاک ۵');
+    insAddr.run(2, 'علی', 'رضایی', 'ali.rezaei@example.com', '09351112233', '', '7134567890', shiraz.state_id, shiraz.id, 'بلوار زند، کوچه ۲۴، پلاک ۸');
 
     const insScore = db.prepare('INSERT INTO user_scores (user_id, score, description, created_at) VALUES (?, ?, ?, ?)');
     const scoreTexts = ['امتیاز خرید سفارش', 'امتیاز ثبت نظر در محصول', 'امتیاز معرفی دوستان', 'امتیاز جشنواره تابستانه'];
