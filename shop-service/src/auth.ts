@@ -74,6 +74,15 @@ export function optionalUser(db: DB, req: FastifyRequest): AuthUser | null {
   return row;
 }
 
+/** For paths that anyone may use: a wrong or outdated token counts as a guest. */
+export function userOrGuest(db: DB, req: FastifyRequest): AuthUser | null {
+  try {
+    return optionalUser(db, req);
+  } catch {
+    return null;
+  }
+}
+
 export function requireUser(db: DB, req: FastifyRequest): AuthUser {
   const u = optionalUser(db, req);
   if (!u) throw unauthorized();

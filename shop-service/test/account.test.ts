@@ -123,6 +123,12 @@ describe('registration', () => {
     assert.equal(fields.find((f: any) => f.Name === 'FirstName').DefaultValue, 'نگار');
   });
 
+  it('registers a user name once when two registrations arrive together', async () => {
+    const answers = await Promise.all([1, 2, 3].map(() => shop.post('User/Register', form({ Username: '09105550000' }))));
+    assert.deepEqual(answers.map((a) => a.status), [200, 200, 200]);
+    assert.deepEqual(answers.map((a) => a.data).sort(), [0, 1, 1]);
+  });
+
   it('chooses a random password in quick registration and sends it (logged)', async () => {
     await shop.control('preset', { preset: 'quick-register' });
     const cfg = (await shop.get('Config/GetAll')).data;

@@ -147,6 +147,15 @@ describe('cart lines and cart-wide figures', () => {
     assert.equal(lines[0].TotalCount, 13);
   });
 
+  it('lets a customer with an outdated token still fill a cart, as a guest', async () => {
+    const stale = { UserId: 1, Token: 'from-before-the-reseed', Username: '', DisplayName: '' };
+    const r = await shop.call('POST', 'Cart/Create', {
+      user: stale, body: { Id: 0, ProductId: 5, ProductType: 1, Quantity: null, ExtraData: { CustomProductId: null, AddonIDs: [] } },
+    });
+    assert.equal(r.status, 200);
+    assert.equal((await shop.post('Cart/UseScoreInCart', { CartID: r.data[0].CartId, IsUseUserScore: true }, stale)).status, 401);
+  });
+
   it('gives an empty list for no cart id and 404 for an unknown one', async () => {
     assert.deepEqual((await shop.get('Cart/Get/')).data, []);
     assert.equal((await shop.get('Cart/Get/00000000-0000-0000-0000-000000000000')).status, 404);

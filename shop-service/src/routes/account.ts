@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { hashPassword, issueToken, optionalUser, randomPassword, requireSelf, requireUser, verifyPassword } from '../auth.js';
+import { hashPassword, issueToken, randomPassword, requireSelf, requireUser, userOrGuest, verifyPassword } from '../auth.js';
 import { api, type Ctx, type ProductRow, summary } from '../context.js';
 import { FORM_FIELDS } from '../presets.js';
 import {
@@ -70,9 +70,15 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     const last = typeof profile.LastName === 'string' ? profile.LastName.trim() : '';
     const display = `${first} ${last}`.trim() || username;
     const hash = await hashPassword(password);
-    db.prepare('INSERT INTO users (username, password_hash, display_name, email, mobile, profile, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-      username, hash, display, email, isEmailKind ? '' : username, JSON.stringify(profile), ctx.now(),
-    );
+    try {
+      db.prepare('INSERT INTO users (username, password_hash, display_name, email, mobile, profile, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+        username, hash, display, email, isEmailKind ? '' : username, JSON.stringify(profile), ctx.now(),
+      );
+    } catch (e) {
+      // The same user name registered at the same moment by another request.
+      if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return REGISTER.USERNAME_TAKEN;
+      throw e;
+    }
     if (s.randomPassword) ctx.notify(username, 'password', `رمز عبور شما در فروشگاه مرلز: ${password}`, password);
     return REGISTER.OK;
   });
@@ -316,7 +322,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     const b = objectBody(req.body);
     const token = readStr(b, 'Token', { max: 500 }).trim();
     if (token === '') throw bad('فیلد Token الزامی است', 'missing-field');
-    const u = optionalUser(db, req);
+    const u = userOrGuest(db, req);
     db.prepare(
       'INSERT INTO push_tokens (token, user_id, created_at) VALUES (?, ?, ?) ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, created_at = excluded.created_at',
     ).run(token, u?.id ?? null, ctx.now());
@@ -371,7 +377,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   api(app, 'POST', 'Comment/Create', (req) => {
     const b = objectBody(req.body);
     const claimed = readInt(b, 'UserId', { optional: true, min: 1, emptyAsNull: true });
-    const u = claimed === null ? optionalUser(db, req) : requireSelf(db, req, claimed);
+    const u = claimed === null ? userOrGuest(db, req) : requireSelf(db, req, claimed);
     const pid = readInt(b, 'SectionId', { min: 1 }) as number;
     const parent = readInt(b, 'ParentId', { optional: true, min: 1 });
     const fullName = readStr(b, 'FullName', { optional: true, max: 100 }).trim();
@@ -390,7 +396,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   // ---- Special order ----
   api(app, 'POST', 'CustomOrder/Submit', (req) => {
     const b = objectBody(req.body);
-    const u = optionalUser(db, req);
+    const u = userOrGuest(db, req);
     const pid = readInt(b, 'ProductID', { min: 1 }) as number;
     const t = (k: string, max: number) => readStr(b, k, { optional: true, max, allowNumber: true }).trim();
     const rec = { name: t('FullName', 250), email: t('Email', 100), phone: t('Phone', 11), mobile: t('Mobile', 11), desc: t('UserDesc', 2000), qty: t('Quantity', 9) };

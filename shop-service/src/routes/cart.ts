@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { optionalUser, requireUser } from '../auth.js';
+import { requireUser, userOrGuest } from '../auth.js';
 import { api, type Ctx, PRICE_UNIT, type ProductRow, thumbPath } from '../context.js';
 import { SCORE_VALUE } from '../presets.js';
 import { STATUS_TITLES } from '../seed/catalogue.js';
@@ -218,7 +218,7 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
   const touchCart = (cartId: string, req: FastifyRequest) => {
-    const u = optionalUser(db, req);
+    const u = userOrGuest(db, req);
     db.prepare('UPDATE carts SET updated_at = ?, user_id = COALESCE(user_id, ?) WHERE id = ?').run(ctx.now(), u?.id ?? null, cartId);
   };
 
@@ -262,7 +262,7 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
 
   const createCart = (req: FastifyRequest) => {
     const id = newCartId();
-    const u = optionalUser(db, req);
+    const u = userOrGuest(db, req);
     db.prepare('INSERT INTO carts (id, user_id, use_score, created_at, updated_at) VALUES (?, ?, 0, ?, ?)').run(id, u?.id ?? null, ctx.now(), ctx.now());
     return id;
   };

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { type AuthUser, optionalUser, requireSelf, requireUser } from '../auth.js';
+import { type AuthUser, requireSelf, requireUser, userOrGuest } from '../auth.js';
 import { api, type Ctx } from '../context.js';
 import {
   bad, EMAIL_RE, forbidden, HttpError, jalaliDate, jalaliDateTime, MOBILE_RE, money, notFound, objectBody, paging, pathId, readInt, readStr,
@@ -49,7 +49,7 @@ export function registerCheckout(app: FastifyInstance, ctx: Ctx): void {
       const raw = req.headers.cartid;
       const cartId = (Array.isArray(raw) ? raw[0] : raw ?? '').trim();
       if (cartId === '' || cartId !== order.cart_id) throw notFound('سفارش یافت نشد', 'unknown-order');
-      return { order, user: optionalUser(db, req) };
+      return { order, user: userOrGuest(db, req) };
     }
     const user = requireUser(db, req);
     if (!order || order.user_id !== user.id) throw notFound('سفارش یافت نشد', 'unknown-order');
@@ -105,7 +105,7 @@ export function registerCheckout(app: FastifyInstance, ctx: Ctx): void {
   api(app, 'POST', 'Checkout/AddOrder', (req) => {
     const b = objectBody(req.body);
     const simple = ctx.switches().installedPackage === 2;
-    const user = simple ? optionalUser(db, req) : requireUser(db, req);
+    const user = simple ? userOrGuest(db, req) : requireUser(db, req);
     const claimed = readInt(b, 'UserID', { optional: true, min: 1, emptyAsNull: true });
     if (claimed !== null && (!user || claimed !== user.id)) throw forbidden();
     if (typeof b.CartId !== 'string' || b.CartId.trim() === '' || b.CartId.length > 64) throw bad('شناسه سبد خرید نامعتبر است', 'invalid-cart-id');
