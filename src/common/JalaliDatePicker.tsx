@@ -86,6 +86,7 @@ export function JalaliCalendar({ date, onSelect, now }: JalaliCalendarProps) {
                   setView('days');
                 }}
                 accessibilityRole="button"
+                accessibilityLabel={name}
                 accessibilityState={{ disabled: !enabled, selected: isShown }}
                 style={[styles.monthCell, isShown ? styles.chosenCell : null, enabled ? null : styles.dimmed]}
               >

@@ -30,7 +30,7 @@ export function ProductCard({ product, boxWidth, width }: ProductCardProps) {
       testID="product-card"
     >
       <View style={styles.top}>
-        {uri ? <Image source={{ uri }} style={styles.thumb} resizeMode="contain" /> : <View style={styles.thumb} />}
+        {uri ? <Image source={{ uri }} style={styles.thumb} resizeMode="contain" testID="product-thumb" /> : <View style={styles.thumb} />}
         <View style={styles.titleBox}>
           <Text style={styles.title} numberOfLines={2}>
             {title}
