@@ -4,12 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE_TEXT } from './EmptyState';
 import { HeaderCart, HeaderSearchCart, PageHeader } from './headers';
-import PressColorButton from './PressColorButton';
-import ProductCard from './ProductCard';
-import ProductList from './ProductList';
+import { PressColorButton } from './PressColorButton';
+import { ProductCard } from './ProductCard';
+import { ProductList } from './ProductList';
 import { PULSE_MS } from './pulse';
+import type { ProductSummary } from './productSummary';
 import { sizeFor } from './theme';
-import TouchableRow from './TouchableRow';
+import { TouchableRow } from './TouchableRow';
 import { AppNavigationContext, inertNavigation, type AppNavigation } from '../shell/navigation';
 import { useCart } from '../state/CartContext';
 import { probeStore, renderWithStores } from '../../test/renderWithStores';
@@ -122,7 +123,7 @@ describe('headers', () => {
 const onSale = { ID: 7, Title: 'کتاب', Picture: 'a.jpg', Status: 1, FormattedNewPrice: '120,000', PriceUnit: 'تومان', OldPrice: 0, FormattedOldPrice: '0' };
 
 describe('product card', () => {
-  function renderCard(product: object) {
+  function renderCard(product: ProductSummary) {
     const nav = fakeNavigation();
     render(
       <AppNavigationContext.Provider value={nav}>

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { JalaliCalendar, JalaliDatePicker, DATE_PLACEHOLDER } from './JalaliDatePicker';
-import SearchableSelect, { NO_RESULT_TEXT, RESET_MS, SEARCH_PLACEHOLDER, SELECT_PLACEHOLDER } from './SearchableSelect';
+import { SearchableSelect, NO_RESULT_TEXT, RESET_MS, SEARCH_PLACEHOLDER, SELECT_PLACEHOLDER } from './SearchableSelect';
 
 const states = [
   { ID: 1, Title: 'تهران' },
