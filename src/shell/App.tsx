@@ -5,10 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import config from './config';
 import { fontAssets } from './fonts';
-import NoConnection from './NoConnection';
+import { ConnectivityGate } from './ConnectivityGate';
 import { applyRightToLeft } from './rtl';
 import { AppNavigator } from './routes';
-import { useConnectivity } from './useConnectivity';
 import { colors } from '../common/theme';
 import { setDefaultBaseAddress } from '../service/client';
 import { NoticeArea } from '../service/notices';
@@ -19,7 +18,6 @@ applyRightToLeft();
 
 /** The root: stores around everything, then the connectivity gate, then the notice area. */
 export default function App() {
-  const connected = useConnectivity();
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const configured = useRef(false);
 
@@ -36,7 +34,11 @@ export default function App() {
       <StoresProvider>
         <View style={styles.screen}>
           <StatusBar backgroundColor={colors.primary[500]} barStyle="light-content" />
-          {ready ? connected ? <AppNavigator /> : <NoConnection /> : null}
+          {ready ? (
+            <ConnectivityGate>
+              <AppNavigator />
+            </ConnectivityGate>
+          ) : null}
         </View>
         <NoticeArea />
       </StoresProvider>
