@@ -15,6 +15,8 @@ import { pushNotifcationConfigure } from '../service/push';
 import { StoresProvider } from '../state';
 
 applyRightToLeft();
+// Requests made with a relative address, also outside the service client, go to the shop service.
+setDefaultBaseAddress(config.ApiPath);
 
 /** The root: stores around everything, then the connectivity gate, then the notice area. */
 export default function App() {
@@ -24,7 +26,6 @@ export default function App() {
   useEffect(() => {
     if (configured.current) return;
     configured.current = true;
-    setDefaultBaseAddress(config.ApiPath);
     void pushNotifcationConfigure();
   }, []);
 
