@@ -111,6 +111,7 @@ describe('registration', () => {
       ['confirmation differs', { Username: '09101112234', ConfirmPassword: 'Secret13' }, 8],
       ['invalid e-mail field', { Username: '09101112234', Email: 'not-an-email' }, 7],
       ['e-mail already used', { Username: '09101112234', Email: 'sara.mohammadi@example.com' }, 3],
+      ['no last name', { Username: '09101112234', LastName: '' }, 18],
     ];
     for (const [what, over, code] of cases) {
       const r = await shop.post('User/Register', form(over));

@@ -65,6 +65,9 @@ describe('home page', () => {
     const offers = blocks.filter((b: any) => b.IsAmazingOffer);
     assert.equal(offers.length, 1);
     assert.ok(offers[0].TimerCount > 0 && offers[0].TimerCount <= 6 * 3600);
+    await new Promise((r) => setTimeout(r, 1100));
+    const next = (await shop.get('DynamicContent/GetAll4App/16')).data.find((b: any) => b.IsAmazingOffer);
+    assert.ok(next.TimerCount < offers[0].TimerCount, 'counts down in real time');
     for (const b of blocks) {
       for (const f of ['Title', 'ContentType', 'ContentID', 'IsAmazingOffer', 'TimerCount', 'Items']) assert.ok(f in b, f);
       assert.ok(b.Items.length <= 16);

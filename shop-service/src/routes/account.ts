@@ -12,7 +12,7 @@ function headerText(req: FastifyRequest, name: string): string {
 }
 
 /** `User/Register` result codes. */
-export const REGISTER = { OK: 0, USERNAME_TAKEN: 1, EMAIL_TAKEN: 3, INVALID_EMAIL: 7, INVALID_PASSWORD: 8, INVALID_USERNAME: 9, UNKNOWN: 14 } as const;
+export const REGISTER = { OK: 0, USERNAME_TAKEN: 1, EMAIL_TAKEN: 3, INVALID_EMAIL: 7, INVALID_PASSWORD: 8, INVALID_USERNAME: 9, UNKNOWN: 14, INVALID_DISPLAY_NAME: 18 } as const;
 
 export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -68,6 +68,8 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     if (email !== '' && db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE').get(email)) return REGISTER.EMAIL_TAKEN;
     const first = typeof profile.FirstName === 'string' ? profile.FirstName.trim() : '';
     const last = typeof profile.LastName === 'string' ? profile.LastName.trim() : '';
+    // The display name is made of the required name fields (not asked in quick registration).
+    if (!s.quickRegistration && (first === '' || last === '')) return REGISTER.INVALID_DISPLAY_NAME;
     const display = `${first} ${last}`.trim() || username;
     const hash = await hashPassword(password);
     try {
