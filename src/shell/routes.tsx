@@ -2,7 +2,8 @@
  * The route stack: all routes of the app in one native stack without a header
  * of its own, new screens sliding in from the right, `Splash` first.
  */
-import React, { useEffect, type ComponentType } from 'react';
+import React, { Suspense, lazy, useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -136,7 +137,27 @@ export function RouteStack({ routes = ROUTES, initialRouteName = INITIAL_ROUTE }
  * no screen takes it, removes the top screen; at the bottom of the stack it is
  * left to the platform.
  */
+/** The element gallery for screenshots: only in builds made with EXPO_PUBLIC_GALLERY=1. */
+const Gallery = process.env.EXPO_PUBLIC_GALLERY === '1' ? lazy(() => import('./Gallery')) : null;
+
+function gallerySection(): string | null {
+  if (!Gallery || Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return new URLSearchParams(window.location.search).get('gallery');
+}
+
 export function AppNavigator(props: RouteStackProps) {
+  const section = gallerySection();
+  if (section !== null && Gallery) {
+    return (
+      <Suspense fallback={null}>
+        <Gallery section={section} />
+      </Suspense>
+    );
+  }
+  return <Navigator {...props} />;
+}
+
+function Navigator(props: RouteStackProps) {
   useEffect(
     () =>
       navigationRef.addListener('__unsafe_action__', (e) => {
