@@ -179,6 +179,14 @@ describe('discount codes', () => {
     }
   });
 
+  it('finds no code while the shop has coupons switched off', async () => {
+    const c = await create(5);
+    await shop.control('preset', { preset: 'minimal' });
+    assert.equal((await validate('MERLAZ10', c.data[0].CartId)).data.Found, false);
+    await shop.control('preset', { preset: 'default' });
+    assert.equal((await validate('MERLAZ10', c.data[0].CartId)).data.Found, true);
+  });
+
   it('stops holding the one-time code once the cart changes', async () => {
     const c = await create(5);
     const cartId = c.data[0].CartId;

@@ -330,7 +330,7 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
     const rawCart = req.headers.cartid;
     const cartId = (Array.isArray(rawCart) ? rawCart[0] : rawCart ?? '').trim();
     const none = { Found: false, DiscountAmount: 0, FormattedDiscountAmount: '0' };
-    if (code === '' || code.length > 40 || cartId === '' || cartId.length > 64) return none;
+    if (!ctx.switches().coupon || code === '' || code.length > 40 || cartId === '' || cartId.length > 64) return none;
     const amount = db.transaction(() => codeDiscount(ctx, cartId, code, true))();
     if (amount === null) return none;
     return { Found: true, DiscountAmount: amount, FormattedDiscountAmount: money(amount) };
