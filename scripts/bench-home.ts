@@ -1,0 +1,170 @@
+/**
+ * Home's start in Chromium against the local demo shop service (test mode,
+ * fresh data, serving dist/): the time from the end of the splash to Home's
+ * content being painted (median of several runs), next to the time of one
+ * round trip of the slowest of Home's five start-up calls.
+ *
+ * Run by `npm run bench` (after the web build) or alone:
+ *   node --import tsx scripts/bench-home.ts      (BENCH_HOME_RUNS=7 by default)
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { launch } from '../e2e/harness';
+
+const root = resolve(__dirname, '..');
+const RUNS = Math.max(5, Number(process.env.BENCH_HOME_RUNS ?? 7));
+const CALLS = [
+  'DynamicLink/GetAll4App',
+  'DynamicContent/GetAll4App/16',
+  'Config/GetAll',
+  'Cart/Get/',
+  'DynamicContent/GetAllTags/4',
+];
+
+function startService(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+  return new Promise((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(root, 'shop-service', 'src', 'main.ts'), '--port', '0', '--host', '127.0.0.1',
+        '--data', dataDir, '--web', join(root, 'dist'), '--test-mode'],
+      { cwd: join(root, 'shop-service'), stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let out = '';
+    const timer = setTimeout(() => fail(new Error(`shop service did not start:\n${out}`)), 60_000);
+    child.stdout!.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = out.match(/listening on (http:\/\/[^\s/]+:\d+)\/?/i);
+      if (m) {
+        clearTimeout(timer);
+        done({ child, url: `${m[1]}/` });
+      }
+    });
+    child.stderr!.on('data', (c: Buffer) => (out += c.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`shop service ended with code ${code}:\n${out}`));
+    });
+  });
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(10);
+
+/**
+ * Watches every animation frame: when the splash leaves the page, and the
+ * first frame painted after Home's header (drawn once the load is applied).
+ */
+const WATCH = `
+(() => {
+  const marks = { splashSeen: 0, splashEnd: 0, homePainted: 0 };
+  window.__homeBench = marks;
+  const tick = () => {
+    const now = performance.now();
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash && !marks.splashSeen) marks.splashSeen = now;
+    if (marks.splashSeen && !marks.splashEnd && (!splash || !splash.getClientRects().length)) marks.splashEnd = now;
+    if (!marks.homePainted && document.querySelector('[aria-label="منو"]')) {
+      // The header is in the DOM: the next frame is the first one painted with it.
+      requestAnimationFrame(() => { marks.homePainted = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();
+`;
+
+async function main() {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    console.log('bench-home: no web build (run npm run build:web first)');
+    process.exit(1);
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavorin-bench-home-'));
+  const service = await startService(dataDir);
+  const { browser } = await launch();
+  const toHome: number[] = [];
+  const slowestInLoad: number[] = [];
+  const toFirstCall: number[] = [];
+  const afterAnswers: number[] = [];
+  let slowestName = '';
+  const alone: Record<string, number[]> = {};
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+      await context.addInitScript(WATCH);
+      const page = await context.newPage();
+      await page.goto(service.url);
+      await page
+        .waitForFunction(() => (window as unknown as { __homeBench?: { homePainted: number } }).__homeBench?.homePainted, undefined, {
+          timeout: 30_000,
+          polling: 50,
+        })
+        .catch(async (error: unknown) => {
+          console.error('marks:', await page.evaluate(() => JSON.stringify((window as unknown as { __homeBench?: unknown }).__homeBench)));
+          throw error;
+        });
+      const result = await page.evaluate((calls) => {
+        const marks = (window as unknown as { __homeBench: { splashEnd: number; homePainted: number } }).__homeBench;
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const durations = calls.map((c) => {
+          const e = entries.find((x) => x.name.includes(`/api/shop/${c}`));
+          return e
+            ? { call: c, ms: e.responseEnd - e.startTime, start: e.startTime, end: e.responseEnd }
+            : { call: c, ms: NaN, start: NaN, end: NaN };
+        });
+        return { marks, durations };
+      }, CALLS);
+      const firstCall = Math.min(...result.durations.map((d) => d.start).filter(Number.isFinite));
+      const lastAnswer = Math.max(...result.durations.map((d) => d.end).filter(Number.isFinite));
+      const splashEnd = Math.min(result.marks.splashEnd || firstCall, firstCall);
+      toHome.push(result.marks.homePainted - splashEnd);
+      toFirstCall.push(firstCall - splashEnd);
+      afterAnswers.push(result.marks.homePainted - lastAnswer);
+      const slowest = result.durations.reduce((a, b) => (b.ms > a.ms ? b : a));
+      slowestInLoad.push(slowest.ms);
+      slowestName = slowest.call;
+
+      // Each call alone, once the app is idle: one round trip from the page.
+      const singles = await page.evaluate(async (calls) => {
+        const out: Record<string, number> = {};
+        for (const c of calls) {
+          const t = performance.now();
+          await fetch(`/api/shop/${c}`, { headers: { userid: '-1', _bearer: '', mobile: 'true' } }).then((r) => r.text());
+          out[c] = performance.now() - t;
+        }
+        return out;
+      }, CALLS);
+      for (const [c, t] of Object.entries(singles)) (alone[c] ??= []).push(t);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    service.child.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  const aloneMedians = Object.entries(alone).map(([c, xs]) => [c, median(xs)] as const);
+  const [slowCall, slowMs] = aloneMedians.reduce((a, b) => (b[1] > a[1] ? b : a));
+  console.log(`Home after the splash, Chromium against the demo shop on 127.0.0.1 (${RUNS} runs)`);
+  console.log('                                                  median       min       max');
+  const row = (label: string, xs: number[]) =>
+    console.log(`  ${label.padEnd(46)}${ms(median(xs))}${ms(Math.min(...xs))}${ms(Math.max(...xs))}`);
+  row('splash end → Home content painted', toHome);
+  row('  of which: splash end → first call sent', toFirstCall);
+  row('  of which: last answer → Home painted', afterAnswers);
+  row(`slowest call during the load (${slowestName})`, slowestInLoad);
+  row(`one round trip of the slowest call (${slowCall})`, alone[slowCall]);
+  console.log(`  Home's own cost over the slowest round trip: ${ms(median(toHome) - slowMs).trim()} (median)`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
