@@ -1,0 +1,61 @@
+/**
+ * The picture slider: starts on the last entry, a touch follows the entry in
+ * the default mode, and in the two-level mode opens the zoom viewer over the
+ * second-level pictures, which the close button or the back key closes.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import PictureSlider from './PictureSlider';
+
+const mockBack: (() => boolean)[] = [];
+jest.mock('../platform/backKey', () => ({
+  subscribeBackKey: (handler: () => boolean) => {
+    mockBack.push(handler);
+    return () => mockBack.splice(mockBack.lastIndexOf(handler), 1);
+  },
+}));
+
+const entries = [1, 2, 3].map((ID) => ({ ID, Title: `اسلاید ${ID}`, Image: `s${ID}.jpg` }));
+const large = [1, 2, 3].map((ID) => ({ ID, Image: `large-${ID}.jpg` }));
+
+beforeEach(() => {
+  mockBack.length = 0;
+});
+
+it('starts on the last entry and follows a touched entry in the default mode', () => {
+  const onEntryPress = jest.fn();
+  render(<PictureSlider entries={entries} path="P/" onEntryPress={onEntryPress} />);
+  const dots = screen.getAllByRole('button').filter((b) => /^\d$/.test(b.props.accessibilityLabel));
+  expect(dots.map((d) => d.props.accessibilityState?.selected)).toEqual([false, false, true]);
+  fireEvent.press(screen.getByLabelText('اسلاید 2'));
+  expect(onEntryPress).toHaveBeenCalledWith(entries[1], 1);
+  expect(screen.queryByLabelText('بستن')).toBeNull();
+});
+
+it('opens the zoom viewer over the second-level pictures in the two-level mode; close button and back key close it', () => {
+  render(<PictureSlider entries={entries} secondLevelEntries={large} sliderType="two-level" path="P/" />);
+  fireEvent.press(screen.getByLabelText('اسلاید 2'));
+  expect(screen.getByLabelText('بستن')).toBeTruthy();
+  expect(screen.getAllByLabelText(/^\d \/ 3$/).map((img) => img.props.source?.uri ?? img.props.src)).toEqual([
+    'P/large-1.jpg',
+    'P/large-2.jpg',
+    'P/large-3.jpg',
+  ]);
+  fireEvent.press(screen.getByLabelText('بستن'));
+  expect(screen.queryByLabelText('بستن')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('اسلاید 3'));
+  expect(screen.getByLabelText('بستن')).toBeTruthy();
+  act(() => {
+    expect(mockBack[mockBack.length - 1]()).toBe(true);
+  });
+  expect(screen.queryByLabelText('بستن')).toBeNull();
+  expect(mockBack).toHaveLength(0);
+});
+
+it('does not open the viewer without second-level pictures', () => {
+  render(<PictureSlider entries={entries} secondLevelEntries={[]} sliderType="two-level" />);
+  fireEvent.press(screen.getByLabelText('اسلاید 1'));
+  expect(screen.queryByLabelText('بستن')).toBeNull();
+});
