@@ -57,21 +57,21 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
 // 3×5 digit glyphs, one string of 15 bits per digit.
 const DIGITS = ['111101101101111', '010110010010111', '111001111100111', '111001111001111', '101101111001001', '111100111001111', '111100111101111', '111001001001001', '111101111101111', '111101111001111'];
 
-export interface PictureSpec { width: number; height: number; hue: number; label: string; pattern: number }
+export interface PictureRecipe { width: number; height: number; hue: number; label: string; pattern: number }
 
-export function drawPicture(spec: PictureSpec): Buffer {
-  const { width: w, height: h, hue } = spec;
+export function drawPicture(recipe: PictureRecipe): Buffer {
+  const { width: w, height: h, hue } = recipe;
   const px = new Uint8Array(w * h * 3);
   const c1 = hsl(hue, 0.65, 0.55);
   const c2 = hsl((hue + 40) % 360, 0.7, 0.35);
   const shape = hsl((hue + 180) % 360, 0.6, 0.7);
-  const cx = w * (0.3 + (spec.pattern % 3) * 0.2);
+  const cx = w * (0.3 + (recipe.pattern % 3) * 0.2);
   const cy = h * 0.45;
   const r = Math.min(w, h) * 0.28;
   const r2 = r * r;
   // Label: digits, scaled to a fifth of the height.
   const scale = Math.max(2, Math.floor(h / 5 / 5));
-  const label = spec.label.replace(/\D/g, '').slice(0, 6);
+  const label = recipe.label.replace(/\D/g, '').slice(0, 6);
   const lw = label.length * 4 * scale;
   const lx = Math.floor((w - lw) / 2);
   const ly = Math.floor(h - 7 * scale);
@@ -89,7 +89,7 @@ export function drawPicture(spec: PictureSpec): Buffer {
         r0 = shape[0];
         g0 = shape[1];
         b0 = shape[2];
-      } else if (spec.pattern % 2 === 1 && ((x + y) >> 4) % 6 === 0) {
+      } else if (recipe.pattern % 2 === 1 && ((x + y) >> 4) % 6 === 0) {
         r0 = r0 * 0.85;
         g0 = g0 * 0.85;
         b0 = b0 * 0.85;
@@ -133,7 +133,7 @@ const SIZES = {
   category: [200, 200],
 } as const;
 
-export function pictureSpec(folder: string, file: string): PictureSpec | null {
+export function pictureRecipe(folder: string, file: string): PictureRecipe | null {
   let m: RegExpExecArray | null;
   if (folder === 'products/thumb' && (m = /^p-(\d{1,7})\.png$/.exec(file))) {
     const id = Number(m[1]);
@@ -164,9 +164,9 @@ export function picture(folder: string, file: string): Buffer | null {
   const key = `${folder}/${file}`;
   const hit = cache.get(key);
   if (hit) return hit;
-  const spec = pictureSpec(folder, file);
-  if (!spec) return null;
-  const png = drawPicture(spec);
+  const recipe = pictureRecipe(folder, file);
+  if (!recipe) return null;
+  const png = drawPicture(recipe);
   if (cache.size >= CACHE_MAX) cache.delete(cache.keys().next().value as string);
   cache.set(key, png);
   return png;
