@@ -5,11 +5,24 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { byLabel, byText, currentPath, launch, openApp, shot, type Launched } from './harness';
+import type { Page } from 'playwright-core';
+
+import { byLabel, byRole, byText, launch, openApp, shot, type Launched } from './harness';
 
 const CATEGORY = 'موبایل و تبلت';
 const SUB_CATEGORY = 'گوشی موبایل';
 const PRODUCT = 'گوشی موبایل نوکیا مدل G42';
+
+/** Screens lower in the stack stay in the page, hidden: only the top screen's texts count. */
+const shown = (page: Page, text: string) => byText(page, text).filter({ visible: true }).first();
+
+/** Touches the product and waits until the product page asks for it. */
+async function openProduct(page: Page, title: string): Promise<number> {
+  const details = page.waitForRequest((r) => r.url().includes('/api/shop/Product/GetDetails'), { timeout: 10_000 });
+  await shown(page, title).click();
+  const body = JSON.parse((await details).postData() ?? '{}') as { ProductID?: number };
+  return Number(body.ProductID);
+}
 
 describe('catalogue', () => {
   let l: Launched;
@@ -24,21 +37,28 @@ describe('catalogue', () => {
     const { page } = l;
     await openApp(page);
     await byLabel(page, 'منو').first().click();
-    await byText(page, 'دسته بندی محصولات').first().click();
+    await shown(page, 'دسته بندی محصولات').click();
     // The first tab is the first top-level category, listing its sub-categories.
-    await byText(page, CATEGORY).first().waitFor({ state: 'visible' });
-    await byText(page, SUB_CATEGORY).first().waitFor({ state: 'visible' });
-    await byText(page, 'لوازم جانبی موبایل').first().waitFor({ state: 'visible' });
+    await shown(page, CATEGORY).waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page, SUB_CATEGORY).waitFor({ state: 'visible' });
+    await shown(page, 'لوازم جانبی موبایل').waitFor({ state: 'visible' });
     await shot(page, 'catalogue-categories');
 
-    await byText(page, SUB_CATEGORY).first().click();
-    await byText(page, PRODUCT).first().waitFor({ state: 'visible', timeout: 10_000 });
-    assert.match(currentPath(page), /Products/);
+    // A tab without sub-categories shows the empty state.
+    await byRole(page, 'tab', 'ساعت و مچ بند هوشمند').click();
+    await shown(page, 'اطلاعاتی جهت نمایش وجود ندارد').waitFor({ state: 'visible', timeout: 10_000 });
+    await byRole(page, 'tab', CATEGORY).click();
+
+    const list = page.waitForRequest((r) => r.url().includes('/api/shop/Product/GetAll'), { timeout: 10_000 });
+    await shown(page, SUB_CATEGORY).click();
+    const body = JSON.parse((await list).postData() ?? '{}');
+    assert.deepEqual(body, { ProductGroupID: 11, AutoType: 0, TagID: 0, Skip: 0, Take: 10 });
+    await shown(page, PRODUCT).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(500);
     await shot(page, 'catalogue-products');
 
-    await byText(page, PRODUCT).first().click();
-    await page.waitForFunction(() => /Details/.test(window.location.pathname), undefined, { timeout: 10_000 });
-    assert.match(currentPath(page), /Details/);
+    const productId = await openProduct(page, PRODUCT);
+    assert.ok(productId > 0);
   });
 
   it('finds a demo product by part of its Persian name', async () => {
@@ -46,11 +66,17 @@ describe('catalogue', () => {
     await openApp(page);
     await byLabel(page, 'جستجو').first().click();
     const field = page.getByPlaceholder('جستجو ...');
-    await field.waitFor({ state: 'visible' });
-    await field.pressSequentially('نوکیا', { delay: 60 });
-    await byText(page, PRODUCT).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await field.waitFor({ state: 'visible', timeout: 10_000 });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      // A short result list reaches its end at once and asks for the next page: count new searches only.
+      if (r.url().includes('/api/shop/Search/Find4App') && JSON.parse(r.postData() ?? '{}').Skip === 0) sent.push(r.postData() ?? '');
+    });
+    await field.pressSequentially('نوکیا', { delay: 80 });
+    await shown(page, PRODUCT).waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(sent.length, 1, `one search for five quick letters, sent: ${sent.join(' ')}`);
+    assert.deepEqual(JSON.parse(sent[0]), { Term: 'نوکیا', Skip: 0, Take: 24 });
     await shot(page, 'catalogue-search');
-    await byText(page, PRODUCT).first().click();
-    await page.waitForFunction(() => /Details/.test(window.location.pathname), undefined, { timeout: 10_000 });
+    assert.ok((await openProduct(page, PRODUCT)) > 0);
   });
 });

@@ -30,5 +30,7 @@ export default StyleSheet.create({
     fontFamily: fontFamilies.primary,
     borderWidth: 0,
     paddingVertical: 0,
+    // The field sits in its own box: no browser focus ring around the text.
+    outlineWidth: 0,
   },
 });
