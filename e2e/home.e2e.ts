@@ -121,6 +121,7 @@ describe('home', () => {
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     const question = byText(page, 'آیا برای خروج از برنامه اطمینان دارید؟').first();
     await question.waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(400);
     await shot(page, 'exit-dialog');
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     await question.waitFor({ state: 'hidden', timeout: 5000 });
@@ -149,8 +150,11 @@ describe('home', () => {
     // Back online the link groups cannot be fetched: Home still shows them from the store.
     await page.route('**/api/shop/DynamicLink/**', (route) => route.abort());
     await setOnline(context, page, true);
+    const online = Date.now();
     await byText(page, 'اتصال شما با اینترنت برقرار نیست').first().waitFor({ state: 'hidden', timeout: 10_000 });
     await waitForHome(page);
+    // A new stack: the splash again for its 3000 ms before Home.
+    assert.ok(Date.now() - online >= 2500, `Home came back after ${Date.now() - online} ms`);
     await byText(page, 'خطا در گرفتن لینک های پویا.').first().waitFor({ state: 'visible', timeout: 5000 });
     await byLabel(page, links.Sliders[0].Title).first().waitFor({ state: 'attached' });
     await shot(page, 'back-online');
