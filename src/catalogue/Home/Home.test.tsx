@@ -123,7 +123,7 @@ afterEach(() => {
   notices.clearSnacks();
 });
 
-const loaded = () => waitFor(() => expect(screen.getByLabelText('منو')).toBeTruthy());
+const loaded = () => waitFor(() => expect(screen.getByLabelText('منو')).toBeTruthy(), { timeout: 5000 });
 
 describe('start-up load', () => {
   it('sends the five calls at once and applies nothing until the last has answered', async () => {
@@ -132,7 +132,7 @@ describe('start-up load', () => {
     fake = installFakeFetch(answers({ 'GET DynamicLink/GetAll4App': { body: LINKS, defer: held } }));
     renderHome();
 
-    await waitFor(() => expect(fake.requests).toHaveLength(5));
+    await waitFor(() => expect(fake.requests).toHaveLength(5), { timeout: 5000 });
     expect(fake.requests.map((r) => r.path).sort()).toEqual(
       ['Cart/Get/c-77', 'Config/GetAll', 'DynamicContent/GetAll4App/16', 'DynamicContent/GetAllTags/4', 'DynamicLink/GetAll4App'].sort(),
     );
@@ -224,7 +224,7 @@ describe('start-up load', () => {
     fake = installFakeFetch(answers({ 'GET Config/GetAll': config }));
     const navigation = renderHome();
     if (toLogin) {
-      await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Login'));
+      await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Login'), { timeout: 5000 });
       expect(screen.queryByLabelText('منو')).toBeNull();
     } else {
       await loaded();

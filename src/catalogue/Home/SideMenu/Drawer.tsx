@@ -119,7 +119,8 @@ export default function Drawer({ open, onOpenChange, content, children }: Drawer
   }, [motion, width, drawerWidth, onOpenChange]);
 
   useEffect(() => {
-    motion.slideTo(open);
+    // A drag already slid the drawer where the new value wants it.
+    if (open !== motion.isOpen) motion.slideTo(open);
   }, [open, motion]);
 
   const translateX = motion.progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
