@@ -4,6 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'shop-service/*', 'coverage/*', '.expo/*', 'test-results/*'],
+    ignores: ['dist/*', 'build/*', 'shop-service/*', 'coverage/*', '.expo/*', 'test-results/*'],
   },
 ]);
