@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 
-import RichText from './RichText';
+import { RichText } from './RichText';
 import { renderWithStores } from '../../test/renderWithStores';
 
 describe('rich-text view', () => {
