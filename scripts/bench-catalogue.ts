@@ -17,7 +17,7 @@ import type { Page } from 'playwright-core';
 const root = resolve(__dirname, '..');
 const BULK_CATEGORY = 11; // "گوشی موبایل": the first row of the first tab
 const BULK_COUNT = 10_000;
-const SCROLL_BUDGET_MS = Number(process.env.BENCH_SCROLL_MS ?? 120_000);
+const SCROLL_BUDGET_MS = Number(process.env.BENCH_SCROLL_MS ?? 180_000);
 
 function startService(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
   return new Promise((done, fail) => {
@@ -62,10 +62,15 @@ function scrollListToEnd(page: Page): Promise<number> {
   });
 }
 
-/** Product thumbnails in the page: one per mounted card or list item. */
+/** Product thumbnails in the top screen (screens below it are hidden): one per mounted card or list item. */
 function mountedRows(page: Page): Promise<number> {
   return page.evaluate(
-    () => new Set(Array.from(document.querySelectorAll('img[src*="/products/thumb/"]')).map((img) => img.closest('[tabindex]') ?? img)).size,
+    () =>
+      new Set(
+        Array.from(document.querySelectorAll('img[src*="/products/thumb/"]'))
+          .filter((img) => img.parentElement?.checkVisibility() ?? false)
+          .map((img) => img.closest('[tabindex]') ?? img),
+      ).size,
   );
 }
 
@@ -78,7 +83,7 @@ async function main() {
   const service = await startService(dataDir);
   process.env.SHOP_URL = service.url;
   // The harness reads SHOP_URL when it is loaded.
-  const { launch, openApp, byLabel, byText } = await import('../e2e/harness');
+  const { launch, openApp, byLabel, byRole, byText } = await import('../e2e/harness');
   const l = await launch();
   try {
     const { page } = l;
@@ -90,7 +95,7 @@ async function main() {
     });
     if (!seeded.ok) throw new Error(`bulk-products answered ${seeded.status}`);
 
-    // The product list of the seeded category, reached as a customer would.
+    // Requests the app sends, counted by kind.
     const skips: number[] = [];
     let searches = 0;
     page.on('request', (req) => {
@@ -104,16 +109,46 @@ async function main() {
       }
       if (url.includes('/api/shop/Search/Find4App')) searches += 1;
     });
+    let totalCount = 0;
+    page.on('response', async (res) => {
+      if (!res.url().includes('/api/shop/Product/GetAll') || totalCount) return;
+      try {
+        totalCount = Number((await res.json()).TotalCount) || 0;
+      } catch {
+        // not a page
+      }
+    });
+    // Search: bursts of five quick keystrokes.
+    await byLabel(page, 'جستجو').filter({ visible: true }).first().click();
+    const field = page.getByPlaceholder('جستجو ...');
+    await field.waitFor({ state: 'visible' });
+    const bursts: number[] = [];
+    for (const word of ['سامسو', 'شیائو', 'اپل م']) {
+      const before = searches;
+      await field.press('Control+a');
+      await field.pressSequentially(word, { delay: 80 });
+      await page.waitForTimeout(1500);
+      bursts.push(searches - before);
+    }
+    console.log(`search: requests per burst of five keystrokes (80 ms apart): ${bursts.join(', ')}`);
+    await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
+    await byLabel(page, 'منو').filter({ visible: true }).first().waitFor({ state: 'visible' });
+
+    // The product list of the seeded category, reached as a customer would.
     await byLabel(page, 'منو').first().click();
-    await byText(page, 'دسته بندی محصولات').first().click();
-    await byText(page, 'گوشی موبایل').first().click();
-    await page.waitForFunction(() => document.querySelectorAll('img[src*="/products/thumb/"]').length > 0, undefined, { timeout: 20_000 });
+    await byText(page, 'دسته بندی محصولات').filter({ visible: true }).first().click();
+    await byRole(page, 'tab', 'موبایل و تبلت').waitFor({ state: 'visible', timeout: 20_000 });
+    const firstPage = page.waitForResponse((r) => r.url().includes('/api/shop/Product/GetAll'), { timeout: 20_000 });
+    await byText(page, 'گوشی موبایل').filter({ visible: true }).first().click();
+    await firstPage;
+    await page.waitForTimeout(500);
 
     let maxMounted = await mountedRows(page);
     const started = Date.now();
     let lastCount = 0;
     let still = 0;
-    while (Date.now() - started < SCROLL_BUDGET_MS && still < 20) {
+    const allHeld = () => totalCount > 0 && skips.length > 0 && Math.max(...skips) + 10 >= totalCount;
+    while (Date.now() - started < SCROLL_BUDGET_MS && still < 40 && !allHeld()) {
       await scrollListToEnd(page);
       await page.waitForTimeout(40);
       maxMounted = Math.max(maxMounted, await mountedRows(page));
@@ -126,24 +161,11 @@ async function main() {
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     const distinct = new Set(skips).size;
     const repeated = skips.length - distinct;
-    const held = Math.max(...skips) + 10;
+    const held = skips.length ? Math.max(...skips) + 10 : 0;
     console.log(`product list of ${BULK_COUNT}+ products (category ${BULK_CATEGORY}):`);
     console.log(`  pages asked for: ${skips.length} (distinct ${distinct}, asked twice ${repeated}) in ${seconds} s, about ${held} products held`);
+    console.log(`  pages needed for all ${totalCount} products: ${Math.ceil(totalCount / 10)}; end ${held >= totalCount ? 'reached' : 'not reached in the time budget'}`);
     console.log(`  mounted product rows: at most ${maxMounted} while scrolling, ${await mountedRows(page)} at the end`);
-
-    // Search: bursts of five quick keystrokes.
-    await byLabel(page, 'جستجو').first().click();
-    const field = page.getByPlaceholder('جستجو ...');
-    await field.waitFor({ state: 'visible' });
-    const bursts: number[] = [];
-    for (const word of ['سامسو', 'شیائو', 'اپل م']) {
-      const before = searches;
-      await field.press('Control+a');
-      await field.pressSequentially(word, { delay: 80 });
-      await page.waitForTimeout(1500);
-      bursts.push(searches - before);
-    }
-    console.log(`search: requests per burst of five keystrokes (80 ms apart): ${bursts.join(', ')}`);
   } finally {
     await l.browser.close();
     service.child.kill('SIGTERM');
