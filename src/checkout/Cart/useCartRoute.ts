@@ -93,21 +93,38 @@ export function useCartRoute(params: CartOpenParams, navigation: AppNavigation):
     [Update, ResetOrder],
   );
 
-  const opened = useRef(false);
+  // The opening runs once per product handed over: when the route opens, and
+  // again when a purchase returns to a cart screen already in the stack with a
+  // new product (navigate merges the new parameters into this screen).
+  const handled = useRef<{ product: unknown; customProductId: unknown; addonIds: unknown } | null>(null);
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+    const handedOver = { product: params.product, customProductId: params.customProductId, addonIds: params.addonIds };
+    const last = handled.current;
+    if (
+      last &&
+      last.product === handedOver.product &&
+      last.customProductId === handedOver.customProductId &&
+      last.addonIds === handedOver.addonIds
+    ) {
+      return;
+    }
+    const reopened = last !== null;
+    handled.current = handedOver;
+    const product = params.product;
+    const withProduct = !!product && typeof product === 'object';
+    // A merge without a new product (e.g. the header's cart action) is not a new opening.
+    if (reopened && !withProduct) return;
     const user = latest.current.user;
     if (hasUserId(user)) {
       void cartApi.getUserScore(user).then((res) => {
         if (res && res.status === 200) SetUserScore(res.data);
       });
     }
-    const product = params.product;
-    if (!product || typeof product !== 'object') return;
+    if (!withProduct) return;
     const customProductId = params.customProductId ?? null;
     const addonIds = Array.isArray(params.addonIds) ? params.addonIds : [];
     const cart = snapshot();
+    if (reopened) setLoading(true);
     void (async () => {
       try {
         if (cart.CartId === '') {
@@ -128,9 +145,9 @@ export function useCartRoute(params: CartOpenParams, navigation: AppNavigation):
         setLoading(false);
       }
     })();
-    // The route opens once; later changes of the parameters do not re-add the product.
+    // Runs for a new set of handed-over values only; the stores are read through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [params.product, params.customProductId, params.addonIds]);
 
   const onCartUpdate = useCallback<CartActions['onCartUpdate']>(
     async (productId, productType, customProductId, addonIds, quantity) => {
