@@ -250,4 +250,38 @@ describe('page sections', () => {
     expect(screen.getByTestId('product-header-primary')).toBeTruthy();
     expect(screen.getAllByText('کفش ورزشی')).toHaveLength(2);
   });
+
+  it('opens a related or similar product on top of this page, not back into it', async () => {
+    const summary = (id: number, title: string) => ({
+      ID: id,
+      Title: title,
+      Picture: 'p.jpg',
+      Status: 1,
+      StatusTitle: '',
+      FormattedNewPrice: '1,000',
+      PriceUnit: 'تومان',
+      OldPrice: 0,
+      FormattedOldPrice: '',
+    });
+    const nav = navigationFake();
+    const navigate = jest.spyOn(nav.navigation, 'navigate');
+    const push = jest.spyOn(nav.navigation, 'push');
+    fake.set({
+      'POST Product/GetDetails': {
+        body: details({ RelatedProducts: [summary(31, 'جوراب')], SimilarProducts: [summary(32, 'کتانی')] }),
+      },
+    });
+    renderWithStores(
+      <AppNavigationContext.Provider value={nav.navigation}>
+        <DetailsScreen navigation={nav.navigation} productId={10} />
+      </AppNavigationContext.Provider>,
+    );
+    fireEvent.press(await screen.findByLabelText('جوراب'));
+    fireEvent.press(screen.getByLabelText('کتانی'));
+    expect(push.mock.calls).toEqual([
+      ['Details', { productId: 31 }],
+      ['Details', { productId: 32 }],
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });

@@ -19,7 +19,7 @@ import { canOpenURL, openURL } from '../../../../platform/linking';
 import { shareText } from '../../../../platform/share';
 import { notices } from '../../../../service/notices';
 import config from '../../../../shell/config';
-import type { AppNavigation } from '../../../../shell/navigation';
+import { AppNavigationContext, type AppNavigation } from '../../../../shell/navigation';
 import { configFlag } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { useUser } from '../../../../state/UserContext';
@@ -40,7 +40,7 @@ import {
 } from '../../productLogic';
 import { CustomProductChooser, AddonChooser } from './Choosers';
 import ProductHeader from './ProductHeader';
-import { barColours, SLIDER_HEIGHT, styles } from './styles';
+import { barColours, DOTS_BELOW, SLIDER_HEIGHT, styles } from './styles';
 
 export interface DetailsScreenProps {
   navigation: AppNavigation;
@@ -176,6 +176,15 @@ export default function DetailsScreen({ navigation, productId: givenId }: Detail
     [ShopConfigs],
   );
   const scoring = configFlag(ShopConfigs, 'SuperUserConfig.SCORING_SYSTEM');
+  // A product card on this page opens its product on top of this one: a plain navigate would
+  // come back to this very screen, which loads only once.
+  const blockNavigation = useMemo<AppNavigation>(
+    () => ({
+      ...navigation,
+      navigate: (route, params) => (route === 'Details' ? navigation.push(route, params) : navigation.navigate(route, params)),
+    }),
+    [navigation],
+  );
 
   const description = useMemo(
     () => (product?.CustomProducts ? parseCustomProducts(product.CustomProducts.JSON) : null),
@@ -243,7 +252,7 @@ export default function DetailsScreen({ navigation, productId: givenId }: Detail
             sliderType="two-level"
             imageTitle="Path"
             path={config.RootPath}
-            dotsBottom={50}
+            dotsBottom={-DOTS_BELOW}
             dotStyle={dotStyle}
             activeDotStyle={activeDotStyle}
           />
@@ -317,14 +326,16 @@ export default function DetailsScreen({ navigation, productId: givenId }: Detail
           </View>
         ) : null}
 
-        <View style={styles.blocks}>
-          {product.RelatedProducts.length > 0 ? (
-            <ProductBlock title="محصولات مرتبط" products={product.RelatedProducts} hideFullList />
-          ) : null}
-          {product.SimilarProducts.length > 0 ? (
-            <ProductBlock title="محصولات مشابه" products={product.SimilarProducts} hideFullList />
-          ) : null}
-        </View>
+        <AppNavigationContext.Provider value={blockNavigation}>
+          <View style={styles.blocks}>
+            {product.RelatedProducts.length > 0 ? (
+              <ProductBlock title="محصولات مرتبط" products={product.RelatedProducts} hideFullList />
+            ) : null}
+            {product.SimilarProducts.length > 0 ? (
+              <ProductBlock title="محصولات مشابه" products={product.SimilarProducts} hideFullList />
+            ) : null}
+          </View>
+        </AppNavigationContext.Provider>
       </ScrollView>
 
       <View style={styles.headerOver} pointerEvents="box-none">

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { colors, fontFamilies, sz } from '../../../../common/theme';
 
 export const SLIDER_HEIGHT = 260;
+/** The page dots sit this far below the pictures, in the title block's glyph row (the slider counts upwards, hence negative). */
+export const DOTS_BELOW = 50;
 
 export const headerStyles = StyleSheet.create({
   bar: {
@@ -105,7 +107,7 @@ export const styles = StyleSheet.create({
   headerOver: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 20 },
-  sliderArea: { height: SLIDER_HEIGHT, backgroundColor: '#fff' },
+  sliderArea: { height: SLIDER_HEIGHT, backgroundColor: '#fff', zIndex: 1 },
   titleBlock: { backgroundColor: '#fff', paddingHorizontal: 12, paddingTop: 8 },
   titleActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   titleAction: { padding: 6, marginHorizontal: 3 },
