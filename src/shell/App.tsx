@@ -35,11 +35,8 @@ export default function App() {
       <StoresProvider>
         <View style={styles.screen}>
           <StatusBar backgroundColor={colors.primary[500]} barStyle="light-content" />
-          {ready ? (
-            <ConnectivityGate>
-              <AppNavigator />
-            </ConnectivityGate>
-          ) : null}
+          {/* The gate listens from the root's creation; the route stack waits for the fonts. */}
+          <ConnectivityGate>{ready ? <AppNavigator /> : null}</ConnectivityGate>
         </View>
         <NoticeArea />
       </StoresProvider>

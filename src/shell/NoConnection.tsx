@@ -10,8 +10,9 @@ export const NO_CONNECTION_TEXT = 'اتصال شما با اینترنت برق�
 export default function NoConnection() {
   return (
     <View style={styles.root}>
-      <View style={styles.picture}>
-        <NoConnectionPicture />
+      <View style={styles.picture} testID="no-connection-picture">
+        {/* Full width, scaled to fit the upper two thirds. */}
+        <NoConnectionPicture width="100%" height="100%" />
       </View>
       <Text style={[baseStyles.text, styles.text]}>{NO_CONNECTION_TEXT}</Text>
     </View>

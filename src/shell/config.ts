@@ -6,8 +6,10 @@
  */
 import { Platform } from 'react-native';
 
-/** Address of the demo shop service as a phone emulator reaches the host. */
-const DEMO_SHOP_ROOT = Platform.OS === 'android' ? 'http://10.0.2.2:8080' : 'http://127.0.0.1:8080';
+/** Address of the demo shop service as a phone (emulator or simulator) reaches the development machine. */
+function demoShopRoot(os: string): string {
+  return os === 'android' ? 'http://10.0.2.2:8080' : 'http://127.0.0.1:8080';
+}
 
 function stripTrailingSlash(value: string): string {
   return value.replace(/\/+$/, '');
@@ -20,7 +22,7 @@ export function resolveRootPath(
 ): string {
   if (buildSetting && buildSetting.trim() !== '') return stripTrailingSlash(buildSetting.trim());
   if (os === 'web' && webOrigin) return stripTrailingSlash(webOrigin);
-  return DEMO_SHOP_ROOT;
+  return demoShopRoot(os);
 }
 
 const webOrigin =
