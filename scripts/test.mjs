@@ -1,7 +1,7 @@
 // Runs every check of the project in order and ends with one summary line
 // "N passed, N failed". Usage: npm test [-- --only unit,e2e]
 import { spawn } from 'node:child_process';
-import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { readFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './lib/deps.mjs';
@@ -32,6 +32,9 @@ function run(cmd, args, env = {}) {
 
 const reportDir = join(root, 'test-results');
 mkdirSync(reportDir, { recursive: true });
+// The closing line is also written here, so that .ci/run can tell a finished run from one that died.
+const summaryFile = join(reportDir, 'summary.txt');
+rmSync(summaryFile, { force: true });
 
 const steps = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit'] },
@@ -97,5 +100,7 @@ for (const step of steps) {
   summary.push(`${step.name}: ${code === 0 ? 'ok' : 'FAILED'} (${counts.passed} passed, ${counts.failed} failed, ${Math.round((Date.now() - started) / 1000)} s)`);
 }
 console.log('\n' + summary.join('\n'));
-console.log(`${passed} passed, ${failed} failed`);
+const closing = `${passed} passed, ${failed} failed`;
+writeFileSync(summaryFile, closing + '\n');
+console.log(closing);
 process.exit(failed > 0 ? 1 : 0);
