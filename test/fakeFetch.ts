@@ -19,6 +19,8 @@ export interface FakeAnswer {
   headers?: Record<string, string>;
   /** Reject the request as a network failure (no response at all). */
   networkError?: boolean;
+  /** Answer with the status and headers, then break off while the body is read. */
+  cutOff?: boolean;
   /** Hold the answer until the returned promise is resolved by the test. */
   defer?: Promise<void>;
 }
@@ -86,6 +88,14 @@ export function installFakeFetch(initial: Record<string, FakeRoute> = {}): FakeF
     const answer = typeof route === 'function' ? await route(req) : route;
     if (answer.defer) await answer.defer;
     if (answer.networkError) throw new TypeError('Network request failed');
+    if (answer.cutOff) {
+      const broken = new ReadableStream({
+        start(controller) {
+          controller.error(new TypeError('terminated'));
+        },
+      });
+      return new Response(broken, { status: answer.status ?? 200, headers: answer.headers });
+    }
     const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
     return new Response(text, {
       status: answer.status ?? 200,

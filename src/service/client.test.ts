@@ -136,9 +136,13 @@ describe('response record', () => {
     expect(res).toEqual({ status: 200, data, headers: expect.any(Object) });
   });
 
-  it('delivers nothing and shows no notice when no response comes', async () => {
-    fake.set({ 'POST Product/GetAll': { networkError: true } });
+  it.each([
+    ['no response comes', { networkError: true }],
+    ['the answer breaks off while its body is read', { cutOff: true }],
+  ])('delivers nothing and shows no notice when %s', async (_case, answer) => {
+    fake.set({ 'POST Product/GetAll': answer });
     await expect(postApi('Product/GetAll', {})).resolves.toBeUndefined();
+    expect(fake.requests).toHaveLength(1);
     expect(shown).not.toHaveBeenCalled();
   });
 });
@@ -153,10 +157,13 @@ describe('failure before sending', () => {
     expect(shown).toHaveBeenCalledWith(CONNECTION_NOTICE);
   });
 
-  it('does the same for a body that cannot be written as JSON', async () => {
-    const body: Record<string, unknown> = {};
-    body.self = body;
-    await expect(postApi('Comment/Create', body)).resolves.toBeUndefined();
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  it.each([
+    ['a body that cannot be written as JSON', () => postApi('Comment/Create', cyclic)],
+    ['a header value that cannot be sent', () => getApi('Product/X', undefined, { CartID: 'سبد' })],
+  ])('does the same for %s', async (_case, call) => {
+    await expect(call()).resolves.toBeUndefined();
     expect(fake.requests).toHaveLength(0);
     expect(shown).toHaveBeenCalledWith(CONNECTION_NOTICE);
   });
