@@ -19,7 +19,8 @@ const out = join(root, 'build', 'gallery-web');
 const shots = join(root, 'test-results', 'screenshots');
 
 if (!process.argv.includes('--no-build') || !existsSync(join(out, 'index.html'))) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  // --clear: the bundler's cache may hold routes.tsx from a build without the gallery setting inlined.
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_GALLERY: '1' },
@@ -92,6 +93,8 @@ async function main() {
     await shot('splash');
 
     await open('?gallery=cards');
+    // A build that left the gallery out shows the splash here: say so instead of taking pictures of the splash.
+    if ((await page.getByTestId('splash').count()) > 0) throw new Error('This build has no element gallery (EXPO_PUBLIC_GALLERY was not inlined)');
     await shot('product-grid');
     await open('?gallery=items');
     await shot('product-items');
@@ -99,6 +102,8 @@ async function main() {
     await shot('headers');
     await open('?gallery=html');
     await shot('rich-text');
+    await open('?gallery=notbuilt');
+    await shot('not-built');
 
     await open('?gallery=select');
     await shot('fields');

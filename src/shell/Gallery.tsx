@@ -7,6 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { inertNavigation, AppNavigationContext } from './navigation';
+import { NotBuiltScreen, ROUTE_TITLES } from './NotBuiltScreen';
 import { EmptyState } from '../common/EmptyState';
 import { HeaderCart, HeaderSearchCart, PageHeader } from '../common/headers';
 import { Icon, GLYPHS, type IconName } from '../common/Icon';
@@ -122,7 +123,11 @@ function Html() {
   );
 }
 
-const SECTIONS: Record<string, () => React.ReactElement> = { cards: Cards, items: ListItems, headers: Headers, select: Select, html: Html };
+function NotBuilt() {
+  return <NotBuiltScreen title={ROUTE_TITLES.ProfileScores} />;
+}
+
+const SECTIONS: Record<string, () => React.ReactElement> = { cards: Cards, items: ListItems, headers: Headers, select: Select, html: Html, notbuilt: NotBuilt };
 
 export default function Gallery({ section }: { section: string }) {
   const Section = SECTIONS[section] ?? Headers;

@@ -2,9 +2,8 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppNavigationContext, type RouteName } from './navigation';
-import type { RouteComponentProps } from './themedRoute';
-import { useScreenNavigation } from './themedRoute';
+import { ROUTE_THEME_KEYS, ROUTE_VALUES, type RouteName } from './navigation';
+import { themedRoute, type RouteComponentProps } from './themedRoute';
 import { EmptyState } from '../common/EmptyState';
 import { PageHeader } from '../common/headers';
 
@@ -63,19 +62,34 @@ export function NotBuiltScreen({ title }: { title: string }) {
   );
 }
 
-/** The route wrapper of a route whose screen is not built yet. */
+/** What a not-built route draws as its "Tirvel" variant; it takes the route values a built screen will take. */
+export function NotBuiltVariant({ title }: { title: string; navigation?: unknown; [routeValue: string]: unknown }) {
+  return <NotBuiltScreen title={title} />;
+}
+
+const notBuiltVariant = { default: NotBuiltVariant };
+
+/**
+ * The route wrapper of a route whose screen is not built yet: a theme-variant
+ * wrapper like every other (it reads the route's theme key, shows nothing for
+ * a variant the route does not offer, hands over the route's values), whose
+ * only variant is the page header with the empty-state view. The title is the
+ * route's `navTitle` parameter when there is one.
+ */
 export function notBuiltRoute(route: RouteName): ComponentType<RouteComponentProps> {
-  function NotBuiltRoute({ navigation, route: entry }: RouteComponentProps) {
-    const appNavigation = useScreenNavigation(navigation, entry);
-    const navTitle = appNavigation.getParam<unknown>('navTitle');
-    return (
-      <AppNavigationContext.Provider value={appNavigation}>
-        <NotBuiltScreen title={typeof navTitle === 'string' && navTitle ? navTitle : ROUTE_TITLES[route]} />
-      </AppNavigationContext.Provider>
-    );
-  }
-  NotBuiltRoute.displayName = `NotBuilt(${route})`;
-  return NotBuiltRoute;
+  const wrapper = themedRoute(
+    ROUTE_THEME_KEYS[route],
+    { Tirvel: () => Promise.resolve(notBuiltVariant) },
+    {
+      values: ROUTE_VALUES[route],
+      useRouteProps: (navigation) => {
+        const navTitle = navigation.getParam<unknown>('navTitle');
+        return { title: typeof navTitle === 'string' && navTitle ? navTitle : ROUTE_TITLES[route] };
+      },
+    },
+  );
+  wrapper.displayName = `NotBuilt(${route})`;
+  return wrapper;
 }
 
 export default NotBuiltScreen;

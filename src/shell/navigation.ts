@@ -20,6 +20,8 @@
 import { createContext, useContext } from 'react';
 import { StackActions } from '@react-navigation/native';
 
+import type { ThemeKey } from '../state/ThemeContext';
+
 export const ROUTE_NAMES = [
   'Splash',
   'Home',
@@ -67,6 +69,64 @@ export const ROUTE_NAMES = [
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** The key of the theme-variant record that each route's wrapper reads. */
+export const ROUTE_THEME_KEYS: Readonly<Record<RouteName, ThemeKey>> = {
+  Splash: 'splashTheme',
+  Home: 'homeTheme',
+  Login: 'homeTheme',
+  Signup: 'signupTheme',
+  Details: 'detailsTheme',
+  Search: 'searchTheme',
+  Categories: 'categoriesTheme',
+  Products: 'productsTheme',
+  Descriptions: 'descriptionsTheme',
+  Specifications: 'specificationsTheme',
+  Comments: 'commentsTheme',
+  CommentForm: 'commentFormTheme',
+  Cart: 'cartTheme',
+  Rules: 'rulesTheme',
+  SimpleCheckout: 'simpleCheckoutTheme',
+  AddressSelection: 'addressSelectionTheme',
+  AddressForm: 'addressFormTheme',
+  PostalPaymentMethod: 'postalPaymentMethodTheme',
+  AboutUs: 'aboutUsTheme',
+  OrderReview: 'orderReviewTheme',
+  SuccessOrder: 'successOrderTheme',
+  CartToCart: 'cartToCartTheme',
+  AdvanceFilteringResult: 'advanceFilteringResultTheme',
+  AdvanceFiltering: 'advanceFilteringItemsTheme',
+  ProfileOverview: 'profileOverviewTheme',
+  ProfileAddresses: 'profileAddressesTheme',
+  ProfileFavorites: 'profileFavoritesTheme',
+  ProfileScores: 'profileScoresTheme',
+  ChangePassword: 'changePasswordTheme',
+  EditBasicInfo: 'editBasicInfoTheme',
+  Orders: 'ordersTheme',
+  OrderDetails: 'orderDetailsTheme',
+  ForgettingPassword: 'forgettingPasswordTheme',
+  AppCreator: 'appCreatorTheme',
+  PaymentCallback: 'paymentCallbackTheme',
+  VerificationFirstStep: 'verificationTheme',
+  VerificationSecondStep: 'verificationTheme',
+  SpecialOrder: 'specialOrderTheme',
+  ContactUs: 'contactUsTheme',
+  ProductReview: 'productReviewTheme',
+  ProductFiles: 'productFilesTheme',
+  PriceLayer: 'priceLayerTheme',
+  WebView: 'webViewTheme',
+};
+
+/** Route parameters that a route's wrapper hands its screen as props of the same name. */
+export const ROUTE_VALUES: Readonly<Partial<Record<RouteName, readonly string[]>>> = {
+  Details: ['productId'],
+  Specifications: ['productId'],
+  Comments: ['productId'],
+  CommentForm: ['productId'],
+  ProductFiles: ['productId'],
+  Descriptions: ['htmlContent'],
+  ProductReview: ['htmlContent'],
+};
 export type RouteParams = Record<string, unknown>;
 export type FocusEventName = 'willFocus' | 'willBlur';
 

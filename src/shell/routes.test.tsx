@@ -1,0 +1,123 @@
+/**
+ * The real route table: every route's wrapper reads its own theme key, the
+ * screens are loaded only when first shown, and the wrappers hand over their
+ * route values.
+ */
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ROUTE_NAMES, ROUTE_THEME_KEYS, type AppNavigation, type RouteName } from './navigation';
+import { NotBuiltVariant, ROUTE_TITLES } from './NotBuiltScreen';
+import { AppNavigator, ROUTES } from './routes';
+import { useScreenNavigation, type RouteComponentProps } from './themedRoute';
+import { StoresProvider } from '../state';
+import { THEME_KEYS, type ThemeRecord } from '../state/ThemeContext';
+import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+
+// A stand-in for the product page: it shows what its wrapper handed over.
+const mockDetailsModuleLoads = jest.fn();
+jest.mock('../product/Details/Themes/Tirvel/DetailsScreen', () => {
+  mockDetailsModuleLoads();
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  function DetailsStandIn(props: Record<string, unknown> & { navigation: AppNavigation }) {
+    const { navigation, ...values } = props;
+    return createElement(T, null, `details ${JSON.stringify(values)} ${typeof navigation.navigate}`);
+  }
+  return { __esModule: true, default: DetailsStandIn };
+});
+
+let fake: FakeFetch;
+beforeEach(() => {
+  fake = installFakeFetch({});
+});
+afterEach(() => fake.restore());
+
+/** The routes that still show the not-built screen. */
+const NOT_BUILT = ROUTE_NAMES.filter((name) => ROUTES[name].displayName === `NotBuilt(${name})`);
+
+const starts: AppNavigation[] = [];
+function Start({ navigation, route }: RouteComponentProps) {
+  starts.push(useScreenNavigation(navigation, route));
+  return <Text>start</Text>;
+}
+const start = () => starts[starts.length - 1];
+
+function renderRoutes(routes: Partial<Record<string, React.ComponentType<RouteComponentProps>>>, initial: string, theme?: Partial<ThemeRecord>) {
+  return render(
+    <StoresProvider theme={theme}>
+      <AppNavigator routes={routes} initialRouteName={initial} />
+    </StoresProvider>,
+  );
+}
+
+describe('route table', () => {
+  it('has the 43 routes, Splash first, each with a key of the 42-key theme record', () => {
+    expect(Object.keys(ROUTES)).toEqual([...ROUTE_NAMES]);
+    expect(ROUTE_NAMES).toHaveLength(43);
+    expect(THEME_KEYS).toHaveLength(42);
+    for (const name of ROUTE_NAMES) expect(THEME_KEYS).toContain(ROUTE_THEME_KEYS[name]);
+    // Every key but the one no route reads belongs to some route.
+    const used = new Set(Object.values(ROUTE_THEME_KEYS));
+    expect(THEME_KEYS.filter((key) => !used.has(key))).toEqual(['onlinePaymentTheme']);
+  });
+
+  it('loads no screen until it is shown', () => {
+    expect(mockDetailsModuleLoads).not.toHaveBeenCalled();
+  });
+
+  it.each(ROUTE_NAMES.map((name) => [name, ROUTE_THEME_KEYS[name]] as const))(
+    '%s reads %s: a variant name it does not offer shows nothing',
+    async (name, key) => {
+      renderRoutes({ [name]: ROUTES[name] }, name, { [key]: 'Unknown' });
+      await act(async () => undefined);
+      expect(screen.queryAllByText(/./)).toEqual([]);
+      expect(screen.queryByTestId('loading-default')).toBeNull();
+      expect(mockDetailsModuleLoads).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(NOT_BUILT.map((name) => [name, ROUTE_TITLES[name]] as const))(
+    '%s (not built yet) shows its page header "%s" and the empty-state view',
+    async (name, title) => {
+      // Another key naming an unknown variant does not matter to it.
+      const other = THEME_KEYS.find((key) => key !== ROUTE_THEME_KEYS[name]) as keyof ThemeRecord;
+      renderRoutes({ [name]: ROUTES[name] }, name, { [other]: 'Unknown' });
+      expect(await screen.findByTestId('not-built')).toBeTruthy();
+      expect(screen.getByTestId('empty-state')).toBeTruthy();
+      if (title) expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+    },
+  );
+});
+
+describe('route wrappers hand over their route values', () => {
+  it('Details loads its screen on first use, with the loading indicator meanwhile, and hands over productId only', async () => {
+    renderRoutes({ Home: Start, Details: ROUTES.Details }, 'Home');
+    expect(mockDetailsModuleLoads).not.toHaveBeenCalled();
+    act(() => start().navigate('Details', { productId: 42, navTitle: 'x' }));
+    expect(screen.getByTestId('loading-default')).toBeTruthy();
+    expect(await screen.findByText('details {"productId":42} function')).toBeTruthy();
+    expect(screen.queryByTestId('loading-default')).toBeNull();
+    expect(mockDetailsModuleLoads).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Specifications', { productId: 7 }],
+    ['Comments', { productId: 7 }],
+    ['CommentForm', { productId: 7 }],
+    ['ProductFiles', { productId: 7 }],
+    ['Descriptions', { htmlContent: '<p>متن</p>' }],
+    ['ProductReview', { htmlContent: '<p>متن</p>' }],
+  ] as [RouteName, Record<string, unknown>][])('%s hands over %p', async (name, values) => {
+    renderRoutes({ Home: Start, [name]: ROUTES[name] }, 'Home');
+    act(() => start().navigate(name, { ...values, navTitle: 'عنوان صفحه', unrelated: 1 }));
+    expect(await screen.findByTestId('not-built')).toBeTruthy();
+    const props = screen.UNSAFE_getByType(NotBuiltVariant).props as Record<string, unknown>;
+    const { navigation, title, ...handed } = props;
+    expect(handed).toEqual(values);
+    expect(title).toBe('عنوان صفحه');
+    expect(typeof (navigation as AppNavigation).back).toBe('function');
+  });
+});
