@@ -37,17 +37,42 @@ describe('catalogue', () => {
     const { page } = l;
     await openApp(page);
     await byLabel(page, 'منو').first().click();
+    const levels: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/shop/Category/GetBy')) levels.push(JSON.parse(r.postData() ?? '{}'));
+    });
     await shown(page, 'دسته بندی محصولات').click();
-    // The first tab is the first top-level category, listing its sub-categories.
     await shown(page, CATEGORY).waitFor({ state: 'visible', timeout: 10_000 });
-    await shown(page, SUB_CATEGORY).waitFor({ state: 'visible' });
-    await shown(page, 'لوازم جانبی موبایل').waitFor({ state: 'visible' });
-    await shot(page, 'catalogue-categories');
 
-    // A tab without sub-categories shows the empty state.
-    await byRole(page, 'tab', 'ساعت و مچ بند هوشمند').click();
-    await shown(page, 'اطلاعاتی جهت نمایش وجود ندارد').waitFor({ state: 'visible', timeout: 10_000 });
-    await byRole(page, 'tab', CATEGORY).click();
+    if ((await page.getByRole('tab').count()) > 0) {
+      // "Tirvel": the first tab is the first top-level category, listing its sub-categories.
+      await shown(page, SUB_CATEGORY).waitFor({ state: 'visible' });
+      await shown(page, 'لوازم جانبی موبایل').waitFor({ state: 'visible' });
+      await shot(page, 'catalogue-categories');
+      // A tab without sub-categories shows the empty state.
+      await byRole(page, 'tab', 'ساعت و مچ بند هوشمند').click();
+      await shown(page, 'اطلاعاتی جهت نمایش وجود ندارد').waitFor({ state: 'visible', timeout: 10_000 });
+      await byRole(page, 'tab', CATEGORY).click();
+      assert.deepEqual(levels, [{ ParentID: 0, SelectType: 4 }]);
+    } else {
+      // "Olmen" (a build with EXPO_PUBLIC_CATEGORIES_THEME=Olmen): a drill-down, one screen per level.
+      await shot(page, 'catalogue-categories-olmen');
+      await shown(page, CATEGORY).click();
+      await shown(page, 'مشاهده همه').waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page, SUB_CATEGORY).waitFor({ state: 'visible' });
+      // Back reloads the first level; then down again.
+      await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
+      await shown(page, 'لپ تاپ و کامپیوتر').waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page, CATEGORY).click();
+      await shown(page, 'مشاهده همه').waitFor({ state: 'visible', timeout: 10_000 });
+      await shot(page, 'catalogue-categories-olmen-level2');
+      assert.deepEqual(levels, [
+        { ParentID: 0, SelectType: 3 },
+        { ParentID: 1, SelectType: 4 },
+        { ParentID: 0, SelectType: 3 },
+        { ParentID: 1, SelectType: 4 },
+      ]);
+    }
 
     const list = page.waitForRequest((r) => r.url().includes('/api/shop/Product/GetAll'), { timeout: 10_000 });
     await shown(page, SUB_CATEGORY).click();
