@@ -147,6 +147,14 @@ CREATE TABLE custom_orders (
 );
 `,
   },
+  {
+    version: 2,
+    name: 'order lines remember their combination; recovered passwords wait for their first use',
+    sql: `
+ALTER TABLE order_items ADD COLUMN custom_product_id INTEGER;
+ALTER TABLE users ADD COLUMN pending_password_hash TEXT;
+`,
+  },
 ];
 
 export function openDatabase(file: string): DB {

@@ -63,7 +63,7 @@ export function reqInt(b: Body, key: string, opts: { min?: number; max?: number 
 export function readStr(
   b: Body,
   key: string,
-  opts: { optional?: boolean; max?: number; allowNumber?: boolean } = {},
+  opts: { optional?: boolean; max?: number; allowNumber?: boolean; asciiDigits?: boolean } = {},
 ): string {
   const v = b[key];
   if (v === undefined || v === null) {
@@ -75,7 +75,8 @@ export function readStr(
   else if (opts.allowNumber && typeof v === 'number' && Number.isFinite(v)) s = String(v);
   else throw bad(`فیلد ${key} باید متن باشد`);
   if (s.length > (opts.max ?? 2000)) throw bad(`فیلد ${key} بیش از حد طولانی است`, 'too-long');
-  return s;
+  // Persian keyboards type Persian (or Arabic) digits into number fields.
+  return opts.asciiDigits ? toAsciiDigits(s) : s;
 }
 
 export function readBool(b: Body, key: string, opts: { optional?: boolean } = {}): boolean {

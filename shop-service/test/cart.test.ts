@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { amount, DEMO, useShop } from './helpers.js';
+import { amount, DEMO, type Session, useShop } from './helpers.js';
 
 const shop = useShop();
 
@@ -11,8 +11,9 @@ const shop = useShop();
 const details = async (id: number) => (await shop.post('Product/GetDetails', { ProductID: id, UserID: '' })).data;
 const create = (productId: number, extra: Record<string, unknown> = {}, quantity: number | null = null) =>
   shop.call('POST', 'Cart/Create', { body: { Id: 0, ProductId: productId, ProductType: 1, Quantity: quantity, ExtraData: { CustomProductId: null, AddonIDs: [], ...extra } } });
-const update = (cartId: string, productId: number, quantity: number | null, extra: Record<string, unknown> = {}) =>
+const update = (cartId: string, productId: number, quantity: number | null, extra: Record<string, unknown> = {}, user?: Session) =>
   shop.call('PUT', 'Cart/Update', {
+    user,
     body: { Id: 0, ProductId: productId, ProductType: 1, Quantity: quantity, CartId: cartId, ExtraData: { CustomProductId: null, AddonIDs: [], ...extra } },
   });
 
@@ -223,9 +224,14 @@ describe('loyalty scores in the cart', () => {
     const off = await shop.post('Cart/UseScoreInCart', { CartID: cartId, IsUseUserScore: false }, sara);
     assert.equal(off.data[0].IsUseUserScore, false);
     assert.equal(off.data[0].TotalDiscount, c.data[0].TotalDiscount);
-    // The cart now belongs to Sara: another customer cannot switch her scores.
+    // Switched on again, then another customer signs in on the same phone: the cart is
+    // theirs now, and Sara's points are no longer spent on it.
+    assert.ok((await shop.post('Cart/UseScoreInCart', { CartID: cartId, IsUseUserScore: true }, sara)).data[0].UsedScore > 0);
     const ali = await shop.login(...DEMO.ali);
-    assert.equal((await shop.post('Cart/UseScoreInCart', { CartID: cartId, IsUseUserScore: true }, ali)).status, 403);
+    const taken = await update(cartId, 5, 2, {}, ali);
+    assert.equal(taken.status, 200);
+    assert.equal(taken.data[0].IsUseUserScore, false);
+    assert.equal(taken.data[0].UsedScore, 0);
   });
 });
 

@@ -106,7 +106,9 @@ describe('placing an order', () => {
       const r = await shop.post('Checkout/AddOrder', draft(sara, cartId, over), sara);
       assert.equal(r.status, status, `${what}: ${r.text}`);
     }
-    assert.equal((await shop.post('Checkout/AddOrder', draft(ali, cartId, { AddressID: 3 }), ali)).status, 403, "another user's cart");
+    // The cart id is the phone's: another customer signed in there may order it (see the contract
+    // tests), but only to an address of their own.
+    assert.equal((await shop.post('Checkout/AddOrder', draft(ali, cartId, { AddressID: 1 }), ali)).status, 404, "another user's address");
     assert.equal((await shop.get(`Cart/Get/${cartId}`)).data.length, 1);
     // An empty cart cannot become an order.
     await shop.call('DELETE', `Cart/Delete/${cart[0].ID}`);

@@ -1,9 +1,10 @@
+import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, issueToken, randomPassword, requireSelf, requireUser, userOrGuest, verifyPassword } from '../auth.js';
 import { api, type Ctx, type ProductRow, summary } from '../context.js';
 import { FORM_FIELDS } from '../presets.js';
 import {
-  bad, EMAIL_RE, HttpError, jalaliDate, MOBILE_RE, notFound, objectBody, paging, PASSWORD_RE, pathId, readBool, readInt, readStr,
+  bad, EMAIL_RE, HttpError, jalaliDate, MOBILE_RE, notFound, objectBody, paging, PASSWORD_RE, pathId, readBool, readInt, readStr, toAsciiDigits,
 } from '../util.js';
 
 function headerText(req: FastifyRequest, name: string): string {
@@ -21,14 +22,24 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   // ---- Sign-in and registration ----
   api(app, 'POST', 'User/Validate4App', async (req) => {
     const b = objectBody(req.body);
-    const username = readStr(b, 'Username', { max: 200, allowNumber: true }).trim();
+    const username = readStr(b, 'Username', { max: 200, allowNumber: true, asciiDigits: true }).trim();
     const password = readStr(b, 'Password', { max: 200 });
-    const row = db.prepare('SELECT id, username, password_hash, display_name FROM users WHERE username = ?').get(username) as
-      | { id: number; username: string; password_hash: string; display_name: string }
+    const row = db.prepare('SELECT id, username, password_hash, pending_password_hash, display_name FROM users WHERE username = ?').get(username) as
+      | { id: number; username: string; password_hash: string; pending_password_hash: string | null; display_name: string }
       | undefined;
     // Always run one scrypt so that unknown user names cost the same time.
     const ok = await verifyPassword(password, row?.password_hash ?? 'scrypt$16384$00$00');
-    if (!row || !ok) throw new HttpError(401, 'نام کاربری یا رمز عبور اشتباه می باشد', 'wrong-credentials');
+    if (row && ok && row.pending_password_hash) {
+      // The customer still knows the password: a recovery asked for meanwhile (perhaps by somebody else) is dropped.
+      db.prepare('UPDATE users SET pending_password_hash = NULL WHERE id = ?').run(row.id);
+    }
+    let recovered = false;
+    if (row && !ok && row.pending_password_hash) {
+      recovered = await verifyPassword(password, row.pending_password_hash);
+      // The first sign-in with a sent password makes it the password.
+      if (recovered) db.prepare('UPDATE users SET password_hash = pending_password_hash, pending_password_hash = NULL WHERE id = ?').run(row.id);
+    }
+    if (!row || !(ok || recovered)) throw new HttpError(401, 'نام کاربری یا رمز عبور اشتباه می باشد', 'wrong-credentials');
     const token = issueToken(db, row.id);
     return { UserId: row.id, Username: row.username, DisplayName: row.display_name, Token: token };
   });
@@ -36,7 +47,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   api(app, 'POST', 'User/Register', async (req) => {
     const b = objectBody(req.body);
     const s = ctx.switches();
-    const username = readStr(b, 'Username', { max: 200, allowNumber: true }).trim();
+    const username = readStr(b, 'Username', { max: 200, allowNumber: true, asciiDigits: true }).trim();
     const profile: Record<string, unknown> = {};
     // Keep the server-defined fields (and location) that the form sent.
     for (const f of FORM_FIELDS) {
@@ -87,11 +98,13 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
 
   api(app, 'POST', 'User/SendPassword', async (req) => {
     const b = objectBody(req.body);
-    const username = readStr(b, 'Username', { max: 200, allowNumber: true }).trim();
+    const username = readStr(b, 'Username', { max: 200, allowNumber: true, asciiDigits: true }).trim();
     const row = db.prepare('SELECT id, username FROM users WHERE username = ?').get(username) as { id: number; username: string } | undefined;
     if (!row) return { CanSend: false, Message: 'کاربری با این نام کاربری یافت نشد.' };
     const password = randomPassword();
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), row.id);
+    // The current password keeps working until the sent one is first used, so that
+    // nobody can lock a customer out by asking for a new password in their name.
+    db.prepare('UPDATE users SET pending_password_hash = ? WHERE id = ?').run(await hashPassword(password), row.id);
     ctx.notify(row.username, 'password', `رمز عبور جدید شما در فروشگاه مرلز: ${password}`, password);
     return row.username.includes('@')
       ? { CanSend: true, Message: 'ایمیلی حاوی کلمه عبور جدید برای شما ارسال شد.' }
@@ -108,19 +121,19 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(u.id) as { password_hash: string };
     if (!(await verifyPassword(oldPw, row.password_hash))) return 2;
     if (!PASSWORD_RE.test(newPw) || newPw !== confirm || newPw === oldPw) return 0;
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPw), u.id);
+    db.prepare('UPDATE users SET password_hash = ?, pending_password_hash = NULL WHERE id = ?').run(await hashPassword(newPw), u.id);
     return 1;
   });
 
   // ---- Mobile verification (codes are logged, not sent) ----
   const RESEND_MS = 120_000;
   api(app, 'GET', 'Verification/RegisterVerificationCode/:mobile', (req) => {
-    const mobile = (req.params as { mobile: string }).mobile;
+    const mobile = toAsciiDigits((req.params as { mobile: string }).mobile);
     if (!MOBILE_RE.test(mobile)) return 4;
     if (db.prepare('SELECT 1 FROM users WHERE username = ? OR mobile = ?').get(mobile, mobile)) return 2;
     const prev = db.prepare('SELECT sent_at FROM verification_codes WHERE mobile = ?').get(mobile) as { sent_at: number } | undefined;
     if (prev && ctx.now() - prev.sent_at < RESEND_MS) return 3;
-    const code = String(100000 + Math.floor(Math.random() * 900000)).slice(0, 5);
+    const code = String(crypto.randomInt(10000, 100000));
     db.prepare(
       `INSERT INTO verification_codes (mobile, code, sent_at, verified_at, attempts) VALUES (?, ?, ?, NULL, 0)
        ON CONFLICT(mobile) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at, verified_at = NULL, attempts = 0`,
@@ -131,8 +144,8 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
 
   api(app, 'POST', 'Verification/IsValidVerificationCode', (req) => {
     const b = objectBody(req.body);
-    const code = readStr(b, 'Code', { max: 20, allowNumber: true }).trim();
-    const mobile = readStr(b, 'Mobile', { max: 20, allowNumber: true }).trim();
+    const code = readStr(b, 'Code', { max: 20, allowNumber: true, asciiDigits: true }).trim();
+    const mobile = readStr(b, 'Mobile', { max: 20, allowNumber: true, asciiDigits: true }).trim();
     const row = db.prepare('SELECT code, sent_at, attempts FROM verification_codes WHERE mobile = ?').get(mobile) as
       | { code: string; sent_at: number; attempts: number }
       | undefined;
@@ -268,7 +281,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     const b = objectBody(req.body);
     const u = requireSelf(db, req, readInt(b, 'UserID', { optional: true, min: 1, emptyAsNull: true }));
     const text = (k: string, max: number, required: boolean) => {
-      const v = readStr(b, k, { optional: !required, max, allowNumber: true }).trim();
+      const v = readStr(b, k, { optional: !required, max, allowNumber: true, asciiDigits: ['Mobile', 'Phone', 'PostalCode'].includes(k) }).trim();
       if (required && v === '') throw bad(`فیلد ${k} الزامی است`, 'missing-field');
       return v;
     };
@@ -400,7 +413,8 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     const b = objectBody(req.body);
     const u = userOrGuest(db, req);
     const pid = readInt(b, 'ProductID', { min: 1 }) as number;
-    const t = (k: string, max: number) => readStr(b, k, { optional: true, max, allowNumber: true }).trim();
+    const t = (k: string, max: number) =>
+      readStr(b, k, { optional: true, max, allowNumber: true, asciiDigits: ['Phone', 'Mobile', 'Quantity'].includes(k) }).trim();
     const rec = { name: t('FullName', 250), email: t('Email', 100), phone: t('Phone', 11), mobile: t('Mobile', 11), desc: t('UserDesc', 2000), qty: t('Quantity', 9) };
     if (rec.name === '' || rec.email === '' || rec.mobile === '' || rec.desc === '' || rec.qty === '') throw bad('همه فیلدهای الزامی را کامل کنید', 'missing-field');
     if (!EMAIL_RE.test(rec.email)) throw bad('ایمیل نامعتبر است');

@@ -50,8 +50,10 @@ export function registerBank(app: FastifyInstance, ctx: Ctx): void {
     const { bank, order, appOS, file } = load(req);
     if (!bank) return notFoundPage(reply, 'درگاه بانکی یافت نشد.');
     if (!order) return notFoundPage(reply, 'سفارش یافت نشد.');
+    // The page is opened by address alone (no sign-in), so it shows the order number and
+    // the amount, never the customer's tracking code, name or address.
     const head = `<h1>${esc(bank.title)}</h1>
-<div class="row"><span>کد رهگیری سفارش</span><span>${esc(order.tracking_code)}</span></div>
+<div class="row"><span>شماره سفارش</span><span>${order.id}</span></div>
 <div class="row"><span>پذیرنده</span><span>فروشگاه اینترنتی Merlaz</span></div>
 <div class="row"><span>مبلغ قابل پرداخت</span><span class="amount">${rial(order.payable_price)} ریال</span></div>`;
     if (order.payment_status === 1 || order.order_status === 255) {

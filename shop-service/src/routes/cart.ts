@@ -46,6 +46,15 @@ export function layerDiscount(layer: LayerRow | undefined, price: number): numbe
   return 0;
 }
 
+/**
+ * The cart id is what the device holds; the signed-in customer who changes a
+ * cart takes it (another customer may sign in on the same phone). Scores are
+ * always the owner's own: a new owner starts with them switched off.
+ */
+export function takeCart(db: Ctx['db'], cartId: string, userId: number): void {
+  db.prepare('UPDATE carts SET user_id = ?, use_score = 0 WHERE id = ? AND user_id IS NOT ?').run(userId, cartId, userId);
+}
+
 export function newCartId(): string {
   return crypto.randomUUID();
 }
@@ -219,7 +228,8 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
 
   const touchCart = (cartId: string, req: FastifyRequest) => {
     const u = userOrGuest(db, req);
-    db.prepare('UPDATE carts SET updated_at = ?, user_id = COALESCE(user_id, ?) WHERE id = ?').run(ctx.now(), u?.id ?? null, cartId);
+    db.prepare('UPDATE carts SET updated_at = ? WHERE id = ?').run(ctx.now(), cartId);
+    if (u) takeCart(db, cartId, u.id);
   };
 
   /** Puts a line into the cart: quantity null adds one piece (or starts the line at its minimum). */
@@ -318,8 +328,7 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
     const use = readBool(b, 'IsUseUserScore');
     return db.transaction(() => {
       const id = existingCart(b.CartID);
-      const owner = (db.prepare('SELECT user_id FROM carts WHERE id = ?').get(id) as { user_id: number | null }).user_id;
-      if (owner !== null && owner !== u.id) throw new HttpError(403, 'این سبد خرید متعلق به کاربر دیگری است', 'forbidden');
+      takeCart(db, id, u.id);
       db.prepare('UPDATE carts SET use_score = ?, user_id = ?, updated_at = ? WHERE id = ?').run(use ? 1 : 0, u.id, ctx.now(), id);
       return cartFigures(ctx, id).lines;
     })();

@@ -5,7 +5,7 @@ import { api, type Ctx } from '../context.js';
 import {
   bad, EMAIL_RE, forbidden, HttpError, jalaliDate, jalaliDateTime, MOBILE_RE, money, notFound, objectBody, paging, pathId, readInt, readStr,
 } from '../util.js';
-import { cartFigures, codeDiscount } from './cart.js';
+import { cartFigures, codeDiscount, takeCart } from './cart.js';
 
 export const PAYMENT_STATUS: Record<number, string> = { 0: 'پرداخت نشده', 1: 'پرداخت شده', 2: 'در انتظار تایید پرداخت' };
 export const ORDER_STATUS: Record<number, string> = {
@@ -127,7 +127,8 @@ export function registerCheckout(app: FastifyInstance, ctx: Ctx): void {
       };
     } else {
       if (!simple) throw bad('فیلد AddressID الزامی است', 'missing-field');
-      const t = (k: string, max: number) => readStr(b, k, { optional: true, max, allowNumber: true }).trim();
+      const t = (k: string, max: number) =>
+        readStr(b, k, { optional: true, max, allowNumber: true, asciiDigits: ['Mobile', 'Phone', 'PostalCode'].includes(k) }).trim();
       const first = t('FirstName', 100);
       const last = t('LastName', 100);
       const email = t('Email', 100);
@@ -148,7 +149,9 @@ export function registerCheckout(app: FastifyInstance, ctx: Ctx): void {
     return db.transaction(() => {
       const cart = db.prepare('SELECT id, user_id FROM carts WHERE id = ?').get(cartId) as { id: string; user_id: number | null } | undefined;
       if (!cart) throw notFound('سبد خرید یافت نشد', 'unknown-cart');
-      if (cart.user_id !== null && cart.user_id !== (user?.id ?? null)) throw forbidden();
+      // The customer placing the order takes the cart (see takeCart); a guest order uses no scores.
+      if (user) takeCart(db, cartId, user.id);
+      else db.prepare('UPDATE carts SET use_score = 0 WHERE id = ?').run(cartId);
       const f = cartFigures(ctx, cartId);
       if (f.items.length === 0) throw bad('سبد خرید خالی است', 'empty-cart');
       const postal = postalMethodsFor(city.id, f.payable).find((m) => m.id === postalId);
@@ -191,8 +194,12 @@ export function registerCheckout(app: FastifyInstance, ctx: Ctx): void {
           f.totalPrice, discount, postal.price, payable, f.usedScore, earned, desc, ctx.now(),
         );
       const orderId = Number(info.lastInsertRowid);
-      const insItem = db.prepare('INSERT INTO order_items (order_id, product_id, title, picture, custom_title, quantity, unit_price) VALUES (?, ?, ?, ?, ?, ?, ?)');
-      for (const it of f.items) insItem.run(orderId, it.productId, it.title, `p-${it.productId}.png`, it.customTitle, it.quantity, it.unitPrice);
+      const insItem = db.prepare(
+        'INSERT INTO order_items (order_id, product_id, custom_product_id, title, picture, custom_title, quantity, unit_price) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      );
+      for (const it of f.items) {
+        insItem.run(orderId, it.productId, it.customProductId, it.title, `p-${it.productId}.png`, it.customTitle, it.quantity, it.unitPrice);
+      }
       if (f.usedScore > 0 && user) {
         db.prepare('INSERT INTO user_scores (user_id, score, description, created_at) VALUES (?, ?, ?, ?)').run(
           user.id, -f.usedScore, `استفاده از امتیاز در سفارش ${tracking}`, ctx.now(),
@@ -305,8 +312,15 @@ export function registerCheckout(app: FastifyInstance, ctx: Ctx): void {
     if (o.order_status !== 0 || o.payment_status !== 0) throw new HttpError(409, 'این سفارش قابل لغو نیست', 'not-cancellable');
     db.transaction(() => {
       db.prepare('UPDATE orders SET order_status = 255 WHERE id = ?').run(o.id);
-      const items = db.prepare('SELECT product_id, quantity FROM order_items WHERE order_id = ?').all(o.id) as { product_id: number; quantity: number }[];
-      for (const i of items) db.prepare('UPDATE products SET stock = stock + ?, sales = MAX(0, sales - ?) WHERE id = ?').run(i.quantity, i.quantity, i.product_id);
+      const items = db.prepare('SELECT product_id, custom_product_id, quantity FROM order_items WHERE order_id = ?').all(o.id) as {
+        product_id: number; custom_product_id: number | null; quantity: number;
+      }[];
+      // The stock goes back where it was taken from: the combination, or the product itself.
+      for (const i of items) {
+        if (i.custom_product_id) db.prepare('UPDATE custom_products SET stock = stock + ? WHERE id = ?').run(i.quantity, i.custom_product_id);
+        else db.prepare('UPDATE products SET stock = stock + ? WHERE id = ?').run(i.quantity, i.product_id);
+        db.prepare('UPDATE products SET sales = MAX(0, sales - ?) WHERE id = ?').run(i.quantity, i.product_id);
+      }
       if (o.used_score > 0 && o.user_id !== null) {
         db.prepare('INSERT INTO user_scores (user_id, score, description, created_at) VALUES (?, ?, ?, ?)').run(
           o.user_id, o.used_score, `بازگشت امتیاز سفارش لغو شده ${o.tracking_code}`, ctx.now(),
@@ -339,7 +353,7 @@ export function registerCheckout(app: FastifyInstance, ctx: Ctx): void {
     const b = objectBody(req.body);
     const { order: o } = ownOrder(req, readInt(b, 'OrderID', { min: 1 }) as number);
     const account = readInt(b, 'BankAccountID', { min: 1 }) as number;
-    const s = (k: string, max: number) => readStr(b, k, { optional: true, max, allowNumber: true }).trim();
+    const s = (k: string, max: number) => readStr(b, k, { optional: true, max, allowNumber: true, asciiDigits: true }).trim();
     const last4 = s('Last4Digit', 4);
     const fish = s('TrackingNumber', 30);
     const paid = s('PaidPrice', 11);
