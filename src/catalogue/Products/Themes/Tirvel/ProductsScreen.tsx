@@ -157,6 +157,8 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
                     title={String(c.Title ?? '')}
                     onPress={() => openSubCategory(c as CategoryRecord)}
                     wrapperStyle={styles.link}
+                    containerStyle={styles.linkBox}
+                    textStyle={styles.linkText}
                   />
                 ))}
               </ScrollView>
