@@ -1,6 +1,6 @@
 /** The HTML renderer behind the rich-text view; loaded only where HTML is shown. */
 import React, { useMemo } from 'react';
-import { Image, useWindowDimensions } from 'react-native';
+import { Image, View, useWindowDimensions } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
   type CustomBlockRenderer,
@@ -74,18 +74,20 @@ export default function RichTextContent({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   return (
-    <RenderHtml
-      source={source}
-      contentWidth={width}
-      systemFonts={systemFonts}
-      tagsStyles={tagsStyles}
-      baseStyle={textStyle}
-      ignoredStyles={['lineHeight']}
-      ignoredDomTags={IGNORED_TAGS}
-      domVisitors={domVisitors}
-      renderers={renderers}
-      renderersProps={renderersProps}
-      enableExperimentalMarginCollapsing
-    />
+    <View testID="rich-text">
+      <RenderHtml
+        source={source}
+        contentWidth={width}
+        systemFonts={systemFonts}
+        tagsStyles={tagsStyles}
+        baseStyle={textStyle}
+        ignoredStyles={['lineHeight']}
+        ignoredDomTags={IGNORED_TAGS}
+        domVisitors={domVisitors}
+        renderers={renderers}
+        renderersProps={renderersProps}
+        enableExperimentalMarginCollapsing
+      />
+    </View>
   );
 }

@@ -8,8 +8,13 @@ describe('rich-text image sources', () => {
     ['Portals/0/a.jpg', 'https://shop.example/Portals/0/a.jpg'],
     ['https://cdn.example/b.png', 'https://cdn.example/b.png'],
     ['http://cdn.example/b.png', 'http://cdn.example/b.png'],
-    ['/images/http-logo.png', '/images/http-logo.png'], // contains "http": used unchanged
+    ['//cdn.example/b.png', 'https://cdn.example/b.png'],
+    // "http" inside a relative path does not make it a full address
+    ['/images/http-logo.png', 'https://shop.example/images/http-logo.png'],
+    ['uploads/httpdocs/a.jpg', 'https://shop.example/uploads/httpdocs/a.jpg'],
     ['javascript:alert(1)', ''],
+    ["javascript:alert('http://x')", ''],
+    ['file:///etc/http.png', ''],
     ['', ''],
   ])('%s → %s', (src, expected) => {
     expect(resolveImageSource(src, ROOT)).toBe(expected);

@@ -6,15 +6,18 @@ function joinRoot(root: string, path: string): string {
 }
 
 /**
- * An image source: one that contains "http" anywhere is used unchanged; any
- * other is taken relative to the site root (`/images/a.png` → root + `/images/a.png`).
- * Sources that would run or embed code (`javascript:`, `data:` scripts…) become empty.
+ * An image source: a full address (http: or https:, or "//host/...") is used
+ * unchanged; a relative one is taken relative to the site root
+ * (`/images/a.png` → root + `/images/a.png`), also when "http" merely appears
+ * inside it (`/images/http-logo.png`). Sources of any other scheme
+ * (`javascript:`, `file:`…) become empty; inline `data:image/` pictures are kept.
  */
 export function resolveImageSource(src: unknown, root: string): string {
   if (typeof src !== 'string') return '';
   const value = src.trim();
   if (value === '') return '';
-  if (value.includes('http')) return value;
+  if (/^https?:\/\//i.test(value)) return value;
+  if (value.startsWith('//')) return `https:${value}`;
   if (/^data:image\//i.test(value)) return value;
   if (/^[a-z][a-z0-9+.-]*:/i.test(value)) return '';
   return joinRoot(root, value);
