@@ -47,6 +47,11 @@ function touchDistance(e: GestureResponderEvent): number | null {
   return Math.hypot(t[0].pageX - t[1].pageX, t[0].pageY - t[1].pageY);
 }
 
+/** A move mostly downwards: the start of a swipe that closes the viewer. */
+function isSwipeDown(g: PanResponderGestureState): boolean {
+  return g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx);
+}
+
 interface ZoomablePictureProps {
   uri: string;
   width: number;
@@ -99,9 +104,9 @@ class ZoomGesture {
 
   /** The mouse wheel zooms in the browser (react-native-web forwards onWheel). */
   readonly wheel = {
-    onWheel: (e: { deltaY?: number; nativeEvent?: { deltaY?: number }; preventDefault?: () => void }) => {
+    // React listens to the wheel passively: the page cannot be kept from scrolling, and behind the viewer nothing does.
+    onWheel: (e: { deltaY?: number; nativeEvent?: { deltaY?: number } }) => {
       const deltaY = e.deltaY ?? e.nativeEvent?.deltaY ?? 0;
-      e.preventDefault?.();
       this.apply(this.s.scale * Math.exp(-deltaY / 300), this.s.x, this.s.y);
     },
   };
@@ -113,8 +118,9 @@ class ZoomGesture {
   readonly responder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: (e, g) =>
-      e.nativeEvent.touches?.length >= 2 || this.zoomed || (g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx)),
-    onPanResponderTerminationRequest: () => !this.zoomed && !this.s.pinched,
+      e.nativeEvent.touches?.length >= 2 || this.zoomed || isSwipeDown(g),
+    // A pinch, a zoomed picture being moved and a swipe down keep the gesture; a sideways swipe goes to the pages.
+    onPanResponderTerminationRequest: (_e, g) => !this.zoomed && !this.s.pinched && !isSwipeDown(g),
     onPanResponderGrant: (e) => {
       const s = this.s;
       s.startScale = s.scale;

@@ -74,13 +74,19 @@ class DrawerMotion {
     return Math.min(1, Math.max(0, this.dragStart + dx / this.settings.drawerWidth));
   }
 
+  /** Whether a move of (dx, dy) that began at x should take the drawer along. */
+  wantsDrag(startX: number, dx: number, dy: number): boolean {
+    const horizontal = Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy) * 1.5;
+    if (!horizontal) return false;
+    if (this.isOpen) return dx < 0;
+    return startX <= this.settings.width * DRAWER_EDGE_SHARE && dx > 0;
+  }
+
   readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_e, g) => {
-      const horizontal = Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
-      if (!horizontal) return false;
-      if (this.isOpen) return g.dx < 0;
-      return g.x0 <= this.settings.width * DRAWER_EDGE_SHARE && g.dx > 0;
-    },
+    // Before the grant the gesture has no x0 yet: where the move began is its position less its distance.
+    onMoveShouldSetPanResponderCapture: (_e, g) => this.wantsDrag(g.moveX - g.dx, g.dx, g.dy),
+    // A drag once begun keeps the gesture (a page scroll or a text selection would otherwise end it).
+    onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       this.progress.stopAnimation((v) => {
         this.dragStart = v;
@@ -127,7 +133,7 @@ export default function Drawer({ open, onOpenChange, content, children }: Drawer
   const backdropOpacity = motion.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
 
   return (
-    <View style={styles.root} {...motion.responder.panHandlers}>
+    <View style={[styles.root, styles.clip]} {...motion.responder.panHandlers}>
       <View style={styles.root} accessibilityElementsHidden={open} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
         {children}
       </View>
@@ -153,6 +159,8 @@ export default function Drawer({ open, onOpenChange, content, children }: Drawer
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // The closed drawer waits beyond the edge; nothing outside the screen may become scrollable.
+  clip: { overflow: 'hidden' },
   backdrop: { backgroundColor: '#000' },
   drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#fff', elevation: 16 },
   hidden: { display: 'none' },
