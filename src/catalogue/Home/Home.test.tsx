@@ -234,7 +234,7 @@ describe('start-up load', () => {
 });
 
 describe('returning to Home', () => {
-  it('reloads the product blocks on every return; a failed reload keeps the shown blocks', async () => {
+  it('reloads the product blocks on every return; a failed reload keeps the shown blocks and shows its notice', async () => {
     fake = installFakeFetch(answers());
     const navigation = renderHome();
     await loaded();
@@ -251,8 +251,10 @@ describe('returning to Home', () => {
     fake.set({ 'GET DynamicContent/GetAll4App/16': { status: 500 } });
     act(() => navigation.emit('willBlur'));
     act(() => navigation.emit('willFocus'));
+    expect(errors).not.toHaveBeenCalled();
     await waitFor(() => expect(blockCalls()).toBe(3));
-    await waitFor(() => expect(screen.getByText('تازه ها')).toBeTruthy());
+    await waitFor(() => expect(errors.mock.calls).toEqual([[NOTICE_CONTENTS]]));
+    expect(screen.getByText('تازه ها')).toBeTruthy();
   });
 
   it('reloads the blocks with a notice when an amazing offer ends', async () => {

@@ -98,7 +98,9 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
       const answer = await settle(getDynamicContents);
       if (!alive.current) return;
       const blocks = okData(answer, parseDynamicContents);
+      // A failed reload keeps the shown blocks; the call's own notice is all the customer sees.
       if (blocks) SetDynamicContents(blocks);
+      else notices.error(NOTICE_CONTENTS);
       if (call === blocksCall.current) setBlocksLoading(false);
     })();
   }, [SetDynamicContents]);

@@ -109,7 +109,7 @@ export default function SideMenu({ items, user, onClose, navigation }: SideMenuP
           item.styles?.spaceBelow ? { marginBottom: item.styles.spaceBelow } : null,
         ]}
       >
-        <TouchableRow onPress={() => void onEntry(item)} accessibilityLabel={item.title}>
+        <TouchableRow onPress={() => void onEntry(item)} accessibilityLabel={item.title} pressOutBG="#fff" pressInBG={colors.basic[300]}>
           <View style={styles.row}>
             <Icon name={item.icon as IconName} size={sz(24, 28)} color={colors.basic[600]} />
             <Text style={styles.title} numberOfLines={1}>
@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
     fontSize: sz(12, 14),
   },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  // The whole width of the entry, so that the cart counter sits at the end of the row.
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   title: {
     flex: 1,
     marginStart: 14,
