@@ -284,4 +284,28 @@ describe('page sections', () => {
     ]);
     expect(navigate).not.toHaveBeenCalled();
   });
+
+  it('shows the other product when navigate comes back to this page with another productId', async () => {
+    fake.set({ 'POST Product/GetDetails': { body: details() } });
+    const nav = navigationFake();
+    const page = (id: number) => (
+      <AppNavigationContext.Provider value={nav.navigation}>
+        <DetailsScreen navigation={nav.navigation} productId={id} />
+      </AppNavigationContext.Provider>
+    );
+    const { rerender } = renderWithStores(page(10));
+    await screen.findByText('کفش ورزشی');
+    fake.set({ 'POST Product/GetDetails': { body: details({ ID: 11, Title: { Main: 'کیف' } }) } });
+    rerender(page(11));
+    await screen.findByText('کیف');
+    expect(screen.queryByText('کفش ورزشی')).toBeNull();
+    expect(fake.requests.filter((r) => r.path === 'Product/GetDetails').map((r) => r.body)).toEqual([
+      { ProductID: 10, UserID: '' },
+      { ProductID: 11, UserID: '' },
+    ]);
+    // The same productId again (a merge without a new product) does not reload.
+    rerender(page(11));
+    await act(async () => undefined);
+    expect(fake.requests.filter((r) => r.path === 'Product/GetDetails')).toHaveLength(2);
+  });
 });

@@ -127,8 +127,17 @@ function PurchaseBar({
   );
 }
 
+/**
+ * One visit per product: when navigate comes back to this screen with another
+ * `productId` merged in (e.g. a search result while this page is lower in the
+ * stack), the page is built afresh for that product instead of showing the old one.
+ */
 export default function DetailsScreen({ navigation, productId: givenId }: DetailsScreenProps) {
   const productId = givenId ?? navigation.getParam<number>('productId');
+  return <ProductPage key={String(productId)} navigation={navigation} productId={productId} />;
+}
+
+function ProductPage({ navigation, productId }: DetailsScreenProps) {
   const { User } = useUser();
   const { ShopConfigs } = useShopConfig();
   const [loading, setLoading] = useState(true);
