@@ -10,6 +10,8 @@ export const SPLASH_MS = 3000;
 
 export default function SplashScreen({ navigation }: ScreenProps) {
   useEffect(() => {
+    // Fetch Home's screen while the splash shows, so that Home can start its load at once.
+    import('../../../../catalogue/Home/Themes/Tirvel/HomeScreen').catch(() => undefined);
     // Replace, so that back from Home never returns here.
     const timer = setTimeout(() => navigation.replace('Home'), SPLASH_MS);
     return () => clearTimeout(timer);
