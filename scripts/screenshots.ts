@@ -19,11 +19,15 @@ const out = join(root, 'build', 'gallery-web');
 const shots = join(root, 'test-results', 'screenshots');
 
 if (!process.argv.includes('--no-build') || !existsSync(join(out, 'index.html'))) {
-  // --clear: the bundler's cache may hold routes.tsx from a build without the gallery setting inlined.
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
+  // The bundler's transform cache does not tell builds apart by EXPO_PUBLIC_GALLERY: a shared cache would
+  // hand this build a routes.tsx without the gallery, or later app builds one with it. This build keeps
+  // its own cache (the bundler's cache lives in the temporary folder).
+  const tmp = join(root, 'build', 'gallery-tmp');
+  mkdirSync(tmp, { recursive: true });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_GALLERY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_GALLERY: '1', TMPDIR: tmp },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }

@@ -10,6 +10,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { EmptyState } from './EmptyState';
 import { helper } from './helper';
 import { Icon, type IconName } from './Icon';
+import { ACTION_LABELS } from './labels';
 import { colors, fontFamilies, sz } from './theme';
 import { parseExtraTitle } from '../checkout/Cart/cartRules';
 import config from '../shell/config';
@@ -135,9 +136,9 @@ function CartRowView({ item, cartType, onCartUpdate, onCartDelete, quantityValue
           <Text style={styles.label}>تعداد :</Text>
           {cartType === 'Default' ? (
             <>
-              <RoundButton glyph="minus" label="کاهش تعداد" onPress={() => changeBy(-1)} />
+              <RoundButton glyph="minus" label={ACTION_LABELS.minus} onPress={() => changeBy(-1)} />
               <Text style={styles.quantity}>{str(item.Quantity)}</Text>
-              <RoundButton glyph="plus" label="افزایش تعداد" onPress={() => changeBy(1)} />
+              <RoundButton glyph="plus" label={ACTION_LABELS.plus} onPress={() => changeBy(1)} />
             </>
           ) : null}
           {cartType === 'OrderReview' ? <Text style={styles.quantity}>{str(item.Quantity)}</Text> : null}
@@ -145,13 +146,13 @@ function CartRowView({ item, cartType, onCartUpdate, onCartDelete, quantityValue
             <>
               <RoundButton
                 glyph="minus"
-                label="کاهش تعداد"
+                label={ACTION_LABELS.minus}
                 onPress={() => handleMinus?.(item.ProductID, item.CustomProductID)}
               />
               <Text style={styles.quantity}>{str(quantityValue)}</Text>
               <RoundButton
                 glyph="plus"
-                label="افزایش تعداد"
+                label={ACTION_LABELS.plus}
                 onPress={() => handlePlus?.(item.ProductID, item.CustomProductID)}
               />
             </>
@@ -184,7 +185,7 @@ function CartRowView({ item, cartType, onCartUpdate, onCartDelete, quantityValue
           <Pressable
             onPress={() => onCartDelete?.(item.ID as number | string)}
             accessibilityRole="button"
-            accessibilityLabel="حذف"
+            accessibilityLabel={ACTION_LABELS.remove}
             style={({ pressed }) => [styles.remove, pressed && styles.roundPressed]}
           >
             <Text style={styles.removeText}>حذف</Text>

@@ -3,10 +3,12 @@
  * modal box. It keeps no value of its own: the form passes the date text
  * ("YYYY/M/D") back in as `date`.
  */
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
+import { ACTION_LABELS } from './labels';
+import { subscribeBackKey } from '../platform/backKey';
 import {
   LOWER_BOUND,
   MONTH_NAMES,
@@ -193,6 +195,9 @@ export interface JalaliDatePickerProps {
 
 export function JalaliDatePicker({ date, onChange, placeHolderText = DATE_PLACEHOLDER, status = 'basic', testID }: JalaliDatePickerProps) {
   const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  // While the calendar is open the back key (the browser's back button on the web) closes it without a change.
+  useEffect(() => (open ? subscribeBackKey(() => (close(), true)) : undefined), [open, close]);
   const shown = typeof date === 'string' && date !== '' ? date : null;
   return (
     <>
@@ -208,15 +213,15 @@ export function JalaliDatePicker({ date, onChange, placeHolderText = DATE_PLACEH
         </Text>
         <Icon name="calendar" size={22} color={iconColor} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.backdropWrap}>
-          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="بستن" testID="calendar-backdrop" />
+          <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.close} testID="calendar-backdrop" />
           <View style={styles.box}>
             <JalaliCalendar
               date={date}
               onSelect={(text) => {
                 onChange?.(text);
-                setOpen(false);
+                close();
               }}
             />
           </View>

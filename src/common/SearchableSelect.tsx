@@ -7,6 +7,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { ACTION_LABELS } from './labels';
+import { subscribeBackKey } from '../platform/backKey';
 import { baseStyles, colors, deviceWidth, fontFamilies, iconColor as defaultIconColor, sz } from './theme';
 
 export const SELECT_PLACEHOLDER = 'انتخاب نمایید';
@@ -87,6 +89,9 @@ export function SearchableSelect<T extends Item = Item>({
     }, RESET_MS);
   }, []);
 
+  // While the list is open the back key (the browser's back button on the web) closes it.
+  useEffect(() => (open ? subscribeBackKey(() => (close(), true)) : undefined), [open, close]);
+
   const onSearch = (text: string) => {
     setSearch(text);
     setRows(filterItems(all, dataTitle, text));
@@ -114,7 +119,7 @@ export function SearchableSelect<T extends Item = Item>({
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.backdropWrap}>
-          <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="بستن" testID="select-backdrop" />
+          <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.close} testID="select-backdrop" />
           <View style={styles.box}>
             {isSearchEnable ? (
               <TextInput

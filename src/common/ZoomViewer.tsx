@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import { Icon } from './Icon';
+import { ACTION_LABELS } from './labels';
 import { subscribeBackKey } from '../platform/backKey';
 
 export interface ZoomViewerProps {
@@ -248,7 +249,7 @@ function ViewerBody({ images, initialIndex = 0, onClose }: ZoomViewerProps) {
           ))}
         </ScrollView>
         <View style={styles.closeBar} pointerEvents="box-none">
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="بستن" hitSlop={12} style={styles.close}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.close} hitSlop={12} style={styles.close}>
             <Icon name="close" size={28} color="#fff" />
           </Pressable>
         </View>

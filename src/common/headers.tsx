@@ -11,16 +11,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { ACTION_LABELS } from './labels';
 import { colors, fontFamilies, sz } from './theme';
 import { useAppNavigation } from '../shell/navigation';
 import { useCart } from '../state/CartContext';
 
-export const LABELS = {
-  back: 'بازگشت',
-  search: 'جستجو',
-  cart: 'سبد خرید',
-  menu: 'منو',
-} as const;
+/** The labels of the header actions (the app-wide table). */
+export const LABELS = ACTION_LABELS;
 
 const ICON_SIZE = 26;
 

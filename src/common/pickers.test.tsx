@@ -4,6 +4,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { JalaliCalendar, JalaliDatePicker, DATE_PLACEHOLDER } from './JalaliDatePicker';
 import { SearchableSelect, NO_RESULT_TEXT, RESET_MS, SEARCH_PLACEHOLDER, SELECT_PLACEHOLDER } from './SearchableSelect';
 
+/** The back-key handlers subscribed now, oldest first. */
+const mockBackKeyHandlers: (() => boolean)[] = [];
+jest.mock('../platform/backKey', () => ({
+  subscribeBackKey: (handler: () => boolean) => {
+    mockBackKeyHandlers.push(handler);
+    return () => {
+      const at = mockBackKeyHandlers.indexOf(handler);
+      if (at >= 0) mockBackKeyHandlers.splice(at, 1);
+    };
+  },
+}));
+
 const states = [
   { ID: 1, Title: 'تهران' },
   { ID: 2, Title: 'آذربایجان شرقی' },
@@ -150,5 +162,25 @@ describe('date picker field', () => {
     expect(screen.queryByTestId('jalali-calendar')).toBeNull();
     rerender(<JalaliDatePicker date="" onChange={onChange} />);
     expect(screen.getByRole('button', { name: DATE_PLACEHOLDER })).not.toHaveStyle({ borderColor: '#FF3D32' });
+  });
+});
+
+describe('the back key while a picker is open', () => {
+  it.each([
+    ['searchable select', SELECT_PLACEHOLDER, 'select-backdrop', () => <StateForm onSelect={() => undefined} />],
+    ['date picker', DATE_PLACEHOLDER, 'calendar-backdrop', () => <JalaliDatePicker date="" onChange={() => undefined} />],
+  ])('closes the %s and is then left to the screen', (_name, placeholder, backdrop, make) => {
+    render(make());
+    expect(mockBackKeyHandlers).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: placeholder }));
+    expect(screen.getByTestId(backdrop)).toBeTruthy();
+    expect(mockBackKeyHandlers).toHaveLength(1);
+    let taken = false;
+    act(() => {
+      taken = mockBackKeyHandlers[mockBackKeyHandlers.length - 1]();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId(backdrop)).toBeNull();
+    expect(mockBackKeyHandlers).toHaveLength(0);
   });
 });
