@@ -118,7 +118,10 @@ describe('categories drill-down ("Olmen")', () => {
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it('reloads its level when it is shown again after a deeper screen changed the shared categories', async () => {
+  it.each([
+    ['a deeper level', SECOND],
+    ['a screen that left the store as it was', null],
+  ])('reloads its level with (0, 3) when the screen above (%s) was closed by back', async (_label, deeper) => {
     fetcher = answers();
     const nav = fakeNavigation();
     const categories = probeStore(useCategories);
@@ -129,22 +132,28 @@ describe('categories drill-down ("Olmen")', () => {
       </>,
     );
     await screen.findByText('موبایل', {}, SLOW);
-
-    // Returning while the store still holds this level's list: no reload.
-    act(() => nav.emit('willBlur'));
-    act(() => nav.emit('willFocus'));
-    expect(fetcher.requests).toHaveLength(1);
-
-    // A deeper level put its own categories into the shared store, then back.
-    act(() => nav.emit('willBlur'));
-    act(() => categories.current.SetCategories(SECOND));
-    act(() => nav.emit('willFocus'));
-    await screen.findByText('موبایل', {}, SLOW);
+    act(() => nav.emit('willBlur', 'Navigation/PUSH'));
+    if (deeper) act(() => categories.current.SetCategories(deeper));
+    act(() => nav.emit('willFocus', 'Navigation/BACK'));
+    await waitFor(() => expect(fetcher.requests).toHaveLength(2));
+    await screen.findByText('کتاب', {}, SLOW);
     expect(fetcher.requests.map((r) => r.body)).toEqual([
       { ParentID: 0, SelectType: 3 },
       { ParentID: 0, SelectType: 3 },
     ]);
     expect(categories.current.Categories.map((c) => c.ID)).toEqual([1, 2]);
+  });
+
+  it('a return by navigate does not reload', async () => {
+    fetcher = answers();
+    const nav = fakeNavigation();
+    renderWithStores(onRoute(nav, <OlmenScreen navigation={nav} />));
+    await screen.findByText('موبایل', {}, SLOW);
+    act(() => nav.emit('willBlur', 'Navigation/PUSH'));
+    act(() => nav.emit('willFocus', 'Navigation/NAVIGATE'));
+    await act(async () => undefined);
+    expect(fetcher.requests).toHaveLength(1);
+    expect(screen.getByText('موبایل')).toBeTruthy();
   });
 
   it('a failed level shows the notice and an empty list', async () => {

@@ -1,7 +1,13 @@
 /** A stand-in for a screen's navigation object in component tests. */
 import type { ReactElement } from 'react';
 
-import { AppNavigationContext, type AppNavigation, type FocusEventName, type RouteParams } from '../../shell/navigation';
+import {
+  AppNavigationContext,
+  type AppNavigation,
+  type FocusEvent,
+  type FocusEventName,
+  type RouteParams,
+} from '../../shell/navigation';
 
 export interface FakeNavigation extends AppNavigation {
   navigate: jest.Mock;
@@ -9,13 +15,13 @@ export interface FakeNavigation extends AppNavigation {
   replace: jest.Mock;
   back: jest.Mock;
   params: RouteParams;
-  /** Tells the screen's listeners of a focus event. */
-  emit(event: FocusEventName): void;
+  /** Tells the screen's listeners of a focus event caused by a stack change of the given kind (default back). */
+  emit(event: FocusEventName, action?: string): void;
   listenerCount(event: FocusEventName): number;
 }
 
 export function fakeNavigation(params: RouteParams = {}): FakeNavigation {
-  const listeners: Record<FocusEventName, Set<() => void>> = { willFocus: new Set(), willBlur: new Set() };
+  const listeners: Record<FocusEventName, Set<(e?: FocusEvent) => void>> = { willFocus: new Set(), willBlur: new Set() };
   const nav: FakeNavigation = {
     navigate: jest.fn(),
     push: jest.fn(),
@@ -29,8 +35,8 @@ export function fakeNavigation(params: RouteParams = {}): FakeNavigation {
       listeners[event].add(cb);
       return () => listeners[event].delete(cb);
     },
-    emit(event) {
-      for (const cb of [...listeners[event]]) cb();
+    emit(event, action = 'Navigation/BACK') {
+      for (const cb of [...listeners[event]]) cb({ type: event, action: { type: action } });
     },
     listenerCount: (event) => listeners[event].size,
   };

@@ -1,10 +1,10 @@
 /**
  * Categories as a drill-down: each level is its own screen; a category with
  * sub-categories pushes the next level, any other opens its product list.
- * A level loads again when the level above it was closed by back, since the
- * deeper level replaced the shared categories with its own.
+ * A level loads again when the screen above it was closed by back, since that
+ * screen replaced the shared categories with its own.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 
 import { HeaderSearchCart } from '../../../../common/headers';
@@ -31,6 +31,9 @@ import styles from './styles';
 
 export const CATEGORIES_TITLE = 'دسته بندی محصولات';
 
+/** The will-focus action of a return by back (back button, back key, gesture). */
+const BACK_ACTION = 'Navigation/BACK';
+
 export interface CategoriesScreenProps {
   navigation: AppNavigation;
 }
@@ -49,44 +52,31 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
   const { ShopConfigs } = useShopConfig();
   const [loading, setLoading] = useState(true);
   const [gate] = useState(createLatestOnly);
-  /** The list this level put into the shared store (the store keeps the very array). */
-  const ownList = useRef<unknown>(null);
-  /** The shared store's list as last drawn, read when the screen is shown again. */
-  const shownList = useRef<unknown>(Categories);
-  useEffect(() => {
-    shownList.current = Categories;
-  }, [Categories]);
 
   /** Empties the shared store and asks for this level; false when a newer request replaced this one. */
   const requestLevel = useCallback(async (): Promise<boolean> => {
     ResetContext();
-    ownList.current = null;
     const token = gate.next();
     const list = await fetchCategories(parentId, selectType);
     if (!gate.isCurrent(token)) return false;
-    if (list) {
-      ownList.current = list;
-      SetCategories(list);
-    } else {
-      notices.error(CATEGORIES_ERROR);
-    }
+    if (list) SetCategories(list);
+    else notices.error(CATEGORIES_ERROR);
     return true;
   }, [gate, parentId, selectType, ResetContext, SetCategories]);
 
   useEffect(() => {
-    const load = () =>
+    const load = () => {
+      setLoading(true);
       void requestLevel().then((answered) => {
         if (answered) setLoading(false);
       });
+    };
     load();
-    // Back from a deeper level (or from a product list) finds the shared
-    // store holding that screen's categories: this level loads its own again.
-    // A return that finds the store as this level left it does not reload.
-    const off = navigation.addListener('willFocus', () => {
-      if (shownList.current !== ownList.current) {
-        setLoading(true);
-        load();
-      }
+    // The screen above (a deeper level, a product list) put its own categories
+    // into the shared store: closing it by back brings this level back, which
+    // loads its own again. A return by navigate keeps what is shown.
+    const off = navigation.addListener('willFocus', (event) => {
+      if (event?.action.type === BACK_ACTION) load();
     });
     return () => {
       off();
