@@ -13,7 +13,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { byLabel, byText, launch, openApp } from '../e2e/harness';
 
 const root = resolve(__dirname, '..');
 const PRODUCTS = ['گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت', 'گوشی موبایل اپل مدل iPhone 15 ظرفیت 128 گیگابایت'];
@@ -52,6 +51,8 @@ async function main() {
     service = await startService(dataDir);
     process.env.SHOP_URL = service.url;
   }
+  // The harness reads SHOP_URL when it is loaded, so it is loaded only now.
+  const { byLabel, byText, launch, openApp } = await import('../e2e/harness');
   const { browser, page } = await launch();
   try {
     await openApp(page);
