@@ -58,21 +58,32 @@ function pick(params: unknown, names: readonly string[] | undefined): Record<str
   return out;
 }
 
+/** A route wrapper that can fetch its variants' screens before it is first shown. */
+export type ThemedRouteComponent = ComponentType<RouteComponentProps> & { preload: () => Promise<void> };
+
 export function themedRoute(
   themeKey: ThemeKey,
   variants: Readonly<Record<string, VariantLoader>>,
   options: ThemedRouteOptions = {},
-): ComponentType<RouteComponentProps> {
-  // Each variant is fetched only when first drawn.
+): ThemedRouteComponent {
+  // Each variant is fetched only when first drawn (or preloaded). A variant already fetched is drawn
+  // directly: a lazy one would show the loading indicator for at least the reveal delay of Suspense.
   const screens: Record<string, LazyExoticComponent<VariantScreen>> = {};
-  for (const [name, load] of Object.entries(variants)) screens[name] = lazy(load);
+  const ready: Record<string, VariantScreen> = {};
+  const fetchVariant = (name: string, load: VariantLoader) =>
+    load().then((module) => {
+      ready[name] = module.default;
+      return module;
+    });
+  for (const [name, load] of Object.entries(variants)) screens[name] = lazy(() => fetchVariant(name, load));
   const useRouteProps = options.useRouteProps ?? (() => null);
 
   function ThemedRoute({ navigation, route }: RouteComponentProps) {
     const appNavigation = useScreenNavigation(navigation, route);
     const variant = useTheme()[themeKey];
     const extra = useRouteProps(appNavigation);
-    const Screen = typeof variant === 'string' && Object.prototype.hasOwnProperty.call(screens, variant) ? screens[variant] : null;
+    const known = typeof variant === 'string' && Object.prototype.hasOwnProperty.call(screens, variant);
+    const Screen = known ? (ready[variant] ?? screens[variant]) : null;
     if (!Screen) return null;
     return (
       <AppNavigationContext.Provider value={appNavigation}>
@@ -83,5 +94,10 @@ export function themedRoute(
     );
   }
   ThemedRoute.displayName = `ThemedRoute(${themeKey})`;
-  return ThemedRoute;
+  /** Fetches every variant ahead of the first show (e.g. Home's during the splash); failures are left to that show. */
+  const preload = () =>
+    Promise.all(Object.entries(variants).map(([name, load]) => fetchVariant(name, load).catch(() => undefined))).then(
+      () => undefined,
+    );
+  return Object.assign(ThemedRoute, { preload });
 }
