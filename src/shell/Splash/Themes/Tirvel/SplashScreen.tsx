@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import styles, { SPLASH_LOGO_HEIGHT } from './styles';
+import HomeRoute from '../../../../catalogue/Home';
 import { SplashLogo } from '../../../../common/images';
 import type { ScreenProps } from '../../../navigation';
 
@@ -11,7 +12,7 @@ export const SPLASH_MS = 3000;
 export default function SplashScreen({ navigation }: ScreenProps) {
   useEffect(() => {
     // Fetch Home's screen while the splash shows, so that Home can start its load at once.
-    import('../../../../catalogue/Home/Themes/Tirvel/HomeScreen').catch(() => undefined);
+    void HomeRoute.preload();
     // Replace, so that back from Home never returns here.
     const timer = setTimeout(() => navigation.replace('Home'), SPLASH_MS);
     return () => clearTimeout(timer);
