@@ -180,6 +180,10 @@ describe('product list', () => {
     );
     await screen.findByText('از گروه 2');
     expect(products.current.Products.map((p) => p.ID)).toEqual([200]);
+    // One start-over for the return, with the new category only.
+    expect(pageRequests(fetcher).map((r) => (r.body as { ProductGroupID: number }).ProductGroupID)).toEqual([1, 2]);
+    expect(fetcher.requests.filter((r) => r.path === 'Category/GetBy').map((r) => r.body)).toEqual([{ ParentID: 1 }, { ParentID: 2 }]);
+    expect(screen.getByText('دو')).toBeTruthy();
   });
 
   it('a failed page shows the notice, keeps the products and asks for the same page again', async () => {

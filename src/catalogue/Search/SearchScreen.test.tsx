@@ -200,6 +200,28 @@ describe('search', () => {
     expect(screen.getByTestId('empty-state')).toBeTruthy();
   });
 
+  it('a failed next page keeps the list and is asked for again at the next end of the list', async () => {
+    const error = jest.spyOn(notices, 'error');
+    let failNext = false;
+    fetcher = installFakeFetch({
+      'POST Search/Find4App': (req) => {
+        if (!failNext) return pagesOf(60)(req);
+        failNext = false;
+        return { status: 500, body: {} };
+      },
+    });
+    const { products } = show();
+    await type('کتاب');
+    await wait(700);
+    failNext = true;
+    await scrollToEnd();
+    expect(error).toHaveBeenCalledWith('خطا در جستجوی محصول.');
+    expect(products.current.Products).toHaveLength(24);
+    await scrollToEnd();
+    expect(products.current.Products).toHaveLength(48);
+    expect(searches(fetcher).map((b) => (b as { Skip: number }).Skip)).toEqual([0, 24, 24]);
+  });
+
   it('the back button goes back one screen', async () => {
     fetcher = installFakeFetch({});
     const { nav } = show();

@@ -27,10 +27,26 @@ export interface ProductsScreenProps {
   navigation: AppNavigation;
 }
 
+interface RouteValues {
+  categoryId?: number;
+  tagId?: number;
+  autoType?: number;
+}
+
+function readRouteValues(navigation: AppNavigation): RouteValues {
+  return {
+    categoryId: readId(navigation.getParam('categoryId')),
+    tagId: readId(navigation.getParam('tagId')),
+    autoType: readId(navigation.getParam('autoType')),
+  };
+}
+
+function keyOf({ categoryId, tagId, autoType }: RouteValues): string {
+  return `${categoryId ?? ''}|${tagId ?? ''}|${autoType ?? ''}`;
+}
+
 export default function ProductsScreen({ navigation }: ProductsScreenProps) {
-  const categoryId = readId(navigation.getParam('categoryId'));
-  const tagId = readId(navigation.getParam('tagId'));
-  const autoType = readId(navigation.getParam('autoType'));
+  const { categoryId, tagId, autoType } = readRouteValues(navigation);
   const navTitle = navigation.getParam<unknown>('navTitle');
   const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
 
@@ -64,7 +80,7 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
       lastPageFailed.current = false;
       SetProducts(page);
     },
-    [pages, SetProducts],
+    [pages, SetProducts, setLoading],
   );
 
   const loadSubCategories = useCallback(
@@ -82,49 +98,44 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
     [subs, ResetCategories, SetCategories],
   );
 
-  /** The first page again (and the sub-categories); the caller shows the loading indicator. */
-  const requestFirstPage = useCallback(() => {
-    if (categoryId !== undefined) void loadSubCategories(categoryId);
-    ResetContext();
-    const base = query.current ?? queryFromParams({ categoryId, tagId, autoType });
-    void load(firstPage(base));
-  }, [categoryId, tagId, autoType, load, loadSubCategories, ResetContext]);
+  // The query comes from the route values on first show. A navigate that
+  // brings this screen back with other values (merged into its parameters)
+  // rebuilds it, so that the list matches the title and the strip.
+  const paramsKey = keyOf({ categoryId, tagId, autoType });
+  const builtKey = useRef<string | null>(null);
 
+  /** Starts over: the sub-categories again, an empty store and the first page. */
   const startOver = useCallback(() => {
+    // The route values as they are now (a return by navigate has merged its values in).
+    const values = readRouteValues(navigation);
+    const key = keyOf(values);
+    if (builtKey.current !== key || !query.current) {
+      builtKey.current = key;
+      query.current = queryFromParams(values);
+    }
     setLoading(true);
-    requestFirstPage();
-  }, [requestFirstPage]);
+    if (values.categoryId !== undefined) void loadSubCategories(values.categoryId);
+    ResetContext();
+    void load(firstPage(query.current));
+  }, [navigation, load, loadSubCategories, ResetContext, setLoading]);
 
-  // The query comes from the route values: on first show, and again when a
-  // navigate to this screen brought other values (so the list always matches
-  // the title).
-  const paramsKey = `${categoryId ?? ''}|${tagId ?? ''}|${autoType ?? ''}`;
-  const [shownKey, setShownKey] = useState(paramsKey);
-  if (shownKey !== paramsKey) {
-    setShownKey(paramsKey);
-    setLoading(true);
-  }
+  // First show, and route values changed while this screen stayed on top.
   useEffect(() => {
-    query.current = queryFromParams({ categoryId, tagId, autoType });
-    requestFirstPage();
-    // requestFirstPage changes exactly when the route values do.
-  }, [requestFirstPage, categoryId, tagId, autoType]);
+    if (builtKey.current !== paramsKey) startOver();
+  }, [paramsKey, startOver]);
 
-  const focus = useRef(startOver);
-  useEffect(() => {
-    focus.current = startOver;
-  }, [startOver]);
   useEffect(() => {
     mounted.current = true;
     // Each return to this screen starts over (not the first show, which has loaded already).
-    const offFocus = navigation.addListener('willFocus', () => focus.current());
+    const offFocus = navigation.addListener('willFocus', () => startOver());
     return () => {
       mounted.current = false;
+      builtKey.current = null;
       offFocus();
       pages.invalidate();
       subs.invalidate();
     };
-  }, [navigation, pages, subs]);
+  }, [navigation, pages, subs, startOver]);
 
   const held = Products.length;
   const more = held < TotalCount;

@@ -45,6 +45,8 @@ export default function SearchScreen({ navigation }: SearchScreenProps) {
       inFlight.current = false;
       setLoading(false);
       if (!page) {
+        // A failed next page is asked for again at the next end of the list, not skipped.
+        if (next.Skip > 0) request.current = { ...next, Skip: Math.max(0, next.Skip - next.Take) };
         notices.error(SEARCH_ERROR);
         return;
       }
