@@ -44,7 +44,10 @@ describe('catalogue', () => {
     await shown(page, 'دسته بندی محصولات').click();
     await shown(page, CATEGORY).waitFor({ state: 'visible', timeout: 10_000 });
 
-    if ((await page.getByRole('tab').count()) > 0) {
+    const tabs = (await page.getByRole('tab').count()) > 0;
+    // The runner names the variant of the build it serves ("Olmen" for the second build).
+    assert.equal(tabs ? 'Tirvel' : 'Olmen', process.env.E2E_CATEGORIES_THEME ?? 'Tirvel', 'categories variant of this build');
+    if (tabs) {
       // "Tirvel": the first tab is the first top-level category, listing its sub-categories.
       await shown(page, SUB_CATEGORY).waitFor({ state: 'visible' });
       await shown(page, 'لوازم جانبی موبایل').waitFor({ state: 'visible' });
