@@ -5,7 +5,7 @@
  * serving dist/), runs the browser journeys and prints one summary line.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,7 +41,7 @@ function buildIfStale() {
 }
 
 /** Starts the shop service and resolves with its address once it listens. */
-function startService(dataDir) {
+function startService(dataDir, web = dist) {
   return new Promise((resolveStart, rejectStart) => {
     const child = spawn(
       process.execPath,
@@ -56,7 +56,7 @@ function startService(dataDir) {
         '--data',
         dataDir,
         '--web',
-        dist,
+        web,
         '--test-mode',
       ],
       { cwd: join(root, 'shop-service'), stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env } },
@@ -105,6 +105,60 @@ function countResults(text) {
   return { pass, fail };
 }
 
+/**
+ * The categories screen's second variant: a web build with
+ * EXPO_PUBLIC_CATEGORIES_THEME=Olmen in its own folder. The bundler gets its
+ * own cache folder (TMPDIR): a warm cache from the default build would keep
+ * the default variant.
+ */
+function buildOlmen() {
+  const out = mkdtempSync(join(tmpdir(), 'tavorin-dist-olmen-'));
+  const cache = join(tmpdir(), 'tavorin-metro-olmen');
+  mkdirSync(cache, { recursive: true });
+  console.log('e2e: building the web app with the "Olmen" categories');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_CATEGORIES_THEME: 'Olmen', TMPDIR: cache },
+  });
+  return r.status === 0 ? out : null;
+}
+
+/** Runs test files against a service; resolves with the exit code and the output. */
+function runTests(args, env) {
+  return new Promise((done) => {
+    const tests = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+    let text = '';
+    tests.stdout.on('data', (c) => {
+      text += c.toString();
+      process.stdout.write(c);
+    });
+    tests.on('exit', (c) => done({ code: c ?? 1, text }));
+  });
+}
+
+/** The catalogue journey through the categories once more, on the "Olmen" build. */
+async function runOlmen() {
+  const out = buildOlmen();
+  if (!out) return { code: 1, text: '# fail 1\n' };
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavorin-e2e-olmen-'));
+  try {
+    const service = await startService(dataDir, out);
+    const result = await runTests(
+      ['--import', 'tsx', '--test', '--test-name-pattern=through the categories', join('e2e', 'catalogue.e2e.ts')],
+      { SHOP_URL: service.url, E2E_CATEGORIES_THEME: 'Olmen' },
+    );
+    await stopService(service.child);
+    return result;
+  } catch (err) {
+    console.error(String(err));
+    return { code: 1, text: '# fail 1\n' };
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   buildIfStale();
   const dataDir = mkdtempSync(join(tmpdir(), 'tavorin-e2e-'));
@@ -128,21 +182,16 @@ async function main() {
         .sort()
         .map((f) => join('e2e', f));
   const args = ['--import', 'tsx', '--test', '--test-concurrency=1', ...extra.filter((a) => !a.endsWith('.e2e.ts')), ...files];
-  const code = await new Promise((done) => {
-    const tests = spawn(process.execPath, args, {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, SHOP_URL: service.url },
-    });
-    let text = '';
-    tests.stdout.on('data', (c) => {
-      text += c.toString();
-      process.stdout.write(c);
-    });
-    tests.on('exit', (c) => done({ code: c ?? 1, text }));
-  });
+  const code = await runTests(args, { SHOP_URL: service.url });
   await stopService(service.child);
   rmSync(dataDir, { recursive: true, force: true });
+  // The "Olmen" categories run with the catalogue journey (E2E_OLMEN=0 leaves them out).
+  const withOlmen = files.some((f) => f.endsWith('catalogue.e2e.ts')) && process.env.E2E_OLMEN !== '0';
+  if (withOlmen) {
+    const olmen = await runOlmen();
+    code.text += olmen.text;
+    if (olmen.code !== 0 && code.code === 0) code.code = olmen.code;
+  }
   const { pass, fail } = countResults(code.text);
   const failed = code.code !== 0 && fail === 0 ? 1 : fail;
   console.log(`E2E: ${pass} passed, ${failed} failed`);
