@@ -100,6 +100,51 @@ describe('home', () => {
     await shot(page, 'side-menu-tag');
   });
 
+  it('opens the side menu by a drag from the outer fifth (touch and mouse), not from the middle, and a drag back closes it', async () => {
+    const { page } = l;
+    await openApp(page);
+    const menuShown = () => byText(page, 'ورود و ثبت نام').first().isVisible();
+    const { width } = page.viewportSize()!;
+    const y = 600; // over the product blocks, below the header
+
+    // A finger moving 250 px towards the middle.
+    const cdp = await page.context().newCDPSession(page);
+    const finger = async (from: number, to: number) => {
+      const at = (x: number) => [{ x, y }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 10) });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(400);
+    };
+    const mouse = async (from: number, to: number) => {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(to, y, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+    };
+
+    // From the middle of the screen nothing opens.
+    await finger(width * 0.45, width * 0.45 + 150);
+    assert.equal(await menuShown(), false, 'a drag from the middle opens nothing');
+
+    // From the outer fifth the drawer follows and stays open; a drag back closes it.
+    await finger(width * 0.05, width * 0.05 + 250);
+    assert.equal(await menuShown(), true, 'a finger drag from the edge opens the menu');
+    await shot(page, 'side-menu-dragged');
+    await finger(width * 0.6, width * 0.6 - 250);
+    assert.equal(await menuShown(), false, 'a drag back closes the menu');
+
+    await mouse(width * 0.1, width * 0.1 + 250);
+    assert.equal(await menuShown(), true, 'a mouse drag from the edge opens the menu');
+    // A touch on the darkened Home closes it.
+    await page.mouse.click(width - 20, y);
+    await byText(page, 'ورود و ثبت نام').first().waitFor({ state: 'hidden', timeout: 5000 });
+  });
+
   it('counts the amazing offer down', async () => {
     const { page } = l;
     await openApp(page);
@@ -159,6 +204,67 @@ describe('home', () => {
     await byLabel(page, links.Sliders[0].Title).first().waitFor({ state: 'attached' });
     await shot(page, 'back-online');
     await page.unroute('**/api/shop/DynamicLink/**');
+  });
+
+  it('zooms a product picture with the wheel and a double click, and closes the viewer by a swipe down, its button or back', async () => {
+    const { page } = l;
+    await openApp(page);
+    const { width } = page.viewportSize()!;
+    // A product card on Home opens the product page; its picture slider sits under the header.
+    await byText(page, /تومان/).filter({ visible: true }).first().click();
+    await byLabel(page, 'منو').first().waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    const viewerPictures = page.getByLabel(/^\d+ \/ \d+$/);
+    const openViewer = async () => {
+      await page.mouse.click(width / 2, 200);
+      await viewerPictures.first().waitFor({ state: 'attached', timeout: 5000 });
+      await byLabel(page, 'بستن').last().waitFor({ state: 'visible' });
+    };
+    /** The width on screen of the picture in view (it grows when zoomed). */
+    const shownWidth = async () => {
+      const boxes = await Promise.all((await viewerPictures.all()).map((p) => p.boundingBox()));
+      const inView = boxes.filter((b) => b && b.x + b.width > width / 2 && b.x < width / 2);
+      assert.equal(inView.length, 1, 'one picture in view');
+      return Math.round(inView[0]!.width);
+    };
+    const closed = () => viewerPictures.first().waitFor({ state: 'detached', timeout: 5000 });
+
+    await openViewer();
+    const plain = await shownWidth();
+    await shot(page, 'zoom-viewer');
+    await page.mouse.move(width / 2, 430);
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(300);
+    assert.ok((await shownWidth()) > plain * 1.2, 'the wheel zooms in');
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+    assert.equal(await shownWidth(), plain, 'the wheel zooms back out, not below the plain size');
+
+    await page.mouse.dblclick(width / 2, 430);
+    await page.waitForTimeout(400);
+    assert.ok((await shownWidth()) > plain * 2, 'a double click zooms in');
+    await shot(page, 'zoom-viewer-zoomed');
+    await page.mouse.dblclick(width / 2, 430);
+    await page.waitForTimeout(400);
+    assert.equal(await shownWidth(), plain, 'a second double click zooms out');
+
+    // Swipe down (mouse drag) closes.
+    await page.mouse.move(width / 2, 300);
+    await page.mouse.down();
+    await page.mouse.move(width / 2, 550, { steps: 12 });
+    await page.mouse.up();
+    await closed();
+
+    await openViewer();
+    await byLabel(page, 'بستن').last().click();
+    await closed();
+
+    // The back key closes the viewer and leaves the product page where it is.
+    await openViewer();
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await closed();
+    await page.waitForTimeout(300);
+    assert.equal(await byLabel(page, 'منو').first().isVisible(), false, 'still on the product page, not back on Home');
   });
 
   it('opens the sign-in screen instead of Home in a login-only shop', async () => {
