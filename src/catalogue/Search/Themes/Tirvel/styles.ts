@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { baseStyles, colors, fontFamilies, sz } from '../../../../common/theme';
 
@@ -30,7 +30,8 @@ export default StyleSheet.create({
     fontFamily: fontFamilies.primary,
     borderWidth: 0,
     paddingVertical: 0,
-    // The field sits in its own box: no browser focus ring around the text.
-    outlineWidth: 0,
+    // The field sits in its own box: no browser focus ring around the text
+    // (the browser draws its ring for the outline style "auto" at any width).
+    ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] }, default: {} }),
   },
 });
