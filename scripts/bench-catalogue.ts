@@ -148,9 +148,12 @@ async function main() {
     let lastCount = 0;
     let still = 0;
     const allHeld = () => totalCount > 0 && skips.length > 0 && Math.max(...skips) + 10 >= totalCount;
+    const isPage = (r: { url(): string }) => r.url().includes('/api/shop/Product/GetAll');
     while (Date.now() - started < SCROLL_BUDGET_MS && still < 40 && !allHeld()) {
+      // Scroll to the end, wait for the page that asks for (not a fixed time), then for its rows to be drawn.
+      const answered = page.waitForResponse(isPage, { timeout: 250 }).catch(() => null);
       await scrollListToEnd(page);
-      await page.waitForTimeout(40);
+      if (await answered) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       maxMounted = Math.max(maxMounted, await mountedRows(page));
       if (skips.length === lastCount) still += 1;
       else {
