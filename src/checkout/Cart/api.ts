@@ -4,7 +4,7 @@
  */
 import { deleteApi, encodePathSegment, getApi, getDirect, postApi, putApi, type ApiResponse } from '../../service/client';
 import { notices } from '../../service/notices';
-import { limitNotice, readCartLines } from './cartRules';
+import { limitNotice, readCartLines, readScore } from './cartRules';
 
 export const CART_UPDATED = 'سبد خرید با موفقیت به روز رسانی گردید.';
 export const CREATE_ERROR = 'خطا در به روز رسانی سبد خرید رخ داده است.';
@@ -137,8 +137,9 @@ export async function useScoreInCart(
   return res;
 }
 
+/** The user's score; an answer without a usable score counts as a failure. */
 export async function getUserScore(user: CartUser): Promise<ApiResponse | undefined> {
   const res = await getApi(`UserProfile/GetUserScore/${encodePathSegment(String(user.UserId ?? ''))}`, user);
-  if (!ok(res)) notices.error(SCORE_ERROR);
+  if (!ok(res) || readScore(res.data) === undefined) notices.error(SCORE_ERROR);
   return res;
 }

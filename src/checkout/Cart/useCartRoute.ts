@@ -13,7 +13,7 @@ import { isSimplePackage } from '../../state/shopConfig';
 import { useUser } from '../../state/UserContext';
 import { getUser, updateCartTable } from '../../storage/localDb';
 import * as cartApi from './api';
-import { readCartLines, type CartLine } from './cartRules';
+import { readCartLines, readScore, type CartLine } from './cartRules';
 
 export interface CartOpenParams {
   product?: { ID: number; ProductType?: number } | null;
@@ -117,7 +117,8 @@ export function useCartRoute(params: CartOpenParams, navigation: AppNavigation):
     const user = latest.current.user;
     if (hasUserId(user)) {
       void cartApi.getUserScore(user).then((res) => {
-        if (res && res.status === 200) SetUserScore(res.data);
+        const score = res && res.status === 200 ? readScore(res.data) : undefined;
+        if (score !== undefined) SetUserScore(score);
       });
     }
     if (!withProduct) return;

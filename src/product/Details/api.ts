@@ -19,35 +19,43 @@ export async function getDetails(productId: number, user?: PageUser): Promise<Pr
   return product;
 }
 
-/** Reads a favourite value: non-zero numbers and true mean "a favourite". */
-export function readFavourite(data: unknown): boolean {
+/**
+ * Reads a favourite value: true, false, a number (non-zero means "a
+ * favourite") or such a value as text. Anything else (null, a record, a list,
+ * an error page) is not an answer: undefined.
+ */
+export function readFavourite(data: unknown): boolean | undefined {
   if (typeof data === 'boolean') return data;
-  if (typeof data === 'number') return data !== 0;
+  if (typeof data === 'number') return Number.isFinite(data) ? data !== 0 : undefined;
   if (typeof data === 'string') {
-    if (data.toLowerCase() === 'true') return true;
-    const n = Number(data);
-    return Number.isFinite(n) && n !== 0;
+    const t = data.trim().toLowerCase();
+    if (t === 'true') return true;
+    if (t === 'false') return false;
+    const n = Number(t);
+    return t !== '' && Number.isFinite(n) ? n !== 0 : undefined;
   }
-  return false;
+  return undefined;
 }
 
 function favouritePath(kind: 'GetCount' | 'Update', productId: number): string {
   return `Favorite/${kind}/${encodePathSegment(String(productId))}`;
 }
 
-/** The favourite state on show: undefined when the call failed (nothing is shown then). */
+/** The favourite state on show: undefined when the call failed or the answer is unusable (nothing is shown then). */
 export async function getFavouriteState(productId: number, user: PageUser): Promise<boolean | undefined> {
   const res = await getApi(favouritePath('GetCount', productId), user, { TavorinUser: String(user.UserId) });
   if (!res || res.status !== 200) return undefined;
   return readFavourite(res.data);
 }
 
-/** Toggles the favourite; the service's answer is the new state. Undefined (with the notice) on failure. */
+/**
+ * Toggles the favourite; the service's answer is the new state. Undefined
+ * (with the notice) on failure, also for an answer that is no favourite value:
+ * the heart then keeps the state it had.
+ */
 export async function toggleFavourite(productId: number, user: PageUser): Promise<boolean | undefined> {
   const res = await getApi(favouritePath('Update', productId), user, { TavorinUser: String(user.UserId) });
-  if (!res || res.status !== 200) {
-    notices.error(DETAILS_ERROR);
-    return undefined;
-  }
-  return readFavourite(res.data);
+  const state = res && res.status === 200 ? readFavourite(res.data) : undefined;
+  if (state === undefined) notices.error(DETAILS_ERROR);
+  return state;
 }

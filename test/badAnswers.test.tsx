@@ -1,0 +1,729 @@
+/**
+ * Bad service answers on the catalogue, product and cart screens. Every
+ * screen is shown through its real route wrapper in a real route stack with
+ * the real stores; each of its service calls in turn gets one bad answer
+ * (faked at the HTTP layer) while every other call answers well. Whatever
+ * comes back, the screen must not crash or go blank: its header stays, it
+ * leaves its loading state, the call's own notice appears (where the screen
+ * has one for that call), and what the customer had or typed is still there.
+ */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRoute } from './fakeFetch';
+import { getStoredRows, resetLocalDb, setStoredCartId, setStoredUser } from './localDb';
+import { renderWithStores } from './renderWithStores';
+import CartItemList from '../src/common/CartItemList';
+import { NoticeArea, notices } from '../src/service/notices';
+import { AppNavigator, navigationRef } from '../src/shell/routes';
+import type { RouteComponentProps } from '../src/shell/themedRoute';
+import type { StoreInitials, ThemeRecord } from '../src/state';
+import type { LocalUser } from '../src/storage/localDb';
+
+jest.mock('../src/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
+jest.mock('../src/platform/imageSize', () => ({ getImageSize: async () => ({ width: 800, height: 300 }) }));
+jest.mock('../src/platform/exitApp', () => ({ exitApp: () => undefined }));
+jest.mock('../src/platform/share', () => ({ shareText: async () => 'shared', shareFile: async () => true }));
+
+jest.setTimeout(15_000);
+
+// ---- the bad answers ----------------------------------------------------------------------------
+
+type Bad = 'status 500' | 'not JSON' | 'null' | 'wrong shape' | 'numbers as objects' | 'texts as null' | 'nested lists missing' | 'no answer';
+const BAD: Bad[] = ['status 500', 'not JSON', 'null', 'wrong shape', 'numbers as objects', 'texts as null', 'nested lists missing', 'no answer'];
+
+/** Answers that are unusable as a whole: the call counts as failed and its notice is due. */
+const FAILED: ReadonlySet<Bad> = new Set(['status 500', 'not JSON', 'null', 'wrong shape', 'no answer']);
+
+/** What a good answer's body is: a list, a record or a single value. */
+type Shape = 'list' | 'record' | 'value';
+
+/**
+ * Fields of the wrong type, all the way down: numbers become objects, or texts
+ * become null. The records' own ids are spared, so that the records are kept
+ * and their other fields drawn.
+ */
+function wrongTypes(value: unknown, spoil: 'numbers' | 'texts', key = ''): unknown {
+  if (key === 'ID') return value;
+  if (typeof value === 'number') return spoil === 'numbers' ? { value } : value;
+  if (typeof value === 'string') return spoil === 'texts' ? null : value;
+  if (Array.isArray(value)) return value.map((v) => wrongTypes(v, spoil));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, wrongTypes(v, spoil, k)]));
+  }
+  return value;
+}
+
+/** Every list inside a record is left out (the top level stays as it is). */
+function listsMissing(value: unknown, top = true): unknown {
+  if (Array.isArray(value)) return top ? value.map((v) => listsMissing(v, false)) : undefined;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) if (!Array.isArray(v)) out[k] = listsMissing(v, false);
+    return out;
+  }
+  return value;
+}
+
+function badAnswer(kind: Bad, shape: Shape, good: unknown): FakeAnswer {
+  switch (kind) {
+    case 'status 500':
+      return { status: 500, body: { Message: 'An error has occurred.' } };
+    case 'not JSON':
+      return { text: '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>', headers: { 'content-type': 'text/html' } };
+    case 'null':
+      return { body: null };
+    case 'wrong shape':
+      // A record where a list belongs, a list where a record (or a value) belongs.
+      return { body: shape === 'list' ? { Items: good, ID: 1 } : [good] };
+    case 'numbers as objects':
+      return { body: wrongTypes(good, 'numbers') };
+    case 'texts as null':
+      return { body: wrongTypes(good, 'texts') };
+    case 'nested lists missing':
+      return { body: listsMissing(good) };
+    case 'no answer':
+      return { networkError: true };
+  }
+}
+
+// ---- good answers -------------------------------------------------------------------------------
+
+const summary = (ID: number, Title: string) => ({
+  ID,
+  Title,
+  Picture: `p${ID}.jpg`,
+  Status: 1,
+  StatusTitle: 'موجود',
+  FormattedNewPrice: '120,000',
+  PriceUnit: 'تومان',
+  OldPrice: 150000,
+  FormattedOldPrice: '150,000',
+});
+
+const LINKS = {
+  Sliders: [{ ID: 1, LinkType: 2, LinkID: 10, Title: 'اسلاید', Picture: 's1.png' }],
+  Texts: [{ ID: 2, LinkType: 1, LinkID: 4, Title: 'پیوند متنی', Picture: '' }],
+  Banners: [{ ID: 3, LinkType: 1, LinkID: 4, Title: 'بنر', Picture: 'b1.png' }],
+  Galleries: [{ ID: 4, LinkType: 2, LinkID: 10, Title: 'گالری', Picture: 'g1.png' }],
+};
+const BLOCKS = [
+  { Title: 'پرفروش ها', ContentType: 1, ContentID: 3, IsAmazingOffer: false, TimerCount: 0, Items: [summary(1, 'کالای یک'), summary(2, 'کالای دو'), summary(3, 'کالای سه')] },
+  { Title: 'شگفت انگیز', ContentType: 2, ContentID: 5, IsAmazingOffer: true, TimerCount: 3600, Items: [summary(4, 'کالای چهار')] },
+];
+const TAGS = [{ Title: 'برچسب الف', ContentID: 11 }];
+
+const line = (over: Record<string, unknown> = {}) => ({
+  ID: 1,
+  CartId: '77',
+  ProductId: 10,
+  ProductType: 1,
+  CustomProductId: null,
+  AddonIDs: [],
+  Quantity: 1,
+  Picture: '/p/10.jpg',
+  Title: 'کفش ورزشی',
+  MainBasketExtraTitle: JSON.stringify({ CustomProducts: [{ AttributeOptionTitle: 'قرمز' }], Addons: { Title: 'لوازم', Value: ['بند'] } }),
+  BasketPreviewExtraTitle: '',
+  UnitPrice: '500,000',
+  PricePerRow: '500,000',
+  PriceUnit: 'تومان',
+  TotalPriceValue: 500000,
+  TotalPrice: '500,000',
+  TotalDiscount: '0',
+  TotalCount: 1,
+  IsUseUserScore: false,
+  ...over,
+});
+
+const CATEGORIES = [
+  { ID: 1, Title: 'پوشاک', Picture: '/c/1.png', ParentId: null, IsHasSubCategory: true },
+  { ID: 2, Title: 'پیراهن', Picture: '/c/2.png', ParentId: 1, IsHasSubCategory: false },
+];
+
+const customJson = JSON.stringify({
+  CustomProducts: [
+    { CustomProduct: [{ ID: 1, AttributeID: 1, AttributeOptionID: 11, NewPrice: 500000 }] },
+    { CustomProduct: [{ ID: 2, AttributeID: 1, AttributeOptionID: 12, NewPrice: 550000 }] },
+  ],
+  Attributes: [{ ID: 1, Title: 'رنگ', DisplayType: 'rb' }],
+  AttributeOptions: [
+    { ID: 11, AttributeID: 1, Value: 'قرمز' },
+    { ID: 12, AttributeID: 1, Value: 'آبی' },
+  ],
+});
+const DETAILS = {
+  ID: 10,
+  Title: { Main: 'کفش ورزشی' },
+  ProductImages: { Path: '/p/10.jpg', SmallGallery: [{ Path: '/p/10s.jpg' }], BigGallery: [{ Path: '/p/10b.jpg' }] },
+  Score: 5,
+  CustomProducts: { JSON: customJson },
+  Addons: [{ ID: 70, Title: 'بند اضافه', NewPrice: 20000, FormattedNewPrice: '20,000' }],
+  Prices: { NewPrice: 480000, PriceUnit: 'تومان' },
+  Status: 1,
+  StatusTitle: 'موجود',
+  PriceLayerGroupID: 3,
+  Description: '<p>کفشی سبک</p>',
+  Review: '<p>بررسی</p>',
+  RelatedProducts: [summary(2, 'کالای مرتبط')],
+  SimilarProducts: [summary(3, 'کالای مشابه')],
+  ShareUrl: 'https://shop.example/p/10',
+  ProductType: 1,
+};
+
+const ALL_ON = { SuperUserConfig: { COUPON: true, SCORING_SYSTEM: true, CUSTOM_PRODUCT: true, ADD_ON: true } };
+const USER: LocalUser = { UserId: 5, Username: '09121234567', DisplayName: 'سارا', Token: 't-5' };
+
+// ---- the screens and their calls ----------------------------------------------------------------
+
+/** Waits for the press-colour pulse (800 ms) before its action runs. */
+const pulse = () => act(() => new Promise((r) => setTimeout(r, 900)));
+
+interface Call {
+  /** The fake route of the call, "METHOD path". */
+  route: string;
+  /** A name for the table when one route serves two cases. */
+  label?: string;
+  shape: Shape;
+  good: unknown;
+  /** The failure notice of the call; null: the screen shows none for it. */
+  notice: string | null;
+  /** What the customer does, once the screen is shown, so that the call is sent. */
+  trigger?: () => Promise<void>;
+  /** The bad answer comes from this request of the call on (1 = the first); earlier ones answer well. */
+  badFrom?: number;
+  /** Route values and stores of this case, over those of the screen; the cart id stored on the device (default "77"). */
+  params?: Record<string, unknown>;
+  storedCartId?: string;
+  stores?: StoreInitials;
+  /** After a failed answer: what the customer had or typed is still there. */
+  kept?: () => void | Promise<void>;
+}
+
+interface Screen {
+  name: string;
+  route: string;
+  load: () => Promise<{ default: ComponentType<RouteComponentProps> }>;
+  params?: Record<string, unknown>;
+  stores?: StoreInitials;
+  theme?: Partial<ThemeRecord>;
+  storedUser?: LocalUser;
+  /** Finds the screen's header (throws when it is not shown). */
+  header: () => unknown;
+  calls: Call[];
+}
+
+const typeAndWait = async (label: string, text: string) => {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+  await act(() => new Promise((r) => setTimeout(r, 800)));
+};
+
+const homeBlocksShown = () => expect(screen.getByText('پرفروش ها', { includeHiddenElements: true })).toBeTruthy();
+const cartLineShown = () => expect(screen.getByText('کفش ورزشی')).toBeTruthy();
+
+const SCREENS: Screen[] = [
+  {
+    name: 'Home',
+    route: 'Home',
+    load: () => import('../src/catalogue/Home'),
+    // With the side menu open Home is hidden behind it, but still there.
+    header: () => screen.getByLabelText('منو', { includeHiddenElements: true }),
+    calls: [
+      { route: 'GET DynamicLink/GetAll4App', shape: 'record', good: LINKS, notice: 'خطا در گرفتن لینک های پویا.', kept: homeBlocksShown },
+      { route: 'GET DynamicContent/GetAll4App/16', shape: 'list', good: BLOCKS, notice: 'خطا در گرفتن محتوای پویا.', kept: () => expect(screen.getByText('پیوند متنی')).toBeTruthy() },
+      {
+        route: 'GET DynamicContent/GetAll4App/16',
+        label: 'blocks reloaded on return',
+        shape: 'list',
+        good: BLOCKS,
+        notice: 'خطا در گرفتن محتوای پویا.',
+        badFrom: 2,
+        trigger: async () => {
+          await act(async () => navigationRef.navigate('Search' as never));
+          await act(async () => navigationRef.goBack());
+        },
+        kept: homeBlocksShown,
+      },
+      { route: 'GET Config/GetAll', shape: 'record', good: { 'LocalConfig.App.Type': 'Normal' }, notice: 'خطا در گرفتن تنظیمات فروشگاه.', kept: homeBlocksShown },
+      {
+        route: 'GET Cart/Get/*',
+        shape: 'list',
+        good: [line()],
+        notice: null,
+        kept: async () => {
+          // The stored cart id stays for the next visit of the cart.
+          expect(getStoredRows('Cart')[0].cartId).toBe('77');
+        },
+      },
+      {
+        route: 'GET DynamicContent/GetAllTags/4',
+        shape: 'list',
+        good: TAGS,
+        notice: 'خطا در گرفتن لیست برچسب ها.',
+        // The tags are drawn by the side menu.
+        trigger: async () => {
+          fireEvent.press(screen.getByLabelText('منو'));
+          await act(() => new Promise((r) => setTimeout(r, 200)));
+          expect(screen.getByText('ورود و ثبت نام')).toBeTruthy();
+        },
+        kept: homeBlocksShown,
+      },
+    ],
+  },
+  {
+    name: 'Categories (Tirvel)',
+    route: 'Categories',
+    load: () => import('../src/catalogue/Categories'),
+    theme: { categoriesTheme: 'Tirvel' },
+    header: () => screen.getByText('دسته بندی محصولات'),
+    calls: [{ route: 'POST Category/GetBy', shape: 'list', good: CATEGORIES, notice: 'خطا در گرفتن لیست دسته بندی ها' }],
+  },
+  {
+    name: 'Categories (Olmen)',
+    route: 'Categories',
+    load: () => import('../src/catalogue/Categories'),
+    theme: { categoriesTheme: 'Olmen' },
+    header: () => screen.getByText('دسته بندی محصولات'),
+    calls: [
+      { route: 'POST Category/GetBy', shape: 'list', good: CATEGORIES.slice(0, 1), notice: 'خطا در گرفتن لیست دسته بندی ها' },
+      {
+        route: 'POST Category/GetBy',
+        label: 'deeper level',
+        params: { categoryItem: CATEGORIES[0] },
+        shape: 'list',
+        good: CATEGORIES.slice(1),
+        notice: 'خطا در گرفتن لیست دسته بندی ها',
+        kept: () => expect(screen.getByText('مشاهده همه')).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'Products',
+    route: 'Products',
+    load: () => import('../src/catalogue/Products'),
+    params: { categoryId: 4, navTitle: 'کفش' },
+    header: () => screen.getByText('کفش'),
+    calls: [
+      {
+        route: 'POST Product/GetAll',
+        shape: 'record',
+        good: { Products: [summary(1, 'کالای یک'), summary(2, 'کالای دو')], TotalCount: 2 },
+        notice: 'خطا در گرفتن لیست محصولات.',
+        kept: () => expect(screen.getByText('کتانی')).toBeTruthy(),
+      },
+      {
+        route: 'POST Product/GetAll',
+        label: 'next page',
+        shape: 'record',
+        good: { Products: Array.from({ length: 10 }, (_, i) => summary(i + 1, `کالای ${i + 1}`)), TotalCount: 12 },
+        notice: 'خطا در گرفتن لیست محصولات.',
+        badFrom: 2,
+        trigger: async () => {
+          await screen.findByText('کالای 1');
+          fireEvent(screen.getByTestId('product-list-portrait'), 'onEndReached');
+        },
+        kept: () => expect(screen.getByText('کالای 1')).toBeTruthy(),
+      },
+      {
+        route: 'POST Category/GetBy',
+        shape: 'list',
+        good: [{ ID: 5, Title: 'کتانی', ParentId: 4 }],
+        notice: 'خطا در گرفتن لیست دسته بندی ها.',
+        kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'Search',
+    route: 'Search',
+    load: () => import('../src/catalogue/Search'),
+    header: () => screen.getByLabelText('بازگشت'),
+    calls: [
+      {
+        route: 'POST Search/Find4App',
+        shape: 'list',
+        good: [summary(1, 'کالای یک'), summary(2, 'کالای دو')],
+        notice: 'خطا در جستجوی محصول.',
+        trigger: () => typeAndWait('جستجو ...', 'کفش'),
+        kept: () => expect(screen.getByDisplayValue('کفش')).toBeTruthy(),
+      },
+      {
+        route: 'POST Search/Find4App',
+        label: 'next page',
+        shape: 'list',
+        good: [summary(1, 'کالای یک'), summary(2, 'کالای دو')],
+        notice: 'خطا در جستجوی محصول.',
+        badFrom: 2,
+        trigger: async () => {
+          await typeAndWait('جستجو ...', 'کفش');
+          await screen.findByText('کالای یک');
+          fireEvent(screen.getByTestId('product-list-landscape'), 'onEndReached');
+        },
+        kept: () => {
+          expect(screen.getByDisplayValue('کفش')).toBeTruthy();
+          expect(screen.getByText('کالای یک')).toBeTruthy();
+        },
+      },
+    ],
+  },
+  {
+    name: 'Details',
+    route: 'Details',
+    load: () => import('../src/product/Details'),
+    params: { productId: 10 },
+    storedUser: USER,
+    stores: { User: { User: { ...USER } }, ShopConfig: { ShopConfigs: ALL_ON } },
+    header: () => screen.getByLabelText('بازگشت'),
+    calls: [
+      { route: 'POST Product/GetDetails', shape: 'record', good: DETAILS, notice: 'خطا در گرفتن جزییات محصول.' },
+      {
+        route: 'GET Favorite/GetCount/*',
+        shape: 'value',
+        good: 1,
+        notice: null,
+        kept: () => expect(screen.getByTestId('favourite-off')).toBeTruthy(),
+      },
+      {
+        route: 'GET Favorite/Update/*',
+        shape: 'value',
+        good: 0,
+        notice: 'خطا در گرفتن جزییات محصول.',
+        trigger: async () => {
+          await screen.findByTestId('favourite-on');
+          fireEvent.press(screen.getByLabelText('علاقه مندی'));
+        },
+        // The heart keeps the state it had.
+        kept: () => expect(screen.getByTestId('favourite-on')).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'Cart',
+    route: 'Cart',
+    load: () => import('../src/checkout/Cart'),
+    storedUser: USER,
+    stores: {
+      User: { User: { ...USER, UserScore: 40 } },
+      ShopConfig: { ShopConfigs: ALL_ON },
+      Cart: { Cart: { CartId: '77', Items: [line()] } },
+    },
+    header: () => screen.getByText('سبد خرید شما'),
+    calls: [
+      {
+        route: 'POST Cart/Create',
+        shape: 'list',
+        good: [line()],
+        notice: 'خطا در به روز رسانی سبد خرید رخ داده است.',
+        params: { product: { ID: 10, ProductType: 1 }, customProductId: null, addonIds: [] },
+        stores: { Cart: { Cart: { CartId: '', Items: [] } } },
+        storedCartId: '',
+        kept: () => {
+          expect(getStoredRows('Cart')[0].cartId).toBe('');
+          expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
+        },
+      },
+      {
+        route: 'PUT Cart/Update',
+        label: 'adding a product',
+        shape: 'list',
+        good: [line({ Quantity: 2 })],
+        notice: 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.',
+        params: { product: { ID: 10, ProductType: 1 }, customProductId: null, addonIds: [] },
+        kept: cartLineShown,
+      },
+      {
+        route: 'PUT Cart/Update',
+        label: 'plus',
+        shape: 'list',
+        good: [line({ Quantity: 2 })],
+        notice: 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.',
+        trigger: async () => fireEvent.press(screen.getByLabelText('افزایش تعداد')),
+        kept: () => {
+          cartLineShown();
+          expect(within(screen.getByTestId('cart-item')).getByText('1')).toBeTruthy();
+        },
+      },
+      {
+        route: 'DELETE Cart/Delete/*',
+        shape: 'list',
+        good: [],
+        notice: 'خطا در عملیات حذف',
+        trigger: async () => fireEvent.press(screen.getByLabelText('حذف')),
+        kept: cartLineShown,
+      },
+      {
+        route: 'GET SpecialCode/Validate/*',
+        shape: 'record',
+        good: { Found: true, FormattedDiscountAmount: '10,000' },
+        notice: 'کد تخفیف نامعتبر می باشد کد تخفیفی دیگری را امتحان نمایید.',
+        trigger: async () => {
+          fireEvent.changeText(screen.getByLabelText('کد تخفیف'), 'MERLAZ10');
+          fireEvent.press(screen.getByText('ثبت کد'));
+          await pulse();
+        },
+        kept: () => {
+          cartLineShown();
+          expect(screen.getByDisplayValue('MERLAZ10')).toBeTruthy();
+          expect(screen.getByText('ثبت کد')).toBeTruthy();
+        },
+      },
+      {
+        route: 'POST Cart/UseScoreInCart',
+        shape: 'list',
+        good: [line({ IsUseUserScore: true })],
+        notice: 'خطا در دریافت سبد خرید',
+        trigger: async () => fireEvent.press(screen.getByRole('checkbox')),
+        kept: () => {
+          cartLineShown();
+          expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: false });
+        },
+      },
+      {
+        route: 'GET UserProfile/GetUserScore/*',
+        shape: 'value',
+        good: 120,
+        notice: 'خطا در امتیاز کاربر',
+        kept: () => expect(screen.getByText('استفاده از امتیازات 40')).toBeTruthy(),
+      },
+    ],
+  },
+];
+
+/**
+ * Faults found in screens that are being reworked elsewhere; their cases stay
+ * in the table but are skipped until the screen is fixed. Keys: "screen | call | bad answer".
+ */
+const knownFaults = new Set<string>([]);
+
+// ---- running one case ---------------------------------------------------------------------------
+
+interface Case {
+  id: string;
+  screen: Screen;
+  call: Call;
+  bad: Bad;
+}
+
+const callName = (call: Call) => (call.label ? `${call.route} (${call.label})` : call.route);
+
+const CASES: Case[] = SCREENS.flatMap((s) =>
+  s.calls.flatMap((call) =>
+    BAD.filter((bad) => {
+      // A single value has no fields or nested lists to spoil beyond its own type.
+      if (call.shape === 'value' && (bad === 'nested lists missing' || bad === 'texts as null')) return false;
+      return true;
+    }).map((bad) => ({ id: `${s.name} | ${callName(call)} | ${bad}`, screen: s, call, bad })),
+  ),
+);
+
+function Stub({ route }: RouteComponentProps) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+function Start() {
+  return <Text>start</Text>;
+}
+
+const OTHER_ROUTES = ['Home', 'Search', 'Cart', 'Login', 'Details', 'Products', 'AdvanceFilteringResult', 'Categories', 'AddressSelection', 'SimpleCheckout', 'PriceLayer', 'SpecialOrder', 'Specifications', 'Comments', 'ProductReview', 'ProductFiles', 'Descriptions', 'ProfileOverview'];
+
+let fake: FakeFetch;
+let consoleErrors: string[];
+let rejections: unknown[];
+const onRejection = (reason: unknown) => rejections.push(reason);
+
+beforeEach(() => {
+  resetLocalDb();
+  notices.clearSnacks();
+  consoleErrors = [];
+  rejections = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map((a) => (a instanceof Error ? `${a.message}\n${a.stack}` : String(a))).join(' ');
+    // React's reminder about updates outside act() is not a fault of the screen.
+    if (/not wrapped in act\(/.test(text)) return;
+    consoleErrors.push(text);
+  });
+  process.on('unhandledRejection', onRejection);
+});
+afterEach(() => {
+  fake?.restore();
+  process.off('unhandledRejection', onRejection);
+  jest.restoreAllMocks();
+  notices.clearSnacks();
+});
+
+/** Shows `route` in a real stack on top of a start screen, with the given answers. */
+async function showRoute(
+  s: Pick<Screen, 'route' | 'load' | 'theme'>,
+  component: ComponentType<RouteComponentProps>,
+  params: Record<string, unknown> | undefined,
+  stores: StoreInitials,
+) {
+  const routes: Record<string, ComponentType<RouteComponentProps>> = { Start };
+  for (const name of OTHER_ROUTES) routes[name] = Stub;
+  routes[s.route] = component;
+  renderWithStores(
+    <View style={{ flex: 1 }}>
+      <AppNavigator routes={routes} initialRouteName="Start" />
+      <NoticeArea />
+    </View>,
+    { stores, theme: s.theme },
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // The route table is the test's own: the container's route types do not know it.
+  const open = navigationRef.navigate as unknown as (route: string, params?: object) => void;
+  await act(async () => open(s.route, params));
+}
+
+const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+async function runCase({ screen: s, call, bad }: Case) {
+  const routes: Record<string, FakeRoute> = {};
+  // Every other call answers well (with the first good answer listed for its route).
+  for (const other of s.calls) routes[other.route] ??= { body: other.good };
+  let asked = 0;
+  const spoilt = badAnswer(bad, call.shape, call.good);
+  routes[call.route] = () => {
+    asked += 1;
+    return asked >= (call.badFrom ?? 1) ? spoilt : { body: call.good };
+  };
+  fake = installFakeFetch(routes);
+  setStoredCartId(call.storedCartId ?? '77');
+  setStoredUser(s.storedUser ?? null);
+  const errorNotices = jest.spyOn(notices, 'error');
+
+  const { default: component } = await s.load();
+  await showRoute(s, component, { ...s.params, ...call.params }, { ...s.stores, ...call.stores });
+  await waitFor(() => s.header(), { timeout: 3000 });
+  await settle();
+  if (call.trigger) await call.trigger();
+  await waitFor(() => expect(asked).toBeGreaterThanOrEqual(call.badFrom ?? 1), { timeout: 3000 });
+  await settle();
+
+  if (call.notice && FAILED.has(bad)) {
+    await waitFor(() => expect(screen.getByText(call.notice as string)).toBeTruthy(), { timeout: 2000 });
+  }
+  if (call.notice === null) expect(errorNotices).not.toHaveBeenCalled();
+  // Not blank, not stuck on the loading indicator, not crashed.
+  expect(s.header()).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('loading-default')).toBeNull(), { timeout: 2000 });
+  if (FAILED.has(bad) && call.kept) await call.kept();
+  expect(consoleErrors).toEqual([]);
+  expect(rejections).toEqual([]);
+}
+
+describe('bad service answers', () => {
+  for (const c of CASES) (knownFaults.has(c.id) ? it.skip : it)(c.id, () => runCase(c));
+});
+
+// ---- malformed texts inside otherwise good records ----------------------------------------------
+
+const BAD_EXTRA_TITLES: [string, unknown][] = [
+  ['not JSON', '{"CustomProducts": [ '],
+  ['JSON null', 'null'],
+  ['a list', '[{"AttributeOptionTitle": "قرمز"}]'],
+  ['members of the wrong kind', JSON.stringify({ CustomProducts: 'قرمز', Addons: ['بند'] })],
+  ['entries of the wrong kind', JSON.stringify({ CustomProducts: [{ AttributeOptionTitle: { x: 1 } }, null, 7], Addons: { Title: { t: 1 }, Value: [null, { v: 2 }] } })],
+  ['a number instead of text', 42],
+  ['a record instead of text', { CustomProducts: [{ AttributeOptionTitle: 'قرمز' }], Addons: { Title: 'لوازم', Value: ['بند'] } }],
+];
+
+describe('cart lines with malformed extra titles', () => {
+  it.each(BAD_EXTRA_TITLES)('the cart shows the line without extra texts: %s', async (_name, extra) => {
+    fake = installFakeFetch({});
+    const { default: component } = await import('../src/checkout/Cart');
+    await showRoute({ route: 'Cart', load: async () => ({ default: component }) }, component, undefined, {
+      Cart: { Cart: { CartId: '77', Items: [line({ MainBasketExtraTitle: extra })] } },
+    });
+    await screen.findByText('سبد خرید شما');
+    await settle();
+    cartLineShown();
+    expect(screen.getAllByText('500,000 تومان').length).toBeGreaterThan(0);
+    expect(screen.queryByText('قرمز')).toBeNull();
+    expect(screen.queryByText(/^لوازم/)).toBeNull();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it.each(BAD_EXTRA_TITLES)('the order review look shows the line without extra texts: %s', (_name, extra) => {
+    renderWithStores(<CartItemList cartItems={[line({ BasketPreviewExtraTitle: extra })]} cartType="OrderReview" />);
+    cartLineShown();
+    expect(screen.queryByText('قرمز')).toBeNull();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+const BAD_CUSTOM_JSON: [string, unknown][] = [
+  ['not JSON', '{"CustomProducts": ['],
+  ['JSON null', 'null'],
+  ['a list', '[1, 2]'],
+  ['combinations not a list', JSON.stringify({ CustomProducts: { CustomProduct: [] }, Attributes: [], AttributeOptions: [] })],
+  ['combination entries of the wrong kind', JSON.stringify({ CustomProducts: [{ CustomProduct: [{ ID: {}, AttributeID: null, AttributeOptionID: 'x' }] }, null, 3], Attributes: [{ ID: 1, Title: {} }], AttributeOptions: 'x' })],
+  ['attributes and options missing', JSON.stringify({ CustomProducts: [{ CustomProduct: [{ ID: 1, AttributeID: 1, AttributeOptionID: 11, NewPrice: 500000 }] }] })],
+  ['an attribute no combination has', JSON.stringify({ CustomProducts: [{ CustomProduct: [{ ID: 1, AttributeID: 1, AttributeOptionID: 11, NewPrice: 500000 }] }], Attributes: [{ ID: 9, Title: 'سایز', DisplayType: 'list' }, { ID: 1, Title: 'رنگ', DisplayType: 'rb' }], AttributeOptions: [{ ID: 91, AttributeID: 9, Value: 'بزرگ' }, { ID: 11, AttributeID: 1, Value: 'قرمز' }, { ID: 13, AttributeID: 1, Value: 'سبز' }] })],
+  ['prices of the wrong kind', JSON.stringify({ CustomProducts: [{ CustomProduct: [{ ID: 1, AttributeID: 1, AttributeOptionID: 11, NewPrice: { n: 1 } }] }], Attributes: [{ ID: 1, Title: 'رنگ', DisplayType: 'rb' }], AttributeOptions: [{ ID: 11, AttributeID: 1, Value: { v: 'قرمز' } }] })],
+  ['JSON a number', 5],
+  ['JSON missing', undefined],
+];
+
+describe('product details with a malformed custom product description', () => {
+  it.each(BAD_CUSTOM_JSON)('the page and its purchase bar are shown: %s', async (_name, json) => {
+    fake = installFakeFetch({ 'POST Product/GetDetails': { body: { ...DETAILS, CustomProducts: json === undefined ? {} : { JSON: json } } } });
+    const { default: component } = await import('../src/product/Details');
+    await showRoute({ route: 'Details', load: async () => ({ default: component }) }, component, { productId: 10 }, {
+      ShopConfig: { ShopConfigs: ALL_ON },
+    });
+    await screen.findByText('کفش ورزشی');
+    expect(screen.getByTestId('purchase-bar')).toBeTruthy();
+    // Picking any option shown keeps the page.
+    for (const label of ['قرمز', 'سبز', 'بزرگ']) {
+      const option = screen.queryAllByText(label)[0];
+      if (option) fireEvent.press(option);
+    }
+    await settle();
+    expect(screen.getByText('کفش ورزشی')).toBeTruthy();
+    expect(screen.getByTestId('purchase-available').props.accessibilityLabel ?? '').not.toMatch(/NaN|undefined|object/);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+// ---- ids the shop does not know -----------------------------------------------------------------
+
+describe('ids the shop does not know', () => {
+  const notFound = (Message: string): FakeAnswer => ({ status: 404, body: { Message } });
+
+  it('a stored cart id the shop does not know: Home loads, and the cart shows an empty cart', async () => {
+    fake = installFakeFetch({
+      'GET DynamicLink/GetAll4App': { body: LINKS },
+      'GET DynamicContent/GetAll4App/16': { body: BLOCKS },
+      'GET Config/GetAll': { body: ALL_ON },
+      'GET Cart/Get/*': notFound('سبد خرید یافت نشد'),
+      'GET DynamicContent/GetAllTags/4': { body: TAGS },
+    });
+    setStoredCartId('no-such-cart-4711');
+    const { default: home } = await import('../src/catalogue/Home');
+    const { default: cart } = await import('../src/checkout/Cart');
+    const routes: Record<string, ComponentType<RouteComponentProps>> = { Home: home, Cart: cart, Search: Stub, Login: Stub };
+    renderWithStores(
+      <View style={{ flex: 1 }}>
+        <AppNavigator routes={routes} initialRouteName="Home" />
+        <NoticeArea />
+      </View>,
+    );
+    await screen.findByText('پرفروش ها', {}, { timeout: 3000 });
+    fireEvent.press(screen.getAllByLabelText('سبد خرید')[0]);
+    await screen.findByText('سبد خرید شما');
+    expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
+    expect(fake.requests.filter((r) => r.path.startsWith('Cart/')).map((r) => r.path)).toEqual(['Cart/Get/no-such-cart-4711']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('a product id the shop does not know: the product page shows its header, the notice and an empty page', async () => {
+    fake = installFakeFetch({ 'POST Product/GetDetails': notFound('محصول یافت نشد') });
+    const { default: component } = await import('../src/product/Details');
+    await showRoute({ route: 'Details', load: async () => ({ default: component }) }, component, { productId: 999999 }, {});
+    await screen.findByText('خطا در گرفتن جزییات محصول.');
+    expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+    expect(screen.queryByTestId('loading-default')).toBeNull();
+    expect(screen.getByText('اطلاعاتی جهت نمایش وجود ندارد')).toBeTruthy();
+    expect(consoleErrors).toEqual([]);
+  });
+});
