@@ -8,47 +8,14 @@
  * Run by `npm run bench` (after the web build) or alone:
  *   node --import tsx scripts/bench-cart.ts      (SHOP_URL=... to use a running service)
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { startShopService, type RunningShop } from './lib/shopService';
 
-
-const root = resolve(__dirname, '..');
 const PRODUCTS = ['گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت', 'گوشی موبایل اپل مدل iPhone 15 ظرفیت 128 گیگابایت'];
 
-function startService(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  return new Promise((done, fail) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', join(root, 'shop-service', 'src', 'main.ts'), '--port', '0', '--host', '127.0.0.1',
-        '--data', dataDir, '--web', join(root, 'dist'), '--test-mode'],
-      { cwd: join(root, 'shop-service'), stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let out = '';
-    const timer = setTimeout(() => fail(new Error(`shop service did not start:\n${out}`)), 60_000);
-    child.stdout!.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = out.match(/listening on (http:\/\/[^\s/]+:\d+)\/?/i);
-      if (m) {
-        clearTimeout(timer);
-        done({ child, url: `${m[1]}/` });
-      }
-    });
-    child.stderr!.on('data', (c: Buffer) => (out += c.toString()));
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      fail(new Error(`shop service ended with code ${code}:\n${out}`));
-    });
-  });
-}
-
 async function main() {
-  let service: { child: ChildProcess; url: string } | undefined;
-  let dataDir: string | undefined;
+  let service: RunningShop | undefined;
   if (!process.env.SHOP_URL) {
-    dataDir = mkdtempSync(join(tmpdir(), 'tavorin-bench-cart-'));
-    service = await startService(dataDir);
+    service = await startShopService('bench-cart');
     process.env.SHOP_URL = service.url;
   }
   // The harness reads SHOP_URL when it is loaded, so it is loaded only now.
@@ -106,8 +73,7 @@ async function main() {
     console.log(`  rows whose content changed: ${result.changed.length} [${result.changed.join(', ')}] (goal 1: the tapped line)`);
   } finally {
     await browser.close();
-    if (service) service.child.kill('SIGTERM');
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+    service?.stop();
   }
 }
 

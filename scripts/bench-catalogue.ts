@@ -7,43 +7,16 @@
  * Run by `npm run bench` (after the web build) or alone:
  *   node --import tsx scripts/bench-catalogue.ts
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
+import { startShopService } from './lib/shopService';
 
 const root = resolve(__dirname, '..');
 const BULK_CATEGORY = 11; // "گوشی موبایل": the first row of the first tab
 const BULK_COUNT = 10_000;
 const SCROLL_BUDGET_MS = Number(process.env.BENCH_SCROLL_MS ?? 180_000);
-
-function startService(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  return new Promise((done, fail) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', join(root, 'shop-service', 'src', 'main.ts'), '--port', '0', '--host', '127.0.0.1',
-        '--data', dataDir, '--web', join(root, 'dist'), '--test-mode'],
-      { cwd: join(root, 'shop-service'), stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let out = '';
-    const timer = setTimeout(() => fail(new Error(`shop service did not start:\n${out}`)), 60_000);
-    child.stdout!.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = out.match(/listening on (http:\/\/[^\s/]+:\d+)\/?/i);
-      if (m) {
-        clearTimeout(timer);
-        done({ child, url: `${m[1]}/` });
-      }
-    });
-    child.stderr!.on('data', (c: Buffer) => (out += c.toString()));
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      fail(new Error(`shop service ended with code ${code}:\n${out}`));
-    });
-  });
-}
 
 /** Scrolls the tallest scrollable box of the page to its end; returns its scroll height. */
 function scrollListToEnd(page: Page): Promise<number> {
@@ -79,8 +52,7 @@ async function main() {
     console.log('bench-catalogue: no web build in dist/ (run npm run build:web first)');
     process.exit(1);
   }
-  const dataDir = mkdtempSync(join(tmpdir(), 'tavorin-bench-'));
-  const service = await startService(dataDir);
+  const service = await startShopService('bench-catalogue');
   process.env.SHOP_URL = service.url;
   // The harness reads SHOP_URL when it is loaded.
   const { launch, openApp, byLabel, byRole, byText } = await import('../e2e/harness');
@@ -171,8 +143,7 @@ async function main() {
     console.log(`  mounted product rows: at most ${maxMounted} while scrolling, ${await mountedRows(page)} at the end`);
   } finally {
     await l.browser.close();
-    service.child.kill('SIGTERM');
-    rmSync(dataDir, { recursive: true, force: true });
+    service.stop();
   }
 }
 

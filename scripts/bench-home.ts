@@ -7,12 +7,11 @@
  * Run by `npm run bench` (after the web build) or alone:
  *   node --import tsx scripts/bench-home.ts      (BENCH_HOME_RUNS=7 by default)
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { launch } from '../e2e/harness';
+import { startShopService } from './lib/shopService';
 
 const root = resolve(__dirname, '..');
 const RUNS = Math.max(5, Number(process.env.BENCH_HOME_RUNS ?? 7));
@@ -23,32 +22,6 @@ const CALLS = [
   'Cart/Get/',
   'DynamicContent/GetAllTags/4',
 ];
-
-function startService(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  return new Promise((done, fail) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', join(root, 'shop-service', 'src', 'main.ts'), '--port', '0', '--host', '127.0.0.1',
-        '--data', dataDir, '--web', join(root, 'dist'), '--test-mode'],
-      { cwd: join(root, 'shop-service'), stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let out = '';
-    const timer = setTimeout(() => fail(new Error(`shop service did not start:\n${out}`)), 60_000);
-    child.stdout!.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = out.match(/listening on (http:\/\/[^\s/]+:\d+)\/?/i);
-      if (m) {
-        clearTimeout(timer);
-        done({ child, url: `${m[1]}/` });
-      }
-    });
-    child.stderr!.on('data', (c: Buffer) => (out += c.toString()));
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      fail(new Error(`shop service ended with code ${code}:\n${out}`));
-    });
-  });
-}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -86,8 +59,7 @@ async function main() {
     console.log('bench-home: no web build (run npm run build:web first)');
     process.exit(1);
   }
-  const dataDir = mkdtempSync(join(tmpdir(), 'tavorin-bench-home-'));
-  const service = await startService(dataDir);
+  const service = await startShopService('bench-home');
   const { browser } = await launch();
   const toHome: number[] = [];
   const slowestInLoad: number[] = [];
@@ -146,8 +118,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    service.child.kill('SIGTERM');
-    rmSync(dataDir, { recursive: true, force: true });
+    service.stop();
   }
 
   const aloneMedians = Object.entries(alone).map(([c, xs]) => [c, median(xs)] as const);

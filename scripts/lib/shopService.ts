@@ -1,0 +1,49 @@
+/**
+ * Starts the demo shop service for a benchmark: test mode, a fresh data
+ * folder, serving dist/, on a free loopback port.
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(__dirname, '..', '..');
+
+export interface RunningShop {
+  url: string;
+  stop(): void;
+}
+
+export function startShopService(name: string): Promise<RunningShop> {
+  const dataDir = mkdtempSync(join(tmpdir(), `tavorin-${name}-`));
+  return new Promise((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(root, 'shop-service', 'src', 'main.ts'), '--port', '0', '--host', '127.0.0.1',
+        '--data', dataDir, '--web', join(root, 'dist'), '--test-mode'],
+      { cwd: join(root, 'shop-service'), stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    const stop = () => {
+      child.kill('SIGTERM');
+      rmSync(dataDir, { recursive: true, force: true });
+    };
+    let out = '';
+    const timer = setTimeout(() => {
+      stop();
+      fail(new Error(`shop service did not start:\n${out}`));
+    }, 60_000);
+    child.stdout!.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = out.match(/listening on (http:\/\/[^\s/]+:\d+)\/?/i);
+      if (m) {
+        clearTimeout(timer);
+        done({ url: `${m[1]}/`, stop });
+      }
+    });
+    child.stderr!.on('data', (c: Buffer) => (out += c.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`shop service ended with code ${code}:\n${out}`));
+    });
+  });
+}
