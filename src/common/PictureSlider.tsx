@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 
 import ZoomViewer from './ZoomViewer';
+import { leftToRightProps, leftToRightStyle } from './direction';
 
 export type SliderEntry = Record<string, unknown>;
 
@@ -162,6 +163,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
         scrollEventThrottle={16}
         onLayout={placeAtStart}
         onContentSizeChange={placeAtStart}
+        {...leftToRightProps}
         style={[styles.ltr, { width, height: boxHeight }]}
         contentContainerStyle={styles.ltr}
       >
@@ -190,7 +192,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
         })}
       </Animated.ScrollView>
       {list.length > 1 ? (
-        <View style={[styles.dots, styles.ltr, { top: boxHeight - dotsBottom - 10 }]} pointerEvents="box-none">
+        <View {...leftToRightProps} style={[styles.dots, styles.ltr, { top: boxHeight - dotsBottom - 10 }]} pointerEvents="box-none">
           {list.map((entry, i) => (
             <Pressable
               key={`dot-${i}`}
@@ -220,7 +222,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
+  ltr: leftToRightStyle,
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.6)' },
   activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#fff' },

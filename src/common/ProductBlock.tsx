@@ -16,6 +16,7 @@ import { countdownParts, fullListDestination, hasFullListButton, type ProductSum
 import { useAppNavigation } from '../shell/navigation';
 import { configFlag } from '../state/shopConfig';
 import { useShopConfig } from '../state/ShopConfigContext';
+import { leftToRightProps, leftToRightStyle } from './direction';
 
 export const FULL_LIST_TITLE = 'لیست کامل';
 
@@ -69,7 +70,7 @@ export function Countdown({ seconds, onEnd, restartKey }: { seconds: number; onE
 
   const parts = countdownParts(left);
   return (
-    <View style={styles.countdown} role="timer" accessible accessibilityLiveRegion="none">
+    <View {...leftToRightProps} style={styles.countdown} role="timer" accessible accessibilityLiveRegion="none">
       {parts.map((part, i) => (
         <React.Fragment key={i}>
           {i > 0 ? <Text style={styles.separator}>:</Text> : null}
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   offerPicture: { height: 40, justifyContent: 'center' },
   fullList: { height: sz(30, 34), paddingHorizontal: 12 },
   fullListText: { color: colors.info[500] },
-  countdown: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  countdown: { flexDirection: 'row', alignItems: 'center', ...leftToRightStyle },
   digitBox: {
     backgroundColor: colors.basic[300],
     borderRadius: 4,

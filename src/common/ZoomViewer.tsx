@@ -24,6 +24,7 @@ import {
 import { Icon } from './Icon';
 import { ACTION_LABELS } from './labels';
 import { subscribeBackKey } from '../platform/backKey';
+import { leftToRightProps, leftToRightStyle } from './direction';
 
 export interface ZoomViewerProps {
   /** Whether the viewer is open. */
@@ -233,6 +234,7 @@ function ViewerBody({ images, initialIndex = 0, onClose }: ZoomViewerProps) {
           onContentSizeChange={toStart}
           onScroll={onScroll}
           scrollEventThrottle={32}
+          {...leftToRightProps}
           style={styles.ltr}
           contentContainerStyle={styles.ltr}
         >
@@ -260,7 +262,7 @@ function ViewerBody({ images, initialIndex = 0, onClose }: ZoomViewerProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
-  ltr: { direction: 'ltr' },
+  ltr: leftToRightStyle,
   closeBar: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
   close: { padding: 8, borderRadius: 24, backgroundColor: 'rgba(255,255,255,0.12)' },
 });

@@ -11,6 +11,7 @@ import { Icon } from '../../../../common/Icon';
 import { ShopLogo } from '../../../../common/images';
 import { sz } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
+import { leftToRightProps } from '../../../../common/direction';
 
 export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavigation; onMenu: () => void }) {
   const iconSize = sz(24, 28);
@@ -26,7 +27,7 @@ export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavi
         </Pressable>
       </View>
       <View style={styles.headerSide}>
-        <View style={styles.logo}>
+        <View {...leftToRightProps} style={styles.logo}>
           <ShopLogo width={sz(175, 190)} height={sz(47, 55)} />
         </View>
         <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="منو" hitSlop={8} style={styles.headerAction}>

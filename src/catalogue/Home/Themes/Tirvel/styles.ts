@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { leftToRightStyle } from '../../../../common/direction';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
@@ -18,7 +19,7 @@ export default StyleSheet.create({
   headerSide: { flexDirection: 'row', alignItems: 'center' },
   headerAction: { padding: 6, flexDirection: 'row', alignItems: 'center' },
   // The logo is a drawing with Latin lettering: laid out left to right.
-  logo: { width: sz(175, 190), height: sz(47, 55), direction: 'ltr' },
+  logo: { width: sz(175, 190), height: sz(47, 55), ...leftToRightStyle },
 
   textLinks: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 10 },
   textLinkWrapper: { marginHorizontal: 5 },
