@@ -23,6 +23,14 @@ export type ApiUser = Partial<LocalUser> | { UserId?: unknown; Token?: unknown; 
 export type HeaderValue = string | number | boolean | null | undefined;
 export type ApiHeaders = Record<string, HeaderValue>;
 
+/**
+ * The data of a successful answer (status 200) read by `read`; undefined when
+ * no answer came or its status is another.
+ */
+export function okData<T>(res: ApiResponse | undefined, read: (data: unknown) => T): T | undefined {
+  return res && res.status === 200 ? read(res.data) : undefined;
+}
+
 export const CONNECTION_ERROR = 'خطا در برقراری ارتباط با سرور.';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,5 +1,5 @@
 /** Service calls of the categories screens. */
-import { postApi } from '../../service/client';
+import { okData, postApi } from '../../service/client';
 import { readCategories, type CategoryRecord } from './categories';
 
 export const CATEGORIES_ERROR = 'خطا در گرفتن لیست دسته بندی ها';
@@ -7,6 +7,5 @@ export const CATEGORIES_ERROR = 'خطا در گرفتن لیست دسته بند
 /** SelectType 4: a level with its children; 3: the first level only. */
 export async function fetchCategories(parentId: number, selectType: number): Promise<CategoryRecord[] | undefined> {
   const res = await postApi('Category/GetBy', { ParentID: parentId, SelectType: selectType });
-  if (!res || res.status !== 200) return undefined;
-  return readCategories(res.data);
+  return okData(res, readCategories);
 }

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCart, getDynamicContents, getDynamicLinks, getProductTags, getShopConfigs } from './api';
 import { parseCartRows, parseDynamicContents, parseDynamicLinks, parseShopConfigs, parseTags } from './homeLogic';
 import { subscribeBackKey } from '../../platform/backKey';
-import type { ApiResponse } from '../../service/client';
+import { okData, type ApiResponse } from '../../service/client';
 import { notices } from '../../service/notices';
 import type { AppNavigation } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
@@ -35,12 +35,6 @@ async function settle(call: () => Promise<Answer>): Promise<Answer> {
   } catch {
     return undefined;
   }
-}
-
-/** The data of a successful answer read by `parse`, or null when the call failed or the data is unusable. */
-function okData<T>(answer: Answer, parse: (data: unknown) => T | null): T | null {
-  if (!answer || answer.status !== 200) return null;
-  return parse(answer.data);
 }
 
 async function storedCartId(): Promise<string> {

@@ -1,5 +1,5 @@
 /** Service calls of the product list screen. */
-import { postApi } from '../../service/client';
+import { okData, postApi } from '../../service/client';
 import { readCategories, type CategoryRecord } from '../Categories/categories';
 import { readProductPage, type ProductPage, type ProductQuery } from './query';
 
@@ -8,12 +8,10 @@ export const SUBCATEGORIES_ERROR = 'خطا در گرفتن لیست دسته ب�
 
 export async function fetchProductPage(query: ProductQuery): Promise<ProductPage | undefined> {
   const res = await postApi('Product/GetAll', { ...query });
-  if (!res || res.status !== 200) return undefined;
-  return readProductPage(res.data);
+  return okData(res, readProductPage);
 }
 
 export async function fetchSubCategories(categoryId: number): Promise<CategoryRecord[] | undefined> {
   const res = await postApi('Category/GetBy', { ParentID: categoryId });
-  if (!res || res.status !== 200) return undefined;
-  return readCategories(res.data);
+  return okData(res, readCategories);
 }

@@ -1,5 +1,5 @@
 /** Service calls of the search screen. */
-import { postApi } from '../../service/client';
+import { okData, postApi } from '../../service/client';
 import { readProductList, type ProductSummary } from '../Products/query';
 
 export const SEARCH_ERROR = 'خطا در جستجوی محصول.';
@@ -14,6 +14,5 @@ export interface SearchRequest {
 /** One page of results, or undefined on failure (also for an answer that is not a list). */
 export async function searchProducts(request: SearchRequest): Promise<ProductSummary[] | undefined> {
   const res = await postApi('Search/Find4App', { ...request });
-  if (!res || res.status !== 200 || !Array.isArray(res.data)) return undefined;
-  return readProductList(res.data);
+  return okData(res, (data) => (Array.isArray(data) ? readProductList(data) : undefined));
 }

@@ -2,7 +2,7 @@
  * The cart's service calls. Each shows its own notice and hands the response
  * record (or nothing) on to its caller.
  */
-import { deleteApi, encodePathSegment, getApi, getDirect, postApi, putApi, type ApiResponse } from '../../service/client';
+import { deleteApi, encodePathSegment, getApi, getDirect, okData, postApi, putApi, type ApiResponse } from '../../service/client';
 import { notices } from '../../service/notices';
 import { limitNotice, readCartLines, readScore } from './cartRules';
 
@@ -44,7 +44,7 @@ function ok(res: ApiResponse | undefined): res is ApiResponse {
 
 /** A cart-changing answer counts as a success only with status 200 and a list of lines. */
 function cartOk(res: ApiResponse | undefined): boolean {
-  return ok(res) && readCartLines(res.data) !== undefined;
+  return okData(res, readCartLines) !== undefined;
 }
 
 export async function create(
@@ -140,6 +140,6 @@ export async function useScoreInCart(
 /** The user's score; an answer without a usable score counts as a failure. */
 export async function getUserScore(user: CartUser): Promise<ApiResponse | undefined> {
   const res = await getApi(`UserProfile/GetUserScore/${encodePathSegment(String(user.UserId ?? ''))}`, user);
-  if (!ok(res) || readScore(res.data) === undefined) notices.error(SCORE_ERROR);
+  if (okData(res, readScore) === undefined) notices.error(SCORE_ERROR);
   return res;
 }

@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { okData } from '../../service/client';
 import type { AppNavigation } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
 import { useOrder } from '../../state/OrderContext';
@@ -117,7 +118,7 @@ export function useCartRoute(params: CartOpenParams, navigation: AppNavigation):
     const user = latest.current.user;
     if (hasUserId(user)) {
       void cartApi.getUserScore(user).then((res) => {
-        const score = res && res.status === 200 ? readScore(res.data) : undefined;
+        const score = okData(res, readScore);
         if (score !== undefined) SetUserScore(score);
       });
     }
@@ -130,7 +131,7 @@ export function useCartRoute(params: CartOpenParams, navigation: AppNavigation):
       try {
         if (cart.CartId === '') {
           const res = await cartApi.create(product, customProductId, addonIds);
-          const lines = res && res.status === 200 ? readCartLines(res.data) : undefined;
+          const lines = okData(res, readCartLines);
           if (lines) {
             if (lines.length > 0 && lines[0].CartId) {
               updateCartTable({ cartId: lines[0].CartId }).catch(() => undefined);
@@ -139,7 +140,7 @@ export function useCartRoute(params: CartOpenParams, navigation: AppNavigation):
           }
         } else {
           const res = await cartApi.update(cart.CartId, product.ID, product.ProductType, customProductId, addonIds, null);
-          const lines = res && res.status === 200 ? readCartLines(res.data) : undefined;
+          const lines = okData(res, readCartLines);
           if (lines) await takeChangedCart(lines, cart);
         }
       } finally {
@@ -154,7 +155,7 @@ export function useCartRoute(params: CartOpenParams, navigation: AppNavigation):
     async (productId, productType, customProductId, addonIds, quantity) => {
       const cart = snapshot();
       const res = await cartApi.update(cart.CartId, productId, productType, customProductId, addonIds, quantity);
-      const lines = res && res.status === 200 ? readCartLines(res.data) : undefined;
+      const lines = okData(res, readCartLines);
       if (lines) await takeChangedCart(lines, cart);
     },
     [takeChangedCart],
@@ -166,7 +167,7 @@ export function useCartRoute(params: CartOpenParams, navigation: AppNavigation):
       setLoading(true);
       try {
         const res = await cartApi.deleteItem(lineId);
-        const lines = res && res.status === 200 ? readCartLines(res.data) : undefined;
+        const lines = okData(res, readCartLines);
         if (lines) await takeChangedCart(lines, cart);
       } finally {
         setLoading(false);
@@ -203,7 +204,7 @@ export function useCartRoute(params: CartOpenParams, navigation: AppNavigation):
       setLoading(true);
       try {
         const res = await cartApi.useScoreInCart({ CartID: cart.CartId, IsUseUserScore: use }, user ?? {});
-        const lines = res && res.status === 200 ? readCartLines(res.data) : undefined;
+        const lines = okData(res, readCartLines);
         if (!lines) return;
         if (lines.length === 0) {
           Update([]);

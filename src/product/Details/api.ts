@@ -1,5 +1,5 @@
 /** Service calls of the product page. */
-import { encodePathSegment, getApi, postApi } from '../../service/client';
+import { encodePathSegment, getApi, okData, postApi } from '../../service/client';
 import { notices } from '../../service/notices';
 import { readProductDetails, type ProductDetails } from './productLogic';
 
@@ -14,7 +14,7 @@ export interface PageUser {
 /** The product record, or null after the error notice when the call failed or the answer is not a product. */
 export async function getDetails(productId: number, user?: PageUser): Promise<ProductDetails | null> {
   const res = await postApi('Product/GetDetails', { ProductID: productId, UserID: '' }, user);
-  const product = res && res.status === 200 ? readProductDetails(res.data) : null;
+  const product = okData(res, readProductDetails) ?? null;
   if (!product) notices.error(DETAILS_ERROR);
   return product;
 }
@@ -44,8 +44,7 @@ function favouritePath(kind: 'GetCount' | 'Update', productId: number): string {
 /** The favourite state on show: undefined when the call failed or the answer is unusable (nothing is shown then). */
 export async function getFavouriteState(productId: number, user: PageUser): Promise<boolean | undefined> {
   const res = await getApi(favouritePath('GetCount', productId), user, { TavorinUser: String(user.UserId) });
-  if (!res || res.status !== 200) return undefined;
-  return readFavourite(res.data);
+  return okData(res, readFavourite);
 }
 
 /**
@@ -55,7 +54,7 @@ export async function getFavouriteState(productId: number, user: PageUser): Prom
  */
 export async function toggleFavourite(productId: number, user: PageUser): Promise<boolean | undefined> {
   const res = await getApi(favouritePath('Update', productId), user, { TavorinUser: String(user.UserId) });
-  const state = res && res.status === 200 ? readFavourite(res.data) : undefined;
+  const state = okData(res, readFavourite);
   if (state === undefined) notices.error(DETAILS_ERROR);
   return state;
 }
