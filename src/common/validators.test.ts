@@ -1,5 +1,6 @@
 import {
   isArray,
+  isRecord,
   isValidEmail,
   isValidMobile,
   isValidNationalCode,
@@ -144,5 +145,19 @@ describe('isArray', () => {
     ['abc', false],
   ])('%p → %p', (value, expected) => {
     expect(isArray(value)).toBe(expected);
+  });
+});
+
+describe('isRecord', () => {
+  it.each([
+    [{}, true],
+    [{ ID: 1 }, true],
+    [null, false],
+    [undefined, false],
+    [[], false],
+    ['{}', false],
+    [0, false],
+  ])('%p → %p', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
   });
 });

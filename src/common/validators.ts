@@ -59,3 +59,8 @@ export function isValidPassword(value: unknown): boolean {
 export function isArray(value: unknown): value is unknown[] {
   return Array.isArray(value);
 }
+
+/** The value is a record (an object that is neither null nor a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -3,6 +3,7 @@
  * the amazing-offer countdown format, the gallery layout and the checks that
  * turn a service answer into something the stores can take.
  */
+import { isRecord } from '../../common/validators';
 
 /** One entry of the home page's link groups. */
 export interface DynamicLink {
@@ -54,10 +55,6 @@ export interface Destination {
   params: Record<string, unknown>;
   /** Push a new screen instead of navigating to an existing one. */
   push?: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function categoryRoute(advancedFiltering: boolean): 'Products' | 'AdvanceFilteringResult' {

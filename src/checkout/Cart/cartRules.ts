@@ -2,6 +2,7 @@
  * Small rules of the cart that need no screen: the quantity-limit notice of a
  * refused cart change, reading a cart answer, and the extra-title text of a line.
  */
+import { isRecord } from '../../common/validators';
 
 export const MIN_LIMIT_NOTICE = (n: string) => `حداقل میزان سفارش از این کالا برای شما ${n} عدد می باشد`;
 export const MAX_LIMIT_NOTICE = (n: string) => `حداکثر میزان سفارش از این کالا برای شما ${n} عدد می باشد`;
@@ -41,10 +42,6 @@ export interface CartLine {
   TotalCount?: number;
   IsUseUserScore?: boolean;
   [key: string]: unknown;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**

@@ -3,6 +3,7 @@
  * record defensively, the combination chooser, the add-on selection, the
  * purchase amount and the purchase bar.
  */
+import { isRecord } from '../../common/validators';
 
 export interface PathEntry {
   Path: string;
@@ -86,10 +87,6 @@ export interface CustomProductsDescription {
 export interface ChooserSwitches {
   customProduct: boolean;
   addOn: boolean;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function toNumber(v: unknown): number | undefined {
