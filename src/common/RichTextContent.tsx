@@ -11,7 +11,7 @@ import type { DomVisitorCallbacks } from '@native-html/transient-render-engine';
 
 import { imageHeight, openableLink, resolveImageSource } from './richTextRules';
 import { colors, fontFamilies, sz } from './theme';
-import { canOpenURL, openURL } from '../platform/linking';
+import { openIfPossible } from '../platform/openAddress';
 import config from '../shell/config';
 
 /** Tags whose content is never shown (code, embedded documents, forms). */
@@ -47,11 +47,7 @@ const domVisitors: DomVisitorCallbacks = {
 export async function openLink(href: string): Promise<void> {
   const url = openableLink(href, config.RootPath);
   if (!url) return;
-  try {
-    if (await canOpenURL(url)) await openURL(url);
-  } catch {
-    // Nothing happens when the phone cannot open the address.
-  }
+  await openIfPossible(url);
 }
 
 const renderersProps: Partial<RenderersProps> = {

@@ -10,7 +10,7 @@ import { PressColorButton } from '../../../common/PressColorButton';
 import { colors, fontFamilies, sz } from '../../../common/theme';
 import { TouchableRow } from '../../../common/TouchableRow';
 import { getAppPath } from '../../../platform/appInfo';
-import { canOpenURL, openURL } from '../../../platform/linking';
+import { openIfPossible } from '../../../platform/openAddress';
 import config from '../../../shell/config';
 import type { AppNavigation, RouteName } from '../../../shell/navigation';
 import { useCart } from '../../../state/CartContext';
@@ -89,11 +89,7 @@ export default function SideMenu({ items, user, onClose, navigation }: SideMenuP
       return;
     }
     if (item.externalLink) {
-      try {
-        if (await canOpenURL(item.externalLink)) await openURL(item.externalLink);
-      } catch {
-        // an address nothing can open does nothing
-      }
+      await openIfPossible(item.externalLink);
       return;
     }
     if (item.action === 'share') await onShareEntry();

@@ -15,7 +15,7 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import { RichText } from '../../../../common/RichText';
 import { colors } from '../../../../common/theme';
-import { canOpenURL, openURL } from '../../../../platform/linking';
+import { openIfPossible } from '../../../../platform/openAddress';
 import { shareText } from '../../../../platform/share';
 import { notices } from '../../../../service/notices';
 import config from '../../../../shell/config';
@@ -62,13 +62,9 @@ const INFO_BUTTONS: { title: string; glyph: IconName; open: (p: ProductDetails, 
 const dotStyle = { width: 15, height: 15, borderRadius: 7.5, backgroundColor: colors.basic[400] };
 const activeDotStyle = { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.primary[500] };
 
-async function dial(): Promise<void> {
-  const url = `tel:${config.AdminPhoneNumber}`;
-  try {
-    if (await canOpenURL(url)) await openURL(url);
-  } catch {
-    // no dialler: nothing to show
-  }
+/** Calls the shop's number; without a dialler nothing happens. */
+function dial(): Promise<void> {
+  return openIfPossible(`tel:${config.AdminPhoneNumber}`);
 }
 
 function PurchaseBar({
