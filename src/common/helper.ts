@@ -113,6 +113,11 @@ export const helper = {
   getResource: (keyText: unknown, kind: ResourceKind | string = 'Default'): string => getResource(keyText, kind),
 };
 
+/** A service field as text: missing (null or undefined) gives "", anything else its String form. */
+export function asText(value: unknown): string {
+  return isMissing(value) ? '' : String(value);
+}
+
 /**
  * Reads an amount (text or number) as a whole number: every "," removed,
  * Persian digits made ASCII, the leading whole number taken; unreadable gives 0.

@@ -1,4 +1,5 @@
 /** The list fields of a product, as the list services return them (every field may be missing or odd). */
+import { asText } from './helper';
 import config from '../shell/config';
 
 export interface ProductSummary {
@@ -14,9 +15,8 @@ export interface ProductSummary {
   [key: string]: unknown;
 }
 
-export function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+/** Kept here too: the product elements read their fields with it. */
+export { asText };
 
 /** The thumbnail address: `ProductThumbPath` followed by `Picture`; null without a picture. */
 export function thumbnailUri(product: ProductSummary, thumbPath: string = config.ProductThumbPath): string | null {

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { helper, readAmount } from '../common/helper';
+import { asText, helper, readAmount } from '../common/helper';
 import { asRecord, noop, type ServiceRecord } from './types';
 
 /** One line of the server cart as the service returned it; every row repeats the cart-wide figures. */
@@ -58,10 +58,6 @@ function payable(totalPrice: number, postalPrice: number, totalDiscount: number)
 
 function asFlag(value: unknown): boolean {
   return value === true || value === 'true' || value === 'True';
-}
-
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 function asPrice(value: unknown): number {

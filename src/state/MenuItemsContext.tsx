@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { asText } from '../common/helper';
 import type { IconName } from '../common/Icon';
 import config from '../shell/config';
 import { asRecord, noop } from './types';
@@ -78,10 +79,6 @@ export function fixedMenuItems(faqUrl: string = config.FaqUrl): MenuItemsRecord 
   };
 }
 
-function tagText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /**
  * The dynamic entries for a list of product tags: ids from the number of top
  * entries plus one, each leading to the tag's products; the last one has a
@@ -92,7 +89,7 @@ export function buildDynamicItems(tags: readonly unknown[], topCount: number): M
     .filter((tag) => tag !== null && typeof tag === 'object')
     .map((tag, index) => {
       const { Title, ContentID } = asRecord(tag);
-      const title = tagText(Title);
+      const title = asText(Title);
       return {
         id: topCount + 1 + index,
         title,

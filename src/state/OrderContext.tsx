@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { asText } from '../common/helper';
 import { asRecord, noop } from './types';
 
 /** The order draft, built screen by screen: cart, address, shipping and payment. */
@@ -63,10 +64,6 @@ export interface PostalPaymentChoice {
   [field: string]: unknown;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
@@ -101,7 +98,7 @@ export function OrderProvider({ children, initial }: { children?: ReactNode; ini
   const [Order, setOrder] = useState<OrderRecord>(() => ({ ...initialOrderRecord, ...initial?.Order }));
   const AddCartInfo = useCallback(
     (cartId: string, specialCode: string | null | undefined, userId?: number | null) =>
-      setOrder((current) => ({ ...current, CartId: text(cartId), SpecialCode: text(specialCode), UserID: userId ?? null })),
+      setOrder((current) => ({ ...current, CartId: asText(cartId), SpecialCode: asText(specialCode), UserID: userId ?? null })),
     [],
   );
   const AddAddressInfo = useCallback((address: OrderAddress) => {
@@ -109,11 +106,11 @@ export function OrderProvider({ children, initial }: { children?: ReactNode; ini
     setOrder((current) => ({
       ...current,
       AddressID: orNull(a.ID),
-      FullName: `${text(a.FirstName)} ${text(a.LastName)}`,
-      Mobile: text(a.Mobile),
-      Email: text(a.Email),
-      FullAddress: text(a.FullAddress),
-      PostalCode: text(a.PostalCode),
+      FullName: `${asText(a.FirstName)} ${asText(a.LastName)}`,
+      Mobile: asText(a.Mobile),
+      Email: asText(a.Email),
+      FullAddress: asText(a.FullAddress),
+      PostalCode: asText(a.PostalCode),
     }));
   }, []);
   const AddPostalPaymentInfo = useCallback((choice: PostalPaymentChoice, note: string = '') => {
@@ -125,7 +122,7 @@ export function OrderProvider({ children, initial }: { children?: ReactNode; ini
       PaymentMethodID: orNull(c.PaymentMethod),
       PaymentMethodTitle: orNull(c.PaymentMethodTitle),
       BankID: orNull(c.BankId),
-      UserDescriptions: text(note),
+      UserDescriptions: asText(note),
     }));
   }, []);
   const Reset = useCallback(() => setOrder(initialOrderRecord), []);
