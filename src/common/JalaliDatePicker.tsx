@@ -3,12 +3,11 @@
  * modal box. It keeps no value of its own: the form passes the date text
  * ("YYYY/M/D") back in as `date`.
  */
-import React, { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { ACTION_LABELS } from './labels';
-import { subscribeBackKey } from '../platform/backKey';
+import { PickerField } from './PickerField';
 import {
   LOWER_BOUND,
   MONTH_NAMES,
@@ -196,38 +195,29 @@ export interface JalaliDatePickerProps {
 export function JalaliDatePicker({ date, onChange, placeHolderText = DATE_PLACEHOLDER, status = 'basic', testID }: JalaliDatePickerProps) {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
-  // While the calendar is open the back key (the browser's back button on the web) closes it without a change.
-  useEffect(() => (open ? subscribeBackKey(() => (close(), true)) : undefined), [open, close]);
   const shown = typeof date === 'string' && date !== '' ? date : null;
   return (
-    <>
-      <Pressable
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={shown ?? placeHolderText}
-        style={[styles.field, status !== 'basic' ? styles.invalid : null]}
-        testID={testID}
-      >
-        <Text style={[styles.fieldText, shown ? null : styles.placeholder]} numberOfLines={1}>
-          {shown ?? placeHolderText}
-        </Text>
-        <Icon name="calendar" size={22} color={iconColor} />
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.backdropWrap}>
-          <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.close} testID="calendar-backdrop" />
-          <View style={styles.box}>
-            <JalaliCalendar
-              date={date}
-              onSelect={(text) => {
-                onChange?.(text);
-                close();
-              }}
-            />
-          </View>
-        </View>
-      </Modal>
-    </>
+    <PickerField
+      shown={shown}
+      placeholder={placeHolderText}
+      invalid={status !== 'basic'}
+      icon="calendar"
+      iconColor={iconColor}
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={close}
+      testID={testID}
+      backdropTestID="calendar-backdrop"
+      boxStyle={styles.box}
+    >
+      <JalaliCalendar
+        date={date}
+        onSelect={(text) => {
+          onChange?.(text);
+          close();
+        }}
+      />
+    </PickerField>
   );
 }
 
@@ -237,22 +227,6 @@ const CELL = `${100 / 7}%` as const;
 const YEAR_ROW = sz(38, 44);
 
 const styles = StyleSheet.create({
-  field: {
-    width: '100%',
-    minHeight: sz(42, 48),
-    borderWidth: 1,
-    borderColor: colors.basic[400],
-    borderRadius: 6,
-    backgroundColor: colors.basic[200],
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  invalid: { borderColor: colors.danger[500] },
-  fieldText: { flex: 1, fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800], textAlign: 'right' },
-  placeholder: { color: colors.basic[600] },
-  backdropWrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   box: { width: deviceWidth * 0.95, height: deviceHeight * 0.6, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   calendar: { flex: 1, padding: 8 },
   header: { flexDirection: 'row', alignItems: 'center', height: 48 },

@@ -4,11 +4,10 @@
  * the chosen title back in as `selectedItem`.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon, type IconName } from './Icon';
-import { ACTION_LABELS } from './labels';
-import { subscribeBackKey } from '../platform/backKey';
+import { type IconName } from './Icon';
+import { PickerField } from './PickerField';
 import { baseStyles, colors, deviceWidth, fontFamilies, iconColor as defaultIconColor, sz } from './theme';
 
 export const SELECT_PLACEHOLDER = 'انتخاب نمایید';
@@ -89,9 +88,6 @@ export function SearchableSelect<T extends Item = Item>({
     }, RESET_MS);
   }, []);
 
-  // While the list is open the back key (the browser's back button on the web) closes it.
-  useEffect(() => (open ? subscribeBackKey(() => (close(), true)) : undefined), [open, close]);
-
   const onSearch = (text: string) => {
     setSearch(text);
     setRows(filterItems(all, dataTitle, text));
@@ -104,49 +100,42 @@ export function SearchableSelect<T extends Item = Item>({
 
   const shown = typeof selectedItem === 'string' && selectedItem !== '' ? selectedItem : null;
   return (
-    <>
-      <Pressable
-        onPress={openList}
-        accessibilityRole="button"
-        accessibilityLabel={shown ?? placeHolderText}
-        style={[styles.field, isValid === true ? null : isValid === false ? styles.invalid : null]}
-        testID={testID}
-      >
-        <Text style={[styles.fieldText, shown ? null : styles.placeholder]} numberOfLines={1}>
-          {shown ?? placeHolderText}
-        </Text>
-        <Icon name={iconName} size={22} color={iconColor} />
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.backdropWrap}>
-          <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.close} testID="select-backdrop" />
-          <View style={styles.box}>
-            {isSearchEnable ? (
-              <TextInput
-                value={search}
-                onChangeText={onSearch}
-                placeholder={SEARCH_PLACEHOLDER}
-                accessibilityLabel={SEARCH_PLACEHOLDER}
-                placeholderTextColor={colors.basic[600]}
-                style={[baseStyles.input, styles.search]}
-              />
-            ) : null}
-            <FlatList
-              data={rows}
-              keyExtractor={(item, index) => `${titleOf(item, dataTitle)}-${index}`}
-              keyboardShouldPersistTaps="handled"
-              ItemSeparatorComponent={Separator}
-              renderItem={({ item }) => (
-                <Pressable onPress={() => choose(item)} accessibilityRole="button" style={styles.row}>
-                  <Text style={styles.rowText}>{titleOf(item, dataTitle)}</Text>
-                </Pressable>
-              )}
-              ListFooterComponent={isSearchEnable && rows.length === 0 ? <Text style={styles.noResult}>{NO_RESULT_TEXT}</Text> : null}
-            />
-          </View>
-        </View>
-      </Modal>
-    </>
+    <PickerField
+      shown={shown}
+      placeholder={placeHolderText}
+      invalid={isValid === false}
+      icon={iconName}
+      iconColor={iconColor}
+      open={open}
+      onOpen={openList}
+      onClose={close}
+      testID={testID}
+      backdropTestID="select-backdrop"
+      boxStyle={styles.box}
+    >
+      {isSearchEnable ? (
+        <TextInput
+          value={search}
+          onChangeText={onSearch}
+          placeholder={SEARCH_PLACEHOLDER}
+          accessibilityLabel={SEARCH_PLACEHOLDER}
+          placeholderTextColor={colors.basic[600]}
+          style={[baseStyles.input, styles.search]}
+        />
+      ) : null}
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${titleOf(item, dataTitle)}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <Pressable onPress={() => choose(item)} accessibilityRole="button" style={styles.row}>
+            <Text style={styles.rowText}>{titleOf(item, dataTitle)}</Text>
+          </Pressable>
+        )}
+        ListFooterComponent={isSearchEnable && rows.length === 0 ? <Text style={styles.noResult}>{NO_RESULT_TEXT}</Text> : null}
+      />
+    </PickerField>
   );
 }
 
@@ -157,22 +146,6 @@ function Separator() {
 export default SearchableSelect;
 
 const styles = StyleSheet.create({
-  field: {
-    width: '100%',
-    minHeight: sz(42, 48),
-    borderWidth: 1,
-    borderColor: colors.basic[400],
-    borderRadius: 6,
-    backgroundColor: colors.basic[200],
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  invalid: { borderColor: colors.danger[500] },
-  fieldText: { flex: 1, fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800], textAlign: 'right' },
-  placeholder: { color: colors.basic[600] },
-  backdropWrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   box: { width: deviceWidth * 0.9, height: 200, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   search: { borderBottomWidth: 1, borderBottomColor: colors.basic[400], paddingHorizontal: 10, height: 42 },
   row: { paddingVertical: 10, paddingHorizontal: 12 },
