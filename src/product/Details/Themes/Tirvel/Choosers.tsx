@@ -18,17 +18,20 @@ import {
 } from '../../productLogic';
 import { chooserStyles as styles } from './styles';
 
+/** An attribute's options, the current selection and what a pick reports. */
+interface OptionChooserProps {
+  options: AttributeOption[];
+  attribute: CustomAttribute;
+  selection: CustomProductEntry[];
+  onPick: (attributeId: number, optionId: number) => void;
+}
+
 function RadioRow({
   options,
   attribute,
   selection,
   onPick,
-}: {
-  options: AttributeOption[];
-  attribute: CustomAttribute;
-  selection: CustomProductEntry[];
-  onPick: (attributeId: number, optionId: number) => void;
-}) {
+}: OptionChooserProps) {
   return (
     <View style={styles.radioRow} accessibilityRole="radiogroup">
       {options.map((o) => {
@@ -57,12 +60,7 @@ function DropDown({
   attribute,
   selection,
   onPick,
-}: {
-  options: AttributeOption[];
-  attribute: CustomAttribute;
-  selection: CustomProductEntry[];
-  onPick: (attributeId: number, optionId: number) => void;
-}) {
+}: OptionChooserProps) {
   const [open, setOpen] = useState(false);
   const shownId = selectedOptionId(selection, attribute.ID);
   const shown = options.find((o) => o.ID === shownId);
