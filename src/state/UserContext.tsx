@@ -17,6 +17,12 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
+/** The record carries a user id (present, not null, not ""): a signed-in user. */
+export function hasUserId(user: unknown): user is { UserId: number } {
+  const id = (user as { UserId?: unknown } | null | undefined)?.UserId;
+  return id !== undefined && id !== null && id !== '';
+}
+
 export interface UserState {
   User: UserRecord;
 }

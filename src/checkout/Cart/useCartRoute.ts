@@ -11,7 +11,7 @@ import { useCart } from '../../state/CartContext';
 import { useOrder } from '../../state/OrderContext';
 import { useShopConfig } from '../../state/ShopConfigContext';
 import { isSimplePackage } from '../../state/shopConfig';
-import { useUser } from '../../state/UserContext';
+import { hasUserId, useUser } from '../../state/UserContext';
 import { getUser, updateCartTable } from '../../storage/localDb';
 import * as cartApi from './api';
 import { readCartLines, readScore, type CartLine } from './cartRules';
@@ -42,12 +42,6 @@ interface CartSnapshot {
   DiscountCode: string | null;
   SpecialDiscount: number | string;
   Items: CartLine[];
-}
-
-function hasUserId(user: unknown): user is { UserId: number } {
-  if (!user || typeof user !== 'object') return false;
-  const id = (user as { UserId?: unknown }).UserId;
-  return id !== undefined && id !== null && id !== '';
 }
 
 export function useCartRoute(params: CartOpenParams, navigation: AppNavigation): CartActions {

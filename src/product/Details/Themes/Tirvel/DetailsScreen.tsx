@@ -22,7 +22,7 @@ import config from '../../../../shell/config';
 import { AppNavigationContext, type AppNavigation } from '../../../../shell/navigation';
 import { configFlag } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { useUser } from '../../../../state/UserContext';
+import { hasUserId, useUser } from '../../../../state/UserContext';
 import { getDetails, getFavouriteState, MEMBERS_ONLY, toggleFavourite } from '../../api';
 import {
   cartParams,
@@ -45,11 +45,6 @@ import { barColours, DOTS_BELOW, SLIDER_HEIGHT, styles } from './styles';
 export interface DetailsScreenProps {
   navigation: AppNavigation;
   productId?: number;
-}
-
-function hasUserId(user: unknown): user is { UserId: number } {
-  const id = (user as { UserId?: unknown } | null)?.UserId;
-  return id !== undefined && id !== null && id !== '';
 }
 
 const INFO_BUTTONS: { title: string; glyph: IconName; open: (p: ProductDetails, nav: AppNavigation) => void }[] = [
