@@ -6,6 +6,7 @@
  */
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ACTION_LABELS } from '../../../common/labels';
 
 export const DRAWER_SLIDE_MS = 150;
 export const DRAWER_WIDTH_SHARE = 0.75;
@@ -143,7 +144,7 @@ export default function Drawer({ open, onOpenChange, content, children }: Drawer
             style={StyleSheet.absoluteFill}
             onPress={() => onOpenChange(false)}
             accessibilityRole="button"
-            accessibilityLabel="بستن"
+            accessibilityLabel={ACTION_LABELS.close}
           />
         </Animated.View>
       ) : null}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import styles from './styles';
+import { ACTION_LABELS } from '../../../../common/labels';
 import { PressColorButton } from '../../../../common/PressColorButton';
 
 export const EXIT_QUESTION = 'آیا برای خروج از برنامه اطمینان دارید؟';
@@ -19,7 +20,7 @@ export default function ExitDialog({ visible, onCancel, onExit }: ExitDialogProp
   if (!visible) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.dialogBackdrop} onPress={onCancel} accessibilityLabel="بستن">
+      <Pressable style={styles.dialogBackdrop} onPress={onCancel} accessibilityLabel={ACTION_LABELS.close}>
         <Pressable style={styles.dialogBox} onPress={() => undefined} accessibilityRole="alert">
           <Text style={styles.dialogText}>{EXIT_QUESTION}</Text>
           <View style={styles.dialogButtons}>

@@ -12,16 +12,17 @@ import { ShopLogo } from '../../../../common/images';
 import { sz } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { leftToRightProps } from '../../../../common/direction';
+import { ACTION_LABELS } from '../../../../common/labels';
 
 export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavigation; onMenu: () => void }) {
   const iconSize = sz(24, 28);
   return (
     <View style={styles.header}>
       <View style={styles.headerSide}>
-        <Pressable onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel="جستجو" hitSlop={8} style={styles.headerAction}>
+        <Pressable onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.search} hitSlop={8} style={styles.headerAction}>
           <Icon name="search" size={iconSize} color="#fff" />
         </Pressable>
-        <Pressable onPress={() => navigation.navigate('Cart')} accessibilityRole="button" accessibilityLabel="سبد خرید" hitSlop={8} style={styles.headerAction}>
+        <Pressable onPress={() => navigation.navigate('Cart')} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.cart} hitSlop={8} style={styles.headerAction}>
           <CartBadge />
           <Icon name="shopping-cart" size={iconSize} color="#fff" />
         </Pressable>
@@ -30,7 +31,7 @@ export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavi
         <View {...leftToRightProps} style={styles.logo}>
           <ShopLogo width={sz(175, 190)} height={sz(47, 55)} />
         </View>
-        <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="منو" hitSlop={8} style={styles.headerAction}>
+        <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.menu} hitSlop={8} style={styles.headerAction}>
           <Icon name="menu" size={iconSize} color="#fff" />
         </Pressable>
       </View>

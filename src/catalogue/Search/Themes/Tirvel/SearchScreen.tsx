@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { Icon } from '../../../../common/Icon';
+import { ACTION_LABELS } from '../../../../common/labels';
 import { Loading } from '../../../../common/Loading';
 import { ProductList } from '../../../../common/ProductList';
 import { colors } from '../../../../common/theme';
@@ -112,7 +113,7 @@ export default function SearchScreen({ navigation }: SearchScreenProps) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="بازگشت"
+          accessibilityLabel={ACTION_LABELS.back}
           onPress={() => navigation.back()}
           style={styles.back}
           hitSlop={8}

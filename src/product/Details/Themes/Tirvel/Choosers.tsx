@@ -6,6 +6,7 @@ import React, { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Icon } from '../../../../common/Icon';
+import { ACTION_LABELS } from '../../../../common/labels';
 import { colors } from '../../../../common/theme';
 import {
   isOptionOn,
@@ -77,7 +78,7 @@ function DropDown({
         <Icon name="down" size={16} color={colors.basic[600]} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="بستن">
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={ACTION_LABELS.close}>
           <View style={styles.sheet}>
             <ScrollView>
               {options.map((o) => (

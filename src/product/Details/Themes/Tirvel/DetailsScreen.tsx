@@ -9,6 +9,7 @@ import { Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeS
 import { EmptyState } from '../../../../common/EmptyState';
 import { helper } from '../../../../common/helper';
 import { Icon, type IconName } from '../../../../common/Icon';
+import { ACTION_LABELS } from '../../../../common/labels';
 import { Loading } from '../../../../common/Loading';
 import PictureSlider from '../../../../common/PictureSlider';
 import { PressColorButton } from '../../../../common/PressColorButton';
@@ -263,14 +264,14 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
             <Pressable
               onPress={onFavourite}
               accessibilityRole="button"
-              accessibilityLabel="علاقه مندی"
+              accessibilityLabel={ACTION_LABELS.favourite}
               accessibilityState={{ selected: favourite }}
               style={styles.titleAction}
               testID={favourite ? 'favourite-on' : 'favourite-off'}
             >
               <Icon name="favorite" size={24} color={favourite ? colors.primary[500] : colors.basic[400]} />
             </Pressable>
-            <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="اشتراک گذاری" style={styles.titleAction}>
+            <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.share} style={styles.titleAction}>
               <Icon name="share" size={24} color={colors.basic[600]} />
             </Pressable>
           </View>

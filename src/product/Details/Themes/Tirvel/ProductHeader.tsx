@@ -7,6 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../../../common/Icon';
 import { cartBadgeCount } from '../../../../common/headers';
+import { ACTION_LABELS } from '../../../../common/labels';
 import { colors } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
@@ -37,7 +38,7 @@ export default function ProductHeader({
       <Pressable
         onPress={() => navigation.navigate('Cart')}
         accessibilityRole="button"
-        accessibilityLabel="سبد خرید"
+        accessibilityLabel={ACTION_LABELS.cart}
         hitSlop={8}
         style={styles.action}
       >
@@ -49,7 +50,7 @@ export default function ProductHeader({
       <Pressable
         onPress={() => navigation.back()}
         accessibilityRole="button"
-        accessibilityLabel="بازگشت"
+        accessibilityLabel={ACTION_LABELS.back}
         hitSlop={8}
         style={styles.action}
       >
