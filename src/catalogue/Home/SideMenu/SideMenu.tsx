@@ -15,7 +15,7 @@ import config from '../../../shell/config';
 import type { AppNavigation, RouteName } from '../../../shell/navigation';
 import { useCart } from '../../../state/CartContext';
 import type { MenuItem, MenuItemGroups } from '../../../state/MenuItemsContext';
-import type { UserRecord } from '../../../state/UserContext';
+import { hasUserId, type UserRecord } from '../../../state/UserContext';
 import { shareApp } from './shareApp';
 
 export interface SideMenuProps {
@@ -29,7 +29,7 @@ export const PROFILE_TITLE = 'پروفایل کاربری';
 export const SIGN_IN_TITLE = 'ورود و ثبت نام';
 
 function isSignedIn(user: UserRecord | undefined): boolean {
-  return user?.UserId !== undefined && user?.UserId !== null;
+  return hasUserId(user);
 }
 
 /** The number of items in the cart as the first cart row gives it; 0 when the cart is empty. */

@@ -16,7 +16,7 @@ import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
 import { configFlag } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { useUser } from '../../../../state/UserContext';
+import { hasUserId, useUser } from '../../../../state/UserContext';
 import type { CartActions } from '../../useCartRoute';
 import { PANEL_HEIGHT, styles } from './styles';
 
@@ -66,7 +66,7 @@ export default function CartScreen({
   const withUnit = (value: string) => `${value} ${unit}`;
   const coupon = configFlag(ShopConfigs, 'SuperUserConfig.COUPON');
   const scoring = configFlag(ShopConfigs, 'SuperUserConfig.SCORING_SYSTEM');
-  const signedIn = User && User.UserId !== undefined && User.UserId !== null;
+  const signedIn: boolean = hasUserId(User);
   const applied = Cart.DiscountCode !== null && Cart.DiscountCode !== undefined;
 
   const rows: [string, string][] = [
