@@ -20,6 +20,7 @@ import { AppNavigator, navigationRef } from '../src/shell/routes';
 import type { RouteComponentProps } from '../src/shell/themedRoute';
 import type { StoreInitials, ThemeRecord } from '../src/state';
 import type { LocalUser } from '../src/storage/localDb';
+import { cartLine } from './fixtures/cartLine';
 
 jest.mock('../src/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 jest.mock('../src/platform/imageSize', () => ({ getImageSize: async () => ({ width: 800, height: 300 }) }));
@@ -114,28 +115,14 @@ const BLOCKS = [
 ];
 const TAGS = [{ Title: 'برچسب الف', ContentID: 11 }];
 
-const line = (over: Record<string, unknown> = {}) => ({
-  ID: 1,
-  CartId: '77',
-  ProductId: 10,
-  ProductType: 1,
-  CustomProductId: null,
-  AddonIDs: [],
-  Quantity: 1,
-  Picture: '/p/10.jpg',
-  Title: 'کفش ورزشی',
-  MainBasketExtraTitle: JSON.stringify({ CustomProducts: [{ AttributeOptionTitle: 'قرمز' }], Addons: { Title: 'لوازم', Value: ['بند'] } }),
-  BasketPreviewExtraTitle: '',
-  UnitPrice: '500,000',
-  PricePerRow: '500,000',
-  PriceUnit: 'تومان',
-  TotalPriceValue: 500000,
-  TotalPrice: '500,000',
-  TotalDiscount: '0',
-  TotalCount: 1,
-  IsUseUserScore: false,
-  ...over,
-});
+const line = (over: Record<string, unknown> = {}) =>
+  cartLine({
+    Picture: '/p/10.jpg',
+    MainBasketExtraTitle: JSON.stringify({ CustomProducts: [{ AttributeOptionTitle: 'قرمز' }], Addons: { Title: 'لوازم', Value: ['بند'] } }),
+    BasketPreviewExtraTitle: '',
+    IsUseUserScore: false,
+    ...over,
+  });
 
 const CATEGORIES = [
   { ID: 1, Title: 'پوشاک', Picture: '/c/1.png', ParentId: null, IsHasSubCategory: true },

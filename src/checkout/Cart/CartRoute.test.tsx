@@ -14,6 +14,7 @@ import type { AppNavigation, RouteName } from '../../shell/navigation';
 import { AppNavigator, navigationRef } from '../../shell/routes';
 import { useScreenNavigation, type RouteComponentProps } from '../../shell/themedRoute';
 import CartRoute from './index';
+import { cartLine } from '../../../test/fixtures/cartLine';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
@@ -25,24 +26,7 @@ function probe(name: RouteName) {
   };
 }
 
-const line = (over: Record<string, unknown>) => ({
-  ID: 1,
-  CartId: '77',
-  ProductId: 10,
-  ProductType: 1,
-  CustomProductId: null,
-  AddonIDs: [],
-  Quantity: 1,
-  Title: 'کفش',
-  UnitPrice: '500,000',
-  PricePerRow: '500,000',
-  PriceUnit: 'تومان',
-  TotalPriceValue: 500000,
-  TotalPrice: '500,000',
-  TotalDiscount: '0',
-  TotalCount: 1,
-  ...over,
-});
+const line = (over: Record<string, unknown>) => cartLine({ Title: 'کفش', ...over });
 
 let fake: FakeFetch;
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { AppNavigationContext, inertNavigation } from '../../shell/navigation';
 import type { StoreInitials } from '../../state';
 import CartScreen from './Themes/Tirvel/CartScreen';
 import type { CartActions } from './useCartRoute';
+import { cartLine } from '../../../test/fixtures/cartLine';
 
 const extra = (options: string[], addons: string[] | null) =>
   JSON.stringify({
@@ -15,27 +16,14 @@ const extra = (options: string[], addons: string[] | null) =>
   });
 
 function line(over: Record<string, unknown> = {}) {
-  return {
-    ID: 1,
-    CartId: '77',
-    ProductId: 10,
-    ProductType: 1,
+  return cartLine({
     CustomProductId: 5,
     AddonIDs: [70],
-    Quantity: 1,
-    Title: 'کفش ورزشی',
     Picture: '/images/p/10.jpg',
     MainBasketExtraTitle: extra(['قرمز', 'XL'], ['بند']),
     BasketPreviewExtraTitle: extra(['قرمز'], null),
-    UnitPrice: '500,000',
-    PricePerRow: '500,000',
-    PriceUnit: 'تومان',
-    TotalPriceValue: 500000,
-    TotalPrice: '500,000',
-    TotalDiscount: '0',
-    TotalCount: 1,
     ...over,
-  };
+  });
 }
 
 describe('cart item list looks', () => {

@@ -11,23 +11,10 @@ import { useUser } from '../../state/UserContext';
 import { getCartFromLocalDb } from '../../storage/localDb';
 import { CODE_INVALID } from './api';
 import { useCartRoute, type CartActions, type CartOpenParams } from './useCartRoute';
+import { cartLine } from '../../../test/fixtures/cartLine';
 
 function line(over: Record<string, unknown> = {}) {
-  return {
-    ID: 1,
-    CartId: '77',
-    ProductId: 10,
-    ProductType: 1,
-    CustomProductId: 5,
-    AddonIDs: [70],
-    Quantity: 1,
-    TotalPriceValue: 500000,
-    TotalPrice: '500,000',
-    TotalDiscount: '20,000',
-    TotalCount: 1,
-    IsUseUserScore: false,
-    ...over,
-  };
+  return cartLine({ CustomProductId: 5, AddonIDs: [70], TotalDiscount: '20,000', IsUseUserScore: false, ...over });
 }
 
 function fakeNavigation() {
