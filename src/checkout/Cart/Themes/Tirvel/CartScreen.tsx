@@ -19,6 +19,7 @@ import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { hasUserId, useUser } from '../../../../state/UserContext';
 import type { CartActions } from '../../useCartRoute';
 import { PANEL_HEIGHT, styles } from './styles';
+import { CheckMark } from '../../../../common/CheckMark';
 
 export type CartScreenProps = CartActions & { navigation: AppNavigation };
 
@@ -117,9 +118,7 @@ export default function CartScreen({
                 aria-checked={!!Cart.IsUseScore}
                 accessibilityLabel={`استفاده از امتیازات ${text(User.UserScore)}`}
               >
-                <View style={[styles.check, Cart.IsUseScore && styles.checkOn]}>
-                  {Cart.IsUseScore ? <Text style={styles.tick}>✓</Text> : null}
-                </View>
+                <CheckMark checked={!!Cart.IsUseScore} />
                 <Text style={styles.scoreText}>{`استفاده از امتیازات ${text(User.UserScore)}`}</Text>
               </Pressable>
             ) : null}

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { baseStyles, colors, fontFamilies, sz } from '../../../../common/theme';
 
+
 export const PANEL_HEIGHT = sz(226, 244);
 
 export const styles = StyleSheet.create({
@@ -43,18 +44,6 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.basic[300],
   },
-  check: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: colors.basic[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 8,
-  },
-  checkOn: { backgroundColor: colors.primary[500], borderColor: colors.primary[500] },
-  tick: { color: '#fff', fontSize: 13, lineHeight: 16 },
   scoreText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800] },
   bottom: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: colors.basic[300] },
   checkoutWrapper: { marginHorizontal: 10, marginTop: 8 },

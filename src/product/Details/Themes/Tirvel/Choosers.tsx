@@ -18,6 +18,7 @@ import {
   type CustomProductsDescription,
 } from '../../productLogic';
 import { chooserStyles as styles } from './styles';
+import { CheckMark } from '../../../../common/CheckMark';
 
 /** An attribute's options, the current selection and what a pick reports. */
 interface OptionChooserProps {
@@ -156,7 +157,7 @@ export const AddonChooser = memo(function AddonChooser({
             accessibilityLabel={label}
             style={styles.checkRow}
           >
-            <View style={[styles.check, on && styles.checkOn]}>{on ? <Text style={styles.tick}>✓</Text> : null}</View>
+            <CheckMark checked={on} />
             <Text style={styles.optionText}>{label}</Text>
           </Pressable>
         );

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fontFamilies, sz } from '../../../../common/theme';
 
+
 export const SLIDER_HEIGHT = 260;
 /** The page dots sit this far below the pictures, in the title block's glyph row (the slider counts upwards, hence negative). */
 export const DOTS_BELOW = 50;
@@ -88,18 +89,6 @@ export const chooserStyles = StyleSheet.create({
   sheetRow: { paddingHorizontal: 16, paddingVertical: 10 },
   sheetRowOn: { backgroundColor: colors.primary[100] },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  check: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: colors.basic[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 8,
-  },
-  checkOn: { backgroundColor: colors.primary[500], borderColor: colors.primary[500] },
-  tick: { color: '#fff', fontSize: 13, lineHeight: 16 },
 });
 
 export const styles = StyleSheet.create({
