@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { baseStyles, colors, fontFamilies, sz } from '../../../../common/theme';
 
-
 export const PANEL_HEIGHT = sz(226, 244);
 
 export const styles = StyleSheet.create({

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fontFamilies, sz } from '../../../../common/theme';
 
-
 export const SLIDER_HEIGHT = 260;
 /** The page dots sit this far below the pictures, in the title block's glyph row (the slider counts upwards, hence negative). */
 export const DOTS_BELOW = 50;
