@@ -1,16 +1,23 @@
 /**
  * The press-colour button: a touch pulses the background from `pressOutBG` to
  * `pressInBG` and back over 800 ms, and only then calls `onPress`.
+ *
+ * A button that sends a change takes `onSend` instead: the first touch takes the
+ * send guard at once, further touches do nothing until the promise `onSend`
+ * returns has settled (or `onSend` returned without one).
  */
 import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { pulseColor, usePulse } from './pulse';
+import { useSendGuard } from './useSendGuard';
 import { colors, fontFamilies, sz } from './theme';
 
 export interface PressColorButtonProps {
   title: string;
   onPress?: () => void;
+  /** A sending action: one run per press sequence, guarded from the touch until it settles. */
+  onSend?: () => unknown;
   disabled?: boolean;
   pressInBG?: string;
   pressOutBG?: string;
@@ -28,6 +35,7 @@ export interface PressColorButtonProps {
 export function PressColorButton({
   title,
   onPress,
+  onSend,
   disabled = false,
   pressInBG = colors.primary[400],
   pressOutBG = colors.primary[500],
@@ -39,10 +47,30 @@ export function PressColorButton({
   accessibilityLabel,
   testID,
 }: PressColorButtonProps) {
-  const { progress, touch } = usePulse(onPress);
+  const { take, release } = useSendGuard();
+  const sendAfterPulse = onSend
+    ? () => {
+        let result: unknown;
+        try {
+          result = onSend();
+        } catch (error) {
+          release();
+          throw error;
+        }
+        if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+          (result as PromiseLike<unknown>).then(release, release);
+        } else release();
+      }
+    : onPress;
+  const { progress, touch } = usePulse(sendAfterPulse);
+  const press = onSend
+    ? () => {
+        if (take()) touch();
+      }
+    : touch;
   return (
     <Pressable
-      onPress={disabled ? undefined : touch}
+      onPress={disabled ? undefined : press}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
