@@ -12,6 +12,7 @@ import { GET_ERROR, getAddress, getStates, saveAddress } from '../../../../commo
 import { ReceiverFieldsView } from '../../../../common/addresses/ReceiverFieldsView';
 import { useReceiverForm } from '../../../../common/addresses/useReceiverForm';
 import { PageHeader } from '../../../../common/headers';
+import { readPositiveId } from '../../../../common/helper';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz } from '../../../../common/theme';
@@ -30,9 +31,7 @@ export interface AddressFormRecord extends ReceiverFields {
 
 /** The route's `addressId` as a positive whole number; absent gives null, anything unusable undefined. */
 export function readAddressId(value: unknown): number | null | undefined {
-  if (value === undefined || value === null) return null;
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : NaN;
-  return Number.isInteger(n) && n > 0 ? n : undefined;
+  return value === undefined || value === null ? null : readPositiveId(value);
 }
 
 export interface AddressFormScreenProps {
