@@ -37,7 +37,6 @@ export default function AddressSelectionScreen({ navigation }: { navigation: App
 
   const load = useCallback(async () => {
     const token = requests.current.next();
-    setLoading(true);
     try {
       const user = await checkoutUser(latest.current.User);
       if (!user) return;
@@ -54,7 +53,10 @@ export default function AddressSelectionScreen({ navigation }: { navigation: App
   useEffect(() => {
     const latestOnly = requests.current;
     void load();
-    const off = navigation.addListener('willFocus', () => void load());
+    const off = navigation.addListener('willFocus', () => {
+      setLoading(true);
+      void load();
+    });
     return () => {
       off();
       latestOnly.invalidate();

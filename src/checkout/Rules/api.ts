@@ -1,0 +1,12 @@
+/** The store rules call. */
+import { getApi, okData } from '../../service/client';
+import { notices } from '../../service/notices';
+
+export const RULES_ERROR = 'خطا در گرفتن تنظیمات فروشگاه.';
+
+/** The rules as HTML text; a failed call or an answer that is not text gives undefined (after the notice). */
+export async function getRules(): Promise<string | undefined> {
+  const rules = okData(await getApi('Config/GetGeneralConfig/10'), (data) => (typeof data === 'string' ? data : undefined));
+  if (rules === undefined) notices.error(RULES_ERROR);
+  return rules;
+}
