@@ -113,6 +113,11 @@ export const helper = {
   getResource: (keyText: unknown, kind: ResourceKind | string = 'Default'): string => getResource(keyText, kind),
 };
 
+/** Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits made ASCII; everything else unchanged. */
+export function asciiDigits(text: string): string {
+  return persianToAscii(text).replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+}
+
 /** A service field as text: missing (null or undefined) gives "", anything else its String form. */
 export function asText(value: unknown): string {
   return isMissing(value) ? '' : String(value);
