@@ -6,9 +6,9 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { asciiDigits } from '../helper';
 import { Icon, type IconName } from '../Icon';
 import { baseStyles, colors, fontFamilies, iconColor, sz } from '../theme';
-import { asciiDigits } from './addressRules';
 
 export interface FormTextFieldProps {
   value: string;

@@ -121,11 +121,6 @@ export function captionFor(field: StatusField, status: FieldStatus): string | nu
   return CAPTIONS[field]?.[status] ?? null;
 }
 
-/** Persian and Arabic-Indic digits as ASCII digits (phone keyboards type either). */
-export function asciiDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
-}
-
 function placeId(value: unknown): PlaceId {
   if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
   if (typeof value === 'string' && /^[0-9]+$/.test(value) && Number(value) > 0) return Number(value);
