@@ -3,8 +3,8 @@
  * caption under it. Any status other than "basic" draws it in the danger look;
  * the caption shows only when the caller gives one for the current status.
  */
-import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { baseStyles, colors, fontFamilies, iconColor, sz } from './theme';
@@ -43,10 +43,11 @@ export function FormInput({
   testID,
 }: FormInputProps) {
   const danger = status !== 'basic';
+  const [focused, setFocused] = useState(false);
   const caption = danger ? captions?.[status] : undefined;
   return (
     <View style={[styles.wrap, style]}>
-      <View style={[styles.box, danger && styles.boxDanger, multiline && styles.boxMultiline]}>
+      <View style={[styles.box, focused && styles.boxFocused, danger && styles.boxDanger, multiline && styles.boxMultiline]}>
         <TextInput
           value={value}
           onChangeText={onChangeText}
@@ -57,6 +58,8 @@ export function FormInput({
           secureTextEntry={secureTextEntry}
           accessibilityLabel={label ?? placeholder}
           aria-invalid={danger}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[baseStyles.input, styles.input, multiline && [baseStyles.textAreaMedium, styles.inputMultiline]]}
           testID={testID}
         />
@@ -83,7 +86,9 @@ const styles = StyleSheet.create({
   },
   boxDanger: { borderColor: colors.danger[500], backgroundColor: colors.danger[100] },
   boxMultiline: { alignItems: 'flex-start', paddingVertical: 6 },
-  input: { flex: 1, minHeight: 44, paddingVertical: 8 },
+  boxFocused: { borderColor: colors.primary[500] },
+  // The box's border shows the focus; the browser's own ring would be drawn inside it.
+  input: { flex: 1, minHeight: 44, paddingVertical: 8, ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] }, default: {} }) },
   inputMultiline: { paddingTop: 4 },
   glyph: { marginStart: 8 },
   caption: { marginTop: 4, fontFamily: fontFamilies.primaryFD, fontSize: sz(11, 13), color: colors.danger[500], textAlign: 'right' },
