@@ -6,6 +6,7 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { asciiDigits } from './helper';
 import { Icon, type IconName } from './Icon';
 import { baseStyles, colors, fontFamilies, iconColor, sz } from './theme';
 
@@ -22,6 +23,8 @@ export interface FormInputProps {
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
   secureTextEntry?: boolean;
+  /** The box takes digits: Persian and Arabic digits typed become ASCII digits. */
+  digits?: boolean;
   /** The accessible name (default: the placeholder). */
   label?: string;
   style?: StyleProp<ViewStyle>;
@@ -38,6 +41,7 @@ export function FormInput({
   keyboardType,
   multiline = false,
   secureTextEntry,
+  digits = false,
   label,
   style,
   testID,
@@ -50,10 +54,10 @@ export function FormInput({
       <View style={[styles.box, focused && styles.boxFocused, danger && styles.boxDanger, multiline && styles.boxMultiline]}>
         <TextInput
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={digits ? (text) => onChangeText(asciiDigits(text)) : onChangeText}
           placeholder={placeholder}
           placeholderTextColor={colors.basic[600]}
-          keyboardType={keyboardType}
+          keyboardType={keyboardType ?? (digits ? 'number-pad' : undefined)}
           multiline={multiline}
           secureTextEntry={secureTextEntry}
           accessibilityLabel={label ?? placeholder}
