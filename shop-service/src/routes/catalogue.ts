@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { api, type Ctx, origin, PRICE_UNIT, type ProductRow, summary } from '../context.js';
+import { api, type Ctx, PRICE_UNIT, type ProductRow, summary } from '../context.js';
 import { getSetting } from '../db.js';
 import { shopConfig } from '../presets.js';
 import { STATUS_TITLES } from '../seed/catalogue.js';
@@ -167,15 +167,28 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     const { skip, take } = paging(b, 24);
     if (term === '') return [];
     const words = term.split(' ').filter(Boolean).slice(0, 8);
-    // Persian text: match every word against the normalised title, brand or category.
-    const all = db
-      .prepare('SELECT p.*, c.title AS cat_title FROM products p JOIN categories c ON c.id = p.category_id ORDER BY p.status = 1 DESC, p.sales DESC, p.id')
-      .all() as (ProductRow & { cat_title: string })[];
-    const hits = all.filter((p) => {
-      const hay = normaliseSearch(`${p.title} ${p.subtitle} ${p.cat_title}`);
-      return words.every((w) => hay.includes(w));
-    });
-    return hits.slice(skip, skip + take).map(summary);
+    // Persian text: every word must occur in the normalised title, brand or category (the search index holds
+    // them normalised). Words of three letters or more are looked up in the index; shorter ones are checked
+    // on the index's rows.
+    const long = words.filter((w) => [...w].length >= 3);
+    const short = words.filter((w) => [...w].length < 3);
+    const where: string[] = [];
+    const args: unknown[] = [];
+    if (long.length > 0) {
+      where.push('s.product_search MATCH ?');
+      args.push(long.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND '));
+    }
+    for (const w of short) {
+      where.push('instr(s.hay, ?) > 0');
+      args.push(w);
+    }
+    const rows = db
+      .prepare(
+        `SELECT p.* FROM product_search s JOIN products p ON p.id = s.rowid WHERE ${where.join(' AND ')}
+         ORDER BY p.status = 1 DESC, p.sales DESC, p.id LIMIT ? OFFSET ?`,
+      )
+      .all(...args, take, skip) as ProductRow[];
+    return rows.map(summary);
   });
 
   // Advanced filtering.
@@ -274,7 +287,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Product details.
-  const details = (p: ProductRow, req: Parameters<typeof origin>[0]) => {
+  const details = (p: ProductRow) => {
     const images = (n: number, size: 'small' | 'big') =>
       Array.from({ length: n }, (_, i) => ({ Path: `/images/tavorin/products/gallery/p-${p.id}-${i + 1}-${size}.png` }));
     const hasSmall = p.gallery === 'both' || p.gallery === 'small';
@@ -339,7 +352,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
       Review: p.review,
       RelatedProducts: linked('related'),
       SimilarProducts: linked('similar'),
-      ShareUrl: `${origin(req)}/product/${p.id}`,
+      ShareUrl: `${ctx.publicOrigin}/product/${p.id}`,
       ProductType: p.product_type,
       Category: { ID: cat.id, Title: cat.title },
       Picture: `p-${p.id}.png`,
@@ -352,7 +365,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     const p = getProduct(id);
     if (!p) throw notFound('محصول یافت نشد');
     db.prepare('UPDATE products SET views = views + 1 WHERE id = ?').run(id);
-    return details(p, req);
+    return details(p);
   });
 
   api(app, 'GET', 'Attribute/GetAttributes4Product/:id', (req) => {
@@ -378,7 +391,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     const id = pathId((req.params as { id: string }).id);
     if (!getProduct(id)) throw notFound('محصول یافت نشد');
     const rows = db.prepare('SELECT id, title, ext FROM product_files WHERE product_id = ? ORDER BY id').all(id) as { id: number; title: string; ext: string }[];
-    return rows.map((f) => ({ ID: f.id, Title: f.title, Ext: f.ext, Link: `${origin(req)}/files/tavorin/products/${f.id}${f.ext}` }));
+    return rows.map((f) => ({ ID: f.id, Title: f.title, Ext: f.ext, Link: `${ctx.publicOrigin}/files/tavorin/products/${f.id}${f.ext}` }));
   });
 }
 
