@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { makeCtx, type Ctx } from './context.js';
 import { type DB, getSetting, openDatabase, setSetting } from './db.js';
-import { picture } from './pictures.js';
+import { picture, pictureRecipe, pictureTag } from './pictures.js';
 import { PRESETS } from './presets.js';
 import { registerAccount } from './routes/account.js';
 import { registerBank } from './routes/bank.js';
@@ -147,11 +147,9 @@ export async function buildApp(db: DB, opts: ServerOptions): Promise<{ app: Fast
     // CORS: the service's own pages, and the origins given by the options; nobody else.
     const origin = req.headers.origin;
     const allowed = allowedOrigin(req);
-    if (allowed) {
-      reply.header('access-control-allow-origin', allowed);
-      reply.header('vary', 'origin');
-      reply.header('access-control-expose-headers', 'x-less-than-min, x-more-than-max');
-    }
+    reply.header('vary', 'origin');
+    reply.header('access-control-expose-headers', 'x-less-than-min, x-more-than-max');
+    if (allowed) reply.header('access-control-allow-origin', allowed);
     if (req.method === 'OPTIONS') {
       if (!allowed) return reply.code(403).send({ Message: 'درخواست از این نشانی مجاز نیست', Code: 'origin-not-allowed' });
       reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
@@ -193,14 +191,20 @@ export async function buildApp(db: DB, opts: ServerOptions): Promise<{ app: Fast
   registerBank(app, ctx);
   if (ctx.testMode) registerTestControl(app, ctx);
 
-  // Pictures drawn by the service.
+  // Pictures drawn by the service: only those of products, categories and home links that exist.
   const folders = ['products/thumb', 'products/gallery', 'dynamic-link', 'product-groups'];
   for (const folder of folders) {
     app.get(`/images/tavorin/${folder}/:file`, async (req, reply) => {
       const file = (req.params as { file: string }).file;
-      const png = picture(folder, file);
-      if (!png) throw notFound('تصویر یافت نشد');
-      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+      const recipe = pictureRecipe(folder, file);
+      if (!recipe || !pictureExists(db, folder, file)) throw notFound('تصویر یافت نشد');
+      const tag = pictureTag(folder, file);
+      reply.header('etag', tag).header('cache-control', 'public, max-age=31536000, immutable');
+      const asked = req.headers['if-none-match'];
+      if (typeof asked === 'string' && asked.split(',').some((t) => t.trim() === tag || t.trim() === '*')) return reply.code(304).send();
+      const png = await picture(folder, file, recipe);
+      if (!png) throw new HttpError(503, 'سرور در حال حاضر مشغول است؛ لطفا کمی بعد دوباره تلاش کنید', 'busy', { 'retry-after': '2' });
+      return reply.type('image/png').send(png);
     });
   }
 
@@ -254,6 +258,20 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       db.close();
     },
   };
+}
+
+/** Whether a picture's file name belongs to something in the shop. */
+function pictureExists(db: DB, folder: string, file: string): boolean {
+  let m: RegExpExecArray | null;
+  if (folder === 'products/thumb' && (m = /^p-(\d+)\.png$/.exec(file))) return Boolean(db.prepare('SELECT 1 FROM products WHERE id = ?').get(Number(m[1])));
+  if (folder === 'products/gallery' && (m = /^p-(\d+)-(\d)-(small|big)\.png$/.exec(file))) {
+    const p = db.prepare('SELECT gallery FROM products WHERE id = ?').get(Number(m[1])) as { gallery: string } | undefined;
+    // Details list three pictures per gallery; the big one is the main picture, there for every product.
+    return Boolean(p) && Number(m[2]) <= 3 && (p!.gallery === 'both' || p!.gallery === m[3] || (m[3] === 'big' && m[2] === '1'));
+  }
+  if (folder === 'dynamic-link') return Boolean(db.prepare('SELECT 1 FROM dynamic_links WHERE picture = ?').get(file));
+  if (folder === 'product-groups' && (m = /^cat-(\d+)\.png$/.exec(file))) return Boolean(db.prepare('SELECT 1 FROM categories WHERE id = ?').get(Number(m[1])));
+  return false;
 }
 
 export function tempDataDir(): string {

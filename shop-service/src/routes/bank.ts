@@ -159,6 +159,9 @@ ${field('pan', 'شماره کارت', 'inputmode="numeric" autocomplete="cc-numb
     const { bank, order, appOS, file } = load(req);
     if (!bank) return notFoundPage(reply, 'درگاه بانکی یافت نشد.');
     if (!order) return notFoundPage(reply, 'سفارش یافت نشد.');
+    if (!/^application\/x-www-form-urlencoded\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+      return send(reply, 415, bank.title, `<h1>${esc(bank.title)}</h1><p class="msg">نوع محتوای درخواست پشتیبانی نمی شود.</p>`);
+    }
     const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
     // Only the form this service showed for this order may be posted.
     if (!tokenValid(b.token, order.id, bank.bank_name)) {
