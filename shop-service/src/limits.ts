@@ -59,6 +59,8 @@ export class Limits {
   readonly verificationAddress = new Window(10, 15 * MINUTE);
   /** New push tokens per address. */
   readonly pushAddress = new Window(20, 60 * MINUTE);
+  /** A refusal is answered only after this wait: a flood of tries gets few answers, and cheap ones. */
+  refusalDelayMs = 1000;
 
   clear(): void {
     for (const w of Object.values(this)) if (w instanceof Window) w.clear();
@@ -69,8 +71,12 @@ export function tooMany(message: string, retryAfter: number, extra: Record<strin
   return new HttpError(429, message, 'too-many-requests', { 'retry-after': String(Math.max(1, retryAfter)) }, extra);
 }
 
-/** Refuses (429) when any of the windows has no tries left for its key. */
-export function checkLimits(now: number, message: string, checks: [Window, string][], extra: Record<string, unknown> = {}): void {
+/** Refuses (429, after the refusal delay) when any of the windows has no tries left for its key. */
+export async function checkLimits(
+  limits: Limits, now: number, message: string, checks: [Window, string][], extra: Record<string, unknown> = {},
+): Promise<void> {
   const wait = Math.max(0, ...checks.map(([w, k]) => w.retryAfter(k, now)));
-  if (wait > 0) throw tooMany(message, wait, extra);
+  if (wait === 0) return;
+  await new Promise((resolve) => setTimeout(resolve, limits.refusalDelayMs));
+  throw tooMany(message, wait, extra);
 }

@@ -172,10 +172,10 @@ describe('tries', () => {
     const count = () => (shop.server.db.prepare("SELECT COUNT(*) AS n FROM push_tokens WHERE token LIKE 'flood-%'").get() as { n: number }).n;
     for (let i = 0; i < 3; i++) assert.equal((await add('flood-same')).status, 200);
     assert.equal(count(), 1);
-    const statuses = [];
-    for (let i = 0; i < 30; i++) statuses.push((await add(`flood-${i}`)).status);
-    assert.ok(statuses.includes(429));
-    assert.ok(count() <= 21);
+    let status = 0;
+    for (let i = 0; i < 30 && status !== 429; i++) status = (await add(`flood-${i}`)).status;
+    assert.equal(status, 429);
+    assert.equal(count(), 20);
     assert.equal((await add('flood-same')).status, 200, 'a known token is still updated');
     await shop.control('reset');
   });

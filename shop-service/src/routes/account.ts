@@ -37,7 +37,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     // Repeated failures for a user name, or from an address, are refused before any password is checked.
     const userKey = username.toLowerCase();
     const address = clientAddress(req);
-    checkLimits(ctx.now(), TOO_MANY_SIGN_INS, [[limits.signInUser, userKey], [limits.signInAddress, address]]);
+    await checkLimits(limits, ctx.now(), TOO_MANY_SIGN_INS, [[limits.signInUser, userKey], [limits.signInAddress, address]]);
     const row = db.prepare('SELECT id, username, password_hash, pending_password_hash, display_name FROM users WHERE username = ?').get(username) as
       | { id: number; username: string; password_hash: string; pending_password_hash: string | null; display_name: string }
       | undefined;
@@ -95,7 +95,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
       if (!v || v.verified_at === null || ctx.now() - v.verified_at > VERIFIED_FOR_MS) return REGISTER.INVALID_USERNAME;
     }
     const address = clientAddress(req);
-    checkLimits(ctx.now(), TOO_MANY, [[limits.registerAddress, address]]);
+    await checkLimits(limits, ctx.now(), TOO_MANY, [[limits.registerAddress, address]]);
     let password: string;
     if (s.randomPassword) {
       password = randomPassword();
@@ -136,7 +136,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     // One message per user name per two minutes (asked for known and unknown names alike), and a few tries per address.
     const userKey = username.toLowerCase();
     const address = clientAddress(req);
-    checkLimits(ctx.now(), TOO_MANY_RECOVERIES, [[limits.recoveryUser, userKey], [limits.recoveryAddress, address]], { CanSend: false });
+    await checkLimits(limits, ctx.now(), TOO_MANY_RECOVERIES, [[limits.recoveryUser, userKey], [limits.recoveryAddress, address]], { CanSend: false });
     limits.recoveryUser.hit(userKey, ctx.now());
     limits.recoveryAddress.hit(address, ctx.now());
     const row = db.prepare('SELECT id, username FROM users WHERE username = ?').get(username) as { id: number; username: string } | undefined;
@@ -169,13 +169,13 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
 
   // ---- Mobile verification (codes are logged, not sent) ----
   const RESEND_MS = 120_000;
-  api(app, 'GET', 'Verification/RegisterVerificationCode/:mobile', (req) => {
+  api(app, 'GET', 'Verification/RegisterVerificationCode/:mobile', async (req) => {
     const mobile = toAsciiDigits((req.params as { mobile: string }).mobile);
     if (!MOBILE_RE.test(mobile)) return 4;
     if (db.prepare('SELECT 1 FROM users WHERE username = ? OR mobile = ?').get(mobile, mobile)) return 2;
     const prev = db.prepare('SELECT sent_at FROM verification_codes WHERE mobile = ?').get(mobile) as { sent_at: number } | undefined;
     if (prev && ctx.now() - prev.sent_at < RESEND_MS) return 3;
-    checkLimits(ctx.now(), TOO_MANY, [[limits.verificationAddress, clientAddress(req)]]);
+    await checkLimits(limits, ctx.now(), TOO_MANY, [[limits.verificationAddress, clientAddress(req)]]);
     limits.verificationAddress.hit(clientAddress(req), ctx.now());
     const code = String(crypto.randomInt(10000, 100000));
     db.prepare(
@@ -377,7 +377,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // ---- Push tokens ----
-  api(app, 'POST', 'AndroidToken/AddToken', (req) => {
+  api(app, 'POST', 'AndroidToken/AddToken', async (req) => {
     const b = objectBody(req.body);
     const token = readStr(b, 'Token', { max: 500 }).trim();
     if (token === '') throw bad('فیلد Token الزامی است', 'missing-field');
@@ -386,7 +386,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     const known = Boolean(db.prepare('SELECT 1 FROM push_tokens WHERE token = ?').get(token));
     if (!known) {
       const address = clientAddress(req);
-      checkLimits(ctx.now(), TOO_MANY, [[limits.pushAddress, address]]);
+      await checkLimits(limits, ctx.now(), TOO_MANY, [[limits.pushAddress, address]]);
       limits.pushAddress.hit(address, ctx.now());
     }
     db.prepare(

@@ -161,34 +161,38 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     return { Products: rows.map(summary), TotalCount: total };
   });
 
+  // Persian text search: every word must occur in the normalised title, brand or category, which the
+  // search index holds. Results come in list order (for sale first, then best selling).
+  // A word found in many products: the first products in list order are read until the page is full.
+  // Otherwise the index finds the products (words of three letters or more; shorter ones are checked
+  // on the rows it found).
+  const SEARCH_ORDER = '(p.status = 1) DESC, p.sales DESC, p.id';
+  const findProducts = (words: string[], skip: number, take: number): ProductRow[] => {
+    const checks = words.map(() => 'instr(s.hay, ?) > 0').join(' AND ');
+    const head = Math.min(4000, Math.max(480, 20 * (skip + take)));
+    const common = db
+      .prepare(
+        `SELECT p.* FROM (SELECT p.id FROM products p INDEXED BY products_search_order ORDER BY ${SEARCH_ORDER} LIMIT ?) h
+         JOIN product_search s ON s.rowid = h.id JOIN products p ON p.id = h.id WHERE ${checks} ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`,
+      )
+      .all(head, ...words, take, skip) as ProductRow[];
+    if (common.length === take) return common;
+    const long = words.filter((w) => [...w].length >= 3);
+    const where = long.length > 0 ? [`s.product_search MATCH ?`, ...words.map(() => 'instr(s.hay, ?) > 0')] : [checks];
+    const args = long.length > 0 ? [long.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND '), ...words] : words;
+    return db
+      .prepare(`SELECT p.* FROM product_search s JOIN products p ON p.id = s.rowid WHERE ${where.join(' AND ')} ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`)
+      .all(...args, take, skip) as ProductRow[];
+  };
+
   api(app, 'POST', 'Search/Find4App', (req) => {
     const b = objectBody(req.body);
     const term = normaliseSearch(readStr(b, 'Term', { optional: true, max: 200 }));
     const { skip, take } = paging(b, 24);
     if (term === '') return [];
     const words = term.split(' ').filter(Boolean).slice(0, 8);
-    // Persian text: every word must occur in the normalised title, brand or category (the search index holds
-    // them normalised). Words of three letters or more are looked up in the index; shorter ones are checked
-    // on the index's rows.
-    const long = words.filter((w) => [...w].length >= 3);
-    const short = words.filter((w) => [...w].length < 3);
-    const where: string[] = [];
-    const args: unknown[] = [];
-    if (long.length > 0) {
-      where.push('s.product_search MATCH ?');
-      args.push(long.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND '));
-    }
-    for (const w of short) {
-      where.push('instr(s.hay, ?) > 0');
-      args.push(w);
-    }
-    const rows = db
-      .prepare(
-        `SELECT p.* FROM product_search s JOIN products p ON p.id = s.rowid WHERE ${where.join(' AND ')}
-         ORDER BY p.status = 1 DESC, p.sales DESC, p.id LIMIT ? OFFSET ?`,
-      )
-      .all(...args, take, skip) as ProductRow[];
-    return rows.map(summary);
+    if (take === 0) return [];
+    return findProducts(words, skip, take).map(summary);
   });
 
   // Advanced filtering.
