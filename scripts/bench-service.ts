@@ -97,7 +97,7 @@ async function main() {
       const r = await fetch(`${base}api/shop/Cart/Update`, { method: 'PUT', headers: { ...json }, body: JSON.stringify(line1(id)) });
       if (r.status === 200) buyable.push(id);
     }
-    const terms = ['گوشی', 'سامسونگ', 'کالای آزمایشی 77', 'هدفون بی سیم', 'لپ تاپ'];
+    const terms = ['گوشی', 'سامسونگ', 'کالای آزمایشی', 'کالای آزمایشی 77', 'هدفون بی سیم', 'لپ تاپ', 'شماره 5077'];
 
     const home = () => ({ path: api('DynamicContent/GetAll4App/16') });
     const details = () => ({ method: 'POST', path: api('Product/GetDetails'), headers: { ...json }, body: JSON.stringify({ ProductID: anyProduct() }) });

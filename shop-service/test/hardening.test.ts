@@ -244,28 +244,33 @@ describe('search', () => {
     return all.filter((p) => words.every((w) => normaliseSearch(`${p.title} ${p.subtitle} ${p.cat}`).includes(w))).slice(skip, skip + take).map((p) => p.id);
   }
 
-  it('finds what the full read found, in the same order, on the seeded shop', async () => {
-    await shop.control('reset');
-    const terms = [
-      'گوشی', 'گوشي', 'سامسونگ', 'گوشی سامسونگ', 'A55', 'a55', '256', '۲۵۶', 'لپ\u200cتاپ', 'لپ تاپ', 'كتاب', 'اپل ۱۵', 'هد', 'ی', 'x',
-      'ساعت هوشمند', 'تلویزیون 55', '"', '%', "'", 'سامسونگ "a55"', 'هیچ چیز', '   ', 'Galaxy', 'galaxy a', 'مرلز',
-    ];
+  async function sameAsBefore(terms: string[]): Promise<number> {
     let found = 0;
     for (const term of terms) {
-      for (const [skip, take] of [[0, 24], [2, 3]]) {
+      for (const [skip, take] of [[0, 24], [2, 3], [30, 10]]) {
         const r = await shop.post('Search/Find4App', { Term: term, Skip: skip, Take: take });
         assert.equal(r.status, 200, term);
         assert.deepEqual(r.data.map((p: { ID: number }) => p.ID), reference(term, skip, take), `${term} ${skip}/${take}`);
         found += r.data.length;
       }
     }
+    return found;
+  }
+
+  it('finds what the full read found, in the same order, on the seeded shop', async () => {
+    await shop.control('reset');
+    const found = await sameAsBefore([
+      'گوشی', 'گوشي', 'سامسونگ', 'گوشی سامسونگ', 'A55', 'a55', '256', '۲۵۶', 'لپ\u200cتاپ', 'لپ تاپ', 'كتاب', 'اپل ۱۵', 'هد', 'ی', 'x',
+      'ساعت هوشمند', 'تلویزیون 55', '"', '%', "'", 'سامسونگ "a55"', 'هیچ چیز', '   ', 'Galaxy', 'galaxy a', 'مرلز',
+    ]);
     assert.ok(found > 50, 'the terms find products');
   });
 
-  it('keeps the index in step with new products', async () => {
-    await shop.control('bulk-products', { count: 30, categoryId: 5 });
-    const r = await shop.post('Search/Find4App', { Term: 'کالاي آزمايشي', Take: 100 });
-    assert.equal(r.data.length, 30);
+  it('finds the same in a large catalogue, for common, rare and short words, and keeps the index in step', async () => {
+    await shop.control('bulk-products', { count: 1500, categoryId: 5 });
+    // Common words alone, common with short, common with rare, rare alone.
+    await sameAsBefore(['کالای آزمایشی', 'کالاي آزمايشي', 'کالای آزمایشی 77', 'آزمایشی ۷', 'شماره 1077', 'کالای 1234', 'گوشی', 'سامسونگ گوشی', 'ی', 'ه 1']);
+    assert.equal((await shop.post('Search/Find4App', { Term: 'کالای آزمایشی', Take: 100 })).data.length, 100);
     await shop.control('reset');
     assert.equal((await shop.post('Search/Find4App', { Term: 'کالای آزمایشی' })).data.length, 0);
   });

@@ -162,27 +162,43 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Persian text search: every word must occur in the normalised title, brand or category, which the
-  // search index holds. Results come in list order (for sale first, then best selling).
-  // A word found in many products: the first products in list order are read until the page is full.
-  // Otherwise the index finds the products (words of three letters or more; shorter ones are checked
-  // on the rows it found).
+  // search index holds. Results come in list order (for sale first, then best selling). The first
+  // products in list order are read first: they fill the page when the words are common, and they tell
+  // which words are rare. Rare words (three letters or more) are looked up in the index; when every word
+  // is common or short, the products are read in list order until the page is full.
   const SEARCH_ORDER = '(p.status = 1) DESC, p.sales DESC, p.id';
+  const SAMPLE = 480;
+  const sample = db.prepare(
+    `SELECT h.id, s.hay FROM (SELECT p.id FROM products p INDEXED BY products_search_order ORDER BY ${SEARCH_ORDER} LIMIT ?) h
+     JOIN product_search s ON s.rowid = h.id`,
+  );
   const findProducts = (words: string[], skip: number, take: number): ProductRow[] => {
-    const checks = words.map(() => 'instr(s.hay, ?) > 0').join(' AND ');
-    const head = Math.min(4000, Math.max(480, 20 * (skip + take)));
-    const common = db
-      .prepare(
-        `SELECT p.* FROM (SELECT p.id FROM products p INDEXED BY products_search_order ORDER BY ${SEARCH_ORDER} LIMIT ?) h
-         JOIN product_search s ON s.rowid = h.id JOIN products p ON p.id = h.id WHERE ${checks} ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`,
-      )
-      .all(head, ...words, take, skip) as ProductRow[];
-    if (common.length === take) return common;
-    const long = words.filter((w) => [...w].length >= 3);
-    const where = long.length > 0 ? [`s.product_search MATCH ?`, ...words.map(() => 'instr(s.hay, ?) > 0')] : [checks];
-    const args = long.length > 0 ? [long.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND '), ...words] : words;
+    const rows = sample.all(Math.max(SAMPLE, skip + take)) as { id: number; hay: string }[];
+    const hits = rows.filter((r) => words.every((w) => r.hay.includes(w))).map((r) => r.id);
+    const byIds = (ids: number[]) => {
+      if (ids.length === 0) return [];
+      const found = db.prepare(`SELECT * FROM products WHERE id IN (${ids.map(() => '?').join(',')})`).all(...ids) as ProductRow[];
+      const at = new Map(found.map((p) => [p.id, p]));
+      return ids.map((id) => at.get(id)).filter((p): p is ProductRow => p !== undefined);
+    };
+    // The sample holds the page, or the whole catalogue.
+    if (hits.length >= skip + take || rows.length < Math.max(SAMPLE, skip + take)) return byIds(hits.slice(skip, skip + take));
+    const rare = words.filter((w) => [...w].length >= 3 && rows.filter((r) => r.hay.includes(w)).length < rows.length / 10);
+    const checks = words.map(() => 'instr(s.hay, ?) > 0');
+    if (rare.length > 0) {
+      return db
+        .prepare(
+          `SELECT p.* FROM product_search s JOIN products p ON p.id = s.rowid WHERE s.product_search MATCH ? AND ${checks.join(' AND ')}
+           ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`,
+        )
+        .all(rare.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND '), ...words, take, skip) as ProductRow[];
+    }
     return db
-      .prepare(`SELECT p.* FROM product_search s JOIN products p ON p.id = s.rowid WHERE ${where.join(' AND ')} ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`)
-      .all(...args, take, skip) as ProductRow[];
+      .prepare(
+        `SELECT p.* FROM products p INDEXED BY products_search_order JOIN product_search s ON s.rowid = p.id WHERE ${checks.join(' AND ')}
+         ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`,
+      )
+      .all(...words, take, skip) as ProductRow[];
   };
 
   api(app, 'POST', 'Search/Find4App', (req) => {
