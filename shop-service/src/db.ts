@@ -163,22 +163,32 @@ ALTER TABLE users ADD COLUMN pending_password_hash TEXT;
 CREATE VIRTUAL TABLE product_search USING fts5(hay, tokenize = 'trigram');
 INSERT INTO product_search (rowid, hay)
   SELECT p.id, shop_normalise(p.title || ' ' || p.subtitle || ' ' || c.title) FROM products p JOIN categories c ON c.id = p.category_id;
+-- Counts every change that can change a search answer (what is found, or its order); starts anywhere.
+CREATE TABLE search_version (v INTEGER NOT NULL);
+INSERT INTO search_version (v) VALUES (abs(random() % 1000000000));
 CREATE TRIGGER product_search_insert AFTER INSERT ON products BEGIN
   INSERT INTO product_search (rowid, hay)
     SELECT new.id, shop_normalise(new.title || ' ' || new.subtitle || ' ' || COALESCE((SELECT title FROM categories WHERE id = new.category_id), ''));
+  UPDATE search_version SET v = v + 1;
 END;
 CREATE TRIGGER product_search_update AFTER UPDATE OF title, subtitle, category_id ON products BEGIN
   DELETE FROM product_search WHERE rowid = old.id;
   INSERT INTO product_search (rowid, hay)
     SELECT new.id, shop_normalise(new.title || ' ' || new.subtitle || ' ' || COALESCE((SELECT title FROM categories WHERE id = new.category_id), ''));
+  UPDATE search_version SET v = v + 1;
+END;
+CREATE TRIGGER product_search_order_change AFTER UPDATE OF status, sales ON products BEGIN
+  UPDATE search_version SET v = v + 1;
 END;
 CREATE TRIGGER product_search_delete AFTER DELETE ON products BEGIN
   DELETE FROM product_search WHERE rowid = old.id;
+  UPDATE search_version SET v = v + 1;
 END;
 CREATE TRIGGER product_search_category AFTER UPDATE OF title ON categories BEGIN
   DELETE FROM product_search WHERE rowid IN (SELECT id FROM products WHERE category_id = new.id);
   INSERT INTO product_search (rowid, hay)
     SELECT p.id, shop_normalise(p.title || ' ' || p.subtitle || ' ' || new.title) FROM products p WHERE p.category_id = new.id;
+  UPDATE search_version SET v = v + 1;
 END;
 CREATE INDEX products_search_order ON products ((status = 1) DESC, sales DESC, id);
 `,

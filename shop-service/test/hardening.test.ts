@@ -244,10 +244,10 @@ describe('search', () => {
     return all.filter((p) => words.every((w) => normaliseSearch(`${p.title} ${p.subtitle} ${p.cat}`).includes(w))).slice(skip, skip + take).map((p) => p.id);
   }
 
-  async function sameAsBefore(terms: string[]): Promise<number> {
+  async function sameAsBefore(terms: string[], pages = [[0, 24], [2, 3], [30, 10]]): Promise<number> {
     let found = 0;
     for (const term of terms) {
-      for (const [skip, take] of [[0, 24], [2, 3], [30, 10]]) {
+      for (const [skip, take] of pages) {
         const r = await shop.post('Search/Find4App', { Term: term, Skip: skip, Take: take });
         assert.equal(r.status, 200, term);
         assert.deepEqual(r.data.map((p: { ID: number }) => p.ID), reference(term, skip, take), `${term} ${skip}/${take}`);
@@ -267,9 +267,10 @@ describe('search', () => {
   });
 
   it('finds the same in a large catalogue, for common, rare and short words, and keeps the index in step', async () => {
-    await shop.control('bulk-products', { count: 1500, categoryId: 5 });
-    // Common words alone, common with short, common with rare, rare alone.
+    await shop.control('bulk-products', { count: 4500, categoryId: 5 });
+    // Common words alone, common with short, common with rare, rare alone; pages near the start and far in.
     await sameAsBefore(['کالای آزمایشی', 'کالاي آزمايشي', 'کالای آزمایشی 77', 'آزمایشی ۷', 'شماره 1077', 'کالای 1234', 'گوشی', 'سامسونگ گوشی', 'ی', 'ه 1']);
+    await sameAsBefore(['ه 1', 'کالای'], [[3990, 20], [4400, 100]]);
     assert.equal((await shop.post('Search/Find4App', { Term: 'کالای آزمایشی', Take: 100 })).data.length, 100);
     await shop.control('reset');
     assert.equal((await shop.post('Search/Find4App', { Term: 'کالای آزمایشی' })).data.length, 0);

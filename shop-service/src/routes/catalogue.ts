@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { api, type Ctx, PRICE_UNIT, type ProductRow, summary } from '../context.js';
 import { getSetting } from '../db.js';
@@ -162,42 +163,62 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Persian text search: every word must occur in the normalised title, brand or category, which the
-  // search index holds. Results come in list order (for sale first, then best selling). The first
-  // products in list order are read first: they fill the page when the words are common, and they tell
-  // which words are rare. Rare words (three letters or more) are looked up in the index; when every word
-  // is common or short, the products are read in list order until the page is full.
+  // search index holds. Results come in list order (for sale first, then best selling).
+  // The first products in list order are kept in memory (until a product changes): they fill the page
+  // when the words are common, and show which words are rare. Rare words (three letters or more) are
+  // looked up in the index; when every word is common or short, the products are read in list order
+  // until the page is full.
   const SEARCH_ORDER = '(p.status = 1) DESC, p.sales DESC, p.id';
   const SAMPLE = 480;
-  const sample = db.prepare(
-    `SELECT h.id, s.hay FROM (SELECT p.id FROM products p INDEXED BY products_search_order ORDER BY ${SEARCH_ORDER} LIMIT ?) h
+  const HEAD = 4000;
+  const searchVersion = db.prepare('SELECT v FROM search_version');
+  const headRows = db.prepare(
+    `SELECT h.id, s.hay FROM (SELECT p.id FROM products p INDEXED BY products_search_order ORDER BY ${SEARCH_ORDER} LIMIT ${HEAD}) h
      JOIN product_search s ON s.rowid = h.id`,
   );
+  let head: { version: number; rows: { id: number; hay: string }[] } | null = null;
+  const firstProducts = () => {
+    const version = (searchVersion.get() as { v: number }).v;
+    if (!head || head.version !== version) head = { version, rows: headRows.all() as { id: number; hay: string }[] };
+    return head.rows;
+  };
+  const statements = new Map<string, Statement>();
+  const statement = (sql: string) => {
+    let st = statements.get(sql);
+    if (!st) statements.set(sql, (st = db.prepare(sql)));
+    return st;
+  };
+  const productsIn = db.prepare('SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?))');
+  const byIds = (ids: number[]): ProductRow[] => {
+    if (ids.length === 0) return [];
+    const found = productsIn.all(JSON.stringify(ids)) as ProductRow[];
+    const at = new Map(found.map((p) => [p.id, p]));
+    return ids.map((id) => at.get(id)).filter((p): p is ProductRow => p !== undefined);
+  };
   const findProducts = (words: string[], skip: number, take: number): ProductRow[] => {
-    const rows = sample.all(Math.max(SAMPLE, skip + take)) as { id: number; hay: string }[];
-    const hits = rows.filter((r) => words.every((w) => r.hay.includes(w))).map((r) => r.id);
-    const byIds = (ids: number[]) => {
-      if (ids.length === 0) return [];
-      const found = db.prepare(`SELECT * FROM products WHERE id IN (${ids.map(() => '?').join(',')})`).all(...ids) as ProductRow[];
-      const at = new Map(found.map((p) => [p.id, p]));
-      return ids.map((id) => at.get(id)).filter((p): p is ProductRow => p !== undefined);
+    const rows = firstProducts();
+    const need = skip + take;
+    const hits: number[] = [];
+    const scan = (from: number, to: number) => {
+      let i = from;
+      for (; i < to && hits.length < need; i++) if (words.every((w) => rows[i].hay.includes(w))) hits.push(rows[i].id);
+      return i;
     };
-    // The sample holds the page, or the whole catalogue.
-    if (hits.length >= skip + take || rows.length < Math.max(SAMPLE, skip + take)) return byIds(hits.slice(skip, skip + take));
-    const rare = words.filter((w) => [...w].length >= 3 && rows.filter((r) => r.hay.includes(w)).length < rows.length / 10);
-    const checks = words.map(() => 'instr(s.hay, ?) > 0');
+    const sampled = Math.min(rows.length, SAMPLE);
+    const next = scan(0, sampled);
+    if (hits.length >= need) return byIds(hits.slice(skip));
+    const rare = words.filter((w) => [...w].length >= 3 && rows.slice(0, sampled).filter((r) => r.hay.includes(w)).length < sampled / 10);
+    const checks = words.map(() => 'instr(s.hay, ?) > 0').join(' AND ');
     if (rare.length > 0) {
-      return db
-        .prepare(
-          `SELECT p.* FROM product_search s JOIN products p ON p.id = s.rowid WHERE s.product_search MATCH ? AND ${checks.join(' AND ')}
-           ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`,
-        )
-        .all(rare.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND '), ...words, take, skip) as ProductRow[];
-    }
-    return db
-      .prepare(
-        `SELECT p.* FROM products p INDEXED BY products_search_order JOIN product_search s ON s.rowid = p.id WHERE ${checks.join(' AND ')}
+      return statement(
+        `SELECT p.* FROM product_search s JOIN products p ON p.id = s.rowid WHERE s.product_search MATCH ? AND ${checks}
          ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`,
       )
+        .all(rare.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND '), ...words, take, skip) as ProductRow[];
+    }
+    scan(next, rows.length);
+    if (hits.length >= need || rows.length < HEAD) return byIds(hits.slice(skip, need));
+    return statement(`SELECT p.* FROM products p INDEXED BY products_search_order JOIN product_search s ON s.rowid = p.id WHERE ${checks} ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`)
       .all(...words, take, skip) as ProductRow[];
   };
 
