@@ -139,7 +139,7 @@ describe('browser access and test control', () => {
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'userid,_bearer,mobile,cartid,tavorinuser,content-type' },
     });
     assert.equal(r.status, 204);
-    assert.equal(r.headers.get('access-control-allow-origin'), '*');
+    assert.equal(r.headers.get('access-control-allow-origin'), 'http://localhost:8081', 'the development server by default');
     const allowed = r.headers.get('access-control-allow-headers') ?? '';
     for (const h of ['userid', '_bearer', 'mobile', 'cartid', 'tavorinuser', 'content-type']) assert.ok(allowed.includes(h), h);
     assert.match(r.headers.get('access-control-allow-methods') ?? '', /PUT/);
