@@ -76,18 +76,20 @@ export default function AddressSelectionScreen({ navigation }: { navigation: App
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <CheckoutSteps position={0} />
-          <PressColorButton
-            title="افزودن آدرس"
-            onPress={() => navigation.navigate('AddressForm')}
-            startIcon={<Icon name="plus" size={20} color={colors.white} />}
-            wrapperStyle={styles.add}
-            containerStyle={styles.addBox}
-          />
-          <AddressList
-            addresses={readAddresses(Addresses) ?? []}
-            onEdit={(a) => navigation.navigate('AddressForm', { addressId: a.ID })}
-            onSelect={select}
-          />
+          <View style={styles.body}>
+            <PressColorButton
+              title="افزودن آدرس"
+              onPress={() => navigation.navigate('AddressForm')}
+              startIcon={<Icon name="plus" size={20} color={colors.white} />}
+              wrapperStyle={styles.add}
+              containerStyle={styles.addBox}
+            />
+            <AddressList
+              addresses={readAddresses(Addresses) ?? []}
+              onEdit={(a) => navigation.navigate('AddressForm', { addressId: a.ID })}
+              onSelect={select}
+            />
+          </View>
         </ScrollView>
       )}
     </View>
@@ -97,6 +99,7 @@ export default function AddressSelectionScreen({ navigation }: { navigation: App
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.basic[200] },
   content: { flexGrow: 1, paddingBottom: 16 },
+  body: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   add: { marginHorizontal: 10, marginTop: 12 },
   addBox: { height: sz(44, 48) },
 });
