@@ -37,6 +37,8 @@ export function useOrderPayment(orderId: unknown, navigation: AppNavigation) {
     const offLinks = subscribeIncomingLinks((url) => {
       if (url) navigation.push('PaymentCallback', { returnUrl: url });
     });
+    // The first load of the order starts with the screen (its loading flag is on from the start).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     const offForeground = subscribeAppState((state) => {
       if (state === 'active') void load();

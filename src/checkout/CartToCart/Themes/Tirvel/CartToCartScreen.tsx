@@ -4,7 +4,7 @@
  * number, the amount, the date and the time). "ثبت اطلاعات" and "حذف اطلاعات"
  * each send once per press; a failed call keeps what is on screen.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { FormInput } from '../../../../common/FormInput';
@@ -52,23 +52,25 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
   const [status, setStatus] = useState<ReportStatus>(BASIC_REPORT_STATUS);
   const live = useRef(true);
 
+  /** The stored report, then the shop's accounts; without the report the loading indicator stays. */
+  const open = useCallback(async () => {
+    const stored = await getReport(orderId, User);
+    if (!live.current) return;
+    if (stored === undefined) {
+      notices.error(T.reportError);
+      return;
+    }
+    const list = await getBankAccounts(User);
+    if (!live.current) return;
+    if (list) setAccounts(list);
+    else notices.error(T.accountsError);
+    setReport(stored);
+    setLoading(false);
+  }, [orderId, User]);
+
   useEffect(() => {
     live.current = true;
-    void (async () => {
-      const stored = await getReport(orderId, User);
-      if (!live.current) return;
-      if (stored === undefined) {
-        // Without the report the screen cannot tell what to show: the loading indicator stays.
-        notices.error(T.reportError);
-        return;
-      }
-      const list = await getBankAccounts(User);
-      if (!live.current) return;
-      if (list) setAccounts(list);
-      else notices.error(T.accountsError);
-      setReport(stored);
-      setLoading(false);
-    })();
+    void open();
     return () => {
       live.current = false;
     };
@@ -91,6 +93,8 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
     if (ok) {
       notices.success(T.submitted);
       navigation.navigate('Orders');
+      // Coming back here from the order list shows the report just stored, not a form stuck in sending.
+      void open();
       return;
     }
     notices.error(T.submitError);
