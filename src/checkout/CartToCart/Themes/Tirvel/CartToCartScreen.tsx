@@ -156,7 +156,7 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
               <Text style={styles.panelTitle}>{T.paidTo}</Text>
               <RadioList
                 label={T.paidTo}
-                choices={accounts.map((a) => ({ value: a.ID, label: `کارت: ${a.CardNumber}، بانک ${a.BankName}، به نام ${a.OwnerName}` }))}
+                choices={accounts.map((a) => ({ value: a.ID, label: `کارت: \u2066${a.CardNumber}\u2069، بانک ${a.BankName}، به نام ${a.OwnerName}` }))}
                 selected={form.BankAccountID}
                 onSelect={(id) => set('BankAccountID')(id)}
               />
