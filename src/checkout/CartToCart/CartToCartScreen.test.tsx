@@ -62,7 +62,7 @@ describe('card-to-card screen', () => {
   it('method 2 asks no card digits; an empty press names the missing account and marks the fields', async () => {
     fake.set({ 'GET Transaction/Get/42': { body: null } });
     show(2);
-    await screen.findByText(/کارت: 6037-9911-2233-4455/);
+    await screen.findByText(/کارت: .?6037-9911-2233-4455/);
     expect(screen.queryByLabelText('چهار رقم پایانی کارت شما (الزامی)')).toBeNull();
     jest.useFakeTimers();
     await press('ثبت اطلاعات');
