@@ -166,6 +166,15 @@ describe('checkout', () => {
     await shot(page, 'desktop-cart');
     await signInFromCart(page);
     await shot(page, 'desktop-addresses');
+    // The edit form of a saved address shows its province and city.
+    await page.getByTestId('address-card').first().getByRole('button', { name: 'ویرایش', exact: true }).click();
+    await heading(page, 'افزودن آدرس');
+    await page.getByTestId('city-select').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByPlaceholder('نام (الزامی)').inputValue(), 'سارا');
+    await shot(page, 'desktop-address-form');
+    await byLabel(page, 'بازگشت').last().click();
+    await heading(page, 'انتخاب آدرس');
+    await page.getByTestId('address-card').first().waitFor({ state: 'visible', timeout: 15_000 });
     // The first saved address of the demo customer is in Tehran, where the shop delivers and takes payment itself.
     await page.getByTestId('address-card').first().getByRole('button', { name: 'انتخاب آدرس', exact: true }).click();
     await heading(page, 'انتخاب روش ارسال و پرداخت');
@@ -183,7 +192,6 @@ describe('checkout', () => {
     assert.equal(body.PaymentMethodID, 4);
     assert.equal(body.PostalMethodID, 3);
 
-    // Edit form of a saved address, at this size too.
     await page.goto(SHOP_URL, { waitUntil: 'domcontentloaded' });
     await byLabel(page, 'منو').first().waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await page.getByTestId('cart-badge').count(), 0, 'after a reload the emptied cart stays empty');

@@ -5,13 +5,13 @@
  * empty list shows the empty state.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../EmptyState';
-import { Icon, type IconName } from '../Icon';
+import { InfoRow, Panel } from '../Panel';
 import { PressColorButton } from '../PressColorButton';
 import { asText } from '../helper';
-import { colors, fontFamilies, sz } from '../theme';
+import { colors } from '../theme';
 import type { SavedAddress } from './api';
 
 export const EMPTY_ADDRESSES_TEXT = 'لیست آدرس های شما خالی می باشد';
@@ -35,18 +35,6 @@ export function AddressList({ addresses, addressSelection = true, onEdit, onSele
   );
 }
 
-function Row({ glyph, label, value }: { glyph: IconName; label: string; value?: string }) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.labelCell}>
-        <Icon name={glyph} size={16} color={colors.primary[500]} />
-        <Text style={styles.label}>{label}</Text>
-      </View>
-      {value !== undefined ? <Text style={styles.value}>{value}</Text> : null}
-    </View>
-  );
-}
-
 export function AddressCard({
   address,
   addressSelection = true,
@@ -59,16 +47,12 @@ export function AddressCard({
   onSelect?: (address: SavedAddress) => void;
 }) {
   return (
-    <View style={styles.card} testID="address-card">
-      <Row glyph="person" label="نام و نام خانوادگی:" value={`${asText(address.FirstName)} ${asText(address.LastName)}`} />
-      <Row glyph="mobile" label="شماره همراه:" value={asText(address.Mobile)} />
-      <Row glyph="email" label="ایمیل:" value={asText(address.Email)} />
-      <Row glyph="location" label="آدرس:" value={asText(address.FullAddress)} />
-      <View style={[styles.row, styles.lastRow]}>
-        <View style={styles.labelCell}>
-          <Icon name="edit" size={16} color={colors.primary[500]} />
-          <Text style={styles.label}>عملیات:</Text>
-        </View>
+    <Panel style={styles.card} testID="address-card">
+      <InfoRow glyph="person" label="نام و نام خانوادگی:" value={`${asText(address.FirstName)} ${asText(address.LastName)}`} />
+      <InfoRow glyph="mobile" label="شماره همراه:" value={asText(address.Mobile)} />
+      <InfoRow glyph="email" label="ایمیل:" value={asText(address.Email)} />
+      <InfoRow glyph="location" label="آدرس:" value={asText(address.FullAddress)} />
+      <InfoRow glyph="edit" label="عملیات:" last>
         <View style={styles.buttons}>
           <PressColorButton
             title="ویرایش"
@@ -89,8 +73,8 @@ export function AddressCard({
             />
           ) : null}
         </View>
-      </View>
-    </View>
+      </InfoRow>
+    </Panel>
   );
 }
 
@@ -98,43 +82,8 @@ export default AddressList;
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingBottom: 16 },
-  card: {
-    marginTop: 10,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.basic[400],
-    overflow: 'hidden',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.basic[300],
-    minHeight: 40,
-  },
-  lastRow: { borderBottomWidth: 0, paddingVertical: 4 },
-  labelCell: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: sz(130, 150),
-    alignSelf: 'stretch',
-    paddingHorizontal: 8,
-    backgroundColor: colors.basic[200],
-    borderLeftWidth: 1,
-    borderLeftColor: colors.basic[300],
-  },
-  label: { marginHorizontal: 4, fontFamily: fontFamilies.primaryBold, fontSize: sz(11, 13), color: colors.basic[800] },
-  value: {
-    flex: 1,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    fontFamily: fontFamilies.primaryFD,
-    fontSize: sz(12, 14),
-    color: colors.basic[800],
-    textAlign: 'right',
-  },
-  buttons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
+  card: { marginTop: 10 },
+  buttons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4, paddingVertical: 4 },
   button: { margin: 4 },
   buttonBox: { height: 44, paddingHorizontal: 14 },
 });

@@ -4,7 +4,7 @@
  * have arrived) and the street address. Used by the address form and the
  * simple checkout.
  */
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchableSelect } from '../SearchableSelect';
@@ -46,41 +46,55 @@ export function ReceiverFieldsView<R extends ReceiverFields>({ form, digitKeyboa
   return (
     <>
       {TEXT_FIELDS.map((t) => text(t.field, t.placeholder, t.glyph, t.digits))}
-      <Spaced>
-        <SearchableSelect<PlaceRecord>
-          items={form.provinces}
-          dataTitle="Title"
-          isSearchEnable
-          iconName="location"
-          placeHolderText={PROVINCE_PLACEHOLDER}
-          selectedItem={record.StateName}
-          onItemSelect={form.chooseProvince}
-          isValid={statuses.StateID === 'basic'}
-          testID="province-select"
-        />
-      </Spaced>
+      <PlaceSelect
+        items={form.provinces}
+        placeholder={PROVINCE_PLACEHOLDER}
+        shown={record.StateName}
+        onChoose={form.chooseProvince}
+        valid={statuses.StateID === 'basic'}
+        testID="province-select"
+      />
       {form.citiesLoaded ? (
-        <Spaced>
-          <SearchableSelect<PlaceRecord>
-            items={form.cities}
-            dataTitle="Title"
-            isSearchEnable
-            iconName="location"
-            placeHolderText={CITY_PLACEHOLDER}
-            selectedItem={record.CityName}
-            onItemSelect={form.chooseCity}
-            isValid={statuses.LocationID === 'basic'}
-            testID="city-select"
-          />
-        </Spaced>
+        <PlaceSelect
+          items={form.cities}
+          placeholder={CITY_PLACEHOLDER}
+          shown={record.CityName}
+          onChoose={form.chooseCity}
+          valid={statuses.LocationID === 'basic'}
+          testID="city-select"
+        />
       ) : null}
       {text('Address', 'آدرس (الزامی)', undefined, false, true)}
     </>
   );
 }
 
-function Spaced({ children }: { children: ReactNode }) {
-  return <View style={styles.spaced}>{children}</View>;
+interface PlaceSelectProps {
+  items: PlaceRecord[];
+  placeholder: string;
+  shown: string;
+  onChoose: (place: PlaceRecord) => void;
+  valid: boolean;
+  testID: string;
+}
+
+/** A province or city: the searchable select with search on, the location glyph and the red outline while invalid. */
+function PlaceSelect({ items, placeholder, shown, onChoose, valid, testID }: PlaceSelectProps) {
+  return (
+    <View style={styles.spaced}>
+      <SearchableSelect<PlaceRecord>
+        items={items}
+        dataTitle="Title"
+        isSearchEnable
+        iconName="location"
+        placeHolderText={placeholder}
+        selectedItem={shown}
+        onItemSelect={onChoose}
+        isValid={valid}
+        testID={testID}
+      />
+    </View>
+  );
 }
 
 export default ReceiverFieldsView;

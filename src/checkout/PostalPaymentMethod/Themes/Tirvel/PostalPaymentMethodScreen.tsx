@@ -4,8 +4,8 @@
  * and "مرحله بعد", which writes the choice into the order draft and opens the
  * review 600 ms later. A shipping method's price goes into the cart at once.
  */
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CheckoutSteps } from '../../../../common/CheckoutSteps';
 import { PageHeader } from '../../../../common/headers';
@@ -13,9 +13,10 @@ import { readPositiveId } from '../../../../common/helper';
 import { Icon } from '../../../../common/Icon';
 import { createLatestOnly } from '../../../../common/latestOnly';
 import { Loading } from '../../../../common/Loading';
+import { Panel } from '../../../../common/Panel';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { RadioList } from '../../../../common/RadioList';
-import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { colors, sz } from '../../../../common/theme';
 import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
@@ -40,17 +41,6 @@ export const NEXT_STEP_MS = 600;
 export interface PostalPaymentMethodScreenProps {
   navigation: AppNavigation;
   cityId?: unknown;
-}
-
-function Panel({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.panel}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
 }
 
 export default function PostalPaymentMethodScreen({ navigation, cityId }: PostalPaymentMethodScreenProps) {
@@ -164,7 +154,7 @@ export default function PostalPaymentMethodScreen({ navigation, cityId }: Postal
         <ScrollView contentContainerStyle={styles.content}>
           <CheckoutSteps position={1} />
           <View style={styles.body}>
-            <Panel title="انتخاب روش ارسال">
+            <Panel style={styles.panel} title="انتخاب روش ارسال">
               <RadioList
                 label="انتخاب روش ارسال"
                 choices={postal.map((m) => ({ value: m.ID, label: m.Title, end: `${m.FormattedPrice} ${m.PriceUnit}` }))}
@@ -173,7 +163,7 @@ export default function PostalPaymentMethodScreen({ navigation, cityId }: Postal
                 testID="postal-methods"
               />
             </Panel>
-            <Panel title="انتخاب روش پرداخت">
+            <Panel style={styles.panel} title="انتخاب روش پرداخت">
               <RadioList
                 label="انتخاب روش پرداخت"
                 choices={payment.map((m) => ({ value: m.ID, label: m.Title }))}
@@ -183,7 +173,7 @@ export default function PostalPaymentMethodScreen({ navigation, cityId }: Postal
               />
             </Panel>
             {banks.length > 0 ? (
-              <Panel title="انتخاب درگاه بانک">
+              <Panel style={styles.panel} title="انتخاب درگاه بانک">
                 <RadioList
                   label="انتخاب درگاه بانک"
                   choices={banks.map((b) => ({ value: b.ID, label: b.Title }))}
@@ -210,22 +200,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.basic[200] },
   content: { flexGrow: 1, paddingBottom: 20 },
   body: { padding: 10, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  panel: {
-    marginBottom: 12,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.basic[400],
-    overflow: 'hidden',
-  },
-  heading: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: colors.basic[300],
-    fontFamily: fontFamilies.primaryBold,
-    fontSize: sz(13, 15),
-    color: colors.basic[800],
-    textAlign: 'right',
-  },
+  panel: { marginBottom: 12 },
   next: { height: sz(44, 48) },
 });
