@@ -6,6 +6,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import { pictureStats } from '../src/pictures.js';
 import { normaliseSearch } from '../src/util.js';
 import { DEMO, useShop } from './helpers.js';
 
@@ -125,9 +126,11 @@ describe('pictures', () => {
     const again = await fetch(url, { headers: { 'if-none-match': tag } });
     assert.equal(again.status, 304);
     assert.notEqual(tag, (await fetch(`${shop.base}/images/tavorin/products/gallery/p-2-3-big.png`)).headers.get('etag'));
-    // Many asking for the same new picture at once all get it.
+    // Many asking for the same new picture at once all get it, drawn once, off the thread that answers requests.
+    const before = { ...pictureStats };
     const burst = await Promise.all(Array.from({ length: 20 }, () => fetch(`${shop.base}/images/tavorin/products/thumb/p-40.png`).then((r) => r.status)));
     assert.deepEqual([...new Set(burst)], [200]);
+    assert.deepEqual(pictureStats, { offThread: before.offThread + 1, inPlace: before.inPlace });
   });
 });
 
