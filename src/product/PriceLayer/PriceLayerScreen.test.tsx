@@ -4,7 +4,7 @@ import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { cartLine } from '../../../test/fixtures/cartLine';
 import { resetLocalDb } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { fakeNavigation, onRoute } from '../../catalogue/Products/testNavigation';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { notices } from '../../service/notices';
 import { useCart } from '../../state/CartContext';
 import { getCartFromLocalDb } from '../../storage/localDb';
