@@ -307,14 +307,18 @@ describe('start-up checks', () => {
   };
 
   it('stops with one clear line on a damaged database', async () => {
-    // A healthy database cut in half, and a file that is no database at all.
+    // A healthy database damaged inside, one cut in half, and a file that is no database at all.
     const good = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-good-'));
     const { openShopDatabase } = await import('../src/server.js');
     const db = openShopDatabase({ dataDir: good });
     db.pragma('journal_mode = DELETE');
     db.close();
     const whole = fs.readFileSync(path.join(good, 'shop.db'));
-    for (const dir of [folderWith(whole.subarray(0, Math.floor(whole.length / 2))), folderWith('not a database '.repeat(100))]) {
+    // Pages in the middle scribbled over: the schema reads fine, the data does not.
+    const scribbled = Buffer.from(whole);
+    const pages = Math.floor(whole.length / 4096);
+    scribbled.fill(0xab, Math.floor(pages / 2) * 4096, (Math.floor(pages / 2) + 5) * 4096);
+    for (const dir of [folderWith(scribbled), folderWith(whole.subarray(0, Math.floor(whole.length / 2))), folderWith('not a database '.repeat(100))]) {
       const r = await start(dir);
       assert.notEqual(r.code, 0);
       assert.equal(r.stdout, '');
