@@ -148,3 +148,17 @@ export async function withBrowser<T>(fn: (l: Launched) => Promise<T>, options?: 
     await l.browser.close();
   }
 }
+
+/** The demo shop's customer with addresses, scores, favourites and orders. */
+export const DEMO_CUSTOMER = { mobile: '09121234567', password: 'Demo1234' } as const;
+
+/** Home → side menu → sign-in screen → signed in (back on Home). */
+export async function signInFromMenu(page: Page, username: string = DEMO_CUSTOMER.mobile, password: string = DEMO_CUSTOMER.password): Promise<void> {
+  await byLabel(page, 'منو').first().click();
+  await byRole(page, 'button', 'ورود و ثبت نام').click();
+  await byRole(page, 'heading', 'ورود به سیستم').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByPlaceholder('شماره همراه', { exact: true }).fill(username);
+  await page.getByPlaceholder('کلمه عبور', { exact: true }).fill(password);
+  await byRole(page, 'button', 'ورود').click();
+  await waitForHome(page);
+}
