@@ -24,8 +24,14 @@ let listening = false;
 let guardArmed = false;
 /** The stack's entry id of the history entry the page is on. */
 let currentId: unknown;
-/** The address of the guard entry as last written. */
+/** The address of the guard entry as last written, and its stack entry id. */
 let guardHref: string | null = null;
+let guardId: unknown;
+/** A history move asked for and not yet arrived (its popstate is still to come). */
+let traversing = false;
+let traverseTimer: ReturnType<typeof setTimeout> | undefined;
+/** A guard is wanted once the stack has finished moving the history. */
+let armWanted = false;
 /** A back press handed on to the stack: its popstate is not asked about again. */
 let passing = false;
 
@@ -37,10 +43,33 @@ function entryId(state: unknown): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>).id : undefined;
 }
 
+function settled(): void {
+  traversing = false;
+  clearTimeout(traverseTimer);
+  if (armWanted) armGuard();
+}
+
 function hookHistory(history: History): void {
   if (typeof history.pushState !== 'function' || typeof history.replaceState !== 'function') return;
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
+  if (typeof history.go === 'function') {
+    const go = history.go.bind(history);
+    const moving = () => {
+      traversing = true;
+      clearTimeout(traverseTimer);
+      // A move past either end of the history never arrives.
+      traverseTimer = setTimeout(settled, 1000);
+    };
+    history.go = (delta?: number) => {
+      if (delta) moving();
+      go(delta);
+    };
+    history.back = () => {
+      moving();
+      go(-1);
+    };
+  }
   history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
     push(data, unused, url);
     currentId = entryId(data);
@@ -55,19 +84,33 @@ function hookHistory(history: History): void {
 }
 
 function armGuard(): void {
-  if (guardArmed || typeof window === 'undefined' || !window.history) return;
+  armWanted = false;
+  if (guardArmed || handlers.length === 0 || typeof window === 'undefined' || !window.history) return;
   const { history } = window;
   if (isGuardState(history.state)) {
     guardArmed = true;
     return;
   }
   // The screen's entry shows the address its guard had (the stack may have renamed the guard since).
-  if (guardHref !== null && typeof window.location?.href === 'string' && window.location.href !== guardHref) {
+  const href = typeof window.location?.href === 'string' ? window.location.href : null;
+  if (guardHref !== null && href !== null && href !== guardHref && entryId(history.state) === guardId) {
     history.replaceState(history.state, '', guardHref);
   }
   history.pushState({ ...(history.state ?? {}), [GUARD_KEY]: true }, '');
   guardHref = typeof window.location?.href === 'string' ? window.location.href : null;
+  guardId = entryId(history.state);
   guardArmed = true;
+}
+
+/**
+ * Arms the guard once the stack has written its history for the change that
+ * is going on (a screen's focus is told before the stack moves the history).
+ */
+function armSoon(): void {
+  armWanted = true;
+  setTimeout(() => {
+    if (armWanted && !traversing) armGuard();
+  }, 0);
 }
 
 function ask(): boolean {
@@ -86,27 +129,31 @@ function onPopState(event: PopStateEvent): void {
   const sameEntry = id === currentId;
   currentId = id;
   const keepFromStack = () => event.stopImmediatePropagation?.();
+  const wasTraversing = traversing;
+  traversing = false;
+  clearTimeout(traverseTimer);
   if (passing) {
     passing = false;
     guardArmed = isGuardState(event.state);
-    return;
-  }
-  if (isGuardState(event.state)) {
+  } else if (isGuardState(event.state)) {
     guardArmed = true;
     // Forward onto our own guard entry is no back press, and no move of the stack.
-    if (sameEntry) keepFromStack();
-    return;
-  }
-  guardArmed = false;
-  // Another screen's entry: the stack moves there itself.
-  if (!sameEntry) return;
-  keepFromStack();
-  if (ask()) {
-    armGuard();
+    if (sameEntry && !wasTraversing) keepFromStack();
   } else {
-    passing = true;
-    window.history.back();
+    guardArmed = false;
+    // Another screen's entry, or a move the stack asked for: the stack's own affair.
+    if (sameEntry && !wasTraversing) {
+      keepFromStack();
+      if (ask()) {
+        armGuard();
+      } else {
+        passing = true;
+        window.history.back();
+        return;
+      }
+    }
   }
+  if (armWanted) armSoon();
 }
 
 function listen(): boolean {
@@ -128,7 +175,7 @@ export const subscribeBackKey: BackKeyApi['subscribeBackKey'] = (handler) => {
   handlers.push(handler);
   if (listen()) {
     passing = false;
-    armGuard();
+    armSoon();
   }
   let removed = false;
   return () => {
