@@ -116,11 +116,11 @@ describe('web addresses', () => {
     await openApp(page);
     const slider = () =>
       page.evaluate(() => {
-        const box = [...document.querySelectorAll<HTMLElement>('div')].find(
+        const box = (Array.from(document.querySelectorAll('div')) as HTMLElement[]).find(
           (d) => getComputedStyle(d).overflowX !== 'visible' && getComputedStyle(d).overflowX !== 'hidden' && d.scrollWidth > d.clientWidth && d.offsetParent !== null,
         );
         if (!box) return null;
-        const shifts = [...box.querySelectorAll<HTMLElement>('img')].map((img) => img.getBoundingClientRect().left);
+        const shifts = (Array.from(box.querySelectorAll('img')) as HTMLElement[]).map((img) => img.getBoundingClientRect().left);
         return { at: box.scrollLeft / box.clientWidth, width: box.clientWidth, shifts };
       });
     await page.waitForTimeout(800);
