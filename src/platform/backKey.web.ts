@@ -21,7 +21,6 @@ const GUARD_KEY = '__tavorinBackGuard';
 
 const handlers: BackKeyHandler[] = [];
 let listening = false;
-let guardArmed = false;
 /** The stack's entry id of the history entry the page is on. */
 let currentId: unknown;
 /** The address of the guard entry as last written, and its stack entry id. */
@@ -85,12 +84,9 @@ function hookHistory(history: History): void {
 
 function armGuard(): void {
   armWanted = false;
-  if (guardArmed || handlers.length === 0 || typeof window === 'undefined' || !window.history) return;
+  if (handlers.length === 0 || typeof window === 'undefined' || !window.history) return;
   const { history } = window;
-  if (isGuardState(history.state)) {
-    guardArmed = true;
-    return;
-  }
+  if (isGuardState(history.state)) return;
   // The screen's entry shows the address its guard had (the stack may have renamed the guard since).
   const href = typeof window.location?.href === 'string' ? window.location.href : null;
   if (guardHref !== null && href !== null && href !== guardHref && entryId(history.state) === guardId) {
@@ -99,7 +95,6 @@ function armGuard(): void {
   history.pushState({ ...(history.state ?? {}), [GUARD_KEY]: true }, '');
   guardHref = typeof window.location?.href === 'string' ? window.location.href : null;
   guardId = entryId(history.state);
-  guardArmed = true;
 }
 
 /**
@@ -134,13 +129,10 @@ function onPopState(event: PopStateEvent): void {
   clearTimeout(traverseTimer);
   if (passing) {
     passing = false;
-    guardArmed = isGuardState(event.state);
   } else if (isGuardState(event.state)) {
-    guardArmed = true;
     // Forward onto our own guard entry is no back press, and no move of the stack.
     if (sameEntry && !wasTraversing) keepFromStack();
   } else {
-    guardArmed = false;
     // Another screen's entry, or a move the stack asked for: the stack's own affair.
     if (sameEntry && !wasTraversing) {
       keepFromStack();
