@@ -226,10 +226,18 @@ describe('choosing and buying', () => {
     expect(screen.queryByTestId('purchase-bar')).toBeNull();
   });
 
-  it('shares ShareUrl with the app title', async () => {
-    await show(details());
+  it.each([
+    ['the shared address', 'shared', 'https://shop.example/p/10', 'https://shop.example/p/10', []],
+    ['the copied address, with its notice', 'copied', 'https://shop.example/p/10', 'https://shop.example/p/10', ['لینک کپی شد.']],
+    ['the product path of the app when ShareUrl is no web address', 'shared', 'javascript:alert(1)', `${config.RootPath}/product/10`, []],
+  ])('shares %s with the app title', async (_case, result, shareUrl, url, said) => {
+    const success = jest.spyOn(notices, 'success').mockImplementation(() => undefined);
+    share.shareText.mockResolvedValueOnce(result);
+    await show(details({ ShareUrl: shareUrl }));
     fireEvent.press(screen.getByLabelText('اشتراک گذاری'));
-    expect(share.shareText).toHaveBeenCalledWith({ title: config.appTitle, message: '', url: 'https://shop.example/p/10' });
+    expect(share.shareText).toHaveBeenCalledWith({ title: config.appTitle, message: '', url });
+    await waitFor(() => expect(success.mock.calls.map((c) => c[0])).toEqual(said));
+    success.mockRestore();
   });
 });
 

@@ -12,12 +12,12 @@ import { Icon, type IconName } from '../../../../common/Icon';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { Loading } from '../../../../common/Loading';
 import PictureSlider from '../../../../common/PictureSlider';
+import { productAddress, shareLink } from '../../../../common/shareLink';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import { RichText } from '../../../../common/RichText';
 import { colors } from '../../../../common/theme';
 import { openIfPossible } from '../../../../platform/openAddress';
-import { shareText } from '../../../../platform/share';
 import { notices } from '../../../../service/notices';
 import config from '../../../../shell/config';
 import { AppNavigationContext, type AppNavigation } from '../../../../shell/navigation';
@@ -220,7 +220,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
 
   const onShare = () => {
     if (!product) return;
-    shareText({ title: config.appTitle, message: '', url: product.ShareUrl }).catch(() => undefined);
+    void shareLink({ title: config.appTitle, message: '', url: productAddress(product.ShareUrl, product.ID, config.RootPath) });
   };
 
   const selectedCustom = selection[0];
