@@ -33,7 +33,13 @@ function TotalsPanel({ open, rows }: { open: boolean; rows: [string, string][] }
     Animated.timing(height, { toValue: open ? PANEL_HEIGHT : 0, duration: 250, useNativeDriver: false }).start();
   }, [open, height]);
   return (
-    <Animated.View style={[styles.panel, { height }]} testID="totals-panel" accessibilityElementsHidden={!open}>
+    <Animated.View
+      style={[styles.panel, { height }]}
+      testID="totals-panel"
+      aria-hidden={!open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
       <View style={styles.panelInner}>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.panelRow}>

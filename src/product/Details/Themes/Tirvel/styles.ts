@@ -80,14 +80,15 @@ export const chooserStyles = StyleSheet.create({
     borderColor: colors.basic[400],
     borderRadius: 6,
     paddingHorizontal: 10,
-    height: 40,
+    height: 44,
     backgroundColor: colors.basic[200],
   },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 30 },
   sheet: { backgroundColor: '#fff', borderRadius: 8, maxHeight: 360, paddingVertical: 6 },
   sheetRow: { paddingHorizontal: 16, paddingVertical: 10 },
   sheetRowOn: { backgroundColor: colors.primary[100] },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  // Rows follow each other without a gap: each is 44 high to the touch and to the eye.
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
 });
 
 export const styles = StyleSheet.create({
@@ -98,7 +99,8 @@ export const styles = StyleSheet.create({
   sliderArea: { height: SLIDER_HEIGHT, backgroundColor: '#fff', zIndex: 1 },
   titleBlock: { backgroundColor: '#fff', paddingHorizontal: 12, paddingTop: 8 },
   titleActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  titleAction: { padding: 6, marginHorizontal: 3 },
+  // 36 units drawn; 5 apart on each side leaves room for both 44-unit touch areas.
+  titleAction: { padding: 6, marginHorizontal: 5 },
   productName: {
     fontFamily: fontFamilies.primaryBoldFD,
     fontSize: sz(15, 18),
