@@ -155,8 +155,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   titleCentred: { textAlign: 'center' },
-  // One unit apart, so that neighbours' 44-unit touch areas do not overlap.
-  action: { padding: ACTION_PADDING, marginHorizontal: 1 },
+  // Four units apart, so that neighbours' 44-unit touch areas do not overlap.
+  action: { padding: ACTION_PADDING, marginHorizontal: 2 },
   cart: { position: 'relative' },
   badge: {
     position: 'absolute',

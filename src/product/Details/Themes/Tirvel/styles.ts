@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { hitAreaLift } from '../../../../common/TouchArea';
 
 export const SLIDER_HEIGHT = 260;
 /** The page dots sit this far below the pictures, in the title block's glyph row (the slider counts upwards, hence negative). */
@@ -98,7 +99,8 @@ export const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 20 },
   sliderArea: { height: SLIDER_HEIGHT, backgroundColor: '#fff', zIndex: 1 },
   titleBlock: { backgroundColor: '#fff', paddingHorizontal: 12, paddingTop: 8 },
-  titleActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Over the product name: the glyphs' touch areas reach into it.
+  titleActions: { flexDirection: 'row', justifyContent: 'flex-end', ...hitAreaLift },
   // 36 units drawn; 5 apart on each side leaves room for both 44-unit touch areas.
   titleAction: { padding: 6, marginHorizontal: 5 },
   productName: {
