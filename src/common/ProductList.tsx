@@ -11,7 +11,7 @@
  * the pointer with a small indicator and, when let go far enough down,
  * calls `onRefresh`.
  */
-import React, { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -54,30 +54,32 @@ const onWeb = Platform.OS === 'web';
 
 /** The browser's pull to refresh: a drag down at the top of the list (see the file's note). */
 function useWebPull(onRefresh: (() => void) | undefined) {
-  const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
-  const atTop = useRef(true);
-  const [pull] = useState(() => new Animated.Value(0));
-  const enabled = onWeb && !!onRefresh;
-  const responder = useMemo(() => {
-    if (!enabled) return null;
+  // One handler for the list's life; it calls the newest `onRefresh`, kept up to date after each render.
+  const [state] = useState(() => {
+    const pull = new Animated.Value(0);
+    const live = { atTop: true, refresh: onRefresh };
     const reach = (dy: number) => Math.max(0, dy * PULL_DAMPING);
     const settle = () => Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => atTop.current && g.dy > 10 && g.dy > Math.abs(g.dx) * 1.5,
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => live.atTop && g.dy > 10 && g.dy > Math.abs(g.dx) * 1.5,
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => pull.setValue(Math.min(reach(g.dy), PULL_DISTANCE * 1.5)),
       onPanResponderRelease: (_e, g) => {
         settle();
-        if (reach(g.dy) >= PULL_DISTANCE) refresh.current?.();
+        if (reach(g.dy) >= PULL_DISTANCE) live.refresh?.();
       },
       onPanResponderTerminate: settle,
     });
-  }, [enabled, pull]);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    atTop.current = e.nativeEvent.contentOffset.y <= 0;
-  }, []);
-  return { responder, pull, onScroll };
+    const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      live.atTop = e.nativeEvent.contentOffset.y <= 0;
+    };
+    return { pull, live, responder, onScroll };
+  });
+  useEffect(() => {
+    Object.assign(state.live, { refresh: onRefresh });
+  }, [state, onRefresh]);
+  const enabled = onWeb && !!onRefresh;
+  return { responder: enabled ? state.responder : null, pull: state.pull, onScroll: state.onScroll };
 }
 
 /** The indicator that follows a pull, fully shown once letting go would reload. */

@@ -9,7 +9,7 @@
  * The tab strip's own scrolling misses the selected tab in a right-to-left
  * browser page, so on the web the selected tab is scrolled into view here.
  */
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { PanResponder, Platform, type GestureResponderHandlers, type View } from 'react-native';
 
 const onWeb = Platform.OS === 'web';
@@ -46,21 +46,22 @@ export function useTabSwipe(
     }, 0);
     return () => clearTimeout(timer);
   }, [index, count, container]);
-  const latest = useRef({ index, count, width, onIndexChange });
-  latest.current = { index, count, width, onIndexChange };
-  const responder = useMemo(
-    () =>
-      onWeb
-        ? PanResponder.create({
-            onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-            onPanResponderRelease: (_e, g) => {
-              const now = latest.current;
-              const next = swipedTab(now.index, now.count, g.dx, g.vx, now.width);
-              if (next !== now.index) now.onIndexChange(next);
-            },
-          })
-        : null,
-    [],
-  );
-  return { nativeSwipe: !onWeb, panHandlers: responder ? responder.panHandlers : {} };
+  // One responder for the screen's life; it reads the newest tab state, kept up to date after each render.
+  const [swipe] = useState(() => {
+    const latest = { index, count, width, onIndexChange };
+    const responder = onWeb
+      ? PanResponder.create({
+          onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+          onPanResponderRelease: (_e, g) => {
+            const next = swipedTab(latest.index, latest.count, g.dx, g.vx, latest.width);
+            if (next !== latest.index) latest.onIndexChange(next);
+          },
+        })
+      : null;
+    return { latest, panHandlers: responder ? responder.panHandlers : {} };
+  });
+  useEffect(() => {
+    Object.assign(swipe.latest, { index, count, width, onIndexChange });
+  }, [swipe, index, count, width, onIndexChange]);
+  return { nativeSwipe: !onWeb, panHandlers: swipe.panHandlers };
 }

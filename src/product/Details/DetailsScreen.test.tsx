@@ -276,7 +276,7 @@ describe('page sections', () => {
         <DetailsScreen navigation={nav.navigation} productId={10} />
       </AppNavigationContext.Provider>,
     );
-    fireEvent.press(await screen.findByLabelText('جوراب'));
+    fireEvent.press(await screen.findByText('جوراب'));
     fireEvent.press(screen.getByText('کتانی'));
     expect(push.mock.calls).toEqual([
       ['Details', { productId: 31 }],
