@@ -220,7 +220,13 @@ describe('product details and information pages', () => {
       assert.equal(res.status, 200);
       const head = Buffer.from(await res.arrayBuffer()).subarray(0, 4).toString('latin1');
       assert.ok(head === '%PDF' || head === 'PK\u0003\u0004', head);
+      assert.equal(res.headers.get('content-type'), f.Ext === '.pdf' ? 'application/pdf' : 'application/zip');
     }
+    // Some products have no specifications at all (the page shows its empty state).
+    const ids = Array.from({ length: 80 }, (_, i) => i + 1);
+    const empty = [];
+    for (const id of ids) if ((await shop.get(`Attribute/GetAttributes4Product/${id}`)).data.length === 0) empty.push(id);
+    assert.ok(empty.length >= 1 && empty.length < 5, String(empty));
     assert.deepEqual((await shop.get('ProductFile/Get4App/4')).data, []);
     assert.equal((await shop.get('ProductFile/Get4App/99999')).status, 404);
   });
