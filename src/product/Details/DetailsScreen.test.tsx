@@ -171,7 +171,7 @@ describe('choosing and buying', () => {
     expect(screen.getByText('550,000 تومان')).toBeTruthy();
     expect(screen.getByLabelText('آبی').props.accessibilityState.checked).toBe(true);
     // an option no combination has keeps the selection
-    fireEvent.press(screen.getByLabelText('سایز'));
+    fireEvent.press(screen.getByLabelText(/^سایز/));
     fireEvent.press(screen.getByText('XXL'));
     expect(screen.getByText('550,000 تومان')).toBeTruthy();
     // add-ons B then A: their prices add up and their ids keep the ticking order
@@ -284,8 +284,8 @@ describe('page sections', () => {
         <DetailsScreen navigation={nav.navigation} productId={10} />
       </AppNavigationContext.Provider>,
     );
-    fireEvent.press(await screen.findByLabelText('جوراب'));
-    fireEvent.press(screen.getByLabelText('کتانی'));
+    fireEvent.press(await screen.findByText('جوراب'));
+    fireEvent.press(screen.getByText('کتانی'));
     expect(push.mock.calls).toEqual([
       ['Details', { productId: 31 }],
       ['Details', { productId: 32 }],
