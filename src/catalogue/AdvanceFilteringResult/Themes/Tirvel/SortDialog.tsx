@@ -1,0 +1,71 @@
+/**
+ * The sort dialog: a centred box (zooming in over 400 ms, out over 600 ms)
+ * with one radio button per sort order. The backdrop, the system's close
+ * request and the back key close it.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, Text, View } from 'react-native';
+
+import { subscribeBackKey } from '../../../../platform/backKey';
+import { ACTION_LABELS } from '../../../../common/labels';
+import { SORT_ORDERS } from '../../filters';
+import { sortStyles as styles } from './styles';
+
+export interface SortDialogProps {
+  visible: boolean;
+  orderBy: number;
+  onChoose: (value: number) => void;
+  onClose: () => void;
+}
+
+export function SortDialog({ visible, orderBy, onChoose, onClose }: SortDialogProps) {
+  const [scale] = useState(() => new Animated.Value(0));
+  // The box stays in the tree while it zooms out.
+  const [shown, setShown] = useState(visible);
+  const latest = useRef(visible);
+
+  useEffect(() => {
+    latest.current = visible;
+    if (visible) setShown(true);
+    Animated.timing(scale, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? 400 : 600,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !latest.current) setShown(false);
+    });
+  }, [visible, scale]);
+
+  useEffect(() => (visible ? subscribeBackKey(() => (onClose(), true)) : undefined), [visible, onClose]);
+
+  if (!shown) return null;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.backdropTouch} onPress={onClose} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.close} testID="sort-backdrop" />
+        <Animated.View style={[styles.box, { transform: [{ scale }], opacity: scale }]} accessibilityRole="radiogroup">
+          {SORT_ORDERS.map((order) => {
+            const on = order.value === orderBy;
+            return (
+              <Pressable
+                key={order.value}
+                onPress={visible ? () => onChoose(order.value) : undefined}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
+                accessibilityLabel={order.label}
+                style={styles.row}
+              >
+                <View style={[styles.radio, on ? styles.radioOn : null]}>{on ? <View style={styles.radioDot} /> : null}</View>
+                <Text style={styles.label}>{order.label}</Text>
+              </Pressable>
+            );
+          })}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+export default SortDialog;
