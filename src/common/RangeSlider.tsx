@@ -65,7 +65,6 @@ export const RangeSlider = forwardRef<RangeSliderHandle, RangeSliderProps>(funct
   const [length, setLength] = useState(0);
   // The handlers read the latest values, length and callback.
   const live = useRef({ values, length, onChange, min, max, step, span });
-  // eslint-disable-next-line react-hooks/refs
   live.current = { values, length, onChange, min, max, step, span };
 
   const apply = (next: [number, number], byUser: boolean) => {

@@ -23,10 +23,10 @@ export function SortDialog({ visible, orderBy, onChoose, onClose }: SortDialogPr
   // The box stays in the tree while it zooms out.
   const [shown, setShown] = useState(visible);
   const latest = useRef(visible);
+  if (visible && !shown) setShown(true);
 
   useEffect(() => {
     latest.current = visible;
-    if (visible) setShown(true);
     Animated.timing(scale, {
       toValue: visible ? 1 : 0,
       duration: visible ? 400 : 600,
