@@ -80,6 +80,8 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
   const [range, setRange] = useState<PriceRange>(INITIAL_RANGE);
   const [orderBy, setOrderBy] = useState(1);
 
+  // The category this screen lists: a navigate back here with another one starts afresh.
+  const category = useRef(categoryId);
   const request = useRef<FilterRequest>(initialRequest());
   const rangeRef = useRef<PriceRange>(INITIAL_RANGE);
   const armed = useRef(false);
@@ -129,28 +131,29 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
   /** The three opening calls; the first page follows the price range. A reload keeps a held range over a null answer. */
   const load = useCallback(
     (reload: boolean) => {
-      if (categoryId === undefined) return;
+      const id = category.current;
+      if (id === undefined) return;
       // A page still on its way belongs to the list that is now replaced.
       finds.invalidate();
       findInFlight.current = false;
 
       const subToken = subs.next();
       ResetCategories();
-      void fetchSubCategories(categoryId).then((list) => {
+      void fetchSubCategories(id).then((list) => {
         if (!mounted.current || !subs.isCurrent(subToken)) return;
         if (!list) notices.error(SUBCATEGORIES_ERROR);
         else SetCategories(list);
       });
 
       const attrToken = attrs.next();
-      void fetchFilterAttributes(categoryId).then((list) => {
+      void fetchFilterAttributes(id).then((list) => {
         if (!mounted.current || !attrs.isCurrent(attrToken)) return;
         if (!list) notices.error(ATTRIBUTES_ERROR);
         else SetAttributes(list);
       });
 
       const rangeToken = ranges.next();
-      void fetchPriceRange(categoryId).then((answer) => {
+      void fetchPriceRange(id).then((answer) => {
         if (!mounted.current || !ranges.isCurrent(rangeToken)) return;
         if (!answer) {
           notices.error(PRICE_RANGE_ERROR);
@@ -162,10 +165,10 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
           rangeRef.current = answer;
           setRange(answer);
         }
-        replaceRequest(startRequest(request.current, categoryId));
+        replaceRequest(startRequest(request.current, id));
       });
     },
-    [categoryId, finds, subs, attrs, ranges, ResetCategories, SetCategories, SetAttributes, replaceRequest],
+    [finds, subs, attrs, ranges, ResetCategories, SetCategories, SetAttributes, replaceRequest],
   );
 
   const reload = useCallback(() => {
@@ -179,7 +182,20 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
     armed.current = true;
     load(false);
     const off = navigation.addListener('willFocus', () => {
-      if (!armed.current) armed.current = true;
+      const id = readId(navigation.getParam('categoryId'));
+      if (id !== category.current) {
+        // Another category was merged into this screen's parameters: its own first show.
+        category.current = id;
+        armed.current = true;
+        request.current = initialRequest();
+        rangeRef.current = INITIAL_RANGE;
+        setRange(INITIAL_RANGE);
+        setLabel(sortLabel(1));
+        setOrderBy(1);
+        setPageLoading(id !== undefined);
+        ResetProducts();
+        load(false);
+      } else if (!armed.current) armed.current = true;
       else reload();
     });
     return () => {

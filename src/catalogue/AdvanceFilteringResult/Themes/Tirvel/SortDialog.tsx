@@ -27,14 +27,20 @@ export function SortDialog({ visible, orderBy, onChoose, onClose }: SortDialogPr
 
   useEffect(() => {
     latest.current = visible;
-    Animated.timing(scale, {
+    // Nothing to zoom while the dialog has never been opened.
+    if (!visible && !shown) return;
+    const zoom = Animated.timing(scale, {
       toValue: visible ? 1 : 0,
       duration: visible ? 400 : 600,
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
-    }).start(({ finished }) => {
+    });
+    zoom.start(({ finished }) => {
       if (finished && !latest.current) setShown(false);
     });
+    return () => zoom.stop();
+    // Runs when the dialog opens or closes; `shown` follows `visible`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, scale]);
 
   useEffect(() => (visible ? subscribeBackKey(() => (onClose(), true)) : undefined), [visible, onClose]);
