@@ -5,9 +5,10 @@
  * screen; the close action and the back key hand nothing back.
  */
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { CheckMark } from '../../../../common/CheckMark';
+import { leftToRightProps, leftToRightStyle } from '../../../../common/direction';
 import { PageHeader } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { PressColorButton } from '../../../../common/PressColorButton';
@@ -32,6 +33,15 @@ export interface AdvanceFilteringScreenProps {
 }
 
 const PRICE_STEP = 2000;
+
+/** The switch in the app's colours; the web's switch takes the colour of its thumb when on separately. */
+function switchColors(on: boolean): SwitchProps & { activeThumbColor?: string } {
+  return {
+    trackColor: { true: colors.primary[300], false: colors.basic[400] },
+    thumbColor: on ? colors.primary[500] : colors.basic[100],
+    activeThumbColor: colors.primary[500],
+  };
+}
 const PRICE_ITEM = 0;
 
 export default function AdvanceFilteringScreen({ navigation }: AdvanceFilteringScreenProps) {
@@ -134,13 +144,14 @@ export default function AdvanceFilteringScreen({ navigation }: AdvanceFilteringS
             </Pressable>
             <View style={[styles.tool, styles.toolLine]}>
               <Text style={styles.toolText}>موجود</Text>
-              <Switch
-                value={working.Status === 1}
-                onValueChange={(on) => setWorking((w) => ({ ...w, Status: on ? 1 : 0 }))}
-                accessibilityLabel="موجود"
-                trackColor={{ true: colors.primary[300], false: colors.basic[400] }}
-                thumbColor={working.Status === 1 ? colors.primary[500] : colors.basic[100]}
-              />
+              <View {...leftToRightProps} style={leftToRightStyle}>
+                <Switch
+                  value={working.Status === 1}
+                  onValueChange={(on) => setWorking((w) => ({ ...w, Status: on ? 1 : 0 }))}
+                  accessibilityLabel="موجود"
+                  {...switchColors(working.Status === 1)}
+                />
+              </View>
             </View>
           </View>
         </View>
