@@ -70,7 +70,7 @@ describe('information pages', () => {
     renderWithStores(onRoute(fakeNavigation(), <AppCreatorScreen />));
     expect(screen.getByText('طراحی و پیاده سازی توسط')).toBeTruthy();
     expect(screen.getByText(content.maker.company)).toBeTruthy();
-    expect(screen.getByText(`شماره تماس : ${content.maker.phone}`)).toBeTruthy();
+    expect(screen.getByText(`شماره تماس : \u2066${content.maker.phone}\u2069`)).toBeTruthy();
     expect(screen.getByText(content.maker.salesMobiles.join(' - '))).toBeTruthy();
     // No header of its own: no back control.
     expect(screen.queryByLabelText('بازگشت')).toBeNull();

@@ -13,6 +13,11 @@ import { content } from '../../../../shell/content';
 import { MakerCover, MakerLogo } from './pictures';
 import styles from './styles';
 
+/** A number with a dash keeps its own order inside the right-to-left line (a left-to-right isolate). */
+export function leftToRight(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
 export default function AppCreatorScreen() {
   const { maker } = content;
   return (
@@ -34,7 +39,7 @@ export default function AppCreatorScreen() {
         textStyle={styles.buttonText}
       />
       <Text style={[styles.contact, styles.ltr]}>{maker.email}</Text>
-      <Text style={styles.contact}>{`شماره تماس : ${maker.phone}`}</Text>
+      <Text style={styles.contact}>{`شماره تماس : ${leftToRight(maker.phone)}`}</Text>
       <Text style={styles.contact}>کارشناس فروش :</Text>
       <Text style={styles.contact}>{maker.salesMobiles.join(' - ')}</Text>
     </ScrollView>
