@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { scrollListToEnd } from '../scripts/lib/listProbe';
 import { byLabel, byRole, byText, launch, openApp, shot, type Launched } from './harness';
 
 const TAB = 'موبایل و تبلت';
@@ -33,23 +34,6 @@ interface FindBody {
 /** Only the top screen's elements count: screens lower in the stack stay in the page, hidden. */
 const shown = (page: Page, text: string) => byText(page, text).filter({ visible: true }).first();
 const shownLabel = (page: Page, label: string) => byLabel(page, label).filter({ visible: true }).first();
-
-/** Scrolls the tallest scrollable box of the page to its end. */
-function scrollListToEnd(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    let best: HTMLElement | null = null;
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
-      const oy = getComputedStyle(el).overflowY;
-      if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight + 10 && el.checkVisibility()) {
-        if (!best || el.scrollHeight > best.scrollHeight) best = el;
-      }
-    }
-    if (best) {
-      best.scrollTop = best.scrollHeight;
-      best.dispatchEvent(new Event('scroll'));
-    }
-  });
-}
 
 /** Opens a sub-category of a categories tab. */
 async function openCategory(page: Page, tab: string, title: string) {
