@@ -13,7 +13,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { mountedRows, scrollListToEnd } from './lib/listProbe';
-import { startShopService } from './lib/shopService';
+import { seedBulkProducts, startShopService } from './lib/shopService';
 
 const root = resolve(__dirname, '..');
 const BULK_CATEGORY = 11; // "گوشی موبایل": the first row of the first tab
@@ -32,12 +32,7 @@ async function main() {
   try {
     const { page } = l;
     await openApp(page, { preset: 'advanced-filtering' });
-    const seeded = await fetch(`${service.url}__test/bulk-products`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: BULK_COUNT, categoryId: BULK_CATEGORY }),
-    });
-    if (!seeded.ok) throw new Error(`bulk-products answered ${seeded.status}`);
+    await seedBulkProducts(service, BULK_COUNT, BULK_CATEGORY);
 
     const skips: number[] = [];
     let rangeAnsweredAt = 0;

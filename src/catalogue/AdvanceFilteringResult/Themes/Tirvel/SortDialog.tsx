@@ -8,6 +8,7 @@ import { Animated, Easing, Modal, Pressable, Text, View } from 'react-native';
 
 import { subscribeBackKey } from '../../../../platform/backKey';
 import { ACTION_LABELS } from '../../../../common/labels';
+import { RadioMark } from '../../../../common/RadioMark';
 import { SORT_ORDERS } from '../../filters';
 import { sortStyles as styles } from './styles';
 
@@ -63,7 +64,7 @@ export function SortDialog({ visible, orderBy, onChoose, onClose }: SortDialogPr
                 accessibilityLabel={order.label}
                 style={styles.row}
               >
-                <View style={[styles.radio, on ? styles.radioOn : null]}>{on ? <View style={styles.radioDot} /> : null}</View>
+                <RadioMark checked={on} />
                 <Text style={styles.label}>{order.label}</Text>
               </Pressable>
             );

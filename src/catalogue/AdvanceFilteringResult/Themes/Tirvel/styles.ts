@@ -27,16 +27,5 @@ export const sortStyles = StyleSheet.create({
   backdropTouch: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   box: { width: '80%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 10, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.basic[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.primary[500] },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary[500] },
   label: { flex: 1, marginHorizontal: 12, fontFamily: fontFamilies.primary, fontSize: sz(14, 16), color: colors.basic[800], textAlign: 'right' },
 });

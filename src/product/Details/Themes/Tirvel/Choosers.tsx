@@ -19,6 +19,7 @@ import {
 } from '../../productLogic';
 import { chooserStyles as styles } from './styles';
 import { CheckMark } from '../../../../common/CheckMark';
+import { RadioMark } from '../../../../common/RadioMark';
 
 /** An attribute's options, the current selection and what a pick reports. */
 interface OptionChooserProps {
@@ -48,7 +49,7 @@ function RadioRow({
             accessibilityLabel={o.Value}
             style={styles.radio}
           >
-            <View style={[styles.radioOuter, on && styles.radioOuterOn]}>{on ? <View style={styles.radioInner} /> : null}</View>
+            <RadioMark checked={on} />
             <Text style={styles.optionText}>{o.Value}</Text>
           </Pressable>
         );
