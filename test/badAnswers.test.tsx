@@ -1,5 +1,5 @@
 /**
- * Bad service answers on the catalogue, product and cart screens. Every
+ * Bad service answers on the catalogue, product, cart and checkout screens. Every
  * screen is shown through its real route wrapper in a real route stack with
  * the real stores; each of its service calls in turn gets one bad answer
  * (faked at the HTTP layer) while every other call answers well. Whatever
@@ -157,6 +157,15 @@ const DETAILS = {
   SimilarProducts: [summary(3, 'کالای مشابه')],
   ShareUrl: 'https://shop.example/p/10',
   ProductType: 1,
+};
+
+const ADDRESS = { ID: 3, FirstName: 'سارا', LastName: 'محمدی', Mobile: '09121234567', Email: 's@example.com', FullAddress: 'تهران، تهران، خیابان شریعتی', PostalCode: '', LocationID: 27 };
+const METHODS = {
+  PostalMethods: [{ ID: 1, Title: 'پست پیشتاز', FormattedPrice: '45,000', PriceUnit: 'تومان' }],
+  PaymentMethods: [
+    { ID: 3, Title: 'پرداخت اینترنتی' },
+    { ID: 4, Title: 'پرداخت در محل' },
+  ],
 };
 
 const ALL_ON = { SuperUserConfig: { COUPON: true, SCORING_SYSTEM: true, CUSTOM_PRODUCT: true, ADD_ON: true } };
@@ -525,6 +534,89 @@ const SCREENS: Screen[] = [
         good: 120,
         notice: 'خطا در امتیاز کاربر',
         kept: () => expect(screen.getByText('استفاده از امتیازات 40')).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'AddressSelection',
+    route: 'AddressSelection',
+    load: () => import('../src/checkout/AddressSelection'),
+    storedUser: USER,
+    stores: { User: { User: { ...USER } }, Order: { Order: { CartId: '77', UserID: 5 } } },
+    header: () => screen.getByRole('header', { name: 'انتخاب آدرس' }),
+    calls: [
+      {
+        route: 'GET UserProfile/GetAddresses/5',
+        shape: 'list',
+        good: [ADDRESS],
+        notice: 'خطا در گرفتن لیست آدرس ها',
+        kept: () => expect(screen.getByText('افزودن آدرس')).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'PostalPaymentMethod',
+    route: 'PostalPaymentMethod',
+    load: () => import('../src/checkout/PostalPaymentMethod'),
+    params: { cityId: 27 },
+    storedUser: USER,
+    stores: { Cart: { Cart: { CartId: '77', Items: [line()] } } },
+    header: () => screen.getByText('انتخاب روش ارسال و پرداخت'),
+    calls: [
+      { route: 'GET Checkout/GetPostalPaymentMethods/27', shape: 'record', good: METHODS, notice: 'خطا در گرفتن لیست روش های ارسال و پرداخت.' },
+      {
+        route: 'GET Checkout/GetBankPorts',
+        shape: 'list',
+        good: [{ ID: 1, Title: 'درگاه ملت' }],
+        notice: 'خطا در گرفتن لیست درگاه های بانکی.',
+        trigger: async () => {
+          fireEvent.press(await screen.findByRole('radio', { name: 'پرداخت اینترنتی' }));
+        },
+        kept: () => expect(screen.getByRole('radio', { name: 'پرداخت اینترنتی' }).props.accessibilityState).toMatchObject({ checked: true }),
+      },
+    ],
+  },
+  {
+    name: 'OrderReview',
+    route: 'OrderReview',
+    load: () => import('../src/checkout/OrderReview'),
+    storedUser: USER,
+    stores: {
+      Cart: { Cart: { CartId: '77', Items: [line()] } },
+      Order: { Order: { CartId: '77', UserID: 5, AddressID: 3, FullName: 'سارا محمدی', PostalMethodID: 1, PaymentMethodID: 4 } },
+    },
+    header: () => screen.getAllByRole('header', { name: 'بازبینی سفارش' })[0],
+    calls: [
+      {
+        route: 'POST Checkout/AddOrder',
+        shape: 'value',
+        good: 57,
+        notice: 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.',
+        trigger: async () => {
+          fireEvent.press(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }));
+          fireEvent.press(screen.getByRole('button', { name: 'ثبت سفارش' }));
+          await pulse();
+        },
+        kept: () => {
+          cartLineShown();
+          expect(getStoredRows('Cart')[0].cartId).toBe('77');
+          expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+        },
+      },
+    ],
+  },
+  {
+    name: 'Rules',
+    route: 'Rules',
+    load: () => import('../src/checkout/Rules'),
+    header: () => screen.getByText('قوانین فروشگاه'),
+    calls: [
+      {
+        route: 'GET Config/GetGeneralConfig/10',
+        shape: 'value',
+        good: '<p>قانون</p>',
+        notice: 'خطا در گرفتن تنظیمات فروشگاه.',
+        kept: () => expect(screen.getByText('قوانینی برای فروشگاه ثبت نشده است.')).toBeTruthy(),
       },
     ],
   },

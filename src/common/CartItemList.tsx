@@ -37,6 +37,8 @@ export interface CartItemListProps {
   handlePlus?: (productId: unknown, customProductId: unknown) => void;
   handleMinus?: (productId: unknown, customProductId: unknown) => void;
   footerComponent?: ReactElement | null;
+  /** Shown above the first line, scrolling with the list. */
+  headerComponent?: ReactElement | null;
   /** Whether the list scrolls by itself (off when it sits inside another scroll view). */
   scrollEnabled?: boolean;
 }
@@ -248,6 +250,7 @@ export default function CartItemList({
   handlePlus,
   handleMinus,
   footerComponent = null,
+  headerComponent = null,
   scrollEnabled = true,
 }: CartItemListProps) {
   const items = Array.isArray(cartItems) ? cartItems.filter((i) => i && typeof i === 'object') : [];
@@ -274,6 +277,7 @@ export default function CartItemList({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListFooterComponent={footerComponent}
+      ListHeaderComponent={headerComponent}
       scrollEnabled={scrollEnabled}
       contentContainerStyle={styles.list}
     />

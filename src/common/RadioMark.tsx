@@ -4,17 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
 
-export function RadioMark({ checked }: { checked: boolean }) {
-  return <View style={[styles.outer, checked && styles.on]}>{checked ? <View style={styles.dot} /> : null}</View>;
+export function RadioMark({ checked, size = 20 }: { checked: boolean; size?: number }) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return <View style={[styles.outer, round, checked && styles.on]}>{checked ? <View style={styles.dot} /> : null}</View>;
 }
 
 export default RadioMark;
 
 const styles = StyleSheet.create({
   outer: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
     borderWidth: 2,
     borderColor: colors.basic[500],
     alignItems: 'center',

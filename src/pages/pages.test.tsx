@@ -5,7 +5,7 @@ import { canOpenURL, openURL } from '../platform/linking';
 import { webPageAddress } from '../platform/webAddress';
 import { content } from '../shell/content';
 import { renderWithStores } from '../../test/renderWithStores';
-import { fakeNavigation, onRoute } from '../catalogue/Products/testNavigation';
+import { fakeNavigation, onRoute } from '../../test/fakeNavigation';
 import AboutUsScreen from './AboutUs/Themes/Tirvel/AboutUsScreen';
 import AppCreatorScreen from './AppCreator/Themes/Tirvel/AppCreatorScreen';
 import ContactUsScreen from './ContactUs/Themes/Tirvel/ContactUsScreen';

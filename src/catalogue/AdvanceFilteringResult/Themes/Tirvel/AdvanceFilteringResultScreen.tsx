@@ -26,7 +26,7 @@ import { useProducts } from '../../../../state/ProductsContext';
 import { categoryListParams, type CategoryRecord } from '../../../Categories/categories';
 import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
 import { readId } from '../../../Products/query';
-import { createLatestOnly } from '../../../Search/latestOnly';
+import { createLatestOnly } from '../../../../common/latestOnly';
 import {
   ATTRIBUTES_ERROR,
   FIND_ERROR,

@@ -4,11 +4,11 @@
  * request and the back key close it.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Modal, Pressable, View } from 'react-native';
 
 import { subscribeBackKey } from '../../../../platform/backKey';
 import { ACTION_LABELS } from '../../../../common/labels';
-import { RadioMark } from '../../../../common/RadioMark';
+import { RadioList } from '../../../../common/RadioList';
 import { SORT_ORDERS } from '../../filters';
 import { sortStyles as styles } from './styles';
 
@@ -51,24 +51,13 @@ export function SortDialog({ visible, orderBy, onChoose, onClose }: SortDialogPr
     <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={styles.backdropTouch} onPress={onClose} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.close} testID="sort-backdrop" />
-        <Animated.View style={[styles.box, { transform: [{ scale }], opacity: scale }]} accessibilityRole="radiogroup">
-          {SORT_ORDERS.map((order) => {
-            const on = order.value === orderBy;
-            return (
-              <Pressable
-                key={order.value}
-                onPress={visible ? () => onChoose(order.value) : undefined}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
-                aria-checked={on}
-                accessibilityLabel={order.label}
-                style={styles.row}
-              >
-                <RadioMark checked={on} />
-                <Text style={styles.label}>{order.label}</Text>
-              </Pressable>
-            );
-          })}
+        <Animated.View style={[styles.box, { transform: [{ scale }], opacity: scale }]}>
+          <RadioList
+            choices={SORT_ORDERS}
+            selected={orderBy}
+            onSelect={(value) => (visible ? onChoose(value) : undefined)}
+            label="مرتب سازی"
+          />
         </Animated.View>
       </View>
     </Modal>

@@ -25,7 +25,5 @@ export default StyleSheet.create({
 export const sortStyles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdropTouch: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  box: { width: '80%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 10, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  label: { flex: 1, marginHorizontal: 12, fontFamily: fontFamilies.primary, fontSize: sz(14, 16), color: colors.basic[800], textAlign: 'right' },
+  box: { width: '80%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
 });

@@ -18,7 +18,7 @@ import { useProducts } from '../../../../state/ProductsContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { categoryListParams, categoryListRoute, type CategoryRecord } from '../../../Categories/categories';
 import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
-import { createLatestOnly } from '../../../Search/latestOnly';
+import { createLatestOnly } from '../../../../common/latestOnly';
 import { fetchProductPage, fetchSubCategories, PRODUCTS_ERROR, SUBCATEGORIES_ERROR } from '../../api';
 import { firstPage, nextPage, queryFromParams, readId, type ProductQuery } from '../../query';
 import styles from './styles';

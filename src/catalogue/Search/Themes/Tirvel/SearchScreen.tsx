@@ -15,7 +15,7 @@ import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useProducts } from '../../../../state/ProductsContext';
 import { SEARCH_ERROR, SEARCH_PAGE_SIZE, searchProducts, type SearchRequest } from '../../api';
-import { createLatestOnly } from '../../latestOnly';
+import { createLatestOnly } from '../../../../common/latestOnly';
 import { cancelPendingSearch, scheduleSearch } from '../../searchTimer';
 import styles from './styles';
 
