@@ -21,6 +21,7 @@ import {
 } from '../../productLogic';
 import { chooserStyles as styles } from './styles';
 import { CheckMark } from '../../../../common/CheckMark';
+import { RadioMark } from '../../../../common/RadioMark';
 
 /** An attribute's options, the current selection and what a pick reports. */
 interface OptionChooserProps {
@@ -54,7 +55,7 @@ function RadioRow({
             slop={RADIO_SLOP}
             style={styles.radio}
           >
-            <View style={[styles.radioOuter, on && styles.radioOuterOn]}>{on ? <View style={styles.radioInner} /> : null}</View>
+            <RadioMark checked={on} />
             <Text style={styles.optionText}>{o.Value}</Text>
           </TouchTarget>
         );

@@ -60,18 +60,6 @@ export const chooserStyles = StyleSheet.create({
   },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 6 },
-  radioOuter: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.basic[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 6,
-  },
-  radioOuterOn: { borderColor: colors.primary[500] },
-  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary[500] },
   optionText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800], lineHeight: 26 },
   select: {
     flexDirection: 'row',
