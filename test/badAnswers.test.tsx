@@ -195,6 +195,8 @@ interface Call {
   stores?: StoreInitials;
   /** After a failed answer: what the customer had or typed is still there. */
   kept?: () => void | Promise<void>;
+  /** A null body is one of the call's good answers (a price range of a category without prices). */
+  nullIsAnswer?: boolean;
 }
 
 interface Screen {
@@ -291,6 +293,57 @@ const SCREENS: Screen[] = [
         good: CATEGORIES.slice(1),
         notice: 'خطا در گرفتن لیست دسته بندی ها',
         kept: () => expect(screen.getByText('مشاهده همه')).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'AdvanceFilteringResult',
+    route: 'AdvanceFilteringResult',
+    load: () => import('../src/catalogue/AdvanceFilteringResult'),
+    params: { categoryId: 4, navTitle: 'کفش' },
+    header: () => screen.getByText('کفش'),
+    calls: [
+      {
+        route: 'GET AF/GetPriceRange/4',
+        shape: 'list',
+        good: [120000, 900000],
+        notice: 'خطا در گرفتن رنج قیمت',
+        nullIsAnswer: true,
+        kept: () => expect(screen.getByText('کتانی')).toBeTruthy(),
+      },
+      {
+        route: 'GET Attribute/GetAttributes4AF/4',
+        shape: 'list',
+        good: [{ ID: 1, Title: 'برند', AttributeOptions: [{ ID: 12, Value: 'الف' }] }],
+        notice: 'خطا در گرفتن لیست مشخصات فیلتر',
+        kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
+      },
+      {
+        route: 'POST AF/Find',
+        shape: 'record',
+        good: { Products: [summary(1, 'کالای یک'), summary(2, 'کالای دو')], TotalCount: 2 },
+        notice: 'خطا در گرفتن لیست محصولات',
+        kept: () => expect(screen.getByLabelText('فیلتر کردن')).toBeTruthy(),
+      },
+      {
+        route: 'POST AF/Find',
+        label: 'next page',
+        shape: 'record',
+        good: { Products: Array.from({ length: 6 }, (_, i) => summary(i + 1, `کالای ${i + 1}`)), TotalCount: 8 },
+        notice: 'خطا در گرفتن لیست محصولات',
+        badFrom: 2,
+        trigger: async () => {
+          await screen.findByText('کالای 1');
+          fireEvent(screen.getByTestId('product-list-portrait'), 'onEndReached');
+        },
+        kept: () => expect(screen.getByText('کالای 1')).toBeTruthy(),
+      },
+      {
+        route: 'POST Category/GetBy',
+        shape: 'list',
+        good: [{ ID: 5, Title: 'کتانی', ParentId: 4 }],
+        notice: 'خطا در گرفتن لیست دسته بندی ها',
+        kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
       },
     ],
   },
@@ -678,7 +731,7 @@ async function runCase({ screen: s, call, bad }: Case) {
   await waitFor(() => expect(asked).toBeGreaterThanOrEqual(call.badFrom ?? 1), { timeout: 3000 });
   await settle();
 
-  if (call.notice && FAILED.has(bad)) {
+  if (call.notice && FAILED.has(bad) && !(bad === 'null' && call.nullIsAnswer)) {
     await waitFor(() => expect(screen.getByText(call.notice as string)).toBeTruthy(), { timeout: 2000 });
   }
   if (call.notice === null) expect(errorNotices).not.toHaveBeenCalled();

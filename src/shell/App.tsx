@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import config from './config';
 import { fontAssets } from './fonts';
 import { ConnectivityGate } from './ConnectivityGate';
+import { keepSwipesInApp } from './pageGestures';
 import { ReturnedToShop, usePaymentReturn } from './PaymentReturn';
 import { applyRightToLeft } from './rtl';
 import { AppNavigator } from './routes';
@@ -16,6 +17,7 @@ import { pushNotifcationConfigure } from '../service/push';
 import { StoresProvider } from '../state';
 
 applyRightToLeft();
+keepSwipesInApp();
 // Requests made with a relative address, also outside the service client, go to the shop service.
 setDefaultBaseAddress(config.ApiPath);
 

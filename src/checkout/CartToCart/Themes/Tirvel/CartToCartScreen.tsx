@@ -70,6 +70,8 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
 
   useEffect(() => {
     live.current = true;
+    // The opening's calls start with the screen; their answers set its state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void open();
     return () => {
       live.current = false;
