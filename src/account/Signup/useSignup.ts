@@ -9,7 +9,7 @@ import { asciiDigits } from '../../common/helper';
 import type { AppNavigation } from '../../shell/navigation';
 import { configFlag, formFields, usernameIsEmail } from '../../state/shopConfig';
 import { useShopConfig } from '../../state/ShopConfigContext';
-import { allBasic, buildForm, checkFields, readFieldDefinitions, type BuiltForm, type FormRecord } from '../forms/formEngine';
+import { allBasic, buildForm, checkFields, clearChanged, readFieldDefinitions, type BuiltForm, type FormRecord } from '../forms/formEngine';
 import { useLocationChoice } from '../forms/useLocationChoice';
 import * as api from './api';
 import { checkAccountKeys, initialOwnForm, initialOwnStatus, OWN_KEYS } from './signupRules';
@@ -48,7 +48,15 @@ export function useSignup(navigation: AppNavigation, verifiedMobile: unknown) {
     });
   }, [defs]);
 
-  const patch = useCallback((p: FormRecord) => setBuilt((current) => ({ ...current, form: { ...current.form, ...p } })), []);
+  const patch = useCallback(
+    (p: FormRecord) =>
+      setBuilt((current) => ({
+        ...current,
+        form: { ...current.form, ...p },
+        status: clearChanged(current.status, Object.keys(p), defs),
+      })),
+    [defs],
+  );
   const location = useLocationChoice(placeCalls, !quick, built.form, patch);
 
   const latest = useRef(built);

@@ -3,8 +3,8 @@
  * its end, the red outline while its status is not `basic`, and an optional
  * caption under it. The placeholder is also its accessible name.
  */
-import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { Icon, GLYPHS, type IconName } from '../../common/Icon';
 import { baseStyles, colors, fontFamilies, iconColor, sz } from '../../common/theme';
@@ -48,9 +48,10 @@ export function FormInput({
   multiline = false,
   testID,
 }: FormInputProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.wrap}>
-      <View style={[styles.box, multiline ? styles.boxMultiline : null, invalid ? styles.invalid : null]}>
+      <View style={[styles.box, multiline ? styles.boxMultiline : null, focused ? styles.focused : null, invalid ? styles.invalid : null]}>
         <TextInput
           value={value ?? ''}
           onChangeText={onChangeText}
@@ -64,7 +65,9 @@ export function FormInput({
           multiline={multiline}
           numberOfLines={multiline ? 3 : 1}
           textAlignVertical={multiline ? 'top' : 'center'}
-          style={[baseStyles.input, styles.input, multiline ? styles.inputMultiline : null]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[baseStyles.input, styles.input, multiline ? styles.inputMultiline : null, noWebOutline]}
           testID={testID}
         />
         {knownIcon(icon) ? <Icon name={icon} size={22} color={invalid ? colors.danger[500] : iconColor} /> : null}
@@ -75,6 +78,9 @@ export function FormInput({
 }
 
 export default FormInput;
+
+// The box shows the focus instead of the browser's ring inside it.
+const noWebOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   wrap: { width: '100%', marginBottom: 12 },
@@ -89,6 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   boxMultiline: { alignItems: 'flex-start', paddingTop: 8 },
+  focused: { borderColor: colors.info[500] },
   invalid: { borderColor: colors.danger[500] },
   input: { flex: 1, minHeight: sz(42, 46), paddingHorizontal: 6, writingDirection: 'rtl' },
   inputMultiline: { minHeight: 84 },

@@ -76,7 +76,10 @@ export default function ChangePasswordScreen({ navigation }: { navigation: AppNa
             <FormInput
               key={key}
               value={request[key]}
-              onChangeText={(text) => setRequest((r) => ({ ...r, [key]: text }))}
+              onChangeText={(text) => {
+                setRequest((r) => ({ ...r, [key]: text }));
+                setStatus((st) => ({ ...st, [key]: 'basic' }));
+              }}
               placeholder={placeholder}
               icon="key"
               secure={!show}

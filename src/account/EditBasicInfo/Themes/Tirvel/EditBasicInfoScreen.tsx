@@ -6,7 +6,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { allBasic, buildForm, checkFields, type BuiltForm, type FieldDefinition, type FormRecord } from '../../../forms/formEngine';
+import { allBasic, buildForm, checkFields, clearChanged, type BuiltForm, type FieldDefinition, type FormRecord } from '../../../forms/formEngine';
 import { ServerFields } from '../../../forms/ServerFields';
 import { accountStyles } from '../../../forms/styles';
 import { EmptyState } from '../../../../common/EmptyState';
@@ -46,7 +46,8 @@ export default function EditBasicInfoScreen({ navigation }: { navigation: AppNav
     };
   }, [user]);
 
-  const patch = (p: FormRecord) => setBuilt((current) => ({ ...current, form: { ...current.form, ...p } }));
+  const patch = (p: FormRecord) =>
+    setBuilt((current) => ({ ...current, form: { ...current.form, ...p }, status: clearChanged(current.status, Object.keys(p), defs) }));
 
   const save = (): Promise<void> | undefined => {
     const next = checkFields(defs, built.rules, built.form, built.status, 'profile');

@@ -71,7 +71,10 @@ export default function ForgettingPasswordScreen({ navigation }: { navigation: A
             <>
               <FormInput
                 value={username}
-                onChangeText={(text) => setUsername(asciiDigits(text))}
+                onChangeText={(text) => {
+                  setUsername(asciiDigits(text));
+                  setStatus('basic');
+                }}
                 placeholder={RECOVERY_PLACEHOLDER}
                 icon="person"
                 keyboard="email"

@@ -51,7 +51,10 @@ export default function VerificationFirstStepScreen({ navigation }: { navigation
           <Text style={accountStyles.intro}>{FIRST_STEP_INFO}</Text>
           <FormInput
             value={mobile}
-            onChangeText={(text) => setMobile(asciiDigits(text))}
+            onChangeText={(text) => {
+              setMobile(asciiDigits(text));
+              setStatus('basic');
+            }}
             placeholder="شماره همراه"
             icon="mobile"
             keyboard="digits"

@@ -60,7 +60,10 @@ export default function VerificationSecondStepScreen({ navigation, mobile }: { n
           <Text style={accountStyles.intro}>{SECOND_STEP_INFO}</Text>
           <FormInput
             value={code}
-            onChangeText={(text) => setCode(asciiDigits(text))}
+            onChangeText={(text) => {
+              setCode(asciiDigits(text));
+              setStatus('basic');
+            }}
             placeholder="کد ارسالی"
             icon="mobile"
             keyboard="digits"
