@@ -51,6 +51,8 @@ export function FormInput({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.wrap}>
+      {/* Once the input holds text its placeholder is gone: its name stays above it. */}
+      {value ? <Text style={styles.label}>{placeholder}</Text> : null}
       <View style={[styles.box, multiline ? styles.boxMultiline : null, focused ? styles.focused : null, invalid ? styles.invalid : null]}>
         <TextInput
           value={value ?? ''}
@@ -99,6 +101,7 @@ const styles = StyleSheet.create({
   invalid: { borderColor: colors.danger[500] },
   input: { flex: 1, minHeight: sz(42, 46), paddingHorizontal: 6, writingDirection: 'rtl' },
   inputMultiline: { minHeight: 84 },
+  label: { fontFamily: fontFamilies.primary, fontSize: sz(11, 12), lineHeight: 20, color: colors.basic[600], textAlign: 'right', paddingHorizontal: 4 },
   caption: {
     fontFamily: fontFamilies.primaryFD,
     fontSize: sz(11, 13),

@@ -51,6 +51,11 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The name of a chosen date or option above its field (the placeholder is gone once something is chosen). */
+function ChosenLabel({ shown, label }: { shown: string; label: string }) {
+  return shown ? <Text style={styles.chosenLabel}>{label}</Text> : null;
+}
+
 function RadioGroup({ def, value, invalid, onPick }: { def: FieldDefinition; value: FormRecord[string]; invalid: boolean; onPick: (id: FormRecord[string]) => void }) {
   const label = fieldLabel(def.Name, def.Required);
   return (
@@ -105,6 +110,7 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
     case 'date':
       return (
         <View style={styles.gap}>
+          <ChosenLabel shown={text(form[def.Name])} label={label} />
           <JalaliDatePicker date={text(form[def.Name])} onChange={(date) => onChange({ [def.Name]: date })} placeHolderText={label} status={state} />
         </View>
       );
@@ -113,6 +119,7 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
     case 'select':
       return (
         <View style={styles.gap}>
+          <ChosenLabel shown={text(form[`${def.Name}Title`])} label={label} />
           <SearchableSelect
             items={def.Options as unknown as ServiceRecord[]}
             dataTitle="Title"
@@ -187,6 +194,7 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 12 },
   invalid: { borderColor: colors.danger[500] },
   radioBox: { marginBottom: 12, borderWidth: 1, borderColor: 'transparent', borderRadius: 6, paddingHorizontal: 4 },
+  chosenLabel: { fontFamily: fontFamilies.primary, fontSize: sz(11, 12), lineHeight: 20, color: colors.basic[600], textAlign: 'right', paddingHorizontal: 4 },
   groupLabel: { fontFamily: fontFamilies.primary, fontSize: sz(12, 14), color: colors.basic[700], textAlign: 'right' },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, marginEnd: 18 },
