@@ -62,16 +62,16 @@ const readResult = (data: unknown): number | undefined => (typeof data === 'numb
 
 /** Registers; true when the shop took the registration (results 0 and 13). Every other outcome shows its notice. */
 export async function register(form: FormRecord): Promise<boolean> {
-  const res = await postApi('User/Register', form);
-  if (!res || res.status !== 200) {
+  // Another status, no answer, or a 200 whose body is not a result number: the call failed.
+  const result = okData(await postApi('User/Register', form), readResult);
+  if (result === undefined) {
     notices.error(REGISTER_ERROR);
     return false;
   }
-  const result = okData(res, readResult);
   if (result === 0 || result === 13) {
     notices.success(REGISTERED);
     return true;
   }
-  notices.error((result !== undefined && REGISTER_NOTICES[result]) || REGISTER_OTHER);
+  notices.error(REGISTER_NOTICES[result] ?? REGISTER_OTHER);
   return false;
 }
