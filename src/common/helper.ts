@@ -133,3 +133,9 @@ export function readAmount(value: unknown): number {
   const result = Number(toEnglishNumber(String(value).replace(/,/g, '')));
   return Number.isFinite(result) ? result + 0 : 0;
 }
+
+/** A route's id parameter as a positive whole number (a number or its digits as text); anything else gives undefined. */
+export function readPositiveId(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : NaN;
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}

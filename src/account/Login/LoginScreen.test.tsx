@@ -6,7 +6,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../catalogue/Products/testNavigation';
+import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';

@@ -6,14 +6,15 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, onRoute } from '../../catalogue/Products/testNavigation';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { resetLocalDb } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { useCities } from '../../state/CitiesContext';
 import { useStates } from '../../state/StatesContext';
 import { pressButton, settle, watchNotices } from '../testing';
-import { REGISTER_ERROR, REGISTER_NOTICES, REGISTER_OTHER, REGISTERED, STATES_ERROR } from './api';
+import { STATES_ERROR } from '../../common/addresses/api';
+import { REGISTER_ERROR, REGISTER_NOTICES, REGISTER_OTHER, REGISTERED } from './api';
 import SignupScreen, { usernamePlaceholder } from './Themes/Tirvel/SignupScreen';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));

@@ -11,10 +11,11 @@ import { configFlag, formFields, usernameIsEmail } from '../../state/shopConfig'
 import { useShopConfig } from '../../state/ShopConfigContext';
 import { allBasic, buildForm, checkFields, clearChanged, readFieldDefinitions, type BuiltForm, type FormRecord } from '../forms/formEngine';
 import { useLocationChoice } from '../forms/useLocationChoice';
+import { getCities, getStates } from '../../common/addresses/api';
 import * as api from './api';
 import { checkAccountKeys, initialOwnForm, initialOwnStatus, OWN_KEYS } from './signupRules';
 
-const placeCalls = { getStates: api.getStates, getCities: api.getCities };
+const placeCalls = { getStates, getCities };
 
 export function useSignup(navigation: AppNavigation, verifiedMobile: unknown) {
   const { ShopConfigs } = useShopConfig();

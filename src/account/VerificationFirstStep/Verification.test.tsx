@@ -6,7 +6,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, onRoute } from '../../catalogue/Products/testNavigation';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';

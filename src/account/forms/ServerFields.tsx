@@ -7,11 +7,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBoxRow } from './CheckBoxRow';
-import { FormInput, type InputKeyboard } from './FormInput';
+import { FormInput, knownIcon, type InputKeyboard } from './FormInput';
 import { BASIC, fieldLabel, sameOption, statusMessage, type FieldDefinition, type FormRecord, type StatusRecord } from './formEngine';
-import { GLYPHS, type IconName } from '../../common/Icon';
+import type { IconName } from '../../common/Icon';
 import { asciiDigits, helper } from '../../common/helper';
 import { JalaliDatePicker } from '../../common/JalaliDatePicker';
+import { RadioMark } from '../../common/RadioMark';
 import { SearchableSelect } from '../../common/SearchableSelect';
 import { colors, fontFamilies, sz } from '../../common/theme';
 import type { ServiceRecord } from '../../state/types';
@@ -35,7 +36,7 @@ export interface ServerFieldsProps {
 }
 
 function iconOf(name: string, fallback: IconName): IconName {
-  return Object.prototype.hasOwnProperty.call(GLYPHS, name) ? (name as IconName) : fallback;
+  return knownIcon(name) ?? fallback;
 }
 
 function keyboardOf(def: FieldDefinition): InputKeyboard {
@@ -75,7 +76,7 @@ function RadioGroup({ def, value, invalid, onPick }: { def: FieldDefinition; val
               accessibilityLabel={title}
               style={styles.radio}
             >
-              <View style={[styles.radioOuter, on ? styles.radioOuterOn : null]}>{on ? <View style={styles.radioInner} /> : null}</View>
+              <RadioMark checked={on} />
               <Text style={styles.radioText}>{title}</Text>
             </Pressable>
           );
@@ -198,18 +199,6 @@ const styles = StyleSheet.create({
   groupLabel: { fontFamily: fontFamilies.primary, fontSize: sz(12, 14), color: colors.basic[700], textAlign: 'right' },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, marginEnd: 18 },
-  radioOuter: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.basic[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 6,
-  },
-  radioOuterOn: { borderColor: colors.primary[500] },
-  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary[500] },
   radioText: { fontFamily: fontFamilies.primary, fontSize: sz(13, 15), color: colors.basic[800] },
   checkBox: { marginBottom: 12, borderWidth: 1, borderColor: 'transparent', borderRadius: 6 },
 });
