@@ -8,11 +8,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { SHOP_URL, byLabel, byRole, byText, launch, openApp, shot, type Launched } from './harness';
+import { DEMO_CUSTOMER, SHOP_URL, byLabel, byRole, byText, checkAccessibility, launch, openApp, shot, signInFromMenu, type Launched } from './harness';
 import type { Page } from 'playwright-core';
 
-const DEMO_MOBILE = '09121234567';
-const DEMO_PASSWORD = 'Demo1234';
+const DEMO_MOBILE = DEMO_CUSTOMER.mobile;
+const DEMO_PASSWORD = DEMO_CUSTOMER.password;
 const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
 
 async function openLogin(page: Page): Promise<void> {
@@ -92,6 +92,7 @@ describe('sign-in', () => {
     await openApp(page);
     await openLogin(page);
     await shot(page, 'login');
+    await checkAccessibility(page, 'Login');
     await signIn(page, DEMO_MOBILE, 'Wrong1234');
     await byText(page, 'نام کاربری یا رمز عبور اشتباه می باشد').waitFor({ state: 'visible', timeout: 15_000 });
     // The typed values stay.
@@ -144,6 +145,7 @@ describe('registration and recovery', () => {
     await byRole(page, 'button', 'ثبت اطلاعات').click();
     await byText(page, 'رمز عبور نامعتبر است، رمز عبور حداقل 7 کاراکتر بوده و شامل حروف انگلیسی و اعداد می باشد').waitFor({ state: 'visible', timeout: 5_000 });
     await shot(page, 'signup-refused');
+    await checkAccessibility(page, 'Signup');
     await fillRegistration(page, '09301234567', 'Negar1234');
     await shot(page, 'signup-filled');
     await byRole(page, 'button', 'ثبت اطلاعات').click();
@@ -177,6 +179,7 @@ describe('registration and recovery', () => {
     await byRole(page, 'heading', 'ثبت شماره همراه جهت فعالسازی').waitFor({ state: 'visible', timeout: 15_000 });
     await byRole(page, 'button', 'ارسال درخواست').click();
     await shot(page, 'verification-first-empty');
+    await checkAccessibility(page, 'VerificationFirstStep');
     // The sign-in screen stays below in the stack with an input of the same name.
     const number = page.getByPlaceholder('شماره همراه', { exact: true }).filter({ visible: true });
     await number.fill('0930');
@@ -189,6 +192,7 @@ describe('registration and recovery', () => {
     // The resend waits for the countdown.
     assert.equal(await byRole(page, 'button', 'ارسال مجدد کد').getAttribute('aria-disabled'), 'true');
     await shot(page, 'verification-second');
+    await checkAccessibility(page, 'VerificationSecondStep');
     await page.getByPlaceholder('کد ارسالی', { exact: true }).fill('00000');
     await byRole(page, 'button', 'فعالسازی').click();
     await byText(page, 'کد ارسالی نامعتبر است').waitFor({ state: 'visible', timeout: 15_000 });
@@ -211,6 +215,7 @@ describe('registration and recovery', () => {
     await byRole(page, 'button', 'کلمه عبور را فراموش کرده ام!').click();
     await byRole(page, 'heading', 'فراموشی رمز عبور').waitFor({ state: 'visible', timeout: 15_000 });
     await shot(page, 'recovery');
+    await checkAccessibility(page, 'ForgettingPassword');
     const input = page.getByPlaceholder('نام کاربری (ایمیل یا شماره همراه)', { exact: true });
     await input.fill('ali@');
     await byRole(page, 'button', 'ارسال درخواست').click();
@@ -228,9 +233,7 @@ describe('registration and recovery', () => {
   it('a signed-in customer changes the password and the first name', async () => {
     const { page } = l;
     await openApp(page);
-    await openLogin(page);
-    await signIn(page, '09195556677', DEMO_PASSWORD);
-    await signedInHome(page);
+    await signInFromMenu(page, '09195556677', DEMO_PASSWORD);
     await byLabel(page, 'منو').first().click();
     await byRole(page, 'button', 'پروفایل کاربری').click();
 
@@ -239,6 +242,7 @@ describe('registration and recovery', () => {
     await byRole(page, 'button', 'ثبت تغییرات').click();
     await byText(page, 'رمز عبور جدید نمی تواند با رمز عبور قبلی یکسان باشد').waitFor({ state: 'visible', timeout: 5_000 });
     await shot(page, 'change-password-refused');
+    await checkAccessibility(page, 'ChangePassword');
     await page.getByPlaceholder('رمز عبور قبلی (الزامی)', { exact: true }).fill('Wrong1234');
     await page.getByPlaceholder('رمز عبور جدید (الزامی)', { exact: true }).fill('Fresh5678');
     await page.getByPlaceholder('تکرار رمز عبور جدید (الزامی)', { exact: true }).fill('Fresh5678');
@@ -256,6 +260,7 @@ describe('registration and recovery', () => {
     await first.waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await first.inputValue(), 'مریم');
     await shot(page, 'edit-profile');
+    await checkAccessibility(page, 'EditBasicInfo');
     await first.fill('مریم‌السادات');
     await byRole(page, 'button', 'ثبت اطلاعات').click();
     await byText(page, 'اطلاعات کاربری شما با موفقیت ویرایش گردید').waitFor({ state: 'visible', timeout: 15_000 });

@@ -75,7 +75,7 @@ export default function VerificationSecondStepScreen({ navigation, mobile }: { n
               onSend={resend}
               disabled={resendAt !== null}
               wrapperStyle={styles.resendButton}
-              containerStyle={accountStyles.inlineButton}
+              containerStyle={styles.resendInner}
               pressOutBG={colors.basic[600]}
               pressInBG={colors.basic[500]}
             />
@@ -89,6 +89,7 @@ export default function VerificationSecondStepScreen({ navigation, mobile }: { n
 }
 
 const styles = StyleSheet.create({
-  resendRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginBottom: 8 },
+  resendInner: { height: 46 },
   resendButton: { flex: 1 },
 });
