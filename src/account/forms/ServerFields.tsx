@@ -142,35 +142,25 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
     case 'location': {
       if (!location) return null;
       const required = def.Required ? helper.getResource('Required') : '';
-      const icon = iconOf(def.AppIcon, 'location');
+      const place = (items: ServiceRecord[], name: 'State' | 'City', chosen: unknown, onPick: (p: ServiceRecord) => void) => (
+        <View style={styles.gap}>
+          <ChosenLabel shown={text(chosen)} label={helper.getResource(name) + required} />
+          <SearchableSelect
+            items={items}
+            dataTitle="Title"
+            isSearchEnable
+            placeHolderText={helper.getResource(name) + required}
+            selectedItem={text(chosen)}
+            onItemSelect={onPick}
+            isValid={!invalid}
+            iconName={iconOf(def.AppIcon, 'location')}
+          />
+        </View>
+      );
       return (
         <>
-          <View style={styles.gap}>
-            <SearchableSelect
-              items={location.states}
-              dataTitle="Title"
-              isSearchEnable
-              placeHolderText={helper.getResource('State') + required}
-              selectedItem={text(form.StateName)}
-              onItemSelect={location.onState}
-              isValid={!invalid}
-              iconName={icon}
-            />
-          </View>
-          {location.citiesShown ? (
-            <View style={styles.gap}>
-              <SearchableSelect
-                items={location.cities}
-                dataTitle="Title"
-                isSearchEnable
-                placeHolderText={helper.getResource('City') + required}
-                selectedItem={text(form.LocationName)}
-                onItemSelect={location.onCity}
-                isValid={!invalid}
-                iconName={icon}
-              />
-            </View>
-          ) : null}
+          {place(location.states, 'State', form.StateName, location.onState)}
+          {location.citiesShown ? place(location.cities, 'City', form.LocationName, location.onCity) : null}
         </>
       );
     }
