@@ -1,80 +1,20 @@
 /**
- * The app's glyph set, addressed by name. All glyphs come from one icon font
- * (Material Icons) so that no other icon font is bundled.
+ * The app's glyph set, addressed by name. Each glyph is drawn as svg from its
+ * outline (src/common/iconPaths.ts, taken from Material Icons by
+ * scripts/gen-icons.mjs), so that no icon font is shipped or waited for.
  */
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-type MaterialName = React.ComponentProps<typeof MaterialIcons>['name'];
+import { ICON_PATHS } from './iconPaths';
 
 /**
- * Our glyph names and the drawing of each. Direction glyphs keep their drawn
+ * Our glyph names and their outlines. Direction glyphs keep their drawn
  * direction in both layouts: `forward` points right (back in a right-to-left
  * screen), `back` and `arrow-back` point left.
  */
-export const GLYPHS = {
-  plus: 'add',
-  minus: 'remove',
-  'th-large-outline': 'grid-view',
-  'th-menu-outline': 'view-list',
-  numeric: 'pin',
-  clear_all: 'clear-all',
-  email: 'email',
-  comments: 'forum',
-  location: 'location-on',
-  'comment-outline': 'chat-bubble-outline',
-  key: 'vpn-key',
-  'list-alt': 'list-alt',
-  close: 'close',
-  content_paste: 'content-paste',
-  edit: 'edit',
-  filter: 'filter-list',
-  sort: 'sort',
-  ballot: 'ballot',
-  time: 'access-time',
-  attach_file: 'attach-file',
-  'arrow-up': 'arrow-upward',
-  'collections-bookmark': 'collections-bookmark',
-  'shopping-cart': 'shopping-cart',
-  back: 'arrow-back',
-  forward: 'arrow-forward',
-  menu: 'menu',
-  more: 'more-vert',
-  down: 'keyboard-arrow-down',
-  'arrow-back': 'arrow-back-ios',
-  person: 'person',
-  share: 'share',
-  dislike: 'thumb-down',
-  like: 'thumb-up',
-  star: 'star',
-  'add-shopping-cart': 'add-shopping-cart',
-  android: 'android',
-  assignment: 'assignment',
-  favorite: 'favorite',
-  home: 'home',
-  lock: 'lock',
-  list: 'list',
-  about: 'info',
-  search: 'search',
-  help: 'help',
-  'remove-shopping-cart': 'remove-shopping-cart',
-  phone: 'phone',
-  'headset-mic': 'headset-mic',
-  'add-business': 'add-business',
-  archive: 'archive',
-  ban: 'block',
-  barcode: 'qr-code',
-  calendar: 'calendar-today',
-  clipboard: 'content-copy',
-  'credit-card': 'credit-card',
-  download: 'file-download',
-  exit: 'exit-to-app',
-  gift: 'card-giftcard',
-  globe: 'public',
-  mobile: 'smartphone',
-  money: 'attach-money',
-} as const satisfies Record<string, MaterialName>;
+export const GLYPHS = ICON_PATHS;
 
 export type IconName = keyof typeof GLYPHS;
 
@@ -82,23 +22,26 @@ export interface IconProps {
   name: IconName;
   size?: number;
   color?: string;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One glyph; an unknown name draws nothing. */
 export function Icon({ name, size = 24, color = '#fff', style }: IconProps) {
-  const glyph = (GLYPHS as Record<string, MaterialName>)[name];
-  if (!glyph) return null;
+  const d = (GLYPHS as Record<string, string>)[name];
+  if (!d) return null;
   return (
-    <MaterialIcons
-      name={glyph}
-      size={size}
-      color={color}
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
       style={style}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-    />
+      pointerEvents="none"
+    >
+      <Path d={d} fill={color} />
+    </Svg>
   );
 }
 

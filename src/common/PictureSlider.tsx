@@ -14,7 +14,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -24,6 +23,7 @@ import {
 
 import ZoomViewer from './ZoomViewer';
 import { leftToRightProps, leftToRightStyle } from './direction';
+import { useColumnWidth } from './layout';
 
 export type SliderEntry = Record<string, unknown>;
 
@@ -76,7 +76,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
   labelField = 'Title',
   onEntryPress,
 }: PictureSliderProps<T>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const list = useMemo(() => (Array.isArray(entries) ? entries : []), [entries]);
   const last = Math.max(0, list.length - 1);
   const [current, setCurrent] = useState(last);

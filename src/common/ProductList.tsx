@@ -13,7 +13,7 @@ import { Loading } from './Loading';
 import { PRODUCT_CARD_HEIGHT, ProductCard } from './ProductCard';
 import { PRODUCT_LIST_ITEM_HEIGHT, ProductListItem } from './ProductListItem';
 import type { ProductSummary } from './productSummary';
-import { deviceWidth } from './theme';
+import { useColumnWidth } from './layout';
 
 export type DisplayType = 'portrait' | 'landscape';
 
@@ -21,7 +21,7 @@ export interface ProductListProps {
   products: readonly ProductSummary[] | null | undefined;
   loading?: boolean;
   displayType?: DisplayType;
-  /** Width of each card in the grid (default just under half the screen). */
+  /** Width of each card in the grid (default just under half the app's column). */
   boxWidth?: number;
   footer?: ReactElement | null;
   onRefresh?: () => void;
@@ -45,7 +45,8 @@ export function ProductList({
 }: ProductListProps) {
   const portrait = displayType !== 'landscape';
   const rowHeight = portrait ? PRODUCT_CARD_HEIGHT + CARD_GAP : PRODUCT_LIST_ITEM_HEIGHT;
-  const cardWidth = boxWidth ?? (deviceWidth - 3 * CARD_GAP) / 2;
+  const column = useColumnWidth();
+  const cardWidth = boxWidth ?? (column - 3 * CARD_GAP) / 2;
 
   const renderItem = useCallback(
     ({ item }: { item: ProductSummary }) =>

@@ -1,6 +1,6 @@
 /** The HTML renderer behind the rich-text view; loaded only where HTML is shown. */
 import React, { useMemo } from 'react';
-import { Image, View, useWindowDimensions } from 'react-native';
+import { Image, View } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
   type CustomBlockRenderer,
@@ -9,6 +9,7 @@ import RenderHtml, {
 } from 'react-native-render-html';
 import type { DomVisitorCallbacks } from '@native-html/transient-render-engine';
 
+import { useColumnWidth } from './layout';
 import { imageHeight, openableLink, resolveImageSource } from './richTextRules';
 import { colors, fontFamilies, sz } from './theme';
 import { openIfPossible } from '../platform/openAddress';
@@ -55,7 +56,7 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useColumnWidth();
   const uri = tnode.attributes.src;
   if (!uri) return null;
   const attrWidth = imageHeight(tnode.attributes.width);
@@ -67,7 +68,7 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
 const renderers = { img: ImageRenderer };
 
 export default function RichTextContent({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const source = useMemo(() => ({ html }), [html]);
   return (
     <View testID="rich-text">

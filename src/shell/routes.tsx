@@ -54,6 +54,7 @@ import ProductFilesRoute from '../product/ProductFiles';
 import PriceLayerRoute from '../product/PriceLayer';
 import WebViewRoute from '../pages/WebView';
 import { subscribeBackKey } from '../platform/backKey';
+import { hideBootSplash } from '../platform/bootSplash';
 
 export const ROUTES: Record<RouteName, ComponentType<RouteComponentProps>> = {
   Splash: SplashRoute,
@@ -148,6 +149,7 @@ function gallerySection(): string | null {
 export function AppNavigator(props: RouteStackProps) {
   const section = gallerySection();
   if (section !== null && Gallery) {
+    hideBootSplash();
     return (
       <Suspense fallback={null}>
         <Gallery section={section} />

@@ -5,8 +5,9 @@
  * behind it and can be dragged open or closed from the outer fifth.
  */
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ACTION_LABELS } from '../../../common/labels';
+import { useColumnWidth } from '../../../common/layout';
 
 export const DRAWER_SLIDE_MS = 150;
 export const DRAWER_WIDTH_SHARE = 0.75;
@@ -112,7 +113,7 @@ class DrawerMotion {
 }
 
 export default function Drawer({ open, onOpenChange, content, children }: DrawerProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const drawerWidth = Math.round(width * DRAWER_WIDTH_SHARE);
   const [motion] = useState(() => new DrawerMotion(open));
   // The drawer is laid out while open, while being dragged and until a closing slide ends.

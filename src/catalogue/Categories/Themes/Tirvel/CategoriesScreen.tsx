@@ -10,7 +10,8 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { EmptyState } from '../../../../common/EmptyState';
 import { HeaderSearchCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
-import { colors, deviceWidth } from '../../../../common/theme';
+import { useColumnWidth } from '../../../../common/layout';
+import { colors } from '../../../../common/theme';
 import { TouchableRow } from '../../../../common/TouchableRow';
 import { notices } from '../../../../service/notices';
 import config from '../../../../shell/config';
@@ -38,6 +39,7 @@ type Route = { key: string; title: string };
 
 export default function CategoriesScreen({ navigation }: CategoriesScreenProps) {
   const { SetCategories } = useCategories();
+  const columnWidth = useColumnWidth();
   const { ShopConfigs } = useShopConfig();
   const [loading, setLoading] = useState(true);
   const [tabs, setTabs] = useState<CategoryTab[]>([]);
@@ -87,7 +89,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
           navigationState={{ index, routes: tabs.map((t) => ({ key: t.key, title: t.title })) }}
           onIndexChange={setIndex}
           renderScene={renderScene}
-          initialLayout={{ width: deviceWidth }}
+          initialLayout={{ width: columnWidth }}
           direction="rtl"
           lazy
           commonOptions={{ labelStyle: styles.tabLabel }}

@@ -5,12 +5,13 @@
  * and the exit dialog on the back key.
  */
 import React, { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import ExitDialog from './ExitDialog';
 import Gallery from './Gallery';
 import HomeHeader from './HomeHeader';
 import styles from './styles';
+import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
 import PictureSlider from '../../../../common/PictureSlider';
 import { PressColorButton } from '../../../../common/PressColorButton';
@@ -42,7 +43,7 @@ export interface HomeScreenProps {
 }
 
 export default function HomeScreen({ navigation }: HomeScreenProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { loading, blocksLoading, exitDialog, setExitDialog, onOfferEnd } = useHomeLoad(navigation);
   const { DynamicLinks } = useDynamicLinks();
   const { DynamicContents } = useDynamicContents();
