@@ -90,14 +90,14 @@ describe('desktop window', () => {
       assert.ok(Math.abs(wide.width - COLUMN_MAX * 0.49) <= 1, `card width at 1280 (${wide.width})`);
       await page.setViewportSize({ width: 500, height: 800 });
       await page.waitForFunction(
-        (sel) => [...document.querySelectorAll(sel)].some((el) => Math.abs(el.getBoundingClientRect().width - 500 * 0.49) <= 1),
+        (sel) => Array.from(document.querySelectorAll(sel)).some((el) => Math.abs(el.getBoundingClientRect().width - 500 * 0.49) <= 1),
         card,
         { timeout: 5000 },
       );
       assert.equal(await assertColumn(page), 500);
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.waitForFunction(
-        (sel) => [...document.querySelectorAll(sel)].some((el) => Math.abs(el.getBoundingClientRect().width - 600 * 0.49) <= 1),
+        (sel) => Array.from(document.querySelectorAll(sel)).some((el) => Math.abs(el.getBoundingClientRect().width - 600 * 0.49) <= 1),
         card,
         { timeout: 5000 },
       );

@@ -93,7 +93,7 @@ for (const [ours, material] of Object.entries(NAMES)) {
   const code = glyphmap[material];
   if (code === undefined) throw new Error(`no glyph ${material}`);
   const glyph = font.charToGlyph(String.fromCodePoint(code));
-  const d = glyph.getPath(0, font.ascender * scale, 24).toPathData(2);
+  const d = glyph.getPath(0, font.ascender * scale, 24).toPathData(1);
   if (!d) throw new Error(`empty glyph ${material}`);
   lines.push(`  ${JSON.stringify(ours)}: ${JSON.stringify(d)},`);
 }

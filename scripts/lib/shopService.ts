@@ -1,6 +1,6 @@
 /**
  * Starts the demo shop service for a benchmark: test mode, a fresh data
- * folder, serving dist/, on a free loopback port.
+ * folder, serving dist/ (or another build), on a free loopback port.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,13 +14,13 @@ export interface RunningShop {
   stop(): void;
 }
 
-export function startShopService(name: string): Promise<RunningShop> {
+export function startShopService(name: string, webDir = join(root, 'dist')): Promise<RunningShop> {
   const dataDir = mkdtempSync(join(tmpdir(), `tavorin-${name}-`));
   return new Promise((done, fail) => {
     const child = spawn(
       process.execPath,
       ['--import', 'tsx', join(root, 'shop-service', 'src', 'main.ts'), '--port', '0', '--host', '127.0.0.1',
-        '--data', dataDir, '--web', join(root, 'dist'), '--test-mode'],
+        '--data', dataDir, '--web', webDir, '--test-mode'],
       { cwd: join(root, 'shop-service'), stdio: ['ignore', 'pipe', 'pipe'] },
     );
     const stop = () => {

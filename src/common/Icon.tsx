@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 
 import { ICON_PATHS } from './iconPaths';
 

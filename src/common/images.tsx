@@ -1,6 +1,6 @@
 /** The app's own pictures, drawn as vector graphics so that they scale to any screen. */
 import React from 'react';
-import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, G, Line, Path, Rect } from './svg';
 
 import { HEADER_WORD, SPLASH_WORD } from './logoWord';
 import { colors } from './theme';

@@ -5,10 +5,10 @@
 import React, { Suspense, lazy, useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import config from './config';
 import { noteStackAction, type RouteName } from './navigation';
+import { createStack } from './stack';
 import type { RouteComponentProps } from './themedRoute';
 import SplashRoute from './Splash';
 import HomeRoute from '../catalogue/Home';
@@ -104,7 +104,7 @@ export const ROUTES: Record<RouteName, ComponentType<RouteComponentProps>> = {
 
 export const INITIAL_ROUTE: RouteName = 'Splash';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStack();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
