@@ -2,7 +2,8 @@
  * A wide desktop window (1280×800): the app is a centred column of bounded
  * width, and the sizes computed from it (the product cards, the slider) follow
  * the window when it is resized. Takes screenshots of Home, a category, a
- * product list, a product page and the cart at 1280×800 and at 390×844.
+ * product list, a product page (and its description) and the cart at
+ * 1280×800 and at 390×844.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -52,6 +53,11 @@ async function walk(page: Page, size: string): Promise<void> {
   await byText(page, 'انتخاب لوازم جانبی:').waitFor({ state: 'visible', timeout: 15_000 });
   await page.waitForTimeout(800);
   await shot(page, `${size}-product`);
+  // The description: the shop's HTML drawn as native views.
+  const item = shown(page, 'ارسال سریع به سراسر کشور');
+  await item.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await shot(page, `${size}-product-description`);
   await page.getByTestId('purchase-available').click();
   await byText(page, 'سبد خرید شما').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('cart-item').getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
