@@ -4,7 +4,8 @@
  * build wrote compressed copies), with the network throttled to 1.6 Mbit/s
  * down, 750 kbit/s up and 150 ms latency (Chromium's network emulation), an
  * empty cache each run. Reports the median of several runs:
- *   - first paint, the app's splash shown, Home painted (from navigation start);
+ *   - first paint (the first contentful paint: the page is no longer blank),
+ *     the app's splash shown, Home painted (from navigation start);
  *   - bytes sent (compressed, as sent) until the app's splash and until Home;
  *   - the scripts loaded until the splash hands over to Home: as sent, and
  *     gzip of each file (the figure the size target is set in).
@@ -90,7 +91,7 @@ async function main() {
       });
       const run = await page.evaluate(() => {
         const marks = (window as unknown as { __loadBench: { bootGone: number; splashSeen: number; homePainted: number } }).__loadBench;
-        const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+        const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
         const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
         const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
           path: new URL(e.name).pathname,
