@@ -85,6 +85,7 @@ describe('desktop window', () => {
       assert.ok(Math.abs(boot.x - (1280 - COLUMN_MAX) / 2) <= 1, 'the splash picture is centred');
 
       await walk(page, 'desktop-1280x800');
+      assert.equal(await page.locator('#boot-splash').count(), 0, 'the app took the splash picture away');
       await assertColumn(page);
 
       // The product list's cards: two in a row, computed from the column, recomputed on a resize.
