@@ -7,7 +7,7 @@
  * alignment, bold, italic and underline are kept.
  */
 import React, { useMemo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { parseHtml, parseInlineStyle, type HtmlElement, type HtmlNode } from './htmlTree';
 import { useColumnWidth } from './layout';
@@ -179,38 +179,10 @@ function block(el: HtmlElement, d: Drawing, key: string, inherited: (TextStyle |
         </View>
       );
     }
-    case 'blockquote':
-      return (
-        <View key={key} style={styles.quote}>
-          {inner(el.children)}
-        </View>
-      );
     case 'pre':
       return (
         <View key={key} style={styles.paragraph}>
           {inner(el.children, { ...d, pre: true })}
-        </View>
-      );
-    case 'table':
-    case 'thead':
-    case 'tbody':
-    case 'tfoot':
-      return (
-        <View key={key} style={el.name === 'table' ? styles.table : null}>
-          {inner(el.children)}
-        </View>
-      );
-    case 'tr':
-      return (
-        <View key={key} style={styles.row}>
-          {inner(el.children)}
-        </View>
-      );
-    case 'td':
-    case 'th':
-      return (
-        <View key={key} style={styles.cell}>
-          {inner(el.children)}
         </View>
       );
     case 'a': {
@@ -224,11 +196,21 @@ function block(el: HtmlElement, d: Drawing, key: string, inherited: (TextStyle |
     }
     default:
       return (
-        <View key={key} style={el.name === 'p' || el.name in HEADING_SCALE ? styles.paragraph : null}>
+        <View key={key} style={blockStyle(el.name)}>
           {inner(el.children)}
         </View>
       );
   }
+}
+
+/** The box of a block tag: paragraphs and headings keep a gap, quotes a rule at their start, tables their grid. */
+function blockStyle(name: string): ViewStyle | null {
+  if (name === 'p' || name in HEADING_SCALE) return styles.paragraph;
+  if (name === 'blockquote') return styles.quote;
+  if (name === 'table') return styles.table;
+  if (name === 'tr') return styles.row;
+  if (name === 'td' || name === 'th') return styles.cell;
+  return null;
 }
 
 export default function RichTextContent({ html }: { html: string }) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
 import type { CircleProps, EllipseProps, LineProps, PathProps, RectProps, ShapeProps, SvgProps } from './svg';
 
@@ -24,7 +24,7 @@ export default function Svg({
   const hidden = ariaHidden || accessibilityElementsHidden || importantForAccessibility === 'no-hide-descendants';
   return (
     <View
-      style={[{ width: width as number, height: height as number }, style]}
+      style={[{ width: width as DimensionValue, height: height as DimensionValue }, style]}
       pointerEvents={pointerEvents}
       aria-hidden={hidden || undefined}
       aria-label={hidden ? undefined : accessibilityLabel}
