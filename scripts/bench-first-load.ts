@@ -5,7 +5,9 @@
  * down, 750 kbit/s up and 150 ms latency (Chromium's network emulation), an
  * empty cache each run. Reports the median of several runs:
  *   - first paint (the first contentful paint: the page is no longer blank),
- *     the app's splash shown, Home painted (from navigation start);
+ *     the app's splash shown, Home painted (from navigation start), and Home
+ *     after the splash's 3000 ms (counted from the first paint, when the
+ *     splash picture is on screen);
  *   - bytes sent (compressed, as sent) until the app's splash and until Home;
  *   - the scripts loaded until the splash hands over to Home: as sent, and
  *     gzip of each file (the figure the size target is set in).
@@ -124,7 +126,8 @@ async function main() {
   const firstPaint = median(runs.map((r) => r.firstPaint));
   const splash = median(runs.map((r) => r.splash));
   const home = median(runs.map((r) => r.home));
-  const homeAfterSplash = median(runs.map((r) => r.home - (r.splash + SPLASH_MS)));
+  // The splash's 3000 ms count from the moment the splash picture is on screen (the first paint).
+  const homeAfterSplash = median(runs.map((r) => r.home - (r.firstPaint + SPLASH_MS)));
   const ok = (good: boolean) => (good ? 'ok' : 'OVER');
   console.log(`First load on 1.6 Mbit/s down, 150 ms latency, empty cache (${RUNS} runs, median), ${dist}`);
   console.log(`  first paint                          ${sec(firstPaint).padStart(9)}   target < ${sec(TARGET.firstPaint)}: ${ok(firstPaint < TARGET.firstPaint)}`);

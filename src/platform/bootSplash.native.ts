@@ -2,3 +2,5 @@ import type { BootSplashApi } from './bootSplash';
 
 /** Phones: the system's launch screen goes by itself; nothing to take away. */
 export const hideBootSplash: BootSplashApi['hideBootSplash'] = () => {};
+
+export const bootSplashShownFor: BootSplashApi['bootSplashShownFor'] = () => 0;

@@ -9,3 +9,11 @@ export const hideBootSplash: BootSplashApi['hideBootSplash'] = () => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(remove));
   else remove();
 };
+
+/** Browser: index.html's picture is on screen from the page's first paint. */
+export const bootSplashShownFor: BootSplashApi['bootSplashShownFor'] = () => {
+  if (typeof performance === 'undefined' || typeof performance.now !== 'function') return 0;
+  const paint = typeof performance.getEntriesByType === 'function' ? performance.getEntriesByType('paint') : [];
+  const first = paint.find((e) => e.name === 'first-contentful-paint') ?? paint.find((e) => e.name === 'first-paint');
+  return first ? Math.max(0, performance.now() - first.startTime) : 0;
+};
