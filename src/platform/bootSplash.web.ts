@@ -10,8 +10,13 @@ export const hideBootSplash: BootSplashApi['hideBootSplash'] = () => {
   else remove();
 };
 
-/** Browser: index.html's picture is on screen from the page's first paint. */
+/**
+ * Browser: index.html's picture is on screen from the page's first paint
+ * until the app's splash takes it away; a later splash (a new stack after
+ * the no-connection screen) follows no picture of the page.
+ */
 export const bootSplashShownFor: BootSplashApi['bootSplashShownFor'] = () => {
+  if (typeof document === 'undefined' || !document.getElementById('boot-splash')) return 0;
   if (typeof performance === 'undefined' || typeof performance.now !== 'function') return 0;
   const paint = typeof performance.getEntriesByType === 'function' ? performance.getEntriesByType('paint') : [];
   const first = paint.find((e) => e.name === 'first-contentful-paint') ?? paint.find((e) => e.name === 'first-paint');
