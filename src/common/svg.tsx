@@ -38,6 +38,30 @@ export type CircleProps = ShapeProps & { cx: number; cy: number; r: number };
 export type EllipseProps = ShapeProps & { cx: number; cy: number; rx: number; ry: number };
 export type LineProps = ShapeProps & { x1: number; y1: number; x2: number; y2: number };
 export type RectProps = ShapeProps & { x?: number; y?: number; width: number; height: number; rx?: number; ry?: number };
+export type TextProps = ShapeProps & {
+  x: number;
+  y: number;
+  fontSize?: number;
+  fontFamily?: string;
+  textAnchor?: 'start' | 'middle' | 'end';
+  letterSpacing?: number;
+};
+export interface DefsProps {
+  children?: ReactNode;
+}
+export interface LinearGradientProps {
+  id: string;
+  x1?: string;
+  y1?: string;
+  x2?: string;
+  y2?: string;
+  children?: ReactNode;
+}
+export interface StopProps {
+  offset: string;
+  stopColor: string;
+  stopOpacity?: number;
+}
 
 export * from './svg.web';
 export { default } from './svg.web';

@@ -1,7 +1,19 @@
 import React from 'react';
 import { View, type DimensionValue } from 'react-native';
 
-import type { CircleProps, EllipseProps, LineProps, PathProps, RectProps, ShapeProps, SvgProps } from './svg';
+import type {
+  CircleProps,
+  DefsProps,
+  EllipseProps,
+  LineProps,
+  LinearGradientProps,
+  PathProps,
+  RectProps,
+  ShapeProps,
+  StopProps,
+  SvgProps,
+  TextProps,
+} from './svg';
 
 /**
  * Browser: a View of the given size (it takes the style, the accessible name
@@ -42,3 +54,7 @@ export const Circle = (props: CircleProps) => <circle {...props} />;
 export const Ellipse = (props: EllipseProps) => <ellipse {...props} />;
 export const Line = (props: LineProps) => <line {...props} />;
 export const Rect = (props: RectProps) => <rect {...props} />;
+export const SvgText = (props: TextProps) => <text {...props} />;
+export const Defs = (props: DefsProps) => <defs {...props} />;
+export const LinearGradient = (props: LinearGradientProps) => <linearGradient {...props} />;
+export const Stop = (props: StopProps) => <stop {...props} />;

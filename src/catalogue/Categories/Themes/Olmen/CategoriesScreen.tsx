@@ -19,7 +19,7 @@ import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { createLatestOnly } from '../../../Search/latestOnly';
+import { createLatestOnly } from '../../../../common/latestOnly';
 import { CATEGORIES_ERROR, fetchCategories } from '../../api';
 import {
   categoryListParams,

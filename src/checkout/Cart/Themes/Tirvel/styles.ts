@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { baseStyles, colors, fontFamilies, sz } from '../../../../common/theme';
 
-export const PANEL_HEIGHT = sz(226, 244);
-
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.basic[200] },
   content: { flex: 1 },
@@ -44,29 +42,6 @@ export const styles = StyleSheet.create({
     borderColor: colors.basic[300],
   },
   scoreText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800] },
-  bottom: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: colors.basic[300] },
   checkoutWrapper: { marginHorizontal: 10, marginTop: 8 },
   checkoutContainer: { height: sz(40, 46), backgroundColor: colors.success[500] },
-  totalsBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    height: sz(44, 50),
-  },
-  totalsLabelRow: { flexDirection: 'row', alignItems: 'center' },
-  totalsLabel: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(13, 15), color: colors.basic[800], marginHorizontal: 6 },
-  totalsValue: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(14, 17), color: colors.success[500] },
-  panel: { overflow: 'hidden', backgroundColor: colors.basic[100] },
-  panelInner: { height: PANEL_HEIGHT, paddingHorizontal: 14, paddingTop: 10 },
-  panelRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.basic[300],
-  },
-  panelLabel: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[700] },
-  panelValue: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(13, 15), color: colors.basic[800] },
 });

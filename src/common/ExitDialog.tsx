@@ -1,10 +1,10 @@
-/** Asks whether to leave the app; a touch outside the box closes it. */
+/** Asks whether to leave the app (Home, and the sign-in screen in login-only mode); a touch outside the box closes it. */
 import React from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import styles from './styles';
-import { ACTION_LABELS } from '../../../../common/labels';
-import { PressColorButton } from '../../../../common/PressColorButton';
+import { ACTION_LABELS } from './labels';
+import { PressColorButton } from './PressColorButton';
+import { colors, fontFamilies, sz } from './theme';
 
 export const EXIT_QUESTION = 'آیا برای خروج از برنامه اطمینان دارید؟';
 export const EXIT_CANCEL = 'انصراف';
@@ -32,3 +32,19 @@ export default function ExitDialog({ visible, onCancel, onExit }: ExitDialogProp
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialogBox: {
+    width: '85%',
+    maxWidth: 420,
+    minHeight: sz(130, 150),
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 15,
+    justifyContent: 'space-between',
+  },
+  dialogText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(14, 17), textAlign: 'center', color: colors.basic[800], marginBottom: 12 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between' },
+  dialogButton: { flex: 1, marginHorizontal: 5 },
+});

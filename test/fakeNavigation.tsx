@@ -7,7 +7,7 @@ import {
   type FocusEvent,
   type FocusEventName,
   type RouteParams,
-} from '../../shell/navigation';
+} from '../src/shell/navigation';
 
 export interface FakeNavigation extends AppNavigation {
   navigate: jest.Mock;
