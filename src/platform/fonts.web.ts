@@ -1,6 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out the font files as assets through require */
-import { Asset } from 'expo-asset';
-
 import type { FontsApi } from './fonts';
 
 /**
@@ -9,7 +7,7 @@ import type { FontsApi } from './fonts';
  * splash (which draws no text); text drawn before that swaps to them.
  * Product titles mix Latin with Persian, so each face is shipped whole.
  */
-const FAMILIES: { name: string; file: number }[] = [
+const FAMILIES: { name: string; file: number | string }[] = [
   { name: 'Vazir', file: require('vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2') },
   { name: 'Vazir-FD', file: require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Regular.woff2') },
   { name: 'Vazir-Bold', file: require('vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2') },
@@ -17,7 +15,7 @@ const FAMILIES: { name: string; file: number }[] = [
 ];
 
 /** The @font-face rules of the four families. */
-export function fontFaceRules(uriOf: (asset: number) => string): string {
+export function fontFaceRules(uriOf: (asset: number | string) => string): string {
   return FAMILIES.map((f) => `@font-face{font-family:"${f.name}";src:url("${uriOf(f.file)}") format("woff2");font-display:swap}`).join('\n');
 }
 
@@ -27,9 +25,15 @@ let started = false;
 function startFonts(): void {
   if (started || typeof document === 'undefined') return;
   started = true;
+  // The web build hands out a font file's address itself; only the development server hands out an asset id.
+  if (FAMILIES.every((f) => typeof f.file === 'string')) addRules((file) => String(file));
+  else void import('expo-asset').then(({ Asset }) => addRules((file) => (typeof file === 'string' ? file : Asset.fromModule(file).uri)));
+}
+
+function addRules(uriOf: (asset: number | string) => string): void {
   const style = document.createElement('style');
   style.id = 'app-fonts';
-  style.textContent = fontFaceRules((asset) => Asset.fromModule(asset).uri);
+  style.textContent = fontFaceRules(uriOf);
   document.head.appendChild(style);
   const fonts = (document as Document & { fonts?: FontFaceSet }).fonts;
   if (!fonts) return;

@@ -6,7 +6,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Icon, GLYPHS, type IconName } from '../../common/Icon';
+import { Icon, isIconName, type IconName } from '../../common/Icon';
 import { baseStyles, colors, fontFamilies, iconColor, sz } from '../../common/theme';
 
 export type InputKeyboard = 'default' | 'email' | 'digits';
@@ -33,7 +33,7 @@ export interface FormInputProps {
 }
 
 function knownIcon(name: string | undefined): name is IconName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(GLYPHS, name);
+  return isIconName(name);
 }
 
 export function FormInput({

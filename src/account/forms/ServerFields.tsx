@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBoxRow } from './CheckBoxRow';
 import { FormInput, type InputKeyboard } from './FormInput';
 import { BASIC, fieldLabel, sameOption, statusMessage, type FieldDefinition, type FormRecord, type StatusRecord } from './formEngine';
-import { GLYPHS, type IconName } from '../../common/Icon';
+import { isIconName, type IconName } from '../../common/Icon';
 import { asciiDigits, helper } from '../../common/helper';
 import { JalaliDatePicker } from '../../common/JalaliDatePicker';
 import { SearchableSelect } from '../../common/SearchableSelect';
@@ -35,7 +35,7 @@ export interface ServerFieldsProps {
 }
 
 function iconOf(name: string, fallback: IconName): IconName {
-  return Object.prototype.hasOwnProperty.call(GLYPHS, name) ? (name as IconName) : fallback;
+  return isIconName(name) ? name : fallback;
 }
 
 function keyboardOf(def: FieldDefinition): InputKeyboard {
