@@ -74,7 +74,7 @@ async function main() {
     console.log(`bench-first-load: no web build in ${dist} (run npm run build:web first)`);
     process.exit(1);
   }
-  const service = await startShopService('bench-load', dist);
+  const service = await startShopService('bench-load', { webDir: dist });
   const { browser } = await launch();
   const runs: Run[] = [];
   try {
