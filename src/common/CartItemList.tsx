@@ -13,14 +13,15 @@ import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
 import { colors, fontFamilies, sz } from './theme';
 import { parseExtraTitle } from '../checkout/Cart/cartRules';
+import type { CartLine, PriceLayerProduct } from '../service/records';
 import config from '../shell/config';
 
 export const EMPTY_CART_TEXT = 'سبد خرید شما خالی می باشد';
 
 export type CartType = 'Default' | 'OrderReview' | 'PriceLayer';
 
-/** A cart-like record: a cart line, or a price-layer record (`ProductID`, `CustomProductID`, `Status`, `Price`). */
-export type CartItemRecord = Record<string, unknown>;
+/** A cart-like record: a cart line, or a price-layer product row. */
+export type CartItemRecord = CartLine | PriceLayerProduct;
 
 export interface CartItemListProps {
   cartItems: CartItemRecord[] | null | undefined;

@@ -2,7 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { asText, hasOldPrice, isOnSale, type ProductSummary } from './productSummary';
+import { asText, hasOldPrice, isOnSale } from './productSummary';
+import type { ProductSummary } from '../service/records';
 import { colors, fontFamilies, sz } from './theme';
 
 export function PriceLine({ product, style }: { product: ProductSummary; style?: StyleProp<ViewStyle> }) {

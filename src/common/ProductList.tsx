@@ -12,7 +12,7 @@ import { EmptyState } from './EmptyState';
 import { Loading } from './Loading';
 import { PRODUCT_CARD_HEIGHT, ProductCard } from './ProductCard';
 import { PRODUCT_LIST_ITEM_HEIGHT, ProductListItem } from './ProductListItem';
-import type { ProductSummary } from './productSummary';
+import type { ProductSummary } from '../service/records';
 import { deviceWidth } from './theme';
 
 export type DisplayType = 'portrait' | 'landscape';

@@ -3,7 +3,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceLine } from './PriceLine';
-import { asText, thumbnailUri, type ProductSummary } from './productSummary';
+import { asText, thumbnailUri } from './productSummary';
+import type { ProductSummary } from '../service/records';
 import { colors, fontFamilies, sz } from './theme';
 import { useAppNavigation } from '../shell/navigation';
 

@@ -16,8 +16,13 @@ import { AppNavigationContext, createAppNavigation, type AppNavigation, type Rou
 import { Loading } from '../common/Loading';
 import { useTheme, type ThemeKey } from '../state/ThemeContext';
 
-// The variant screens take the navigation object plus route values of their own choosing.
-export type VariantScreen = ComponentType<any>;
+/**
+ * A variant screen: it takes the navigation object plus route values of its own
+ * choosing (any props type is accepted here; the wrapper hands the values over by name).
+ */
+export type VariantScreen = ComponentType<never>;
+/** How the wrapper draws a variant screen: with the navigation object and the values it picked. */
+type DrawnScreen = ComponentType<{ navigation: AppNavigation } & Record<string, unknown>>;
 export type VariantLoader = () => Promise<{ default: VariantScreen }>;
 
 export interface ThemedRouteOptions {
@@ -68,12 +73,13 @@ export function themedRoute(
 ): ThemedRouteComponent {
   // Each variant is fetched only when first drawn (or preloaded). A variant already fetched is drawn
   // directly: a lazy one would show the loading indicator for at least the reveal delay of Suspense.
-  const screens: Record<string, LazyExoticComponent<VariantScreen>> = {};
-  const ready: Record<string, VariantScreen> = {};
+  const screens: Record<string, LazyExoticComponent<DrawnScreen>> = {};
+  const ready: Record<string, DrawnScreen> = {};
   const fetchVariant = (name: string, load: VariantLoader) =>
     load().then((module) => {
-      ready[name] = module.default;
-      return module;
+      const screen = module.default as DrawnScreen;
+      ready[name] = screen;
+      return { default: screen };
     });
   for (const [name, load] of Object.entries(variants)) screens[name] = lazy(() => fetchVariant(name, load));
   const useRouteProps = options.useRouteProps ?? (() => null);

@@ -1,11 +1,11 @@
 /** Service calls of the categories screens. */
 import { okData, postApi } from '../../service/client';
-import { readCategories, type CategoryRecord } from './categories';
+import { readCategories, type Category } from '../../service/records';
 
 export const CATEGORIES_ERROR = 'خطا در گرفتن لیست دسته بندی ها';
 
 /** SelectType 4: a level with its children; 3: the first level only. */
-export async function fetchCategories(parentId: number, selectType: number): Promise<CategoryRecord[] | undefined> {
+export async function fetchCategories(parentId: number, selectType: number): Promise<Category[] | undefined> {
   const res = await postApi('Category/GetBy', { ParentID: parentId, SelectType: selectType });
   return okData(res, readCategories);
 }

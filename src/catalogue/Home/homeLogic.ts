@@ -1,54 +1,8 @@
 /**
  * Home's rules that do not depend on drawing: where links and blocks lead,
- * the amazing-offer countdown format, the gallery layout and the checks that
- * turn a service answer into something the stores can take.
+ * the amazing-offer countdown format, and the gallery layout.
  */
-import { isRecord } from '../../common/validators';
-
-/** One entry of the home page's link groups. */
-export interface DynamicLink {
-  ID: number;
-  LinkType?: number;
-  LinkID?: number;
-  Title: string;
-  Picture: string;
-}
-
-export interface DynamicLinkGroups {
-  Sliders: DynamicLink[];
-  Texts: DynamicLink[];
-  Banners: DynamicLink[];
-  Galleries: DynamicLink[];
-}
-
-/** A product summary as the list services return it. */
-export interface ProductSummary {
-  ID: number;
-  Title: string;
-  Picture: string;
-  Status: number;
-  StatusTitle?: string;
-  FormattedNewPrice?: string;
-  PriceUnit?: string;
-  OldPrice?: number;
-  FormattedOldPrice?: string;
-  [key: string]: unknown;
-}
-
-/** One of the home page's product blocks. */
-export interface DynamicContent {
-  Title: string;
-  ContentType?: number;
-  ContentID?: number;
-  IsAmazingOffer?: boolean;
-  TimerCount?: number;
-  Items: ProductSummary[];
-}
-
-export interface ProductTag {
-  Title: string;
-  ContentID: number;
-}
+import type { DynamicLink } from '../../service/records';
 
 export interface Destination {
   route: 'Products' | 'AdvanceFilteringResult' | 'Details';
@@ -138,52 +92,4 @@ export function galleryBoxes(
     boxes.push({ link, wide: size.height < size.width / 2 });
   });
   return boxes;
-}
-
-// ---- service answers → store records ----------------------------------------------------------
-
-function readLinks(value: unknown): DynamicLink[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (v): v is DynamicLink => isRecord(v) && (typeof v.Picture === 'string' || typeof v.Title === 'string'),
-  );
-}
-
-/** The link groups, or null when the answer is not a record. Missing groups count as empty. */
-export function parseDynamicLinks(data: unknown): DynamicLinkGroups | null {
-  if (!isRecord(data)) return null;
-  return {
-    ...data,
-    Sliders: readLinks(data.Sliders),
-    Texts: readLinks(data.Texts),
-    Banners: readLinks(data.Banners),
-    Galleries: readLinks(data.Galleries),
-  };
-}
-
-/** The product blocks, or null when the answer is not a list. */
-export function parseDynamicContents(data: unknown): DynamicContent[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(isRecord).map((block) => ({
-    ...block,
-    Title: typeof block.Title === 'string' ? block.Title : '',
-    Items: Array.isArray(block.Items) ? (block.Items.filter(isRecord) as ProductSummary[]) : [],
-  })) as DynamicContent[];
-}
-
-/** The shop configuration, or null when the answer is not a record. */
-export function parseShopConfigs(data: unknown): Record<string, unknown> | null {
-  return isRecord(data) ? data : null;
-}
-
-/** The product tags, or null when the answer is not a list. */
-export function parseTags(data: unknown): ProductTag[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((t): t is ProductTag => isRecord(t) && typeof t.Title === 'string' && t.ContentID != null);
-}
-
-/** The cart rows, or null when the answer is not a list. */
-export function parseCartRows(data: unknown): Record<string, unknown>[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(isRecord);
 }

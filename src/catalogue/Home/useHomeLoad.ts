@@ -6,9 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCart, getDynamicContents, getDynamicLinks, getProductTags, getShopConfigs } from './api';
-import { parseCartRows, parseDynamicContents, parseDynamicLinks, parseShopConfigs, parseTags } from './homeLogic';
 import { subscribeBackKey } from '../../platform/backKey';
-import { okData, type ApiResponse } from '../../service/client';
 import { notices } from '../../service/notices';
 import type { AppNavigation } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
@@ -26,10 +24,8 @@ export const NOTICE_CONFIGS = 'خطا در گرفتن تنظیمات فروشگ�
 export const NOTICE_TAGS = 'خطا در گرفتن لیست برچسب ها.';
 export const NOTICE_OFFER_ENDED = 'پیشنهاد شگفت انگیز به اتمام رسید.';
 
-type Answer = ApiResponse | undefined;
-
 /** A call that never throws: a thrown error counts as no answer. */
-async function settle(call: () => Promise<Answer>): Promise<Answer> {
+async function settle<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
     return await call();
   } catch {
@@ -89,9 +85,8 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
     const call = ++blocksCall.current;
     setBlocksLoading(true);
     void (async () => {
-      const answer = await settle(getDynamicContents);
+      const blocks = await settle(getDynamicContents);
       if (!alive.current) return;
-      const blocks = okData(answer, parseDynamicContents);
       // A failed reload keeps the shown blocks; the call's own notice is all the customer sees.
       if (blocks) SetDynamicContents(blocks);
       else notices.error(NOTICE_CONTENTS);
@@ -105,7 +100,7 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
     takeBackKey();
     void (async () => {
       const cartId = await storedCartId();
-      const [links, contents, configs, cart, tags] = await Promise.all([
+      const [linkGroups, blocks, shopConfigs, rows, tagList] = await Promise.all([
         settle(getDynamicLinks),
         settle(getDynamicContents),
         settle(getShopConfigs),
@@ -113,23 +108,18 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
         settle(getProductTags),
       ]);
 
-      const linkGroups = okData(links, parseDynamicLinks);
       if (linkGroups) SetDynamicLinks(linkGroups);
       else notices.error(NOTICE_LINKS);
 
-      const blocks = okData(contents, parseDynamicContents);
       if (blocks) SetDynamicContents(blocks);
       else notices.error(NOTICE_CONTENTS);
 
-      const shopConfigs = okData(configs, parseShopConfigs);
       if (shopConfigs) SetConfigs(shopConfigs);
       else notices.error(NOTICE_CONFIGS);
 
-      const tagList = okData(tags, parseTags);
       if (tagList) SetDynamicItems(tagList);
       else notices.error(NOTICE_TAGS);
 
-      const rows = okData(cart, parseCartRows);
       if (rows) {
         if (rows.length === 0) Update([], undefined, '0', cartId);
         else Update(rows);

@@ -1,7 +1,7 @@
 /** Service calls of the product list screen. */
 import { okData, postApi } from '../../service/client';
-import { readCategories, type CategoryRecord } from '../Categories/categories';
-import { readProductPage, type ProductPage, type ProductQuery } from './query';
+import { readCategories, readProductPage, type Category, type ProductPage } from '../../service/records';
+import type { ProductQuery } from './query';
 
 export const PRODUCTS_ERROR = 'خطا در گرفتن لیست محصولات.';
 export const SUBCATEGORIES_ERROR = 'خطا در گرفتن لیست دسته بندی ها.';
@@ -11,7 +11,7 @@ export async function fetchProductPage(query: ProductQuery): Promise<ProductPage
   return okData(res, readProductPage);
 }
 
-export async function fetchSubCategories(categoryId: number): Promise<CategoryRecord[] | undefined> {
+export async function fetchSubCategories(categoryId: number): Promise<Category[] | undefined> {
   const res = await postApi('Category/GetBy', { ParentID: categoryId });
   return okData(res, readCategories);
 }

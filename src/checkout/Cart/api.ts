@@ -4,7 +4,8 @@
  */
 import { deleteApi, encodePathSegment, getApi, getDirect, okData, postApi, putApi, type ApiResponse } from '../../service/client';
 import { notices } from '../../service/notices';
-import { limitNotice, readCartLines, readScore } from './cartRules';
+import { readCartLines } from '../../service/records';
+import { limitNotice, readScore } from './cartRules';
 
 export const CART_UPDATED = 'سبد خرید با موفقیت به روز رسانی گردید.';
 export const CREATE_ERROR = 'خطا در به روز رسانی سبد خرید رخ داده است.';

@@ -1,4 +1,5 @@
-import { limitNotice, parseExtraTitle, readCartLines } from './cartRules';
+import { readCartLines } from '../../service/records';
+import { limitNotice, parseExtraTitle } from './cartRules';
 
 describe('limitNotice', () => {
   const own = 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.';

@@ -20,48 +20,6 @@ export function limitNotice(headers: Record<string, string> | undefined, fallbac
   return fallback;
 }
 
-/** A cart line as the service sends it (only the fields the app reads). */
-export interface CartLine {
-  ID: number | string;
-  CartId: string;
-  ProductId: number;
-  ProductType?: number;
-  CustomProductId: number | null;
-  AddonIDs: number[];
-  Quantity: number;
-  Picture?: string;
-  Title?: string;
-  MainBasketExtraTitle?: string;
-  BasketPreviewExtraTitle?: string;
-  UnitPrice?: string;
-  PricePerRow?: string;
-  PriceUnit?: string;
-  TotalPrice?: string;
-  TotalPriceValue?: number;
-  TotalDiscount?: string;
-  TotalCount?: number;
-  IsUseUserScore?: boolean;
-  [key: string]: unknown;
-}
-
-/**
- * The cart lines of a cart-changing answer, or undefined when the body is not
- * a list (a wrong answer is treated like a failed call). Entries that are not
- * records are left out.
- */
-export function readCartLines(data: unknown): CartLine[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.filter(isRecord).map((l) => ({
-    ...l,
-    ID: typeof l.ID === 'number' || typeof l.ID === 'string' ? l.ID : '',
-    CartId: l.CartId === undefined || l.CartId === null ? '' : String(l.CartId),
-    ProductId: Number(l.ProductId),
-    CustomProductId: l.CustomProductId === undefined ? null : (l.CustomProductId as number | null),
-    AddonIDs: Array.isArray(l.AddonIDs) ? (l.AddonIDs as number[]) : [],
-    Quantity: Number.isFinite(Number(l.Quantity)) ? Number(l.Quantity) : 1,
-  })) as CartLine[];
-}
-
 /**
  * The user's score from a `UserProfile/GetUserScore` answer: a number, or a
  * number written as text (digits, "," between groups). Anything else (null, a

@@ -1,7 +1,7 @@
 /** Service calls of the product page. */
 import { encodePathSegment, getApi, okData, postApi } from '../../service/client';
 import { notices } from '../../service/notices';
-import { readProductDetails, type ProductDetails } from './productLogic';
+import { readProductDetails, type ProductDetails } from '../../service/records';
 
 export const DETAILS_ERROR = 'خطا در گرفتن جزییات محصول.';
 export const MEMBERS_ONLY = 'این امکان تنها برای اعضا در دسترس است.';

@@ -7,12 +7,11 @@ import {
   purchaseAmount,
   purchaseBar,
   purchaseCaption,
-  readProductDetails,
   selectedOptionId,
   toggleAddon,
   type Combination,
-  type ProductDetails,
 } from './productLogic';
+import { readProductDetails, type ProductDetails } from '../../service/records';
 
 const money = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 

@@ -24,9 +24,8 @@ import {
   categoryListParams,
   categoryListRoute,
   categoryPictureUri,
-  readCategories,
-  type CategoryRecord,
 } from '../../categories';
+import { readCategory, type Category } from '../../../../service/records';
 import styles from './styles';
 
 export const CATEGORIES_TITLE = 'دسته بندی محصولات';
@@ -39,8 +38,8 @@ export interface CategoriesScreenProps {
 }
 
 /** The `categoryItem` route value when it is a category record. */
-function readCategoryItem(value: unknown): CategoryRecord | undefined {
-  return value && typeof value === 'object' ? readCategories([value])?.[0] : undefined;
+function readCategoryItem(value: unknown): Category | undefined {
+  return readCategory(value);
 }
 
 export default function CategoriesScreen({ navigation }: CategoriesScreenProps) {
@@ -84,16 +83,16 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
     };
   }, [navigation, requestLevel, gate]);
 
-  const openList = (category: CategoryRecord) => {
+  const openList = (category: Category) => {
     navigation.navigate(categoryListRoute(ShopConfigs), categoryListParams(category));
   };
 
-  const onRow = (category: CategoryRecord) => {
+  const onRow = (category: Category) => {
     if (category.IsHasSubCategory) navigation.push('Categories', { categoryItem: category });
     else openList(category);
   };
 
-  const list = readCategories(Categories) ?? [];
+  const list = Categories;
 
   return (
     <View style={styles.screen}>
@@ -124,7 +123,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
   );
 }
 
-function LevelRow({ category, onPress }: { category: CategoryRecord; onPress: () => void }) {
+function LevelRow({ category, onPress }: { category: Category; onPress: () => void }) {
   const uri = categoryPictureUri(config.RootPath, category.Picture);
   return (
     <TouchableRow onPress={onPress} style={styles.row} accessibilityLabel={category.Title}>

@@ -23,10 +23,10 @@ import {
   categoryListParams,
   categoryListRoute,
   categoryPictureUri,
-  type CategoryRecord,
   type CategoryTab,
 } from '../../categories';
 import styles from './styles';
+import type { Category } from '../../../../service/records';
 
 export const CATEGORIES_TITLE = 'دسته بندی محصولات';
 
@@ -61,7 +61,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
     };
   }, [SetCategories]);
 
-  const open = (category: CategoryRecord) => {
+  const open = (category: Category) => {
     navigation.navigate(categoryListRoute(ShopConfigs), categoryListParams(category));
   };
 
@@ -109,7 +109,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
   );
 }
 
-function CategoryRow({ category, onPress }: { category: CategoryRecord; onPress: () => void }) {
+function CategoryRow({ category, onPress }: { category: Category; onPress: () => void }) {
   const uri = categoryPictureUri(config.RootPath, category.Picture);
   return (
     <TouchableRow onPress={onPress} style={styles.row} accessibilityLabel={category.Title}>

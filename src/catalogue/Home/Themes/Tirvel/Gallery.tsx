@@ -8,7 +8,8 @@ import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 
 import styles from './styles';
 import { getImageSize } from '../../../../platform/imageSize';
-import { galleryBoxes, type DynamicLink, type GalleryBox } from '../../homeLogic';
+import { galleryBoxes, type GalleryBox } from '../../homeLogic';
+import type { DynamicLink } from '../../../../service/records';
 
 export interface GalleryProps {
   links: DynamicLink[];

@@ -26,13 +26,10 @@ import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { useUser } from '../../../../state/UserContext';
 import {
   linkDestination,
-  parseDynamicContents,
-  parseDynamicLinks,
   textLinkDestination,
   type Destination,
-  type DynamicContent,
-  type DynamicLink,
 } from '../../homeLogic';
+import type { DynamicContent, DynamicLink } from '../../../../service/records';
 import Drawer from '../../SideMenu/Drawer';
 import SideMenu from '../../SideMenu/SideMenu';
 import { useHomeLoad } from '../../useHomeLoad';
@@ -62,8 +59,8 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
 
   if (loading) return <Loading />;
 
-  const links = parseDynamicLinks(DynamicLinks);
-  const blocks = parseDynamicContents(DynamicContents) ?? [];
+  const links = DynamicLinks;
+  const blocks = DynamicContents;
   const picturePath = config.DynamicLinkPicturePath;
   const renderBlock = (block: DynamicContent, i: number) => (
     <ProductBlock
@@ -101,13 +98,13 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
         <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
           {links && links.Sliders.length > 0 ? (
             <PictureSlider
-              entries={links.Sliders as unknown as Record<string, unknown>[]}
+              entries={links.Sliders}
               sliderType="default"
               imageTitle="Picture"
               path={picturePath}
               sliderHeight={width * 0.656}
               boxHeight={width * 0.656}
-              onEntryPress={(entry) => follow(entry as unknown as DynamicLink)}
+              onEntryPress={follow}
             />
           ) : null}
           {links && links.Texts.length > 0 ? (

@@ -17,11 +17,12 @@ import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
 import { useProducts } from '../../../../state/ProductsContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { categoryListParams, categoryListRoute, type CategoryRecord } from '../../../Categories/categories';
+import { categoryListParams, categoryListRoute } from '../../../Categories/categories';
 import { createLatestOnly } from '../../../Search/latestOnly';
 import { fetchProductPage, fetchSubCategories, PRODUCTS_ERROR, SUBCATEGORIES_ERROR } from '../../api';
 import { firstPage, nextPage, queryFromParams, readId, type ProductQuery } from '../../query';
 import styles from './styles';
+import type { Category } from '../../../../service/records';
 
 export interface ProductsScreenProps {
   navigation: AppNavigation;
@@ -148,7 +149,7 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
     if (next) void load(next);
   };
 
-  const openSubCategory = (category: CategoryRecord) => {
+  const openSubCategory = (category: Category) => {
     navigation.push(categoryListRoute(ShopConfigs), categoryListParams(category));
   };
 
@@ -166,7 +167,7 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
                   <PressColorButton
                     key={String(c.ID)}
                     title={String(c.Title ?? '')}
-                    onPress={() => openSubCategory(c as CategoryRecord)}
+                    onPress={() => openSubCategory(c as Category)}
                     wrapperStyle={styles.link}
                     containerStyle={styles.linkBox}
                     textStyle={styles.linkText}

@@ -11,12 +11,12 @@ import { colors } from '../../../../common/theme';
 import {
   isOptionOn,
   selectedOptionId,
-  type Addon,
   type AttributeOption,
   type CustomAttribute,
   type CustomProductEntry,
   type CustomProductsDescription,
 } from '../../productLogic';
+import type { Addon } from '../../../../service/records';
 import { chooserStyles as styles } from './styles';
 import { CheckMark } from '../../../../common/CheckMark';
 

@@ -34,11 +34,10 @@ import {
   purchaseBar,
   purchaseCaption,
   toggleAddon,
-  type Addon,
   type CustomProductEntry,
-  type ProductDetails,
   type PurchaseButton,
 } from '../../productLogic';
+import type { Addon, ProductDetails } from '../../../../service/records';
 import { CustomProductChooser, AddonChooser } from './Choosers';
 import ProductHeader from './ProductHeader';
 import { barColours, DOTS_BELOW, SLIDER_HEIGHT, styles } from './styles';
@@ -246,8 +245,8 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} onScroll={onScroll} scrollEventThrottle={16}>
         <View style={styles.sliderArea}>
           <PictureSlider
-            entries={levels.first as unknown as Record<string, unknown>[]}
-            secondLevelEntries={levels.second as unknown as Record<string, unknown>[]}
+            entries={levels.first}
+            secondLevelEntries={levels.second}
             sliderHeight={SLIDER_HEIGHT}
             boxHeight={SLIDER_HEIGHT}
             sliderType="two-level"
