@@ -7,7 +7,8 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { inertNavigation, AppNavigationContext } from './navigation';
-import { NotBuiltScreen, ROUTE_TITLES } from './NotBuiltScreen';
+import { NotBuiltScreen } from './NotBuiltPage';
+import { ROUTE_TABLE } from './routes';
 import { EmptyState } from '../common/EmptyState';
 import { HeaderCart, HeaderSearchCart, PageHeader } from '../common/headers';
 import { Icon, GLYPHS, type IconName } from '../common/Icon';
@@ -124,7 +125,7 @@ function Html() {
 }
 
 function NotBuilt() {
-  return <NotBuiltScreen title={ROUTE_TITLES.ProfileScores} />;
+  return <NotBuiltScreen title={ROUTE_TABLE.ProfileScores.title} />;
 }
 
 const SECTIONS: Record<string, () => React.ReactElement> = { cards: Cards, items: ListItems, headers: Headers, select: Select, html: Html, notbuilt: NotBuilt };

@@ -4,7 +4,7 @@ import { notices } from '../../service/notices';
 import { useCategories } from '../../state/CategoriesContext';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { fakeNavigation, onRoute } from '../Products/testNavigation';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import OlmenScreen from './Themes/Olmen/CategoriesScreen';
 import TirvelScreen from './Themes/Tirvel/CategoriesScreen';
 

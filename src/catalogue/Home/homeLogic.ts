@@ -3,25 +3,28 @@
  * the amazing-offer countdown format, and the gallery layout.
  */
 import type { DynamicLink } from '../../service/records';
+import type { Destination } from '../../shell/navigation';
 
-export interface Destination {
-  route: 'Products' | 'AdvanceFilteringResult' | 'Details';
-  params: Record<string, unknown>;
-  /** Push a new screen instead of navigating to an existing one. */
-  push?: boolean;
-}
+export type { Destination };
 
-function categoryRoute(advancedFiltering: boolean): 'Products' | 'AdvanceFilteringResult' {
-  return advancedFiltering ? 'AdvanceFilteringResult' : 'Products';
+/** A category's product list: the advanced filtering results when the shop has them on. */
+function categoryDestination(
+  advancedFiltering: boolean,
+  params: { categoryId?: number; navTitle?: string },
+  push?: boolean,
+): Destination {
+  const to: Destination = advancedFiltering
+    ? { route: 'AdvanceFilteringResult', params }
+    : { route: 'Products', params };
+  return push ? { ...to, push } : to;
 }
 
 /** The rule shared by the slider, the banners and the gallery. */
 export function linkDestination(link: Partial<DynamicLink> | undefined, advancedFiltering: boolean): Destination | null {
   if (!link) return null;
-  if (link.LinkType === 1) {
-    return { route: categoryRoute(advancedFiltering), params: { categoryId: link.LinkID, navTitle: link.Title } };
-  }
-  if (link.LinkType === 2) return { route: 'Details', params: { productId: link.LinkID } };
+  if (link.LinkType === 1) return categoryDestination(advancedFiltering, { categoryId: link.LinkID, navTitle: link.Title });
+  // A product link without its product leads nowhere.
+  if (link.LinkType === 2) return link.LinkID === undefined ? null : { route: 'Details', params: { productId: link.LinkID } };
   return null;
 }
 
@@ -35,7 +38,7 @@ export function textLinkDestination(
 ): Destination | null {
   if (!link) return null;
   if (link.LinkType === 1 || link.LinkType === 2) return linkDestination(link as DynamicLink, advancedFiltering);
-  return { route: categoryRoute(advancedFiltering), params: { categoryId: link.ID, navTitle: link.Title }, push: true };
+  return categoryDestination(advancedFiltering, { categoryId: link.ID, navTitle: link.Title }, true);
 }
 
 /** "لیست کامل" is offered only for ordinary blocks with more than two items. */
@@ -55,7 +58,7 @@ export function fullListDestination(
     case 2:
       return { route: 'Products', params: { tagId: block.ContentID, navTitle } };
     case 3:
-      return { route: categoryRoute(advancedFiltering), params: { categoryId: block.ContentID, navTitle } };
+      return categoryDestination(advancedFiltering, { categoryId: block.ContentID, navTitle });
     default:
       return null;
   }

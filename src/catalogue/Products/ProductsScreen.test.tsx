@@ -6,7 +6,7 @@ import { useProducts } from '../../state/ProductsContext';
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import ProductsScreen from './Themes/Tirvel/ProductsScreen';
-import { fakeNavigation, onRoute, type FakeNavigation } from './testNavigation';
+import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 
 const SLOW = { timeout: 5000 };
 

@@ -5,7 +5,7 @@ import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { fakeNavigation, onRoute, type FakeNavigation } from '../Products/testNavigation';
+import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { hasPendingSearch } from './searchTimer';
 import SearchScreen from './Themes/Tirvel/SearchScreen';
 

@@ -17,7 +17,7 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import { exitApp } from '../../../../platform/exitApp';
 import config from '../../../../shell/config';
-import type { AppNavigation } from '../../../../shell/navigation';
+import { openDestination, type AppNavigation } from '../../../../shell/navigation';
 import { useDynamicContents } from '../../../../state/DynamicContentsContext';
 import { useDynamicLinks } from '../../../../state/DynamicLinksContext';
 import { useMenuItems } from '../../../../state/MenuItemsContext';
@@ -50,11 +50,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   const advanced = configFlag(ShopConfigs, 'SuperUserConfig.ADVANCED_FILTERING');
-  const go = (to: Destination | null) => {
-    if (!to) return;
-    if (to.push) navigation.push(to.route, to.params);
-    else navigation.navigate(to.route, to.params);
-  };
+  const go = (to: Destination | null) => openDestination(navigation, to);
   const follow = (link: DynamicLink) => go(linkDestination(link, advanced));
 
   if (loading) return <Loading />;

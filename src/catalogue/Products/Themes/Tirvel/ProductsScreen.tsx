@@ -48,7 +48,7 @@ function keyOf({ categoryId, tagId, autoType }: RouteValues): string {
 
 export default function ProductsScreen({ navigation }: ProductsScreenProps) {
   const { categoryId, tagId, autoType } = readRouteValues(navigation);
-  const navTitle = navigation.getParam<unknown>('navTitle');
+  const navTitle = navigation.getParam('navTitle');
   const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
 
   const { Products, TotalCount, SetProducts, ResetContext } = useProducts();

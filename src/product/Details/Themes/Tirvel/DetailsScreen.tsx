@@ -44,7 +44,7 @@ import { barColours, DOTS_BELOW, SLIDER_HEIGHT, styles } from './styles';
 
 export interface DetailsScreenProps {
   navigation: AppNavigation;
-  productId?: number;
+  productId?: number | string;
 }
 
 const INFO_BUTTONS: { title: string; glyph: IconName; open: (p: ProductDetails, nav: AppNavigation) => void }[] = [
@@ -124,7 +124,7 @@ function PurchaseBar({
  * stack), the page is built afresh for that product instead of showing the old one.
  */
 export default function DetailsScreen({ navigation, productId: givenId }: DetailsScreenProps) {
-  const productId = givenId ?? navigation.getParam<number>('productId');
+  const productId = givenId ?? navigation.getParam('productId');
   return <ProductPage key={String(productId)} navigation={navigation} productId={productId} />;
 }
 
