@@ -5,7 +5,7 @@ import { readCategories, type Category } from '../../service/records';
 export const CATEGORIES_ERROR = 'خطا در گرفتن لیست دسته بندی ها';
 
 /** SelectType 4: a level with its children; 3: the first level only. */
-export async function fetchCategories(parentId: number, selectType: number): Promise<Category[] | undefined> {
-  const res = await postApi('Category/GetBy', { ParentID: parentId, SelectType: selectType });
+export async function fetchCategories(parentId: number, selectType: number, signal?: AbortSignal): Promise<Category[] | undefined> {
+  const res = await postApi('Category/GetBy', { ParentID: parentId, SelectType: selectType }, undefined, undefined, { signal });
   return okData(res, readCategories);
 }

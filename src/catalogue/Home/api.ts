@@ -13,23 +13,23 @@ import {
   type ShopConfigs,
 } from '../../service/records';
 
-export async function getDynamicLinks(): Promise<DynamicLinkGroups | undefined> {
-  return okData(await getApi('DynamicLink/GetAll4App'), readDynamicLinks) ?? undefined;
+export async function getDynamicLinks(signal?: AbortSignal): Promise<DynamicLinkGroups | undefined> {
+  return okData(await getApi('DynamicLink/GetAll4App', undefined, undefined, { signal }), readDynamicLinks) ?? undefined;
 }
 
-export async function getDynamicContents(): Promise<DynamicContent[] | undefined> {
-  return okData(await getApi('DynamicContent/GetAll4App/16'), readDynamicContents) ?? undefined;
+export async function getDynamicContents(signal?: AbortSignal): Promise<DynamicContent[] | undefined> {
+  return okData(await getApi('DynamicContent/GetAll4App/16', undefined, undefined, { signal }), readDynamicContents) ?? undefined;
 }
 
-export async function getShopConfigs(): Promise<ShopConfigs | undefined> {
-  return okData(await getApi('Config/GetAll'), readShopConfigs) ?? undefined;
+export async function getShopConfigs(signal?: AbortSignal): Promise<ShopConfigs | undefined> {
+  return okData(await getApi('Config/GetAll', undefined, undefined, { signal }), readShopConfigs) ?? undefined;
 }
 
 /** The stored server cart; an empty id asks for `Cart/Get/` as it is. */
-export async function getCart(cartId: string): Promise<CartLine[] | undefined> {
-  return okData(await getApi(`Cart/Get/${encodePathSegment(cartId)}`), readCartLines);
+export async function getCart(cartId: string, signal?: AbortSignal): Promise<CartLine[] | undefined> {
+  return okData(await getApi(`Cart/Get/${encodePathSegment(cartId)}`, undefined, undefined, { signal }), readCartLines);
 }
 
-export async function getProductTags(): Promise<ProductTag[] | undefined> {
-  return okData(await getApi('DynamicContent/GetAllTags/4'), readTags) ?? undefined;
+export async function getProductTags(signal?: AbortSignal): Promise<ProductTag[] | undefined> {
+  return okData(await getApi('DynamicContent/GetAllTags/4', undefined, undefined, { signal }), readTags) ?? undefined;
 }

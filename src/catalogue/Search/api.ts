@@ -12,7 +12,7 @@ export interface SearchRequest {
 }
 
 /** One page of results, or undefined on failure (also for an answer that is not a list). */
-export async function searchProducts(request: SearchRequest): Promise<ProductSummary[] | undefined> {
-  const res = await postApi('Search/Find4App', { ...request });
+export async function searchProducts(request: SearchRequest, signal?: AbortSignal): Promise<ProductSummary[] | undefined> {
+  const res = await postApi('Search/Find4App', { ...request }, undefined, undefined, { signal });
   return okData(res, (data) => readListAnswer(data, readProductSummary));
 }

@@ -4,7 +4,7 @@
  * A level loads again when the screen above it was closed by back, since that
  * screen replaced the shared categories with its own.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 
 import { HeaderSearchCart } from '../../../../common/headers';
@@ -18,7 +18,6 @@ import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { createLatestOnly } from '../../../Search/latestOnly';
 import { CATEGORIES_ERROR, fetchCategories } from '../../api';
 import {
   categoryListParams,
@@ -26,6 +25,7 @@ import {
   categoryPictureUri,
 } from '../../categories';
 import { readCategory, type Category } from '../../../../service/records';
+import { useLoad } from '../../../../service/useLoad';
 import styles from './styles';
 
 export const CATEGORIES_TITLE = 'دسته بندی محصولات';
@@ -49,27 +49,19 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
 
   const { Categories, SetCategories, ResetContext } = useCategories();
   const { ShopConfigs } = useShopConfig();
-  const [loading, setLoading] = useState(true);
-  const [gate] = useState(createLatestOnly);
-
-  /** Empties the shared store and asks for this level; false when a newer request replaced this one. */
-  const requestLevel = useCallback(async (): Promise<boolean> => {
-    ResetContext();
-    const token = gate.next();
-    const list = await fetchCategories(parentId, selectType);
-    if (!gate.isCurrent(token)) return false;
-    if (list) SetCategories(list);
-    else notices.error(CATEGORIES_ERROR);
-    return true;
-  }, [gate, parentId, selectType, ResetContext, SetCategories]);
+  // Each request empties the shared store first; only the latest one's answer is shown.
+  const { start, loading } = useLoad<{ parentId: number; selectType: number }, Category[]>(
+    {
+      fetch: (level, signal) => fetchCategories(level.parentId, level.selectType, signal),
+      apply: (list) => SetCategories(list),
+      fail: () => notices.error(CATEGORIES_ERROR),
+      reset: ResetContext,
+    },
+    { initiallyLoading: true },
+  );
 
   useEffect(() => {
-    const load = () => {
-      setLoading(true);
-      void requestLevel().then((answered) => {
-        if (answered) setLoading(false);
-      });
-    };
+    const load = () => start({ parentId, selectType });
     load();
     // The screen above (a deeper level, a product list) put its own categories
     // into the shared store: closing it by back brings this level back, which
@@ -77,11 +69,8 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
     const off = navigation.addListener('willFocus', (event) => {
       if (event?.action.type === BACK_ACTION) load();
     });
-    return () => {
-      off();
-      gate.invalidate();
-    };
-  }, [navigation, requestLevel, gate]);
+    return off;
+  }, [navigation, start, parentId, selectType]);
 
   const openList = (category: Category) => {
     navigation.navigate(categoryListRoute(ShopConfigs), categoryListParams(category));

@@ -32,6 +32,7 @@ import {
 import type { DynamicContent, DynamicLink } from '../../../../service/records';
 import Drawer from '../../SideMenu/Drawer';
 import SideMenu from '../../SideMenu/SideMenu';
+import { useExitQuestion } from '../../useExitQuestion';
 import { useHomeLoad } from '../../useHomeLoad';
 
 export interface HomeScreenProps {
@@ -40,7 +41,8 @@ export interface HomeScreenProps {
 
 export default function HomeScreen({ navigation }: HomeScreenProps) {
   const { width } = useWindowDimensions();
-  const { loading, blocksLoading, exitDialog, setExitDialog, onOfferEnd } = useHomeLoad(navigation);
+  const { loading, blocksLoading, onOfferEnd } = useHomeLoad(navigation);
+  const { exitDialog, setExitDialog } = useExitQuestion(navigation);
   const { DynamicLinks } = useDynamicLinks();
   const { DynamicContents } = useDynamicContents();
   const { ShopConfigs } = useShopConfig();

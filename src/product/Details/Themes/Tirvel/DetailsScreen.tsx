@@ -3,7 +3,7 @@
  * choosers, information buttons, description preview, related and similar
  * products, and the purchase bar chosen by the sale status.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { EmptyState } from '../../../../common/EmptyState';
@@ -16,7 +16,6 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import { RichText } from '../../../../common/RichText';
 import { colors } from '../../../../common/theme';
-import { openIfPossible } from '../../../../platform/openAddress';
 import { shareText } from '../../../../platform/share';
 import { notices } from '../../../../service/notices';
 import config from '../../../../shell/config';
@@ -24,7 +23,9 @@ import { AppNavigationContext, type AppNavigation } from '../../../../shell/navi
 import { configFlag } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { hasUserId, useUser } from '../../../../state/UserContext';
-import { getDetails, getFavouriteState, MEMBERS_ONLY, toggleFavourite } from '../../api';
+import { MEMBERS_ONLY, toggleFavourite } from '../../api';
+import { useProductPage } from '../../useProductPage';
+import { PurchaseBar } from './PurchaseBar';
 import {
   cartParams,
   chooseCombination,
@@ -34,13 +35,11 @@ import {
   purchaseBar,
   purchaseCaption,
   toggleAddon,
-  type CustomProductEntry,
-  type PurchaseButton,
 } from '../../productLogic';
 import type { Addon, ProductDetails } from '../../../../service/records';
 import { CustomProductChooser, AddonChooser } from './Choosers';
 import ProductHeader from './ProductHeader';
-import { barColours, DOTS_BELOW, SLIDER_HEIGHT, styles } from './styles';
+import { DOTS_BELOW, SLIDER_HEIGHT, styles } from './styles';
 
 export interface DetailsScreenProps {
   navigation: AppNavigation;
@@ -57,67 +56,6 @@ const INFO_BUTTONS: { title: string; glyph: IconName; open: (p: ProductDetails, 
 const dotStyle = { width: 15, height: 15, borderRadius: 7.5, backgroundColor: colors.basic[400] };
 const activeDotStyle = { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.primary[500] };
 
-/** Calls the shop's number; without a dialler nothing happens. */
-function dial(): Promise<void> {
-  return openIfPossible(`tel:${config.AdminPhoneNumber}`);
-}
-
-function PurchaseBar({
-  buttons,
-  product,
-  caption,
-  onAddToCart,
-  navigation,
-}: {
-  buttons: PurchaseButton[];
-  product: ProductDetails;
-  caption: string;
-  onAddToCart: () => void;
-  navigation: AppNavigation;
-}) {
-  if (buttons.length === 0) return null;
-  return (
-    <View style={styles.bar} testID="purchase-bar">
-      {buttons.map((b) => {
-        const text = b.caption === 'amount' ? caption : b.caption === 'status' ? product.StatusTitle : b.caption;
-        const press = () => {
-          switch (b.action) {
-            case 'addToCart':
-              onAddToCart();
-              break;
-            case 'priceLayer':
-              navigation.navigate('PriceLayer', { productId: product.ID, priceLayerGroupId: product.PriceLayerGroupID });
-              break;
-            case 'specialOrder':
-              navigation.navigate('SpecialOrder', { productId: product.ID });
-              break;
-            case 'dial':
-              void dial();
-              break;
-            default:
-              break;
-          }
-        };
-        return (
-          <Pressable
-            key={b.look}
-            onPress={press}
-            accessibilityRole="button"
-            accessibilityLabel={text.trim() === '' ? undefined : text.trim()}
-            testID={`purchase-${b.look}`}
-            style={({ pressed }) => [styles.barButton, { backgroundColor: barColours[b.family], opacity: pressed ? 0.85 : 1 }]}
-          >
-            <Icon name={b.glyph as IconName} size={22} color="#fff" />
-            <Text style={styles.barText} numberOfLines={1}>
-              {text}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 /**
  * One visit per product: when navigate comes back to this screen with another
  * `productId` merged in (e.g. a search result while this page is lower in the
@@ -131,42 +69,9 @@ export default function DetailsScreen({ navigation, productId: givenId }: Detail
 function ProductPage({ navigation, productId }: DetailsScreenProps) {
   const { User } = useUser();
   const { ShopConfigs } = useShopConfig();
-  const [loading, setLoading] = useState(true);
-  const [product, setProduct] = useState<ProductDetails | null>(null);
-  const [selection, setSelection] = useState<CustomProductEntry[]>([]);
+  const { loading, product, selection, setSelection, favourite, setFavourite, userRef } = useProductPage(productId, User);
   const [addons, setAddons] = useState<Addon[]>([]);
   const [titled, setTitled] = useState(false);
-  const [favourite, setFavourite] = useState(false);
-
-  const userRef = useRef(User);
-  useEffect(() => {
-    userRef.current = User;
-  });
-
-  useEffect(() => {
-    let alive = true;
-    const user = userRef.current;
-    const id = Number(productId);
-    if (hasUserId(user)) {
-      void getFavouriteState(id, user).then((state) => {
-        if (alive && state !== undefined) setFavourite(state);
-      });
-    }
-    void getDetails(id, user).then((record) => {
-      if (!alive) return;
-      if (record) {
-        const parsed = record.CustomProducts ? parseCustomProducts(record.CustomProducts.JSON) : null;
-        setSelection(parsed ? parsed.CustomProducts[0].CustomProduct : []);
-        setProduct(record);
-      }
-      setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-    // Loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const switches = useMemo(
     () => ({
@@ -197,7 +102,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
       if (!description) return;
       setSelection((current) => chooseCombination(description.CustomProducts, current, attributeId, optionId));
     },
-    [description],
+    [description, setSelection],
   );
   const onToggleAddon = useCallback((addon: Addon) => setAddons((current) => toggleAddon(current, addon)), []);
 
