@@ -12,7 +12,7 @@ import { helper } from './helper';
 import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
 import { colors, fontFamilies, sz } from './theme';
-import { parseExtraTitle } from '../checkout/Cart/cartRules';
+import { parseExtraTitle } from './extraTitle';
 import type { CartLine, PriceLayerProduct } from '../service/records';
 import config from '../shell/config';
 

@@ -12,9 +12,9 @@ import { Loading } from './Loading';
 import { PressColorButton } from './PressColorButton';
 import { ProductCard } from './ProductCard';
 import { colors, fontFamilies, sz } from './theme';
-import { countdownParts, fullListDestination, hasFullListButton } from '../catalogue/Home/homeLogic';
+import { countdownParts, fullListDestination, hasFullListButton } from './productBlockRules';
 import type { ProductSummary } from '../service/records';
-import { useAppNavigation } from '../shell/navigation';
+import { openDestination, useAppNavigation } from '../shell/navigation';
 import { configFlag } from '../state/shopConfig';
 import { useShopConfig } from '../state/ShopConfigContext';
 import { leftToRightProps, leftToRightStyle } from './direction';
@@ -108,7 +108,7 @@ export default function ProductBlock({
       { Title: title, ContentType: contentType, ContentID: contentId },
       configFlag(ShopConfigs, 'SuperUserConfig.ADVANCED_FILTERING'),
     );
-    if (to) navigation.navigate(to.route, to.params);
+    openDestination(navigation, to);
   };
 
   return (

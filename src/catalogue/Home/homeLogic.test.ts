@@ -1,11 +1,5 @@
-import {
-  countdownParts,
-  fullListDestination,
-  galleryBoxes,
-  hasFullListButton,
-  linkDestination,
-  textLinkDestination,
-} from './homeLogic';
+import { galleryBoxes, linkDestination, textLinkDestination } from './homeLogic';
+import { countdownParts, fullListDestination, hasFullListButton } from '../../common/productBlockRules';
 import type { DynamicLink } from '../../service/records';
 
 describe('amazing-offer countdown', () => {

@@ -1,5 +1,6 @@
 import { readCartLines } from '../../service/records';
-import { limitNotice, parseExtraTitle } from './cartRules';
+import { limitNotice } from './cartRules';
+import { parseExtraTitle } from '../../common/extraTitle';
 
 describe('limitNotice', () => {
   const own = 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.';
