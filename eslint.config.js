@@ -21,6 +21,10 @@ const PLATFORM_RN_APIS = ['AppState', 'BackHandler', 'Linking', 'Share', 'Native
 const NATIVE_ONLY_PACKAGES = ['expo-sqlite', 'expo-secure-store', 'expo-notifications', 'expo-sharing', 'expo-file-system', 'expo-file-system/legacy'];
 
 const platformMessage = 'Use the small interface in src/platform (e.g. platform/backKey), not the platform API itself.';
+const platformPaths = [
+  ...PLATFORM_PACKAGES.map((name) => ({ name, message: platformMessage })),
+  { name: 'react-native', importNames: PLATFORM_RN_APIS, message: platformMessage },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -51,10 +55,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...PLATFORM_PACKAGES.map((name) => ({ name, message: platformMessage })),
-            { name: 'react-native', importNames: PLATFORM_RN_APIS, message: platformMessage },
-          ],
+          paths: platformPaths,
           patterns: [
             {
               regex: '(^|/)platform/[^/]+\\.(web|native)$',
@@ -72,12 +73,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            ...PLATFORM_PACKAGES.map((name) => ({ name, message: platformMessage })),
-            { name: 'react-native', importNames: PLATFORM_RN_APIS, message: platformMessage },
-          ],
-        },
+        { paths: platformPaths },
       ],
     },
   },

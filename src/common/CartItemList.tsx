@@ -11,7 +11,7 @@ import { EmptyState } from './EmptyState';
 import { helper } from './helper';
 import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
-import { colors, fontFamilies, sz } from './theme';
+import { colors, sz, textVariant } from './theme';
 import { parseExtraTitle } from './extraTitle';
 import type { CartLine, PriceLayerProduct } from '../service/records';
 import config from '../shell/config';
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 5 },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 10,
     marginVertical: 5,
     padding: 10,
@@ -295,16 +295,14 @@ const styles = StyleSheet.create({
   },
   picture: { width: sz(90, 110), height: sz(90, 110), borderRadius: 6, backgroundColor: colors.basic[200] },
   body: { flex: 1, paddingHorizontal: 10 },
-  title: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(13, 15), color: colors.basic[800], lineHeight: 26 },
-  extra: { fontFamily: fontFamilies.primaryFD, fontSize: sz(11, 13), color: colors.basic[600], lineHeight: 22 },
+  title: { ...textVariant('body', { bold: true }), lineHeight: 26 },
+  extra: { ...textVariant('caption', { color: colors.basic[600] }), lineHeight: 22 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  label: { fontFamily: fontFamilies.primaryFD, fontSize: sz(12, 14), color: colors.basic[700], lineHeight: 24 },
+  label: { ...textVariant('small', { color: colors.basic[700] }), lineHeight: 24 },
   quantity: {
-    fontFamily: fontFamilies.primaryBoldFD,
-    fontSize: sz(13, 15),
+    ...textVariant('body', { bold: true }),
     minWidth: 28,
     textAlign: 'center',
-    color: colors.basic[800],
   },
   round: {
     width: 26,
@@ -318,7 +316,7 @@ const styles = StyleSheet.create({
   },
   roundPressed: { opacity: 0.6 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  value: { fontFamily: fontFamilies.primaryFD, fontSize: sz(12, 14), color: colors.basic[800], lineHeight: 24 },
+  value: { ...textVariant('small'), lineHeight: 24 },
   success: { color: colors.success[500] },
   danger: { color: colors.danger[500] },
   remove: {
@@ -330,5 +328,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.danger[500],
   },
-  removeText: { fontFamily: fontFamilies.primary, fontSize: sz(12, 14), color: colors.danger[500] },
+  removeText: { ...textVariant('small', { latinDigits: true, color: colors.danger[500] }) },
 });

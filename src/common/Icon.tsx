@@ -5,6 +5,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { colors } from './theme';
 
 type MaterialName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -86,7 +87,7 @@ export interface IconProps {
 }
 
 /** One glyph; an unknown name draws nothing. */
-export function Icon({ name, size = 24, color = '#fff', style }: IconProps) {
+export function Icon({ name, size = 24, color = colors.white, style }: IconProps) {
   const glyph = (GLYPHS as Record<string, MaterialName>)[name];
   if (!glyph) return null;
   return (

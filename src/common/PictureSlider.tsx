@@ -24,6 +24,7 @@ import {
 
 import ZoomViewer from './ZoomViewer';
 import { leftToRightProps, leftToRightStyle } from './direction';
+import { colors } from './theme';
 
 export type SliderEntry = Record<string, unknown>;
 
@@ -225,5 +226,5 @@ const styles = StyleSheet.create({
   ltr: leftToRightStyle,
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.6)' },
-  activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#fff' },
+  activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.white },
 });

@@ -11,7 +11,7 @@ import { AmazingOfferPicture } from './images';
 import { Loading } from './Loading';
 import { PressColorButton } from './PressColorButton';
 import { ProductCard } from './ProductCard';
-import { colors, fontFamilies, sz } from './theme';
+import { colors, sz, textVariant } from './theme';
 import { countdownParts, fullListDestination, hasFullListButton } from './productBlockRules';
 import type { ProductSummary } from '../service/records';
 import { openDestination, useAppNavigation } from '../shell/navigation';
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 45,
   },
-  title: { flex: 1, fontFamily: fontFamilies.primaryBold, fontSize: sz(16, 20), color: colors.basic[800] },
+  title: { ...textVariant('heading', { bold: true, latinDigits: true }), flex: 1 },
   offerPicture: { height: 40, justifyContent: 'center' },
   fullList: { height: sz(30, 34), paddingHorizontal: 12 },
   fullListText: { color: colors.info[500] },
@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     alignItems: 'center',
   },
-  digits: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(12, 15), color: colors.basic[800] },
-  separator: { marginHorizontal: 3, fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(12, 15), color: colors.basic[600] },
+  digits: { ...textVariant('body', { bold: true }) },
+  separator: { ...textVariant('body', { bold: true, color: colors.basic[600] }), marginHorizontal: 3 },
   cards: { paddingHorizontal: 5 },
   card: { marginHorizontal: 5 },
 });

@@ -10,7 +10,7 @@ import RenderHtml, {
 import type { DomVisitorCallbacks } from '@native-html/transient-render-engine';
 
 import { imageHeight, openableLink, resolveImageSource } from './richTextRules';
-import { colors, fontFamilies, sz } from './theme';
+import { boldText, colors, fontFamilies, textVariant } from './theme';
 import { openIfPossible } from '../platform/openAddress';
 import config from '../shell/config';
 
@@ -19,7 +19,7 @@ const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'i
 
 const systemFonts = [...defaultSystemFonts, fontFamilies.primary, fontFamilies.primaryFD, fontFamilies.primaryBold, fontFamilies.primaryBoldFD];
 
-const textStyle = { fontFamily: fontFamilies.primary, fontSize: sz(14, 16), lineHeight: 30, color: colors.basic[800] };
+const textStyle = { ...textVariant('title', { latinDigits: true }), lineHeight: 30 };
 
 const tagsStyles: MixedStyleRecord = {
   body: { ...textStyle, textAlign: 'right' },
@@ -30,8 +30,8 @@ const tagsStyles: MixedStyleRecord = {
   ol: textStyle,
   div: textStyle,
   a: { color: colors.info[500], textDecorationLine: 'underline' },
-  strong: { fontFamily: fontFamilies.primaryBold },
-  b: { fontFamily: fontFamilies.primaryBold },
+  strong: { ...boldText },
+  b: { ...boldText },
 };
 
 /** Rewrites image sources and drops event-handler attributes while the HTML is parsed. */

@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
-import { colors, fontFamilies, sz } from './theme';
+import { colors, sz, textVariant } from './theme';
 import { useAppNavigation } from '../shell/navigation';
 import { useCart } from '../state/CartContext';
 
@@ -43,11 +43,31 @@ export function CartBadge() {
   );
 }
 
+export interface HeaderActionProps {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  /** The glyph's colour: white on the primary bar by default. */
+  color?: string;
+  size?: number;
+  /** Extra touch area around the box (a small box still takes a 44-unit touch). */
+  hitSlop?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
 /** A glyph-only touchable of a header, with its accessible label. */
-export function HeaderAction({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID?: string }) {
+export function HeaderAction({ icon, label, onPress, testID, color = colors.white, size = ICON_SIZE, hitSlop = 6, style }: HeaderActionProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} style={styles.action} testID={testID}>
-      <Icon name={icon} size={ICON_SIZE} color="#fff" />
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={hitSlop}
+      style={style ?? styles.action}
+      testID={testID}
+    >
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }
@@ -134,10 +154,8 @@ const styles = StyleSheet.create({
   page: { borderBottomWidth: 2, borderBottomColor: colors.basic[400] },
   side: { flexDirection: 'row', alignItems: 'center' },
   title: {
+    ...textVariant('heading', { bold: true, latinDigits: true, color: colors.white }),
     flex: 1,
-    color: '#fff',
-    fontFamily: fontFamilies.primaryBold,
-    fontSize: sz(16, 19),
     lineHeight: 26,
     textAlign: 'right',
     writingDirection: 'rtl',
@@ -154,9 +172,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.primary[500], fontFamily: fontFamilies.primaryBoldFD, fontSize: 11, lineHeight: 16 },
+  badgeText: { ...textVariant('badge', { bold: true, color: colors.primary[500] }), lineHeight: 16 },
 });

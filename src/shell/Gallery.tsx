@@ -142,7 +142,7 @@ export default function Gallery({ section }: { section: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   gap: { height: 12 },
   pad: { padding: 12 },
   row: { paddingVertical: 12, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: colors.basic[300] },

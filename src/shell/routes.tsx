@@ -58,6 +58,7 @@ import ProductFilesRoute from '../product/ProductFiles';
 import PriceLayerRoute from '../product/PriceLayer';
 import WebViewRoute from '../pages/WebView';
 import { subscribeBackKey } from '../platform/backKey';
+import { colors } from '../common/theme';
 
 /** The parameters of a route that takes none of its own. */
 type NoParams = object;
@@ -185,7 +186,7 @@ const Stack = createNativeStackNavigator();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#fff', card: '#fff' },
+  colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
 };
 
 export const navigationRef = createNavigationContainerRef();
@@ -229,7 +230,7 @@ export function RouteStack({ routes = ROUTES, initialRouteName = INITIAL_ROUTE }
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: '#fff' } }}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: colors.white } }}
     >
       {Object.entries(routes).map(([name, component]) =>
         component ? <Stack.Screen key={name} name={name} component={asScreenOf(name, component) as ComponentType<object>} /> : null,

@@ -7,6 +7,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ACTION_LABELS } from '../../../common/labels';
+import { colors } from '../../../common/theme';
 
 export const DRAWER_SLIDE_MS = 150;
 export const DRAWER_WIDTH_SHARE = 0.75;
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   // The closed drawer waits beyond the edge; nothing outside the screen may become scrollable.
   clip: { overflow: 'hidden' },
-  backdrop: { backgroundColor: '#000' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#fff', elevation: 16 },
+  backdrop: { backgroundColor: colors.black },
+  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.white, elevation: 16 },
   hidden: { display: 'none' },
 });

@@ -99,7 +99,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
               style={styles.tabBar}
               tabStyle={styles.tab}
               indicatorStyle={styles.indicator}
-              activeColor="#fff"
+              activeColor={colors.white}
               inactiveColor={colors.basic[400]}
             />
           )}

@@ -9,7 +9,7 @@ import styles from './styles';
 import { CartBadge } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { ShopLogo } from '../../../../common/images';
-import { sz } from '../../../../common/theme';
+import { colors, sz } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { leftToRightProps } from '../../../../common/direction';
 import { ACTION_LABELS } from '../../../../common/labels';
@@ -20,11 +20,11 @@ export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavi
     <View style={styles.header}>
       <View style={styles.headerSide}>
         <Pressable onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.search} hitSlop={8} style={styles.headerAction}>
-          <Icon name="search" size={iconSize} color="#fff" />
+          <Icon name="search" size={iconSize} color={colors.white} />
         </Pressable>
         <Pressable onPress={() => navigation.navigate('Cart')} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.cart} hitSlop={8} style={styles.headerAction}>
           <CartBadge />
-          <Icon name="shopping-cart" size={iconSize} color="#fff" />
+          <Icon name="shopping-cart" size={iconSize} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.headerSide}>
@@ -32,7 +32,7 @@ export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavi
           <ShopLogo width={sz(175, 190)} height={sz(47, 55)} />
         </View>
         <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.menu} hitSlop={8} style={styles.headerAction}>
-          <Icon name="menu" size={iconSize} color="#fff" />
+          <Icon name="menu" size={iconSize} color={colors.white} />
         </Pressable>
       </View>
     </View>

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { colors, sz, textVariant } from '../../../../common/theme';
 import { leftToRightStyle } from '../../../../common/direction';
 
 export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 20 },
   fill: { width: '100%', height: '100%' },
 
@@ -24,7 +24,7 @@ export default StyleSheet.create({
   textLinks: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 10 },
   textLinkWrapper: { marginHorizontal: 5 },
   textLink: { height: sz(43, 50), borderRadius: 10, paddingHorizontal: 18 },
-  textLinkText: { color: '#fff', fontSize: sz(15, 19) },
+  textLinkText: { color: colors.white, fontSize: sz(15, 19) },
 
   gallery: {
     flexDirection: 'row',
@@ -40,12 +40,12 @@ export default StyleSheet.create({
   dialogBox: {
     width: '85%',
     height: sz(130, 150),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 15,
     justifyContent: 'space-between',
   },
-  dialogText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(14, 17), textAlign: 'center', color: colors.basic[800] },
+  dialogText: { ...textVariant('title'), textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   dialogButton: { flex: 1, marginHorizontal: 5 },
 });

@@ -10,5 +10,5 @@ export default StyleSheet.create({
   stripContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 5 },
   link: { marginHorizontal: 5 },
   linkBox: { height: sz(43, 50), paddingHorizontal: 18, borderRadius: 10 },
-  linkText: { color: '#fff', fontSize: sz(15, 19) },
+  linkText: { color: colors.white, fontSize: sz(15, 19) },
 });

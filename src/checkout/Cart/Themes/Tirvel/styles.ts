@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { baseStyles, colors, fontFamilies, sz } from '../../../../common/theme';
+import { baseStyles, colors, fieldBox, sz, textVariant } from '../../../../common/theme';
 
 export const PANEL_HEIGHT = sz(226, 244);
 
@@ -13,22 +13,12 @@ export const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 10,
     padding: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.basic[300],
   },
-  codeBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.basic[400],
-    borderRadius: 6,
-    paddingHorizontal: 8,
-    height: 40,
-    backgroundColor: colors.basic[100],
-  },
+  codeBox: { ...fieldBox, flex: 1, paddingHorizontal: 8, backgroundColor: colors.basic[100] },
   codeBoxDisabled: { backgroundColor: colors.basic[300] },
   codeInput: { ...baseStyles.input, flex: 1, height: 38, paddingHorizontal: 6 },
   codeButton: { width: sz(90, 100), marginHorizontal: 8 },
@@ -38,13 +28,13 @@ export const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 8,
     padding: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.basic[300],
   },
-  scoreText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800] },
-  bottom: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: colors.basic[300] },
+  scoreText: { ...textVariant('body') },
+  bottom: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.basic[300] },
   checkoutWrapper: { marginHorizontal: 10, marginTop: 8 },
   checkoutContainer: { height: sz(40, 46), backgroundColor: colors.success[500] },
   totalsBar: {
@@ -55,8 +45,8 @@ export const styles = StyleSheet.create({
     height: sz(44, 50),
   },
   totalsLabelRow: { flexDirection: 'row', alignItems: 'center' },
-  totalsLabel: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(13, 15), color: colors.basic[800], marginHorizontal: 6 },
-  totalsValue: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(14, 17), color: colors.success[500] },
+  totalsLabel: { ...textVariant('body', { bold: true }), marginHorizontal: 6 },
+  totalsValue: { ...textVariant('title', { bold: true, color: colors.success[500] }) },
   panel: { overflow: 'hidden', backgroundColor: colors.basic[100] },
   panelInner: { height: PANEL_HEIGHT, paddingHorizontal: 14, paddingTop: 10 },
   panelRow: {
@@ -67,6 +57,6 @@ export const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.basic[300],
   },
-  panelLabel: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[700] },
-  panelValue: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(13, 15), color: colors.basic[800] },
+  panelLabel: { ...textVariant('body', { color: colors.basic[700] }) },
+  panelValue: { ...textVariant('body', { bold: true }) },
 });

@@ -204,7 +204,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
               <PressColorButton
                 title={b.title}
                 onPress={() => b.open(product, navigation)}
-                pressOutBG="#ffffff"
+                pressOutBG={colors.white}
                 pressInBG={colors.basic[300]}
                 startIcon={<Icon name={b.glyph} size={18} color={colors.basic[600]} />}
                 wrapperStyle={styles.infoWrapper}
@@ -224,7 +224,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
               <PressColorButton
                 title="بیشتر"
                 onPress={() => navigation.navigate('Descriptions', { htmlContent: product.Description })}
-                endIcon={<Icon name="arrow-back" size={16} color="#fff" />}
+                endIcon={<Icon name="arrow-back" size={16} color={colors.white} />}
                 wrapperStyle={styles.moreWrapper}
               />
             </View>

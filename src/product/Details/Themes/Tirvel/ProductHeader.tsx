@@ -3,10 +3,9 @@
  * in the primary colour with the product name once the page is scrolled past them.
  */
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Icon } from '../../../../common/Icon';
-import { cartBadgeCount } from '../../../../common/headers';
+import { cartBadgeCount, HeaderAction } from '../../../../common/headers';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { colors } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -26,36 +25,20 @@ export default function ProductHeader({
 }) {
   const { Cart } = useCart();
   const primary = look === 'primary';
-  const tint = primary ? '#fff' : colors.basic[700];
+  const tint = primary ? colors.white : colors.basic[700];
   const count = cartBadgeCount(Cart.Items);
   return (
     <View style={[styles.bar, primary ? styles.barPrimary : styles.barLight]} testID={`product-header-${look}`}>
       {count !== null ? (
         <View style={[styles.badge, primary ? styles.badgePrimary : styles.badgeLight]} testID="cart-badge">
-          <Text style={[styles.badgeText, { color: primary ? colors.primary[500] : '#fff' }]}>{String(count)}</Text>
+          <Text style={[styles.badgeText, { color: primary ? colors.primary[500] : colors.white }]}>{String(count)}</Text>
         </View>
       ) : null}
-      <Pressable
-        onPress={() => navigation.navigate('Cart')}
-        accessibilityRole="button"
-        accessibilityLabel={ACTION_LABELS.cart}
-        hitSlop={8}
-        style={styles.action}
-      >
-        <Icon name="shopping-cart" size={22} color={tint} />
-      </Pressable>
+      <HeaderAction icon="shopping-cart" label={ACTION_LABELS.cart} onPress={() => navigation.navigate('Cart')} color={tint} size={22} hitSlop={8} style={styles.action} />
       <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
         {title}
       </Text>
-      <Pressable
-        onPress={() => navigation.back()}
-        accessibilityRole="button"
-        accessibilityLabel={ACTION_LABELS.back}
-        hitSlop={8}
-        style={styles.action}
-      >
-        <Icon name="forward" size={22} color={tint} />
-      </Pressable>
+      <HeaderAction icon="forward" label={ACTION_LABELS.back} onPress={() => navigation.back()} color={tint} size={22} hitSlop={8} style={styles.action} />
     </View>
   );
 }
