@@ -4,7 +4,7 @@
  * purchase, quantities held by the caller). Rows are memoised and keyed by
  * their line, so an answer that changes one line redraws only that line.
  */
-import React, { memo, useCallback, type ReactElement } from 'react';
+import React, { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from './EmptyState';
@@ -103,8 +103,55 @@ interface RowProps {
   handleMinus?: CartItemListProps['handleMinus'];
 }
 
-function CartRowView({ item, cartType, onCartUpdate, onCartDelete, quantityValue, handlePlus, handleMinus }: RowProps) {
+/** The shared base of every look: the picture, the title and what the look puts under it. */
+function RowBase({ item, titleLines, children }: { item: CartItemRecord; titleLines?: number; children: ReactNode }) {
+  return (
+    <View style={styles.row} testID="cart-item">
+      <Image
+        source={{ uri: `${config.RootPath}${str(item.Picture)}` }}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={titleLines}>
+          {str(item.Title)}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** "تعداد :" and what the look shows of the quantity. */
+function QuantityRow({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.quantityRow}>
+      <Text style={styles.label}>تعداد :</Text>
+      {children}
+    </View>
+  );
+}
+
+/** A line's unit price and row price, in the line's currency unit. */
+function LinePrices({ item }: { item: CartItemRecord }) {
   const unit = str(item.PriceUnit);
+  return (
+    <>
+      <View style={styles.priceRow}>
+        <Text style={styles.label}>قیمت محصول</Text>
+        <Text style={styles.value}>{`${str(item.UnitPrice)} ${unit}`}</Text>
+      </View>
+      <View style={styles.priceRow}>
+        <Text style={[styles.label, styles.success]}>قیمت کل</Text>
+        <Text style={[styles.value, styles.success]}>{`${str(item.PricePerRow)} ${unit}`}</Text>
+      </View>
+    </>
+  );
+}
+
+/** The cart: quantity buttons, the options, the prices and removal. */
+function DefaultRow({ item, onCartUpdate, onCartDelete }: RowProps) {
   const quantity = num(item.Quantity);
   const changeBy = (delta: number) => {
     if (delta < 0 && quantity <= 1) return;
@@ -117,84 +164,70 @@ function CartRowView({ item, cartType, onCartUpdate, onCartDelete, quantityValue
       quantity + delta,
     );
   };
-
   return (
-    <View style={styles.row} testID="cart-item">
-      <Image
-        source={{ uri: `${config.RootPath}${str(item.Picture)}` }}
-        style={styles.picture}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={cartType === 'Default' ? undefined : 2}>
-          {str(item.Title)}
-        </Text>
-        {cartType === 'Default' ? <ExtraTitles text={item.MainBasketExtraTitle} /> : null}
-        {cartType === 'OrderReview' ? <ExtraTitles text={item.BasketPreviewExtraTitle} /> : null}
-
-        <View style={styles.quantityRow}>
-          <Text style={styles.label}>تعداد :</Text>
-          {cartType === 'Default' ? (
-            <>
-              <RoundButton glyph="minus" label={ACTION_LABELS.minus} onPress={() => changeBy(-1)} />
-              <Text style={styles.quantity}>{str(item.Quantity)}</Text>
-              <RoundButton glyph="plus" label={ACTION_LABELS.plus} onPress={() => changeBy(1)} />
-            </>
-          ) : null}
-          {cartType === 'OrderReview' ? <Text style={styles.quantity}>{str(item.Quantity)}</Text> : null}
-          {cartType === 'PriceLayer' ? (
-            <>
-              <RoundButton
-                glyph="minus"
-                label={ACTION_LABELS.minus}
-                onPress={() => handleMinus?.(item.ProductID, item.CustomProductID)}
-              />
-              <Text style={styles.quantity}>{str(quantityValue)}</Text>
-              <RoundButton
-                glyph="plus"
-                label={ACTION_LABELS.plus}
-                onPress={() => handlePlus?.(item.ProductID, item.CustomProductID)}
-              />
-            </>
-          ) : null}
-        </View>
-
-        {cartType === 'PriceLayer' ? (
-          num(item.Status) === 1 ? (
-            <View style={styles.priceRow}>
-              <Text style={styles.label}>قیمت اصلی</Text>
-              <Text style={styles.value}>{`${helper.toMoney(num(item.Price))} تومان`}</Text>
-            </View>
-          ) : (
-            <Text style={[styles.label, styles.danger]}>تمام شد</Text>
-          )
-        ) : (
-          <>
-            <View style={styles.priceRow}>
-              <Text style={styles.label}>قیمت محصول</Text>
-              <Text style={styles.value}>{`${str(item.UnitPrice)} ${unit}`}</Text>
-            </View>
-            <View style={styles.priceRow}>
-              <Text style={[styles.label, styles.success]}>قیمت کل</Text>
-              <Text style={[styles.value, styles.success]}>{`${str(item.PricePerRow)} ${unit}`}</Text>
-            </View>
-          </>
-        )}
-
-        {cartType === 'Default' ? (
-          <Pressable
-            onPress={() => onCartDelete?.(item.ID as number | string)}
-            accessibilityRole="button"
-            accessibilityLabel={ACTION_LABELS.remove}
-            style={({ pressed }) => [styles.remove, pressed && styles.roundPressed]}
-          >
-            <Text style={styles.removeText}>حذف</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <RowBase item={item}>
+      <ExtraTitles text={item.MainBasketExtraTitle} />
+      <QuantityRow>
+        <RoundButton glyph="minus" label={ACTION_LABELS.minus} onPress={() => changeBy(-1)} />
+        <Text style={styles.quantity}>{str(item.Quantity)}</Text>
+        <RoundButton glyph="plus" label={ACTION_LABELS.plus} onPress={() => changeBy(1)} />
+      </QuantityRow>
+      <LinePrices item={item} />
+      <Pressable
+        onPress={() => onCartDelete?.(item.ID as number | string)}
+        accessibilityRole="button"
+        accessibilityLabel={ACTION_LABELS.remove}
+        style={({ pressed }) => [styles.remove, pressed && styles.roundPressed]}
+      >
+        <Text style={styles.removeText}>حذف</Text>
+      </Pressable>
+    </RowBase>
   );
+}
+
+/** The order review: read only. */
+function ReviewRow({ item }: RowProps) {
+  return (
+    <RowBase item={item} titleLines={2}>
+      <ExtraTitles text={item.BasketPreviewExtraTitle} />
+      <QuantityRow>
+        <Text style={styles.quantity}>{str(item.Quantity)}</Text>
+      </QuantityRow>
+      <LinePrices item={item} />
+    </RowBase>
+  );
+}
+
+/** Bulk purchase: the quantity the caller holds, its plus and minus, the price or "تمام شد". */
+function PriceLayerRow({ item, quantityValue, handlePlus, handleMinus }: RowProps) {
+  return (
+    <RowBase item={item} titleLines={2}>
+      <QuantityRow>
+        <RoundButton glyph="minus" label={ACTION_LABELS.minus} onPress={() => handleMinus?.(item.ProductID, item.CustomProductID)} />
+        <Text style={styles.quantity}>{str(quantityValue)}</Text>
+        <RoundButton glyph="plus" label={ACTION_LABELS.plus} onPress={() => handlePlus?.(item.ProductID, item.CustomProductID)} />
+      </QuantityRow>
+      {num(item.Status) === 1 ? (
+        <View style={styles.priceRow}>
+          <Text style={styles.label}>قیمت اصلی</Text>
+          <Text style={styles.value}>{`${helper.toMoney(num(item.Price))} تومان`}</Text>
+        </View>
+      ) : (
+        <Text style={[styles.label, styles.danger]}>تمام شد</Text>
+      )}
+    </RowBase>
+  );
+}
+
+const ROW_OF_LOOK: Record<CartType, (props: RowProps) => ReactElement> = {
+  Default: DefaultRow,
+  OrderReview: ReviewRow,
+  PriceLayer: PriceLayerRow,
+};
+
+function CartRowView(props: RowProps) {
+  const Row = ROW_OF_LOOK[props.cartType] ?? DefaultRow;
+  return <Row {...props} />;
 }
 
 const SHOWN_FIELDS = [

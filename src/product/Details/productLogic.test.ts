@@ -1,16 +1,6 @@
-import {
-  cartParams,
-  chooseCombination,
-  galleryLevels,
-  isHeaderTitled,
-  parseCustomProducts,
-  purchaseAmount,
-  purchaseBar,
-  purchaseCaption,
-  selectedOptionId,
-  toggleAddon,
-  type Combination,
-} from './productLogic';
+import { galleryLevels, isHeaderTitled } from './productLogic';
+import { chooseCombination, parseCustomProducts, selectedOptionId, toggleAddon, type Combination } from './combination';
+import { cartParams, purchaseAmount, purchaseBar, purchaseCaption } from './purchase';
 import { readProductDetails, type ProductDetails } from '../../service/records';
 
 const money = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { getDetails, getFavouriteState } from './api';
-import { parseCustomProducts, type CustomProductEntry } from './productLogic';
+import { parseCustomProducts, type CustomProductEntry } from './combination';
 import type { ProductDetails, UserRecord } from '../../service/records';
 import { useLoad } from '../../service/useLoad';
 import { hasUserId } from '../../state/UserContext';

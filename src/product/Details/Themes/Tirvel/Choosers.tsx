@@ -8,14 +8,7 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { Icon } from '../../../../common/Icon';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { colors } from '../../../../common/theme';
-import {
-  isOptionOn,
-  selectedOptionId,
-  type AttributeOption,
-  type CustomAttribute,
-  type CustomProductEntry,
-  type CustomProductsDescription,
-} from '../../productLogic';
+import { isOptionOn, selectedOptionId, type AttributeOption, type CustomAttribute, type CustomProductEntry, type CustomProductsDescription } from '../../combination';
 import type { Addon } from '../../../../service/records';
 import { chooserStyles as styles } from './styles';
 import { CheckMark } from '../../../../common/CheckMark';

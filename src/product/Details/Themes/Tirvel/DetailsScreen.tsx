@@ -26,16 +26,9 @@ import { hasUserId, useUser } from '../../../../state/UserContext';
 import { MEMBERS_ONLY, toggleFavourite } from '../../api';
 import { useProductPage } from '../../useProductPage';
 import { PurchaseBar } from './PurchaseBar';
-import {
-  cartParams,
-  chooseCombination,
-  galleryLevels,
-  isHeaderTitled,
-  parseCustomProducts,
-  purchaseBar,
-  purchaseCaption,
-  toggleAddon,
-} from '../../productLogic';
+import { galleryLevels, isHeaderTitled } from '../../productLogic';
+import { chooseCombination, parseCustomProducts, toggleAddon } from '../../combination';
+import { cartParams, purchaseBar, purchaseCaption } from '../../purchase';
 import type { Addon, ProductDetails } from '../../../../service/records';
 import { CustomProductChooser, AddonChooser } from './Choosers';
 import ProductHeader from './ProductHeader';

@@ -7,7 +7,7 @@ import { openIfPossible } from '../../../../platform/openAddress';
 import type { ProductDetails } from '../../../../service/records';
 import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
-import type { PurchaseButton } from '../../productLogic';
+import type { PurchaseButton } from '../../purchase';
 import { barColours, styles } from './styles';
 
 /** Calls the shop's number; without a dialler nothing happens. */
