@@ -6,7 +6,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { getCart, getDynamicContents, getDynamicLinks, getProductTags, getShopConfigs } from './api';
-import { HOME_TEXTS } from './texts';
 import { notices } from '../../service/notices';
 import type { CartLine, DynamicContent, DynamicLinkGroups, ProductTag, ShopConfigs } from '../../service/records';
 import { useLoad } from '../../service/useLoad';
@@ -19,12 +18,13 @@ import { isLoginBase } from '../../state/shopConfig';
 import { useShopConfig } from '../../state/ShopConfigContext';
 import { useUser } from '../../state/UserContext';
 import { getCartFromLocalDb, getUser } from '../../storage/localDb';
+import { CATALOGUE_TEXTS } from '../texts';
 
-export const NOTICE_LINKS = HOME_TEXTS.linksError;
-export const NOTICE_CONTENTS = HOME_TEXTS.contentsError;
-export const NOTICE_CONFIGS = HOME_TEXTS.configsError;
-export const NOTICE_TAGS = HOME_TEXTS.tagsError;
-export const NOTICE_OFFER_ENDED = HOME_TEXTS.offerEnded;
+export const NOTICE_LINKS = CATALOGUE_TEXTS.home.linksError;
+export const NOTICE_CONTENTS = CATALOGUE_TEXTS.home.contentsError;
+export const NOTICE_CONFIGS = CATALOGUE_TEXTS.home.configsError;
+export const NOTICE_TAGS = CATALOGUE_TEXTS.home.tagsError;
+export const NOTICE_OFFER_ENDED = CATALOGUE_TEXTS.home.offerEnded;
 
 /** A call that never throws: a thrown error counts as no answer. */
 async function settle<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {

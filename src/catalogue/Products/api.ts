@@ -2,9 +2,10 @@
 import { okData, postApi } from '../../service/client';
 import { readCategories, readProductPage, type Category, type ProductPage } from '../../service/records';
 import type { ProductQuery } from './query';
+import { CATALOGUE_TEXTS } from '../texts';
 
-export const PRODUCTS_ERROR = 'خطا در گرفتن لیست محصولات.';
-export const SUBCATEGORIES_ERROR = 'خطا در گرفتن لیست دسته بندی ها.';
+export const PRODUCTS_ERROR = CATALOGUE_TEXTS.products.error;
+export const SUBCATEGORIES_ERROR = CATALOGUE_TEXTS.products.subCategoriesError;
 
 export async function fetchProductPage(query: ProductQuery, signal?: AbortSignal): Promise<ProductPage | undefined> {
   const res = await postApi('Product/GetAll', { ...query }, undefined, undefined, { signal });

@@ -2,9 +2,10 @@
  * Small rules of the cart that need no screen: the quantity-limit notice of a
  * refused cart change and the user's score answer.
  */
+import { CHECKOUT_TEXTS } from '../texts';
 
-export const MIN_LIMIT_NOTICE = (n: string) => `حداقل میزان سفارش از این کالا برای شما ${n} عدد می باشد`;
-export const MAX_LIMIT_NOTICE = (n: string) => `حداکثر میزان سفارش از این کالا برای شما ${n} عدد می باشد`;
+export const MIN_LIMIT_NOTICE = CHECKOUT_TEXTS.cart.minLimit;
+export const MAX_LIMIT_NOTICE = CHECKOUT_TEXTS.cart.maxLimit;
 
 /**
  * The notice of a refused create/update: the minimum header first, then the

@@ -2,9 +2,10 @@
 import { encodePathSegment, getApi, okData, postApi } from '../../service/client';
 import { notices } from '../../service/notices';
 import { readProductDetails, type ProductDetails } from '../../service/records';
+import { PRODUCT_TEXTS } from '../texts';
 
-export const DETAILS_ERROR = 'خطا در گرفتن جزییات محصول.';
-export const MEMBERS_ONLY = 'این امکان تنها برای اعضا در دسترس است.';
+export const DETAILS_ERROR = PRODUCT_TEXTS.details.error;
+export const MEMBERS_ONLY = PRODUCT_TEXTS.details.membersOnly;
 
 export interface PageUser {
   UserId?: number | null;

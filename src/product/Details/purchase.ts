@@ -4,6 +4,7 @@
  */
 import type { Addon, ProductDetails } from '../../service/records';
 import type { CustomProductEntry } from './combination';
+import { PRODUCT_TEXTS } from '../texts';
 
 export interface ChooserSwitches {
   customProduct: boolean;
@@ -94,7 +95,7 @@ const PRICE_LAYER: PurchaseButton = {
   look: 'priceLayer',
   glyph: 'archive',
   family: 'info',
-  caption: 'خرید عمده',
+  caption: PRODUCT_TEXTS.details.bulkPurchase,
   action: 'priceLayer',
 };
 

@@ -17,6 +17,7 @@ import { useCart } from '../../../state/CartContext';
 import type { MenuItem, MenuItemGroups } from '../../../state/MenuItemsContext';
 import { hasUserId, type UserRecord } from '../../../state/UserContext';
 import { shareApp } from './shareApp';
+import { CATALOGUE_TEXTS } from '../../texts';
 
 export interface SideMenuProps {
   items: MenuItemGroups;
@@ -25,8 +26,8 @@ export interface SideMenuProps {
   navigation: AppNavigation;
 }
 
-export const PROFILE_TITLE = 'پروفایل کاربری';
-export const SIGN_IN_TITLE = 'ورود و ثبت نام';
+export const PROFILE_TITLE = CATALOGUE_TEXTS.sideMenu.profile;
+export const SIGN_IN_TITLE = CATALOGUE_TEXTS.sideMenu.signIn;
 
 function isSignedIn(user: UserRecord | undefined): boolean {
   return hasUserId(user);
@@ -133,7 +134,7 @@ export default function SideMenu({ items, user, onClose, navigation }: SideMenuP
             containerStyle={styles.headerButton}
           />
         </View>
-        <Text style={styles.version}>{`ویرایش ${config.AppVersion}`}</Text>
+        <Text style={styles.version}>{CATALOGUE_TEXTS.sideMenu.version(String(config.AppVersion))}</Text>
       </View>
       <ScrollView style={styles.list}>
         {renderGroup(items?.TopStaticItems, 'top')}

@@ -6,10 +6,11 @@
 import { appOS } from '../../../platform/appInfo';
 import { shareFile, shareText } from '../../../platform/share';
 import { notices } from '../../../service/notices';
+import { CATALOGUE_TEXTS } from '../../texts';
 
-export const SHARE_TITLE = 'نرم افزار Merlaz';
+export const SHARE_TITLE = CATALOGUE_TEXTS.sideMenu.shareTitle;
 /** Shown when the browser had no share sheet and the address went to the clipboard. */
-export const ADDRESS_COPIED = 'لینک برنامه کپی شد.';
+export const ADDRESS_COPIED = CATALOGUE_TEXTS.sideMenu.addressCopied;
 
 const PACKAGE_MIME = 'application/vnd.android.package-archive';
 

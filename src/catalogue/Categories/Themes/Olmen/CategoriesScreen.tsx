@@ -27,8 +27,9 @@ import {
 import { readCategory, type Category } from '../../../../service/records';
 import { useLoad } from '../../../../service/useLoad';
 import styles from './styles';
+import { CATALOGUE_TEXTS } from '../../../texts';
 
-export const CATEGORIES_TITLE = 'دسته بندی محصولات';
+export const CATEGORIES_TITLE = CATALOGUE_TEXTS.categories.title;
 
 /** The will-focus action of a return by back (back button, back key, gesture). */
 const BACK_ACTION = 'Navigation/BACK';
@@ -96,7 +97,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
           ListHeaderComponent={
             categoryItem ? (
               <PressColorButton
-                title="مشاهده همه"
+                title={CATALOGUE_TEXTS.categories.seeAll}
                 onPress={() => openList(categoryItem)}
                 pressOutBG={colors.basic[700]}
                 pressInBG={colors.basic[500]}

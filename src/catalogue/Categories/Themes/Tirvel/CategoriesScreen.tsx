@@ -27,8 +27,9 @@ import {
 } from '../../categories';
 import styles from './styles';
 import type { Category } from '../../../../service/records';
+import { CATALOGUE_TEXTS } from '../../../texts';
 
-export const CATEGORIES_TITLE = 'دسته بندی محصولات';
+export const CATEGORIES_TITLE = CATALOGUE_TEXTS.categories.title;
 
 export interface CategoriesScreenProps {
   navigation: AppNavigation;

@@ -5,10 +5,11 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import styles from './styles';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { PressColorButton } from '../../../../common/PressColorButton';
+import { CATALOGUE_TEXTS } from '../../../texts';
 
-export const EXIT_QUESTION = 'آیا برای خروج از برنامه اطمینان دارید؟';
-export const EXIT_CANCEL = 'انصراف';
-export const EXIT_CONFIRM = 'خروج';
+export const EXIT_QUESTION = CATALOGUE_TEXTS.home.exitQuestion;
+export const EXIT_CANCEL = CATALOGUE_TEXTS.home.exitCancel;
+export const EXIT_CONFIRM = CATALOGUE_TEXTS.home.exitConfirm;
 
 export interface ExitDialogProps {
   visible: boolean;

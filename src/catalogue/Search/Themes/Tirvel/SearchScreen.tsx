@@ -19,6 +19,7 @@ import { useProducts } from '../../../../state/ProductsContext';
 import { SEARCH_ERROR, SEARCH_PAGE_SIZE, searchProducts, type SearchRequest } from '../../api';
 import { cancelPendingSearch, scheduleSearch } from '../../searchTimer';
 import styles from './styles';
+import { CATALOGUE_TEXTS } from '../../../texts';
 
 export interface SearchScreenProps {
   navigation: AppNavigation;
@@ -81,8 +82,8 @@ export default function SearchScreen({ navigation }: SearchScreenProps) {
           <TextInput
             value={text}
             onChangeText={onChangeText}
-            placeholder="جستجو ..."
-            accessibilityLabel="جستجو ..."
+            placeholder={CATALOGUE_TEXTS.search.placeholder}
+            accessibilityLabel={CATALOGUE_TEXTS.search.placeholder}
             placeholderTextColor={colors.basic[500]}
             style={styles.input}
             autoFocus

@@ -12,6 +12,7 @@ import { isOptionOn, selectedOptionId, type AttributeOption, type CustomAttribut
 import type { Addon } from '../../../../service/records';
 import { chooserStyles as styles } from './styles';
 import { CheckMark } from '../../../../common/CheckMark';
+import { PRODUCT_TEXTS } from '../../../texts';
 
 /** An attribute's options, the current selection and what a pick reports. */
 interface OptionChooserProps {
@@ -112,7 +113,7 @@ export const CustomProductChooser = memo(function CustomProductChooser({
         const options = description.AttributeOptions.filter((o) => o.AttributeID === a.ID);
         return (
           <View key={a.ID} style={styles.block}>
-            <Text style={styles.blockTitle}>{`انتخاب ${a.Title}`}</Text>
+            <Text style={styles.blockTitle}>{PRODUCT_TEXTS.details.chooseAttribute(a.Title)}</Text>
             {a.DisplayType === 'rb' ? (
               <RadioRow options={options} attribute={a} selection={selection} onPick={onPick} />
             ) : (
@@ -136,7 +137,7 @@ export const AddonChooser = memo(function AddonChooser({
 }) {
   return (
     <View style={styles.box} testID="addon-chooser">
-      <Text style={styles.blockTitle}>انتخاب لوازم جانبی:</Text>
+      <Text style={styles.blockTitle}>{PRODUCT_TEXTS.details.chooseAddons}</Text>
       {addons.map((a) => {
         const on = selected.some((s) => s.ID === a.ID);
         const label = `${a.Title}: ${a.FormattedNewPrice}`;

@@ -33,6 +33,7 @@ import type { Addon, ProductDetails } from '../../../../service/records';
 import { CustomProductChooser, AddonChooser } from './Choosers';
 import ProductHeader from './ProductHeader';
 import { DOTS_BELOW, SLIDER_HEIGHT, styles } from './styles';
+import { PRODUCT_TEXTS } from '../../../texts';
 
 export interface DetailsScreenProps {
   navigation: AppNavigation;
@@ -40,10 +41,10 @@ export interface DetailsScreenProps {
 }
 
 const INFO_BUTTONS: { title: string; glyph: IconName; open: (p: ProductDetails, nav: AppNavigation) => void }[] = [
-  { title: 'مشخصات', glyph: 'content_paste', open: (p, nav) => nav.navigate('Specifications', { productId: p.ID }) },
-  { title: 'نظرات کاربران', glyph: 'comments', open: (p, nav) => nav.navigate('Comments', { productId: p.ID }) },
-  { title: 'نقد و بررسی', glyph: 'assignment', open: (p, nav) => nav.navigate('ProductReview', { htmlContent: p.Review }) },
-  { title: 'فایل های مرتبط', glyph: 'attach_file', open: (p, nav) => nav.navigate('ProductFiles', { productId: p.ID }) },
+  { title: PRODUCT_TEXTS.details.specifications, glyph: 'content_paste', open: (p, nav) => nav.navigate('Specifications', { productId: p.ID }) },
+  { title: PRODUCT_TEXTS.details.comments, glyph: 'comments', open: (p, nav) => nav.navigate('Comments', { productId: p.ID }) },
+  { title: PRODUCT_TEXTS.details.review, glyph: 'assignment', open: (p, nav) => nav.navigate('ProductReview', { htmlContent: p.Review }) },
+  { title: PRODUCT_TEXTS.details.files, glyph: 'attach_file', open: (p, nav) => nav.navigate('ProductFiles', { productId: p.ID }) },
 ];
 
 const dotStyle = { width: 15, height: 15, borderRadius: 7.5, backgroundColor: colors.basic[400] };
@@ -179,7 +180,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
 
         {scoring ? (
           <View style={styles.points}>
-            <Text style={styles.pointsText}>{`با خرید این کالا ${product.Score ?? 0} گیشانتیون دریافت می کنید`}</Text>
+            <Text style={styles.pointsText}>{PRODUCT_TEXTS.details.points(product.Score ?? 0)}</Text>
           </View>
         ) : null}
 
@@ -215,7 +216,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
             </View>
             <View style={styles.moreRow}>
               <PressColorButton
-                title="بیشتر"
+                title={PRODUCT_TEXTS.details.more}
                 onPress={() => navigation.navigate('Descriptions', { htmlContent: product.Description })}
                 endIcon={<Icon name="arrow-back" size={16} color={colors.white} />}
                 wrapperStyle={styles.moreWrapper}
@@ -227,10 +228,10 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
         <AppNavigationContext.Provider value={blockNavigation}>
           <View style={styles.blocks}>
             {product.RelatedProducts.length > 0 ? (
-              <ProductBlock title="محصولات مرتبط" products={product.RelatedProducts} hideFullList />
+              <ProductBlock title={PRODUCT_TEXTS.details.related} products={product.RelatedProducts} hideFullList />
             ) : null}
             {product.SimilarProducts.length > 0 ? (
-              <ProductBlock title="محصولات مشابه" products={product.SimilarProducts} hideFullList />
+              <ProductBlock title={PRODUCT_TEXTS.details.similar} products={product.SimilarProducts} hideFullList />
             ) : null}
           </View>
         </AppNavigationContext.Provider>
