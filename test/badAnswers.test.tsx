@@ -1,5 +1,5 @@
 /**
- * Bad service answers on the catalogue, product and cart screens. Every
+ * Bad service answers on the catalogue, product, cart and checkout screens. Every
  * screen is shown through its real route wrapper in a real route stack with
  * the real stores; each of its service calls in turn gets one bad answer
  * (faked at the HTTP layer) while every other call answers well. Whatever
@@ -159,6 +159,15 @@ const DETAILS = {
   ProductType: 1,
 };
 
+const ADDRESS = { ID: 3, FirstName: 'سارا', LastName: 'محمدی', Mobile: '09121234567', Email: 's@example.com', FullAddress: 'تهران، تهران، خیابان شریعتی', PostalCode: '', LocationID: 27 };
+const METHODS = {
+  PostalMethods: [{ ID: 1, Title: 'پست پیشتاز', FormattedPrice: '45,000', PriceUnit: 'تومان' }],
+  PaymentMethods: [
+    { ID: 3, Title: 'پرداخت اینترنتی' },
+    { ID: 4, Title: 'پرداخت در محل' },
+  ],
+};
+
 const ALL_ON = { SuperUserConfig: { COUPON: true, SCORING_SYSTEM: true, CUSTOM_PRODUCT: true, ADD_ON: true } };
 const USER: LocalUser = { UserId: 5, Username: '09121234567', DisplayName: 'سارا', Token: 't-5' };
 
@@ -186,6 +195,8 @@ interface Call {
   stores?: StoreInitials;
   /** After a failed answer: what the customer had or typed is still there. */
   kept?: () => void | Promise<void>;
+  /** A null body is one of the call's good answers (a price range of a category without prices). */
+  nullIsAnswer?: boolean;
 }
 
 interface Screen {
@@ -282,6 +293,57 @@ const SCREENS: Screen[] = [
         good: CATEGORIES.slice(1),
         notice: 'خطا در گرفتن لیست دسته بندی ها',
         kept: () => expect(screen.getByText('مشاهده همه')).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'AdvanceFilteringResult',
+    route: 'AdvanceFilteringResult',
+    load: () => import('../src/catalogue/AdvanceFilteringResult'),
+    params: { categoryId: 4, navTitle: 'کفش' },
+    header: () => screen.getByText('کفش'),
+    calls: [
+      {
+        route: 'GET AF/GetPriceRange/4',
+        shape: 'list',
+        good: [120000, 900000],
+        notice: 'خطا در گرفتن رنج قیمت',
+        nullIsAnswer: true,
+        kept: () => expect(screen.getByText('کتانی')).toBeTruthy(),
+      },
+      {
+        route: 'GET Attribute/GetAttributes4AF/4',
+        shape: 'list',
+        good: [{ ID: 1, Title: 'برند', AttributeOptions: [{ ID: 12, Value: 'الف' }] }],
+        notice: 'خطا در گرفتن لیست مشخصات فیلتر',
+        kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
+      },
+      {
+        route: 'POST AF/Find',
+        shape: 'record',
+        good: { Products: [summary(1, 'کالای یک'), summary(2, 'کالای دو')], TotalCount: 2 },
+        notice: 'خطا در گرفتن لیست محصولات',
+        kept: () => expect(screen.getByLabelText('فیلتر کردن')).toBeTruthy(),
+      },
+      {
+        route: 'POST AF/Find',
+        label: 'next page',
+        shape: 'record',
+        good: { Products: Array.from({ length: 6 }, (_, i) => summary(i + 1, `کالای ${i + 1}`)), TotalCount: 8 },
+        notice: 'خطا در گرفتن لیست محصولات',
+        badFrom: 2,
+        trigger: async () => {
+          await screen.findByText('کالای 1');
+          fireEvent(screen.getByTestId('product-list-portrait'), 'onEndReached');
+        },
+        kept: () => expect(screen.getByText('کالای 1')).toBeTruthy(),
+      },
+      {
+        route: 'POST Category/GetBy',
+        shape: 'list',
+        good: [{ ID: 5, Title: 'کتانی', ParentId: 4 }],
+        notice: 'خطا در گرفتن لیست دسته بندی ها',
+        kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
       },
     ],
   },
@@ -475,6 +537,89 @@ const SCREENS: Screen[] = [
       },
     ],
   },
+  {
+    name: 'AddressSelection',
+    route: 'AddressSelection',
+    load: () => import('../src/checkout/AddressSelection'),
+    storedUser: USER,
+    stores: { User: { User: { ...USER } }, Order: { Order: { CartId: '77', UserID: 5 } } },
+    header: () => screen.getByRole('header', { name: 'انتخاب آدرس' }),
+    calls: [
+      {
+        route: 'GET UserProfile/GetAddresses/5',
+        shape: 'list',
+        good: [ADDRESS],
+        notice: 'خطا در گرفتن لیست آدرس ها',
+        kept: () => expect(screen.getByText('افزودن آدرس')).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'PostalPaymentMethod',
+    route: 'PostalPaymentMethod',
+    load: () => import('../src/checkout/PostalPaymentMethod'),
+    params: { cityId: 27 },
+    storedUser: USER,
+    stores: { Cart: { Cart: { CartId: '77', Items: [line()] } } },
+    header: () => screen.getByText('انتخاب روش ارسال و پرداخت'),
+    calls: [
+      { route: 'GET Checkout/GetPostalPaymentMethods/27', shape: 'record', good: METHODS, notice: 'خطا در گرفتن لیست روش های ارسال و پرداخت.' },
+      {
+        route: 'GET Checkout/GetBankPorts',
+        shape: 'list',
+        good: [{ ID: 1, Title: 'درگاه ملت' }],
+        notice: 'خطا در گرفتن لیست درگاه های بانکی.',
+        trigger: async () => {
+          fireEvent.press(await screen.findByRole('radio', { name: 'پرداخت اینترنتی' }));
+        },
+        kept: () => expect(screen.getByRole('radio', { name: 'پرداخت اینترنتی' }).props.accessibilityState).toMatchObject({ checked: true }),
+      },
+    ],
+  },
+  {
+    name: 'OrderReview',
+    route: 'OrderReview',
+    load: () => import('../src/checkout/OrderReview'),
+    storedUser: USER,
+    stores: {
+      Cart: { Cart: { CartId: '77', Items: [line()] } },
+      Order: { Order: { CartId: '77', UserID: 5, AddressID: 3, FullName: 'سارا محمدی', PostalMethodID: 1, PaymentMethodID: 4 } },
+    },
+    header: () => screen.getAllByRole('header', { name: 'بازبینی سفارش' })[0],
+    calls: [
+      {
+        route: 'POST Checkout/AddOrder',
+        shape: 'value',
+        good: 57,
+        notice: 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.',
+        trigger: async () => {
+          fireEvent.press(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }));
+          fireEvent.press(screen.getByRole('button', { name: 'ثبت سفارش' }));
+          await pulse();
+        },
+        kept: () => {
+          cartLineShown();
+          expect(getStoredRows('Cart')[0].cartId).toBe('77');
+          expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+        },
+      },
+    ],
+  },
+  {
+    name: 'Rules',
+    route: 'Rules',
+    load: () => import('../src/checkout/Rules'),
+    header: () => screen.getByText('قوانین فروشگاه'),
+    calls: [
+      {
+        route: 'GET Config/GetGeneralConfig/10',
+        shape: 'value',
+        good: '<p>قانون</p>',
+        notice: 'خطا در گرفتن تنظیمات فروشگاه.',
+        kept: () => expect(screen.getByText('قوانینی برای فروشگاه ثبت نشده است.')).toBeTruthy(),
+      },
+    ],
+  },
 ];
 
 /**
@@ -586,7 +731,7 @@ async function runCase({ screen: s, call, bad }: Case) {
   await waitFor(() => expect(asked).toBeGreaterThanOrEqual(call.badFrom ?? 1), { timeout: 3000 });
   await settle();
 
-  if (call.notice && FAILED.has(bad)) {
+  if (call.notice && FAILED.has(bad) && !(bad === 'null' && call.nullIsAnswer)) {
     await waitFor(() => expect(screen.getByText(call.notice as string)).toBeTruthy(), { timeout: 2000 });
   }
   if (call.notice === null) expect(errorNotices).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from './db.js';
-import { getSetting } from './db.js';
 import { PRESETS, type ShopSwitches } from './presets.js';
 import { STATUS_TITLES } from './seed/catalogue.js';
 import { money } from './util.js';
@@ -12,13 +11,16 @@ export interface Ctx {
   now: () => number;
   switches: () => ShopSwitches;
   presetName: () => string;
+  /** Chooses this instance's preset (it is held in memory: other services on the same data never see it). */
+  setPreset: (name: string) => void;
   /** Messages the shop would send by SMS or e-mail: logged, and kept for the test control paths. */
   notify: (to: string, kind: 'verification-code' | 'password', text: string, secret: string) => void;
   outbox: { to: string; kind: string; text: string; secret: string; at: number }[];
 }
 
-export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void): Ctx {
-  const presetName = () => getSetting(db, 'preset') ?? 'default';
+export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void, preset = 'default'): Ctx {
+  let current = PRESETS[preset] ? preset : 'default';
+  const presetName = () => current;
   const outbox: Ctx['outbox'] = [];
   return {
     db,
@@ -26,6 +28,10 @@ export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void):
     log,
     now: () => Date.now(),
     presetName,
+    setPreset: (name) => {
+      if (!PRESETS[name]) throw new Error(`unknown preset "${name}"`);
+      current = name;
+    },
     switches: () => (PRESETS[presetName()] ?? PRESETS.default).switches,
     outbox,
     notify: (to, kind, text, secret) => {

@@ -245,10 +245,11 @@ describe('bulk purchase by price layers', () => {
     assert.ok(r.data.Products.every((p: any) => p.CustomProductID > 0 && p.ProductID === 15));
     const [a, b] = r.data.Products;
     // 6 + 6 pieces: 12 in all, the second layer (5 % off) is active.
+    // The app names a custom-product row by its own id only; a plain row by its product id.
     const add = await shop.post('PriceLayer/Add2Cart', [
-      { ProductID: 15, Quantity: 6, CustomProductID: a.CustomProductID },
+      { Quantity: 6, CustomProductID: a.CustomProductID },
       { ProductID: 15, Quantity: 6, CustomProductID: b.CustomProductID },
-      { ProductID: 15, Quantity: 0, CustomProductID: r.data.Products[2].CustomProductID },
+      { Quantity: 0, CustomProductID: r.data.Products[2].CustomProductID },
     ], undefined, { CartID: '' });
     assert.equal(add.status, 200);
     assert.equal(add.data.length, 2);
@@ -257,5 +258,9 @@ describe('bulk purchase by price layers', () => {
     assert.equal(row.TotalCount, 12);
     assert.equal((await shop.post('PriceLayer/GetAll_EU', { ProductID: 15, PriceLayerGroupID: 2, BasketGUID: '' })).status, 404);
     assert.equal((await shop.post('PriceLayer/Add2Cart', [{ ProductID: 15, Quantity: 0 }], undefined, { CartID: '' })).status, 400);
+    // A custom product claimed for another product, an unknown one, or a row naming neither is refused.
+    for (const entry of [{ ProductID: 16, Quantity: 2, CustomProductID: a.CustomProductID }, { Quantity: 2, CustomProductID: 999_999 }, { Quantity: 2 }]) {
+      assert.ok([400, 404].includes((await shop.post('PriceLayer/Add2Cart', [entry], undefined, { CartID: '' })).status), JSON.stringify(entry));
+    }
   });
 });

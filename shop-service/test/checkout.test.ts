@@ -97,6 +97,7 @@ describe('placing an order', () => {
       ['address of another user', { AddressID: 3 }, 404],
       ['no address', { AddressID: null }, 400],
       ['bank payment without a bank', { BankID: null }, 400],
+      ['bank payment through an unknown bank', { BankID: 999 }, 400],
       ['payment on delivery outside Tehran', { AddressID: 2, PaymentMethodID: 4 }, 400],
       ['courier outside Tehran', { AddressID: 2, PostalMethodID: 3 }, 400],
       ['invalid discount code', { SpecialCode: 'NOPE' }, 400],
@@ -113,6 +114,20 @@ describe('placing an order', () => {
     // An empty cart cannot become an order.
     await shop.call('DELETE', `Cart/Delete/${cart[0].ID}`);
     assert.equal((await shop.post('Checkout/AddOrder', draft(sara, cartId), sara)).status, 400);
+  });
+
+  it('takes the stock when the order is placed: a second cart of the last pieces is refused and kept', async () => {
+    const sara = await shop.login(...DEMO.sara);
+    const stock = (await shop.post('Product/GetDetails', { ProductID: 5, UserID: '' })).data.StockCount as number;
+    const half = Math.ceil(stock / 2) + 1;
+    const first = await cartWith(sara, 5, half);
+    const second = await cartWith(sara, 5, half);
+    const ok = await shop.post('Checkout/AddOrder', draft(sara, first[0].CartId), sara);
+    assert.equal(ok.status, 200, ok.text);
+    const late = await shop.post('Checkout/AddOrder', draft(sara, second[0].CartId), sara);
+    assert.equal(late.status, 409, late.text);
+    assert.equal((await shop.get(`Cart/Get/${second[0].CartId}`)).data.length, 1);
+    assert.equal((await shop.post('Product/GetDetails', { ProductID: 5, UserID: '' })).data.StockCount, stock - half);
   });
 
   it('spends the loyalty points used in the cart and gives them back on cancelling', async () => {
@@ -224,7 +239,17 @@ describe('simple checkout', () => {
       CartId: cartId, SpecialCode: null, FirstName: 'کیوان', LastName: 'نادری', Email: 'k@example.com', Mobile: '09127778899', Phone: '', PostalCode: '',
       StateID: 8, StateName: 'تهران', LocationID: TEHRAN, CityName: 'تهران', Address: 'خیابان شریعتی، پلاک ۴', Description: 'عصر تحویل شود',
     };
-    assert.equal((await shop.post('Checkout/AddOrder', { ...form, Email: '' })).status, 400);
+    const refused: [string, Record<string, unknown>, number][] = [
+      ['no e-mail', { Email: '' }, 400],
+      ['a city outside the province named', { StateID: 4 }, 400],
+      ['an unknown city', { LocationID: 99999 }, 404],
+      ['a fixed-line number with letters', { Phone: '021-88' }, 400],
+      ['a user id without a signed-in user', { UserID: 1 }, 403],
+    ];
+    for (const [what, over, status] of refused) {
+      assert.equal((await shop.post('Checkout/AddOrder', { ...form, ...over })).status, status, what);
+    }
+    assert.equal((await shop.get(`Cart/Get/${cartId}`)).data.length, 1, 'the refused orders left the cart');
     const r = await shop.post('Checkout/AddOrder', form);
     assert.equal(r.status, 200, r.text);
     assert.equal((await shop.get(`Order/Get4App/${r.data}`)).status, 404);

@@ -10,16 +10,12 @@ export const CATALOGUE_TEXTS = {
     configsError: 'خطا در گرفتن تنظیمات فروشگاه.',
     tagsError: 'خطا در گرفتن لیست برچسب ها.',
     offerEnded: 'پیشنهاد شگفت انگیز به اتمام رسید.',
-    exitQuestion: 'آیا برای خروج از برنامه اطمینان دارید؟',
-    exitCancel: 'انصراف',
-    exitConfirm: 'خروج',
   },
   sideMenu: {
     profile: 'پروفایل کاربری',
     signIn: 'ورود و ثبت نام',
     version: (version: string) => `ویرایش ${version}`,
     shareTitle: 'نرم افزار Merlaz',
-    addressCopied: 'لینک برنامه کپی شد.',
   },
   categories: {
     title: 'دسته بندی محصولات',

@@ -5,13 +5,14 @@
  * their line, so an answer that changes one line redraws only that line.
  */
 import React, { memo, useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from './EmptyState';
 import { helper } from './helper';
 import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
 import { colors, sz, textVariant } from './theme';
+import { MIN_TOUCH, TouchTarget, hitAreaLift, touchSlop } from './TouchArea';
 import { parseExtraTitle } from './extraTitle';
 import type { CartLine, PriceLayerProduct } from '../service/records';
 import config from '../shell/config';
@@ -38,6 +39,8 @@ export interface CartItemListProps {
   handlePlus?: (productId: unknown, customProductId: unknown) => void;
   handleMinus?: (productId: unknown, customProductId: unknown) => void;
   footerComponent?: ReactElement | null;
+  /** Shown above the first line, scrolling with the list. */
+  headerComponent?: ReactElement | null;
   /** Whether the list scrolls by itself (off when it sits inside another scroll view). */
   scrollEnabled?: boolean;
 }
@@ -79,17 +82,22 @@ function ExtraTitles({ text }: { text: unknown }) {
   );
 }
 
+const ROUND_SIZE = 26;
+const ROUND_SLOP = touchSlop(ROUND_SIZE);
+/** "حذف" is wide enough but drawn about 30 units high; its touch area reaches into the row's padding. */
+const REMOVE_SLOP = touchSlop(MIN_TOUCH, 30);
+
 function RoundButton({ glyph, label, onPress }: { glyph: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
+      slop={ROUND_SLOP}
       style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
     >
       <Icon name={glyph} size={14} color={colors.primary[500]} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -173,14 +181,15 @@ function DefaultRow({ item, onCartUpdate, onCartDelete }: RowProps) {
         <RoundButton glyph="plus" label={ACTION_LABELS.plus} onPress={() => changeBy(1)} />
       </QuantityRow>
       <LinePrices item={item} />
-      <Pressable
+      <TouchTarget
         onPress={() => onCartDelete?.(item.ID as number | string)}
         accessibilityRole="button"
         accessibilityLabel={ACTION_LABELS.remove}
+        slop={REMOVE_SLOP}
         style={({ pressed }) => [styles.remove, pressed && styles.roundPressed]}
       >
         <Text style={styles.removeText}>حذف</Text>
-      </Pressable>
+      </TouchTarget>
     </RowBase>
   );
 }
@@ -282,6 +291,7 @@ export default function CartItemList({
   handlePlus,
   handleMinus,
   footerComponent = null,
+  headerComponent = null,
   scrollEnabled = true,
 }: CartItemListProps) {
   const items = Array.isArray(cartItems) ? cartItems.filter((i) => i && typeof i === 'object') : [];
@@ -308,6 +318,7 @@ export default function CartItemList({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListFooterComponent={footerComponent}
+      ListHeaderComponent={headerComponent}
       scrollEnabled={scrollEnabled}
       contentContainerStyle={styles.list}
     />
@@ -330,7 +341,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 10 },
   title: { ...textVariant('body', { bold: true }), lineHeight: 26 },
   extra: { ...textVariant('caption', { color: colors.basic[600] }), lineHeight: 22 },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  // Over the lines around it: the quantity buttons' touch areas reach into them.
+  quantityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, ...hitAreaLift },
   label: { ...textVariant('small', { color: colors.basic[700] }), lineHeight: 24 },
   quantity: {
     ...textVariant('body', { bold: true }),
@@ -338,9 +350,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   round: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    width: ROUND_SIZE,
+    height: ROUND_SIZE,
+    borderRadius: ROUND_SIZE / 2,
     borderWidth: 1,
     borderColor: colors.primary[500],
     alignItems: 'center',

@@ -26,7 +26,8 @@ beforeEach(() => {
 it('starts on the last entry and follows a touched entry in the default mode', () => {
   const onEntryPress = jest.fn();
   render(<PictureSlider entries={entries} path="P/" onEntryPress={onEntryPress} />);
-  const dots = screen.getAllByRole('button').filter((b) => /^\d$/.test(b.props.accessibilityLabel));
+  const dots = screen.getAllByRole('button').filter((b) => /^تصویر/.test(b.props.accessibilityLabel));
+  expect(dots.map((d) => d.props.accessibilityLabel)).toEqual(['تصویر ۱ از ۳', 'تصویر ۲ از ۳', 'تصویر ۳ از ۳']);
   expect(dots.map((d) => d.props.accessibilityState?.selected)).toEqual([false, false, true]);
   fireEvent.press(screen.getByLabelText('اسلاید 2'));
   expect(onEntryPress).toHaveBeenCalledWith(entries[1], 1);
@@ -58,4 +59,12 @@ it('does not open the viewer without second-level pictures', () => {
   render(<PictureSlider entries={entries} secondLevelEntries={[]} sliderType="two-level" />);
   fireEvent.press(screen.getByLabelText('اسلاید 1'));
   expect(screen.queryByLabelText('بستن')).toBeNull();
+});
+
+it('names untitled pictures by their place, in Persian digits', () => {
+  const { rerender } = render(<PictureSlider entries={large} />);
+  expect(screen.getAllByLabelText('تصویر ۲ از ۳')).toHaveLength(2); // the picture and its dot
+  rerender(<PictureSlider entries={large} secondLevelEntries={large} sliderType="two-level" />);
+  expect(screen.getByLabelText('نمایش بزرگ تصویر ۲ از ۳')).toBeTruthy();
+  expect(screen.getByLabelText('تصویر ۲ از ۳')).toBeTruthy();
 });

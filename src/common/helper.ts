@@ -113,6 +113,11 @@ export const helper = {
   getResource: (keyText: unknown, kind: ResourceKind | string = 'Default'): string => getResource(keyText, kind),
 };
 
+/** Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits made ASCII; everything else unchanged. */
+export function asciiDigits(text: string): string {
+  return persianToAscii(text).replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+}
+
 /** A service field as text: missing (null or undefined) gives "", anything else its String form. */
 export function asText(value: unknown): string {
   return isMissing(value) ? '' : String(value);
@@ -127,4 +132,10 @@ export function readAmount(value: unknown): number {
   if (typeof value !== 'number' && typeof value !== 'string') return 0;
   const result = Number(toEnglishNumber(String(value).replace(/,/g, '')));
   return Number.isFinite(result) ? result + 0 : 0;
+}
+
+/** A route's id parameter as a positive whole number (a number or its digits as text); anything else gives undefined. */
+export function readPositiveId(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : NaN;
+  return Number.isInteger(n) && n > 0 ? n : undefined;
 }

@@ -3,7 +3,6 @@ import {
   readComments,
   readDynamicContents,
   readDynamicLinks,
-  readFieldDefinitions,
   readOrderDetails,
   readOrdersPage,
   readPriceLayerGroup,
@@ -57,16 +56,5 @@ describe('reading the records of the coming screens', () => {
     expect(readPriceLayerGroup(null)).toBeUndefined();
     const group = readPriceLayerGroup({ Layers: [{ MinCount: 1, MaxCount: 10 }, 'x'], Products: null, Unit: null });
     expect(group).toEqual({ Layers: [{ MinCount: 1, MaxCount: 10 }], Products: [], ExtraInfo: [], Unit: '' });
-  });
-
-  it('field definitions come as a list or as JSON text; entries without a name are dropped', () => {
-    expect(readFieldDefinitions('not json')).toBeUndefined();
-    expect(readFieldDefinitions({})).toBeUndefined();
-    const fields = readFieldDefinitions(
-      JSON.stringify([{ Name: 'Gender', Type: 'radio-button', Required: 'true', MaxLen: '5', Options: [{ ID: 1, Title: 'Male' }, {}] }, { Type: 'text' }]),
-    );
-    expect(fields).toEqual([
-      expect.objectContaining({ Name: 'Gender', Required: true, VisibleRegister: false, MaxLen: 5, DataCheckify: '', Options: [{ ID: 1, Title: 'Male' }] }),
-    ]);
   });
 });

@@ -680,60 +680,55 @@ export function readPriceLayerGroup(data: unknown): PriceLayerGroup | undefined 
 
 // ---- account ------------------------------------------------------------------------------------
 
-export type FieldType = 'text' | 'textarea' | 'date' | 'radio-button' | 'select' | 'location';
+export type OptionId = string | number | boolean;
 
-/** A choice of a "radio-button" or "select" field. */
-export interface FieldOption extends Fields {
-  ID: number | string;
+/** A choice of a "radio-button" or "select" field (a check box's values are flags). */
+export type FieldOption = {
+  ID: OptionId;
   Title: string;
-}
+};
 
-/** A registration or profile field as the shop defines it (`FORM_FIELDS`). */
-export interface FieldDefinition extends Fields {
+/** A registration or profile field as the shop defines it (`FORM_FIELDS`, or a user's profile fields). */
+export interface FieldDefinition {
   Name: string;
-  /** Another kind shows nothing and has no value. */
-  Type: FieldType | string;
+  Type: string;
   VisibleRegister: boolean;
   Required: boolean;
   MaxLen: number;
-  /** Further rules, comma-separated: a name, or a name, "=" and its value. */
   DataCheckify: string;
   Options: FieldOption[];
-  AppIcon?: string;
+  AppIcon: string;
+  /** The stored value (profile fields only). */
   DefaultValue?: string;
 }
 
 function readFieldOption(value: unknown): FieldOption | undefined {
-  if (!isRecord(value) || !isId(value.ID)) return undefined;
-  return { ...value, ID: value.ID, Title: readText(value.Title) };
+  if (!isRecord(value)) return undefined;
+  const id = value.ID;
+  if (typeof id !== 'string' && typeof id !== 'number' && typeof id !== 'boolean') return undefined;
+  return { ID: id, Title: typeof value.Title === 'string' ? value.Title : String(value.Title ?? '') };
 }
 
-/** A field definition, or undefined for an entry without a name. */
+/** One definition as the engine reads it; undefined for an element without a `Name` or `Type`. */
 export function readFieldDefinition(value: unknown): FieldDefinition | undefined {
-  if (!isRecord(value) || typeof value.Name !== 'string' || value.Name === '') return undefined;
-  return {
-    ...value,
+  if (!isRecord(value) || typeof value.Name !== 'string' || value.Name === '' || typeof value.Type !== 'string') return undefined;
+  const maxLen = typeof value.MaxLen === 'number' ? value.MaxLen : Number(value.MaxLen);
+  const def: FieldDefinition = {
     Name: value.Name,
-    Type: readText(value.Type),
-    VisibleRegister: readFlag(value.VisibleRegister),
-    Required: readFlag(value.Required),
-    MaxLen: readNumber(value.MaxLen) ?? 0,
-    DataCheckify: readText(value.DataCheckify),
-    Options: readEach(value.Options, readFieldOption),
-    AppIcon: readText(value.AppIcon),
-    DefaultValue: value.DefaultValue === undefined || value.DefaultValue === null ? undefined : readText(value.DefaultValue),
+    Type: value.Type,
+    VisibleRegister: value.VisibleRegister === true,
+    Required: value.Required === true,
+    MaxLen: Number.isFinite(maxLen) ? maxLen : 0,
+    DataCheckify: typeof value.DataCheckify === 'string' ? value.DataCheckify : '',
+    Options: Array.isArray(value.Options) ? value.Options.map(readFieldOption).filter((o): o is FieldOption => !!o) : [],
+    AppIcon: typeof value.AppIcon === 'string' ? value.AppIcon : '',
   };
+  if (value.DefaultValue !== undefined && value.DefaultValue !== null) def.DefaultValue = String(value.DefaultValue);
+  return def;
 }
 
-/** The definitions of a list answer or of the `FORM_FIELDS` setting (JSON text or a list); undefined when neither. */
-export function readFieldDefinitions(data: unknown): FieldDefinition[] | undefined {
-  let value = data;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  return readListAnswer(value, readFieldDefinition);
+/** A list of definitions; elements that are not definitions are left out. Undefined when `value` is not a list. */
+export function readFieldDefinitions(value: unknown): FieldDefinition[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(readFieldDefinition).filter((d): d is FieldDefinition => !!d);
 }

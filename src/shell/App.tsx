@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import config from './config';
 import { fontAssets } from './fonts';
 import { ConnectivityGate } from './ConnectivityGate';
+import { keepSwipesInApp } from './pageGestures';
 import { applyRightToLeft } from './rtl';
 import { AppNavigator } from './routes';
 import { colors } from '../common/theme';
@@ -15,6 +16,7 @@ import { pushNotifcationConfigure } from '../service/push';
 import { StoresProvider } from '../state';
 
 applyRightToLeft();
+keepSwipesInApp();
 // Requests made with a relative address, also outside the service client, go to the shop service.
 setDefaultBaseAddress(config.ApiPath);
 

@@ -18,7 +18,7 @@
  *   Both fire at the moment the stack changes, before any transition runs.
  */
 import { createContext, useContext } from 'react';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { RouteParamList as BaseParamList } from './routes';
 
@@ -91,6 +91,8 @@ export interface AppNavigation<Here extends RouteName = RouteName> {
   replace<R extends RouteName>(route: R, params?: RouteParamList[R]): void;
   back(): void;
   getParam<K extends ParamName<Here>>(name: K): ParamType<Here, K> | undefined;
+  /** Changes this screen's parameters (merged); the browser's history entry of the screen keeps the change. */
+  setParams?(params: Partial<RouteParamList[Here]>): void;
   addListener(event: FocusEventName, cb: (event?: FocusEvent) => void): () => void;
 }
 
@@ -138,6 +140,7 @@ interface UntypedNavigation {
   replace(route: string, params?: object): void;
   back(): void;
   getParam(name: string): unknown;
+  setParams(params: object): void;
   addListener(event: FocusEventName, cb: (event?: FocusEvent) => void): () => void;
 }
 
@@ -174,6 +177,9 @@ export function createAppNavigation(
     },
     back() {
       if (nav.canGoBack()) nav.goBack();
+    },
+    setParams(params) {
+      nav.dispatch(CommonActions.setParams(params));
     },
     getParam(name) {
       const params = readParams();

@@ -380,13 +380,19 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
   api(app, 'POST', 'PriceLayer/Add2Cart', (req) => {
     const list = arrayBody(req.body);
     if (list.length === 0 || list.length > 50) throw bad('فهرست اقلام خالی یا بیش از حد بزرگ است');
+    // A custom-product row names only its own id: its product is the one it belongs to.
+    const ownerOf = db.prepare('SELECT product_id FROM custom_products WHERE id = ?');
     const entries = list.map((raw) => {
       const e = objectBody(raw);
-      return {
-        productId: readInt(e, 'ProductID', { min: 1 }) as number,
-        quantity: readInt(e, 'Quantity', { min: 0, max: 100_000 }) as number,
-        customProductId: readInt(e, 'CustomProductID', { optional: true, min: 0, emptyAsNull: true }) || null,
-      };
+      const customProductId = readInt(e, 'CustomProductID', { optional: true, min: 0, emptyAsNull: true }) || null;
+      const claimed = readInt(e, 'ProductID', { optional: customProductId !== null, min: 1 });
+      let productId = claimed as number;
+      if (customProductId !== null) {
+        const owner = ownerOf.get(customProductId) as { product_id: number } | undefined;
+        if (!owner || (claimed !== null && claimed !== owner.product_id)) throw notFound('محصول یافت نشد');
+        productId = owner.product_id;
+      }
+      return { productId, quantity: readInt(e, 'Quantity', { min: 0, max: 100_000 }) as number, customProductId };
     });
     if (entries.every((e) => e.quantity === 0)) throw bad('تعداد هیچ کالایی انتخاب نشده است', 'nothing-to-add');
     const rawCart = req.headers.cartid;

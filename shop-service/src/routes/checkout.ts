@@ -115,6 +115,7 @@ export function registerCheckout(app: FastifyInstance, ctx: Ctx): void {
     const desc = readStr(b, 'UserDescriptions', { optional: true, max: 1000 }) || readStr(b, 'Description', { optional: true, max: 1000 });
 
     // The receiver: a saved address of the user, or (simple checkout) the fields sent.
+    let formStateId: number | null = null;
     let receiver: { fullName: string; mobile: string; phone: string; email: string; postal: string; cityId: number; address: string };
     if (addressId !== null) {
       if (!user) throw new HttpError(401, 'احراز هویت نامعتبر است', 'unauthorized');
@@ -135,13 +136,18 @@ export function registerCheckout(app: FastifyInstance, ctx: Ctx): void {
       const mobile = t('Mobile', 11);
       if (first === '' || last === '' || email === '' || mobile === '' || t('Address', 500) === '') throw bad('اطلاعات گیرنده ناقص است', 'missing-field');
       if (!EMAIL_RE.test(email) || !/^\d+$/.test(mobile)) throw bad('ایمیل یا شماره همراه نامعتبر است');
+      const phone = t('Phone', 11);
+      const postal = t('PostalCode', 10);
+      if ((phone && !/^\d+$/.test(phone)) || (postal && !/^\d+$/.test(postal))) throw bad('مقدار عددی می باشد');
       receiver = {
-        fullName: `${first} ${last}`, mobile, phone: t('Phone', 11), email, postal: t('PostalCode', 10),
-        cityId: readInt(b, 'LocationID', { min: 1 }) as number, address: t('Address', 500),
+        fullName: `${first} ${last}`, mobile, phone, email, postal, cityId: readInt(b, 'LocationID', { min: 1 }) as number, address: t('Address', 500),
       };
+      formStateId = readInt(b, 'StateID', { optional: true, min: 1, emptyAsNull: true });
     }
     const city = cityInfo(receiver.cityId);
     if (!city) throw notFound('شهر یافت نشد', 'unknown-city');
+    // The form names the province too: the city must lie in it.
+    if (formStateId !== null && formStateId !== city.state_id) throw bad('شهر انتخاب شده در این استان نیست', 'unknown-city');
     const postalId = readInt(b, 'PostalMethodID', { optional: simple, min: 1, emptyAsNull: true }) ?? 1;
     const paymentId = readInt(b, 'PaymentMethodID', { optional: simple, min: 1, emptyAsNull: true }) ?? (city.state_id === TEHRAN_STATE() ? 4 : 1);
     const bankId = readInt(b, 'BankID', { optional: true, min: 1, emptyAsNull: true });

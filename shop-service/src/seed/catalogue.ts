@@ -20,6 +20,8 @@ export const CATEGORIES: CategorySeed[] = [
   { id: 33, parent: 3, title: 'تلویزیون', hue: 0 },
   { id: 41, parent: 4, title: 'لوازم آشپزخانه', hue: 25 },
   { id: 42, parent: 4, title: 'نظافت و شستشو', hue: 45 },
+  // No products yet: no price range and no filter attributes.
+  { id: 43, parent: 4, title: 'لوازم شخصی برقی', hue: 15 },
 ];
 
 /** Sale status texts, by status 1 to 7. */
@@ -45,6 +47,8 @@ export interface ProductSeed {
   maxQty?: number;
   gallery?: 'both' | 'big' | 'small' | 'none';
   stock?: number;
+  /** No specification rows at all (the specifications page shows its empty state). */
+  noSpecs?: boolean;
 }
 
 export const PRODUCTS: Record<number, ProductSeed[]> = {
@@ -63,7 +67,7 @@ export const PRODUCTS: Record<number, ProductSeed[]> = {
     { title: 'تبلت شیائومی مدل Redmi Pad SE', brand: 'شیائومی', price: 9_800_000 },
     { title: 'تبلت لنوو مدل Tab M10', brand: 'لنوو', price: 7_600_000 },
     { title: 'تبلت سامسونگ مدل Galaxy Tab S9 FE', brand: 'سامسونگ', price: 24_500_000 },
-    { title: 'کتاب خوان آمازون مدل Kindle Paperwhite', brand: 'آمازون', price: 11_200_000, gallery: 'none' },
+    { title: 'کتاب خوان آمازون مدل Kindle Paperwhite', brand: 'آمازون', price: 11_200_000, gallery: 'none', noSpecs: true },
     { title: 'تبلت هواوی مدل MatePad 11.5', brand: 'هواوی', price: 13_900_000 },
   ],
   13: [

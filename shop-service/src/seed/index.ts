@@ -95,7 +95,19 @@ export function seed(db: DB, now = Date.now()): void {
        VALUES (@id, @category_id, @title, @subtitle, @price, @old_price, @status, @stock, @min_qty, @max_qty, @score, @product_type,
         @layer, @description, @review, @hue, @gallery, @views, @sales, @created_at)`,
     );
-    const insSpec = db.prepare('INSERT INTO product_specs (product_id, attribute_id, option_id, text_value, sort) VALUES (?, ?, ?, ?, ?)');
+    const insSpecRow = db.prepare('INSERT INTO product_specs (product_id, attribute_id, option_id, text_value, sort) VALUES (?, ?, ?, ?, ?)');
+    // The random draws are made for every product, so that the rest of the seed stays the same.
+    const insSpecs = (id: number, p: { brand: string }, write: boolean) => {
+      const insSpec = write ? insSpecRow : { run: (..._values: unknown[]) => undefined };
+      insSpec.run(id, 1, brandOpt.get(p.brand), null, 0);
+      insSpec.run(id, 2, 200 + Math.floor(rnd() * COLOURS.length), null, 1);
+      insSpec.run(id, 10, null, `${10 + Math.floor(rnd() * 30)} × ${5 + Math.floor(rnd() * 20)} × ${1 + Math.floor(rnd() * 9)} سانتی متر`, 2);
+      insSpec.run(id, 11, null, `${100 + Math.floor(rnd() * 2000)} گرم`, 3);
+      insSpec.run(id, 12, null, pick(['18 ماه گارانتی شرکتی', '24 ماه گارانتی', 'ضمانت اصالت و سلامت فیزیکی']), 4);
+      insSpec.run(id, 13, null, rnd() < 0.6 ? '<i class="fa fa-check"></i>' : '<i class="fa fa-times"></i>', 5);
+      insSpec.run(id, 14, null, rnd() < 0.3 ? '<i class="fa fa-check"></i>' : '<i class="fa fa-times"></i>', 6);
+      insSpec.run(id, 15, null, 'مناسب برای استفاده روزانه<br>همراه با دفترچه راهنمای فارسی', 7);
+    };
     const insTagLink = db.prepare('INSERT OR IGNORE INTO product_tags (product_id, tag_id) VALUES (?, ?)');
     const insCustom = db.prepare('INSERT INTO custom_products (id, product_id, price, stock) VALUES (?, ?, ?, ?)');
     const insCustomOpt = db.prepare('INSERT INTO custom_product_options (custom_product_id, attribute_id, option_id, entry_id) VALUES (?, ?, ?, ?)');
@@ -136,14 +148,7 @@ export function seed(db: DB, now = Date.now()): void {
           created_at: now - Math.floor(rnd() * 200) * DAY,
         });
         byCategory.set(cat, [...(byCategory.get(cat) ?? []), id]);
-        insSpec.run(id, 1, brandOpt.get(p.brand), null, 0);
-        insSpec.run(id, 2, 200 + Math.floor(rnd() * COLOURS.length), null, 1);
-        insSpec.run(id, 10, null, `${10 + Math.floor(rnd() * 30)} × ${5 + Math.floor(rnd() * 20)} × ${1 + Math.floor(rnd() * 9)} سانتی متر`, 2);
-        insSpec.run(id, 11, null, `${100 + Math.floor(rnd() * 2000)} گرم`, 3);
-        insSpec.run(id, 12, null, pick(['18 ماه گارانتی شرکتی', '24 ماه گارانتی', 'ضمانت اصالت و سلامت فیزیکی']), 4);
-        insSpec.run(id, 13, null, rnd() < 0.6 ? '<i class="fa fa-check"></i>' : '<i class="fa fa-times"></i>', 5);
-        insSpec.run(id, 14, null, rnd() < 0.3 ? '<i class="fa fa-check"></i>' : '<i class="fa fa-times"></i>', 6);
-        insSpec.run(id, 15, null, 'مناسب برای استفاده روزانه<br>همراه با دفترچه راهنمای فارسی', 7);
+        insSpecs(id, p, !p.noSpecs);
 
         if (p.custom) {
           const [a1, opts1, a2, opts2] =

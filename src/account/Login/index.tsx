@@ -1,4 +1,8 @@
-// Route wrapper of `Login`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `Login`: the sign-in screen (optionally told by `returnScreen` where to go after signing in). */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('Login');
+export default themedRoute(
+  'homeTheme',
+  { Tirvel: () => import('./Themes/Tirvel/LoginScreen') },
+  { values: ['returnScreen'] },
+);

@@ -1,4 +1,4 @@
-// Route wrapper of `Signup`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `Signup`: registration with the shop's own fields (`mobile`: a number verified just before). */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('Signup');
+export default themedRoute('signupTheme', { Tirvel: () => import('./Themes/Tirvel/SignupScreen') }, { values: ['mobile'] });

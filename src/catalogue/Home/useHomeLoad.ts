@@ -2,6 +2,7 @@
  * Home's loading: the start-up load (five calls at once, applied together in
  * a fixed order once all have answered, then the stored user) and the product
  * blocks' reload on every return to Home. Both go through the one request hook.
+ * A start-up load that ends on Home opens the screen the app's address named.
  */
 import { useCallback, useEffect, useState } from 'react';
 
@@ -9,6 +10,7 @@ import { getCart, getDynamicContents, getDynamicLinks, getProductTags, getShopCo
 import { notices } from '../../service/notices';
 import type { CartLine, DynamicContent, DynamicLinkGroups, ProductTag, ShopConfigs } from '../../service/records';
 import { useLoad } from '../../service/useLoad';
+import { takeStartLink } from '../../shell/links';
 import type { AppNavigation } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
 import { useDynamicContents } from '../../state/DynamicContentsContext';
@@ -113,7 +115,11 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
         } else if (shopConfigs && isLoginBase(shopConfigs)) {
           setHandedOver(true);
           navigation.replace('Login');
+          return;
         }
+        // The screen an address asked for (a reload, a shared link) goes on top, so that back leads here.
+        const link = takeStartLink();
+        if (link) navigation.push(link.name, link.params);
       },
     },
     { initiallyLoading: true },

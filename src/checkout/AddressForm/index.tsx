@@ -1,4 +1,8 @@
-// Route wrapper of `AddressForm`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `AddressForm`: adds a saved address, or edits the one with `addressId`. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('AddressForm');
+export default themedRoute(
+  'addressFormTheme',
+  { Tirvel: () => import('./Themes/Tirvel/AddressFormScreen') },
+  { values: ['addressId'] },
+);

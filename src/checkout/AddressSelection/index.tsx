@@ -1,4 +1,6 @@
-// Route wrapper of `AddressSelection`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `AddressSelection`: the address step of checkout. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('AddressSelection');
+export default themedRoute('addressSelectionTheme', {
+  Tirvel: () => import('./Themes/Tirvel/AddressSelectionScreen'),
+});

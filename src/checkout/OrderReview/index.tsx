@@ -1,4 +1,6 @@
-// Route wrapper of `OrderReview`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `OrderReview`: the review of the order draft and the placing of the order. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('OrderReview');
+export default themedRoute('orderReviewTheme', {
+  Tirvel: () => import('./Themes/Tirvel/OrderReviewScreen'),
+});

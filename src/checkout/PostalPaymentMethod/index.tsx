@@ -1,4 +1,8 @@
-// Route wrapper of `PostalPaymentMethod`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `PostalPaymentMethod`: shipping and payment for the chosen address's city (`cityId`). */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('PostalPaymentMethod');
+export default themedRoute(
+  'postalPaymentMethodTheme',
+  { Tirvel: () => import('./Themes/Tirvel/PostalPaymentMethodScreen') },
+  { values: ['cityId'] },
+);

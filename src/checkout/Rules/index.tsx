@@ -1,4 +1,6 @@
-// Route wrapper of `Rules`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `Rules`: the shop's rules. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('Rules');
+export default themedRoute('rulesTheme', {
+  Tirvel: () => import('./Themes/Tirvel/RulesScreen'),
+});

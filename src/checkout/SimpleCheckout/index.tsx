@@ -1,4 +1,6 @@
-// Route wrapper of `SimpleCheckout`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `SimpleCheckout`: the one-form checkout of the simple package. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('SimpleCheckout');
+export default themedRoute('simpleCheckoutTheme', {
+  Tirvel: () => import('./Themes/Tirvel/SimpleCheckoutScreen'),
+});

@@ -1,4 +1,4 @@
-// Route wrapper of `CommentForm`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `CommentForm`: a new comment on the product, for guests and members alike. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('CommentForm');
+export default themedRoute('commentFormTheme', { Tirvel: () => import('./Themes/Tirvel/CommentFormScreen') }, { values: ['productId'] });

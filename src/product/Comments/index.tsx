@@ -1,4 +1,4 @@
-// Route wrapper of `Comments`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `Comments`: the product's published comments with their answers and votes. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('Comments');
+export default themedRoute('commentsTheme', { Tirvel: () => import('./Themes/Tirvel/CommentsScreen') }, { values: ['productId'] });

@@ -1,4 +1,4 @@
-// Route wrapper of `Descriptions`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `Descriptions`: the product's full description (HTML handed over by the product page). */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('Descriptions');
+export default themedRoute('descriptionsTheme', { Tirvel: () => import('./Themes/Tirvel/DescriptionsScreen') }, { values: ['htmlContent'] });

@@ -1,6 +1,6 @@
 import { galleryLevels, isHeaderTitled } from './productLogic';
 import { chooseCombination, parseCustomProducts, selectedOptionId, toggleAddon, type Combination } from './combination';
-import { cartParams, purchaseAmount, purchaseBar, purchaseCaption } from './purchase';
+import { cartParams, purchaseAmount, purchaseBar, purchaseCaption, purchaseLabel } from './purchase';
 import { readProductDetails, type ProductDetails } from '../../service/records';
 
 const money = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -178,6 +178,17 @@ describe('purchaseBar', () => {
       'ban/danger',
       'plus/success',
     ]);
+  });
+});
+
+describe('purchaseLabel', () => {
+  it.each([
+    ['addToCart', ' 21,500,000 تومان ', 'افزودن به سبد خرید، 21,500,000 تومان'],
+    ['addToCart', '', 'افزودن به سبد خرید'],
+    ['specialOrder', 'سفارشی', 'سفارشی'],
+    ['none', '  ', undefined],
+  ])('%s with %p', (action, shown, name) => {
+    expect(purchaseLabel(action, shown)).toBe(name);
   });
 });
 

@@ -1,4 +1,4 @@
-// Route wrapper of `PriceLayer`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `PriceLayer`: bulk purchase of a product by its price layers. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('PriceLayer');
+export default themedRoute('priceLayerTheme', { Tirvel: () => import('./Themes/Tirvel/PriceLayerScreen') }, { values: ['productId', 'priceLayerGroupId'] });

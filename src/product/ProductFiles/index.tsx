@@ -1,4 +1,4 @@
-// Route wrapper of `ProductFiles`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `ProductFiles`: the product's downloadable documents, loaded by its id. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('ProductFiles');
+export default themedRoute('productFilesTheme', { Tirvel: () => import('./Themes/Tirvel/ProductFilesScreen') }, { values: ['productId'] });

@@ -1,4 +1,4 @@
-// Route wrapper of `ProductReview`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `ProductReview`: the shop's review of the product (HTML handed over by the product page). */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('ProductReview');
+export default themedRoute('productReviewTheme', { Tirvel: () => import('./Themes/Tirvel/ProductReviewScreen') }, { values: ['htmlContent'] });

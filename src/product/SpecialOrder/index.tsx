@@ -1,4 +1,4 @@
-// Route wrapper of `SpecialOrder`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `SpecialOrder`: the order request form for a product sold on request. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('SpecialOrder');
+export default themedRoute('specialOrderTheme', { Tirvel: () => import('./Themes/Tirvel/SpecialOrderScreen') }, { values: ['productId'] });

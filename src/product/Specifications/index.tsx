@@ -1,4 +1,4 @@
-// Route wrapper of `Specifications`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `Specifications`: the product's technical specifications, loaded by its id. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('Specifications');
+export default themedRoute('specificationsTheme', { Tirvel: () => import('./Themes/Tirvel/SpecificationsScreen') }, { values: ['productId'] });

@@ -4,6 +4,7 @@ import { colors, sz, textVariant } from '../../../../common/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  scene: { flex: 1 },
   tabBar: { backgroundColor: colors.primary[500] },
   tab: { width: 'auto', paddingHorizontal: 14 },
   indicator: { backgroundColor: colors.white, height: 3 },

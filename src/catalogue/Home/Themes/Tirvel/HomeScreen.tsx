@@ -7,7 +7,7 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
-import ExitDialog from './ExitDialog';
+import ExitDialog from '../../../../common/ExitDialog';
 import Gallery from './Gallery';
 import HomeHeader from './HomeHeader';
 import styles from './styles';

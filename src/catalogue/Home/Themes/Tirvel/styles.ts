@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, sz, textVariant } from '../../../../common/theme';
+import { colors, sz } from '../../../../common/theme';
 import { leftToRightStyle } from '../../../../common/direction';
 
 export default StyleSheet.create({
@@ -17,7 +17,8 @@ export default StyleSheet.create({
     paddingHorizontal: 8,
   },
   headerSide: { flexDirection: 'row', alignItems: 'center' },
-  headerAction: { padding: 6, flexDirection: 'row', alignItems: 'center' },
+  // Four units apart, so that neighbours' 44-unit touch areas do not overlap.
+  headerAction: { padding: 6, marginHorizontal: 2, flexDirection: 'row', alignItems: 'center' },
   // The logo is a drawing with Latin lettering: laid out left to right.
   logo: { width: sz(175, 190), height: sz(47, 55), ...leftToRightStyle },
 
@@ -35,17 +36,4 @@ export default StyleSheet.create({
     rowGap: 6,
   },
   galleryBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.basic[400], overflow: 'hidden' },
-
-  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialogBox: {
-    width: '85%',
-    height: sz(130, 150),
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 15,
-    justifyContent: 'space-between',
-  },
-  dialogText: { ...textVariant('title'), textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between' },
-  dialogButton: { flex: 1, marginHorizontal: 5 },
 });

@@ -3,10 +3,11 @@
  * checkout button and the totals. It shows the cart store and hands the
  * customer's taps to the route's actions.
  */
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import CartItemList from '../../../../common/CartItemList';
+import { CartTotals, type TotalsRow } from '../../../../common/CartTotals';
 import { HeaderCart } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
@@ -18,7 +19,7 @@ import { configFlag } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { hasUserId, useUser } from '../../../../state/UserContext';
 import type { CartActions } from '../../useCartRoute';
-import { PANEL_HEIGHT, styles } from './styles';
+import { styles } from './styles';
 import { CheckMark } from '../../../../common/CheckMark';
 import { CHECKOUT_TEXTS } from '../../../texts';
 
@@ -26,25 +27,6 @@ export type CartScreenProps = CartActions & { navigation: AppNavigation };
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function TotalsPanel({ open, rows }: { open: boolean; rows: [string, string][] }) {
-  const [height] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(height, { toValue: open ? PANEL_HEIGHT : 0, duration: 250, useNativeDriver: false }).start();
-  }, [open, height]);
-  return (
-    <Animated.View style={[styles.panel, { height }]} testID="totals-panel" accessibilityElementsHidden={!open}>
-      <View style={styles.panelInner}>
-        {rows.map(([label, value]) => (
-          <View key={label} style={styles.panelRow}>
-            <Text style={styles.panelLabel}>{label}</Text>
-            <Text style={styles.panelValue}>{value}</Text>
-          </View>
-        ))}
-      </View>
-    </Animated.View>
-  );
 }
 
 export default function CartScreen({
@@ -59,7 +41,6 @@ export default function CartScreen({
   const { ShopConfigs } = useShopConfig();
   const { User } = useUser();
   const [typedCode, setTypedCode] = useState<string | null>(null);
-  const [panelOpen, setPanelOpen] = useState(false);
 
   const items = Array.isArray(Cart.Items) ? Cart.Items : [];
   const hasLines = items.length > 0;
@@ -71,7 +52,7 @@ export default function CartScreen({
   const signedIn: boolean = hasUserId(User);
   const applied = Cart.DiscountCode !== null && Cart.DiscountCode !== undefined;
 
-  const rows: [string, string][] = [
+  const rows: TotalsRow[] = [
     [CHECKOUT_TEXTS.cart.totalPrice, withUnit(text(first.TotalPrice))],
     [CHECKOUT_TEXTS.cart.totalDiscount, withUnit(text(Cart.FormattedTotalDiscount))],
     [CHECKOUT_TEXTS.cart.shipping, Cart.PostalPrice > 0 ? withUnit(text(Cart.FormattedPostalPrice)) : '---'],
@@ -128,7 +109,7 @@ export default function CartScreen({
           </View>
 
           {hasLines ? (
-            <View style={styles.bottom}>
+            <CartTotals payable={withUnit(text(Cart.FormattedPayablePrice))} rows={rows}>
               <PressColorButton
                 title={CHECKOUT_TEXTS.cart.checkout}
                 onPress={() => void onHandleCheckout()}
@@ -137,21 +118,7 @@ export default function CartScreen({
                 wrapperStyle={styles.checkoutWrapper}
                 containerStyle={styles.checkoutContainer}
               />
-              <Pressable
-                style={styles.totalsBar}
-                onPress={() => setPanelOpen((o) => !o)}
-                accessibilityRole="button"
-                accessibilityState={{ expanded: panelOpen }}
-                testID="totals-bar"
-              >
-                <View style={styles.totalsLabelRow}>
-                  <Icon name="arrow-up" size={20} color={colors.basic[700]} />
-                  <Text style={styles.totalsLabel}>{CHECKOUT_TEXTS.cart.totalsHeading}</Text>
-                </View>
-                <Text style={styles.totalsValue}>{withUnit(text(Cart.FormattedPayablePrice))}</Text>
-              </Pressable>
-              <TotalsPanel open={panelOpen} rows={rows} />
-            </View>
+            </CartTotals>
           ) : null}
         </>
       )}

@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { baseStyles, colors, fieldBox, sz, textVariant } from '../../../../common/theme';
 
-export const PANEL_HEIGHT = sz(226, 244);
-
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.basic[200] },
   content: { flex: 1 },
@@ -34,29 +32,6 @@ export const styles = StyleSheet.create({
     borderColor: colors.basic[300],
   },
   scoreText: { ...textVariant('body') },
-  bottom: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.basic[300] },
   checkoutWrapper: { marginHorizontal: 10, marginTop: 8 },
   checkoutContainer: { height: sz(40, 46), backgroundColor: colors.success[500] },
-  totalsBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    height: sz(44, 50),
-  },
-  totalsLabelRow: { flexDirection: 'row', alignItems: 'center' },
-  totalsLabel: { ...textVariant('body', { bold: true }), marginHorizontal: 6 },
-  totalsValue: { ...textVariant('title', { bold: true, color: colors.success[500] }) },
-  panel: { overflow: 'hidden', backgroundColor: colors.basic[100] },
-  panelInner: { height: PANEL_HEIGHT, paddingHorizontal: 14, paddingTop: 10 },
-  panelRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.basic[300],
-  },
-  panelLabel: { ...textVariant('body', { color: colors.basic[700] }) },
-  panelValue: { ...textVariant('body', { bold: true }) },
 });

@@ -8,11 +8,15 @@ import { Text, View } from 'react-native';
 import { cartBadgeCount, HeaderAction } from '../../../../common/headers';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { colors } from '../../../../common/theme';
+import { touchSlop } from '../../../../common/TouchArea';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
 import { headerStyles as styles } from './styles';
 
 export type HeaderLook = 'light' | 'primary';
+
+/** A 22-unit glyph with its padding of 4 on each side. */
+const ACTION_SLOP = touchSlop(22 + 8);
 
 export default function ProductHeader({
   title,
@@ -34,11 +38,11 @@ export default function ProductHeader({
           <Text style={[styles.badgeText, { color: primary ? colors.primary[500] : colors.white }]}>{String(count)}</Text>
         </View>
       ) : null}
-      <HeaderAction icon="shopping-cart" label={ACTION_LABELS.cart} onPress={() => navigation.navigate('Cart')} color={tint} size={22} hitSlop={8} style={styles.action} />
+      <HeaderAction icon="shopping-cart" label={ACTION_LABELS.cart} onPress={() => navigation.navigate('Cart')} color={tint} size={22} slop={ACTION_SLOP} style={styles.action} />
       <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
         {title}
       </Text>
-      <HeaderAction icon="forward" label={ACTION_LABELS.back} onPress={() => navigation.back()} color={tint} size={22} hitSlop={8} style={styles.action} />
+      <HeaderAction icon="forward" label={ACTION_LABELS.back} onPress={() => navigation.back()} color={tint} size={22} slop={ACTION_SLOP} style={styles.action} />
     </View>
   );
 }

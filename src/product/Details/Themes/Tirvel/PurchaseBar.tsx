@@ -7,7 +7,7 @@ import { openIfPossible } from '../../../../platform/openAddress';
 import type { ProductDetails } from '../../../../service/records';
 import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
-import type { PurchaseButton } from '../../purchase';
+import { purchaseLabel, type PurchaseButton } from '../../purchase';
 import { barColours, styles } from './styles';
 
 /** Calls the shop's number; without a dialler nothing happens. */
@@ -56,7 +56,7 @@ export function PurchaseBar({
             key={b.look}
             onPress={press}
             accessibilityRole="button"
-            accessibilityLabel={text.trim() === '' ? undefined : text.trim()}
+            accessibilityLabel={purchaseLabel(b.action, text)}
             testID={`purchase-${b.look}`}
             style={({ pressed }) => [styles.barButton, { backgroundColor: barColours[b.family], opacity: pressed ? 0.85 : 1 }]}
           >

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { card, colors, fieldBox, sz, textVariant } from '../../../../common/theme';
+import { hitAreaLift } from '../../../../common/TouchArea';
 
 export const SLIDER_HEIGHT = 260;
 /** The page dots sit this far below the pictures, in the title block's glyph row (the slider counts upwards, hence negative). */
@@ -45,25 +46,14 @@ export const chooserStyles = StyleSheet.create({
   },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 6 },
-  radioOuter: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.basic[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 6,
-  },
-  radioOuterOn: { borderColor: colors.primary[500] },
-  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary[500] },
   optionText: { ...textVariant('body'), lineHeight: 26 },
-  select: { ...fieldBox, justifyContent: 'space-between', paddingHorizontal: 10, backgroundColor: colors.basic[200] },
+  select: { ...fieldBox, justifyContent: 'space-between', paddingHorizontal: 10, height: 44, backgroundColor: colors.basic[200] },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 30 },
   sheet: { backgroundColor: colors.white, borderRadius: 8, maxHeight: 360, paddingVertical: 6 },
   sheetRow: { paddingHorizontal: 16, paddingVertical: 10 },
   sheetRowOn: { backgroundColor: colors.primary[100] },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  // Rows follow each other without a gap: each is 44 high to the touch and to the eye.
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
 });
 
 export const styles = StyleSheet.create({
@@ -73,8 +63,10 @@ export const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 20 },
   sliderArea: { height: SLIDER_HEIGHT, backgroundColor: colors.white, zIndex: 1 },
   titleBlock: { backgroundColor: colors.white, paddingHorizontal: 12, paddingTop: 8 },
-  titleActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  titleAction: { padding: 6, marginHorizontal: 3 },
+  // Over the product name: the glyphs' touch areas reach into it.
+  titleActions: { flexDirection: 'row', justifyContent: 'flex-end', ...hitAreaLift },
+  // 36 units drawn; 5 apart on each side leaves room for both 44-unit touch areas.
+  titleAction: { padding: 6, marginHorizontal: 5 },
   productName: {
     ...textVariant('large', { bold: true }),
     lineHeight: 30,

@@ -1,0 +1,205 @@
+/**
+ * The sign-in screen: the order of its checks, the call and its notices,
+ * storing the user (an old stored row is replaced), the return to the
+ * checkout, the inputs emptied after a sign-in, and login-only mode's back key.
+ */
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
+import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localDb';
+import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import type { StoreInitials } from '../../state';
+import { useOrder } from '../../state/OrderContext';
+import { useUser } from '../../state/UserContext';
+import { pressButton, settle, watchNotices } from '../testing';
+import { INVALID_EMAIL_NOTICE, INVALID_MOBILE_NOTICE, INVALID_PASSWORD_NOTICE, PASSWORD_CAPTION, usernameCaption } from './loginRules';
+import { LOGIN_ERROR, WRONG_CREDENTIALS } from './api';
+import LoginScreen from './Themes/Tirvel/LoginScreen';
+
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('../../platform/backKey', () => ({
+  subscribeBackKey: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return () => {
+      const at = mockBackHandlers.lastIndexOf(handler);
+      if (at >= 0) mockBackHandlers.splice(at, 1);
+    };
+  },
+}));
+const mockExitApp = jest.fn();
+jest.mock('../../platform/exitApp', () => ({ exitApp: () => mockExitApp() }));
+
+const USER = { UserId: 7, Username: '09121234567', DisplayName: 'سارا محمدی', Token: 'tok-7' };
+const MOBILE = 'شماره همراه';
+const PASSWORD = 'کلمه عبور';
+
+let fake: FakeFetch;
+let seen: ReturnType<typeof watchNotices>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetLocalDb();
+  mockBackHandlers.length = 0;
+  fake = installFakeFetch({ 'POST /User/Validate4App': { body: USER } });
+  seen = watchNotices();
+});
+afterEach(() => {
+  fake.restore();
+  seen.restore();
+  jest.useRealTimers();
+});
+
+const emailConfig = { LocalConfig: { CustomRegister: { UsernameType: 'Email' } } };
+const loginBaseConfig = { LocalConfig: { App: { Type: 'LoginBase' } } };
+
+function show(options: { configs?: Record<string, unknown>; returnScreen?: unknown; stores?: StoreInitials } = {}) {
+  const nav = fakeNavigation();
+  const user = probeStore(useUser);
+  const order = probeStore(useOrder);
+  renderWithStores(
+    onRoute(
+      nav,
+      <>
+        <LoginScreen navigation={nav} returnScreen={options.returnScreen} />
+        <user.Probe />
+        <order.Probe />
+      </>,
+    ),
+    { stores: { ShopConfig: { ShopConfigs: options.configs ?? {} }, ...options.stores } },
+  );
+  return { nav, user, order };
+}
+
+const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const loginCalls = () => fake.requests.filter((r) => r.path.includes('User/Validate4App'));
+
+describe('checks of "ورود", in order', () => {
+  it.each<[string, { configs?: Record<string, unknown>; username?: string; password?: string }, string[], string | null]>([
+    ['fresh screen: only the user name is marked', {}, [usernameCaption(false)], null],
+    ['mobile kind, three digits: the mobile notice, nothing marked', { username: '091' }, [], INVALID_MOBILE_NOTICE],
+    ['e-mail kind, not an address: the e-mail notice', { configs: emailConfig, username: 'ali@', password: 'Demo1234' }, [], INVALID_EMAIL_NOTICE],
+    ['valid user name, password never typed: the password marked', { username: '09121234567' }, [PASSWORD_CAPTION], null],
+    ['six-character password: the password notice', { username: '09121234567', password: 'abc123' }, [], INVALID_PASSWORD_NOTICE],
+  ])('%s', async (_name, { configs, username, password }, captions, notice) => {
+    show({ configs });
+    const kind = configs ? 'ایمیل' : MOBILE;
+    if (username !== undefined) type(kind, username);
+    if (password !== undefined) type(PASSWORD, password);
+    await pressButton('ورود');
+    for (const caption of captions) expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.queryByText(PASSWORD_CAPTION) !== null).toBe(captions.includes(PASSWORD_CAPTION));
+    expect(seen.shown()).toEqual(notice ? [`error: ${notice}`] : []);
+    expect(loginCalls()).toHaveLength(0);
+  });
+
+  it('a password of letters only is sent; the credentials go in the body only', async () => {
+    show();
+    type(MOBILE, '۰۹۱۲۱۲۳۴۵۶۷');
+    type(PASSWORD, 'abcdefgh');
+    await pressButton('ورود');
+    expect(loginCalls()).toHaveLength(1);
+    const [req] = loginCalls();
+    expect(req.path).toBe('/User/Validate4App');
+    expect(req.body).toEqual({ Username: '09121234567', Password: 'abcdefgh' });
+    expect(req.url).not.toContain('abcdefgh');
+  });
+});
+
+describe('the sign-in answer', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['401', { status: 401, body: { Message: 'x' } }, WRONG_CREDENTIALS],
+    ['429 (too many tries)', { status: 429, body: { Message: 'لطفا کمی بعد دوباره تلاش کنید' } }, LOGIN_ERROR],
+    ['500', { status: 500 }, LOGIN_ERROR],
+    ['no answer', { networkError: true }, LOGIN_ERROR],
+    ['200 with a number', { body: 5 }, LOGIN_ERROR],
+    ['200 without a token', { body: { ...USER, Token: '' } }, LOGIN_ERROR],
+  ])('%s: its notice, nothing stored, the typed values stay', async (_name, answer, notice) => {
+    fake.set({ 'POST /User/Validate4App': answer });
+    const { nav, user } = show();
+    type(MOBILE, '09121234567');
+    type(PASSWORD, 'Demo1234');
+    await pressButton('ورود');
+    expect(seen.shown()).toEqual([`error: ${notice}`]);
+    expect(user.current.User).toEqual({});
+    expect(getStoredRows('User')).toEqual([]);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText(PASSWORD).props.value).toBe('Demo1234');
+  });
+
+  it('200: the user goes to the store and replaces a stale stored row; Home, the welcome, and the inputs emptied', async () => {
+    setStoredUser({ UserId: 3, Username: 'old', DisplayName: 'قدیمی', Token: 'stale' });
+    const { nav, user } = show();
+    type(MOBILE, '09121234567');
+    type(PASSWORD, 'Demo1234');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'نمایش کلمه عبور' }));
+    await pressButton('ورود');
+    await settle();
+    expect(user.current.User).toMatchObject(USER);
+    expect(getStoredRows('User')).toEqual([USER]);
+    expect(nav.navigate).toHaveBeenCalledWith('Home');
+    expect(seen.shown()).toEqual(['success: خوش آمدید']);
+    expect(screen.getByPlaceholderText(MOBILE).props.value).toBe('');
+    expect(screen.getByPlaceholderText(PASSWORD).props.value).toBe('');
+    expect(screen.getByPlaceholderText(PASSWORD).props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('returnScreen', () => {
+  const cart = { Cart: { Cart: { CartId: 'c-9', DiscountCode: 'MERLAZ10' } } } as StoreInitials;
+  it.each<[string, unknown, StoreInitials, string | null]>([
+    ['AddressSelection with a cart: the draft filled, Login replaced', 'AddressSelection', cart, 'AddressSelection'],
+    ['AddressSelection without a cart: Home', 'AddressSelection', {}, null],
+    ['an unknown route name: Home', 'OrderDetails', cart, null],
+    ['not a text: Home', { name: 'AddressSelection' }, cart, null],
+  ])('%s', async (_name, returnScreen, stores, replaced) => {
+    const { nav, order } = show({ returnScreen, stores });
+    type(MOBILE, '09121234567');
+    type(PASSWORD, 'Demo1234');
+    await pressButton('ورود');
+    await settle();
+    if (replaced) {
+      expect(nav.replace).toHaveBeenCalledWith(replaced);
+      expect(nav.navigate).not.toHaveBeenCalled();
+      expect(order.current.Order).toMatchObject({ CartId: 'c-9', SpecialCode: 'MERLAZ10', UserID: 7 });
+    } else {
+      expect(nav.replace).not.toHaveBeenCalled();
+      expect(nav.navigate).toHaveBeenCalledWith('Home');
+      expect(order.current.Order.UserID).toBeNull();
+    }
+  });
+});
+
+describe('links and login-only mode', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no App record: Signup', {}, 'Signup'],
+    ['mobile verification on: VerificationFirstStep', { LocalConfig: { App: { MobileVerification: true } } }, 'VerificationFirstStep'],
+  ])('"ثبت نام" with %s', (_name, configs, route) => {
+    const { nav } = show({ configs });
+    fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
+    expect(nav.navigate).toHaveBeenCalledWith(route);
+    fireEvent.press(screen.getByRole('button', { name: 'کلمه عبور را فراموش کرده ام!' }));
+    expect(nav.navigate).toHaveBeenLastCalledWith('ForgettingPassword');
+  });
+
+  it('no header actions; the back key opens the exit box on every focus, never while covered', async () => {
+    const { nav } = show({ configs: loginBaseConfig });
+    expect(screen.queryByLabelText('جستجو')).toBeNull();
+    expect(screen.queryByLabelText('بازگشت')).toBeNull();
+    const back = () => act(() => void mockBackHandlers[mockBackHandlers.length - 1]?.());
+    back();
+    expect(screen.getByText('آیا برای خروج از برنامه اطمینان دارید؟')).toBeTruthy();
+    await pressButton('انصراف');
+    expect(screen.queryByText('آیا برای خروج از برنامه اطمینان دارید؟')).toBeNull();
+
+    act(() => (nav as FakeNavigation).emit('willBlur'));
+    expect(mockBackHandlers).toHaveLength(0);
+    act(() => (nav as FakeNavigation).emit('willFocus'));
+    expect(mockBackHandlers).toHaveLength(1);
+    act(() => (nav as FakeNavigation).emit('willBlur'));
+    act(() => (nav as FakeNavigation).emit('willFocus'));
+    back();
+    await pressButton('خروج');
+    expect(mockExitApp).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,87 @@
+/**
+ * The registration screen: the shop's fields (unless quick registration),
+ * the user name and, unless the shop chooses it, the password twice; "ثبت
+ * اطلاعات" fixed at the bottom.
+ */
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { FormInput } from '../../../forms/FormInput';
+import { statusMessage } from '../../../forms/formEngine';
+import { ServerFields } from '../../../forms/ServerFields';
+import { accountStyles } from '../../../forms/styles';
+import { HeaderCart } from '../../../../common/headers';
+import { helper } from '../../../../common/helper';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useSignup } from '../../useSignup';
+
+export const SIGNUP_TITLE = 'ثبت نام';
+export const SIGNUP_INTRO = 'لطفا اطلاعات کاربری خود را کامل کنید';
+export const SIGNUP_BUTTON = 'ثبت اطلاعات';
+
+const required = () => helper.getResource('Required');
+
+export function usernamePlaceholder(isEmail: boolean): string {
+  return `${helper.getResource('Username')}(${helper.getResource(isEmail ? 'Email' : 'Mobile')}${required()})`;
+}
+
+export default function SignupScreen({ navigation, mobile }: { navigation: AppNavigation; mobile?: unknown }) {
+  const s = useSignup(navigation, mobile);
+  const status = (key: string) => s.status[key] ?? 'basic';
+  return (
+    <View style={accountStyles.screen}>
+      <HeaderCart title={SIGNUP_TITLE} />
+      {s.loading ? (
+        <Loading />
+      ) : (
+        <>
+          <ScrollView style={accountStyles.scroll} contentContainerStyle={accountStyles.column} keyboardShouldPersistTaps="handled">
+            <Text style={accountStyles.intro}>{SIGNUP_INTRO}</Text>
+            <ServerFields defs={s.defs} form={s.form} status={s.status} onChange={s.setField} location={s.location} />
+            <FormInput
+              value={String(s.form.Username ?? '')}
+              onChangeText={s.setUsername}
+              placeholder={usernamePlaceholder(s.isEmail)}
+              icon={s.isEmail ? 'email' : 'mobile'}
+              keyboard={s.isEmail ? 'email' : 'digits'}
+              invalid={status('Username') !== 'basic'}
+              caption={statusMessage(status('Username'))}
+            />
+            {s.randomPassword ? null : (
+              <>
+                <FormInput
+                  value={String(s.form.Password ?? '')}
+                  onChangeText={(text) => s.setField({ Password: text })}
+                  placeholder={helper.getResource('Password') + required()}
+                  icon="key"
+                  secure
+                  invalid={status('Password') !== 'basic'}
+                  caption={statusMessage(status('Password'))}
+                />
+                <FormInput
+                  value={String(s.form.ConfirmPassword ?? '')}
+                  onChangeText={(text) => s.setField({ ConfirmPassword: text })}
+                  placeholder={helper.getResource('ConfirmPassword') + required()}
+                  icon="key"
+                  secure
+                  invalid={status('ConfirmPassword') !== 'basic'}
+                  caption={statusMessage(status('ConfirmPassword'))}
+                />
+              </>
+            )}
+          </ScrollView>
+          <View style={accountStyles.bottomBar}>
+            <PressColorButton
+              title={SIGNUP_BUTTON}
+              onSend={s.submit}
+              containerStyle={accountStyles.bottomButton}
+              textStyle={accountStyles.buttonText}
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}

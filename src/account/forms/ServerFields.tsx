@@ -1,0 +1,207 @@
+/**
+ * The inputs of the shop-defined fields, one per definition in list order,
+ * each by its `Type`. The form record and the statuses belong to the
+ * screen; a change hands back the keys it sets.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CheckBoxRow } from './CheckBoxRow';
+import { FormInput, type InputKeyboard } from './FormInput';
+import { BASIC, fieldLabel, sameOption, statusMessage, type FieldDefinition, type FormRecord, type StatusRecord } from './formEngine';
+import { GLYPHS, type IconName } from '../../common/Icon';
+import { asciiDigits, helper } from '../../common/helper';
+import { JalaliDatePicker } from '../../common/JalaliDatePicker';
+import { SearchableSelect } from '../../common/SearchableSelect';
+import { colors, textVariant } from '../../common/theme';
+import type { Place } from '../../service/records';
+
+export interface LocationChoice {
+  states: Place[];
+  cities: Place[];
+  /** The city choice shows once a list of cities has been loaded. */
+  citiesShown: boolean;
+  onState: (state: Place) => void;
+  onCity: (city: Place) => void;
+}
+
+export interface ServerFieldsProps {
+  defs: FieldDefinition[];
+  form: FormRecord;
+  status: StatusRecord;
+  onChange: (patch: FormRecord) => void;
+  /** The province and city choice of a "location" field; without it such a field shows nothing. */
+  location?: LocationChoice;
+}
+
+function iconOf(name: string, fallback: IconName): IconName {
+  return Object.prototype.hasOwnProperty.call(GLYPHS, name) ? (name as IconName) : fallback;
+}
+
+function keyboardOf(def: FieldDefinition): InputKeyboard {
+  const rules = def.DataCheckify.split(',').map((r) => r.split('=')[0]);
+  if (def.Type === 'email' || rules.includes('email')) return 'email';
+  if (def.Type === 'number' || def.Type === 'nationalCode' || rules.some((r) => r === 'number' || r === 'mobile' || r === 'nationalCode')) {
+    return 'digits';
+  }
+  return 'default';
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function RadioGroup({ def, value, invalid, onPick }: { def: FieldDefinition; value: FormRecord[string]; invalid: boolean; onPick: (id: FormRecord[string]) => void }) {
+  const label = fieldLabel(def.Name, def.Required);
+  return (
+    <View style={[styles.radioBox, invalid ? styles.invalid : null]}>
+      <Text style={styles.groupLabel}>{label}</Text>
+      <View style={styles.radioRow} accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {def.Options.map((option) => {
+          const on = sameOption(option.ID, value);
+          const title = helper.getResource(option.Title);
+          return (
+            <Pressable
+              key={String(option.ID)}
+              onPress={() => onPick(option.ID)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
+              accessibilityLabel={title}
+              style={styles.radio}
+            >
+              <View style={[styles.radioOuter, on ? styles.radioOuterOn : null]}>{on ? <View style={styles.radioInner} /> : null}</View>
+              <Text style={styles.radioText}>{title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps, 'defs'> & { def: FieldDefinition }) {
+  const state = status[def.Name] ?? BASIC;
+  const invalid = state !== BASIC;
+  const label = fieldLabel(def.Name, def.Required);
+  switch (def.Type) {
+    case 'text':
+    case 'textarea':
+    case 'number':
+    case 'email':
+    case 'nationalCode':
+      return (
+        <FormInput
+          value={text(form[def.Name])}
+          onChangeText={(typed) => onChange({ [def.Name]: keyboardOf(def) === 'digits' ? asciiDigits(typed) : typed })}
+          placeholder={label}
+          icon={def.AppIcon}
+          keyboard={keyboardOf(def)}
+          multiline={def.Type === 'textarea'}
+          invalid={invalid}
+          caption={statusMessage(state)}
+        />
+      );
+    case 'date':
+      return (
+        <View style={styles.gap}>
+          <JalaliDatePicker date={text(form[def.Name])} onChange={(date) => onChange({ [def.Name]: date })} placeHolderText={label} status={state} />
+        </View>
+      );
+    case 'radio-button':
+      return <RadioGroup def={def} value={form[def.Name]} invalid={invalid} onPick={(id) => onChange({ [def.Name]: id })} />;
+    case 'select':
+      return (
+        <View style={styles.gap}>
+          <SearchableSelect
+            items={def.Options}
+            dataTitle="Title"
+            isSearchEnable
+            placeHolderText={label}
+            selectedItem={text(form[`${def.Name}Title`])}
+            onItemSelect={(item) => onChange({ [def.Name]: item.ID as FormRecord[string], [`${def.Name}Title`]: text(item.Title) })}
+            isValid={!invalid}
+            iconName={iconOf(def.AppIcon, 'down')}
+          />
+        </View>
+      );
+    case 'checkbox':
+      return (
+        <View style={[styles.checkBox, invalid ? styles.invalid : null]}>
+          <CheckBoxRow label={label} checked={form[def.Name] === true} onToggle={() => onChange({ [def.Name]: form[def.Name] !== true })} />
+        </View>
+      );
+    case 'location': {
+      if (!location) return null;
+      const required = def.Required ? helper.getResource('Required') : '';
+      const icon = iconOf(def.AppIcon, 'location');
+      return (
+        <>
+          <View style={styles.gap}>
+            <SearchableSelect
+              items={location.states}
+              dataTitle="Title"
+              isSearchEnable
+              placeHolderText={helper.getResource('State') + required}
+              selectedItem={text(form.StateName)}
+              onItemSelect={location.onState}
+              isValid={!invalid}
+              iconName={icon}
+            />
+          </View>
+          {location.citiesShown ? (
+            <View style={styles.gap}>
+              <SearchableSelect
+                items={location.cities}
+                dataTitle="Title"
+                isSearchEnable
+                placeHolderText={helper.getResource('City') + required}
+                selectedItem={text(form.LocationName)}
+                onItemSelect={location.onCity}
+                isValid={!invalid}
+                iconName={icon}
+              />
+            </View>
+          ) : null}
+        </>
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+export function ServerFields({ defs, ...rest }: ServerFieldsProps) {
+  return (
+    <>
+      {defs.map((def) => (
+        <Field key={def.Name} def={def} {...rest} />
+      ))}
+    </>
+  );
+}
+
+export default ServerFields;
+
+const styles = StyleSheet.create({
+  gap: { marginBottom: 12 },
+  invalid: { borderColor: colors.danger[500] },
+  radioBox: { marginBottom: 12, borderWidth: 1, borderColor: 'transparent', borderRadius: 6, paddingHorizontal: 4 },
+  groupLabel: { ...textVariant('small', { latinDigits: true, color: colors.basic[700] }), textAlign: 'right' },
+  radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, marginEnd: 18 },
+  radioOuter: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.basic[500],
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
+  radioOuterOn: { borderColor: colors.primary[500] },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary[500] },
+  radioText: { ...textVariant('body', { latinDigits: true }) },
+  checkBox: { marginBottom: 12, borderWidth: 1, borderColor: 'transparent', borderRadius: 6 },
+});

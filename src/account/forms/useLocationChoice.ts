@@ -1,0 +1,81 @@
+/**
+ * The province and city choice of a form's "location" field: the provinces
+ * (loaded once, also put into `StatesContext`), the cities of the chosen
+ * province (into `CitiesContext`), and the choice itself. Choosing another
+ * province empties the city, and only the answer for the province chosen
+ * last is taken.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { LocationChoice } from './ServerFields';
+import type { FormRecord } from './formEngine';
+import { useCities } from '../../state/CitiesContext';
+import { useStates } from '../../state/StatesContext';
+import type { Place } from '../../service/records';
+
+export interface PlaceCalls {
+  getStates: () => Promise<Place[] | undefined>;
+  getCities: (stateId: number | string) => Promise<Place[] | undefined>;
+}
+
+export interface LocationLoad {
+  /** Whether the provinces have arrived (a failed load leaves this false). */
+  statesLoaded: boolean;
+  choice: LocationChoice;
+}
+
+export function useLocationChoice(calls: PlaceCalls, enabled: boolean, form: FormRecord, patch: (p: FormRecord) => void): LocationLoad {
+  const { SetStates } = useStates();
+  const { SetCities } = useCities();
+  const [states, setStates] = useState<Place[]>([]);
+  const [cities, setCities] = useState<Place[]>([]);
+  const [citiesShown, setCitiesShown] = useState(false);
+  const [statesLoaded, setStatesLoaded] = useState(false);
+  const alive = useRef(true);
+  const wanted = useRef<unknown>(undefined);
+  const chosenState = useRef(form.StateID);
+  useEffect(() => {
+    chosenState.current = form.StateID;
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    if (enabled) {
+      void calls.getStates().then((list) => {
+        if (!alive.current || !list) return;
+        SetStates(list);
+        setStates(list);
+        setStatesLoaded(true);
+      });
+    }
+    return () => {
+      alive.current = false;
+    };
+    // The provinces load once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onState = useCallback(
+    (state: Place) => {
+      const id = state.ID as number | string;
+      if (id === chosenState.current) return;
+      patch({ StateID: id, StateName: String(state.Title ?? ''), LocationID: '', LocationName: '' });
+      wanted.current = id;
+      void calls.getCities(id).then((list) => {
+        // A late answer for a province chosen earlier is dropped.
+        if (!alive.current || !list || wanted.current !== id) return;
+        SetCities(list);
+        setCities(list);
+        setCitiesShown(true);
+      });
+    },
+    [SetCities, calls, patch],
+  );
+
+  const onCity = useCallback(
+    (city: Place) => patch({ LocationID: city.ID as number | string, LocationName: String(city.Title ?? '') }),
+    [patch],
+  );
+
+  return { statesLoaded, choice: { states, cities, citiesShown, onState, onCity } };
+}

@@ -1,0 +1,109 @@
+/**
+ * The address form: adds a saved address, or edits the one with `addressId`
+ * (opened from the checkout's address step and from the profile's addresses).
+ * It keeps its record and statuses only while it is open; on a saved address
+ * it goes back, and the list below reloads when it comes back into view.
+ */
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { emptyReceiver, readReceiver, type ReceiverFields } from '../../../../common/addresses/addressRules';
+import { GET_ERROR, getAddress, getStates, saveAddress } from '../../../../common/addresses/api';
+import { ReceiverFieldsView } from '../../../../common/addresses/ReceiverFieldsView';
+import { useReceiverForm } from '../../../../common/addresses/useReceiverForm';
+import { PageHeader } from '../../../../common/headers';
+import { readPositiveId } from '../../../../common/helper';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { colors, sz } from '../../../../common/theme';
+import { notices } from '../../../../service/notices';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useStates } from '../../../../state/StatesContext';
+import { useUser } from '../../../../state/UserContext';
+import { checkoutUser } from '../../../checkoutUser';
+
+/** The form's record: the receiver's fields, the address id (0 for a new one), the owner and whatever else the service sent. */
+export interface AddressFormRecord extends ReceiverFields {
+  ID: number;
+  UserID: number | null;
+  [field: string]: unknown;
+}
+
+/** The route's `addressId` as a positive whole number; absent gives null, anything unusable undefined. */
+export function readAddressId(value: unknown): number | null | undefined {
+  return value === undefined || value === null ? null : readPositiveId(value);
+}
+
+export interface AddressFormScreenProps {
+  navigation: AppNavigation;
+  addressId?: unknown;
+}
+
+export default function AddressFormScreen({ navigation, addressId }: AddressFormScreenProps) {
+  const { User } = useUser();
+  const { SetStates } = useStates();
+  const [loading, setLoading] = useState(true);
+  const form = useReceiverForm<AddressFormRecord>(
+    () => ({ ...emptyReceiver, ID: 0, UserID: typeof User.UserId === 'number' ? User.UserId : null }),
+    'address',
+  );
+  const { fill, setProvinces, setField } = form;
+
+  useEffect(() => {
+    let live = true;
+    const id = readAddressId(addressId);
+    void (async () => {
+      const user = (await checkoutUser(User)) ?? {};
+      if (typeof user.UserId === 'number') setField('UserID', user.UserId);
+      if (id === undefined) {
+        notices.error(GET_ERROR);
+        return;
+      }
+      const [saved, states] = await Promise.all([id === null ? Promise.resolve(null) : getAddress(id, user), getStates()]);
+      if (!live || saved === undefined || states === undefined) return;
+      SetStates(states);
+      setProvinces(states);
+      if (saved) fill({ ...saved, ...readReceiver(saved), ID: saved.ID, UserID: saved.UserID ?? user.UserId ?? null });
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+    // Runs once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = async () => {
+    if (!form.validate()) return;
+    setLoading(true);
+    const saved = await saveAddress(form.current(), User);
+    if (saved) navigation.back();
+    else setLoading(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader title="افزودن آدرس" />
+      {loading ? (
+        <Loading />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ReceiverFieldsView form={form} />
+          <PressColorButton
+            title="ثبت آدرس"
+            onSend={submit}
+            pressOutBG={colors.success[500]}
+            pressInBG={colors.success[400]}
+            containerStyle={styles.submit}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.basic[100] },
+  content: { padding: 14, paddingBottom: 30, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  submit: { height: sz(44, 48), marginTop: 6 },
+});

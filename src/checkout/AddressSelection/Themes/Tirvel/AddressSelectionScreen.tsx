@@ -1,0 +1,105 @@
+/**
+ * The address step of checkout: the progress steps at the first step, the
+ * button that adds an address and the saved addresses with their select
+ * button. The list is loaded when the screen opens and again each time it
+ * comes back into view (back from the address form or the shipping step).
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AddressList } from '../../../../common/addresses/AddressList';
+import { listAddresses, readAddresses, type SavedAddress } from '../../../../common/addresses/api';
+import { CheckoutSteps } from '../../../../common/CheckoutSteps';
+import { PageHeader } from '../../../../common/headers';
+import { Icon } from '../../../../common/Icon';
+import { createLatestOnly } from '../../../../service/latestOnly';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { colors, sz } from '../../../../common/theme';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useAddresses } from '../../../../state/AddressesContext';
+import { useCart } from '../../../../state/CartContext';
+import { useOrder } from '../../../../state/OrderContext';
+import { useUser } from '../../../../state/UserContext';
+import { checkoutUser } from '../../../checkoutUser';
+
+export default function AddressSelectionScreen({ navigation }: { navigation: AppNavigation }) {
+  const { Addresses, SetAddresses } = useAddresses();
+  const { User } = useUser();
+  const { Cart } = useCart();
+  const { Order, AddCartInfo, AddAddressInfo } = useOrder();
+  const [loading, setLoading] = useState(true);
+  const latest = useRef({ User, Cart, Order });
+  useEffect(() => {
+    latest.current = { User, Cart, Order };
+  });
+  const requests = useRef(createLatestOnly());
+
+  const load = useCallback(async () => {
+    const token = requests.current.next();
+    try {
+      const user = await checkoutUser(latest.current.User);
+      if (!user) return;
+      // Reached straight after signing in: the draft takes the cart and the user as the cart's checkout button gives them.
+      const { Order: draft, Cart: cart } = latest.current;
+      if (draft.UserID === null || draft.CartId === '') AddCartInfo(cart.CartId, cart.DiscountCode, user.UserId);
+      const list = await listAddresses(user);
+      if (list && requests.current.isCurrent(token)) SetAddresses(list);
+    } finally {
+      if (requests.current.isCurrent(token)) setLoading(false);
+    }
+  }, [AddCartInfo, SetAddresses]);
+
+  useEffect(() => {
+    const latestOnly = requests.current;
+    void load();
+    const off = navigation.addListener('willFocus', () => {
+      setLoading(true);
+      void load();
+    });
+    return () => {
+      off();
+      latestOnly.invalidate();
+    };
+  }, [navigation, load]);
+
+  const select = (address: SavedAddress) => {
+    AddAddressInfo(address);
+    navigation.navigate('PostalPaymentMethod', { cityId: address.LocationID });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader title="انتخاب آدرس" />
+      {loading ? (
+        <Loading />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <CheckoutSteps position={0} />
+          <View style={styles.body}>
+            <PressColorButton
+              title="افزودن آدرس"
+              onPress={() => navigation.navigate('AddressForm')}
+              startIcon={<Icon name="plus" size={20} color={colors.white} />}
+              wrapperStyle={styles.add}
+              containerStyle={styles.addBox}
+            />
+            <AddressList
+              addresses={readAddresses(Addresses) ?? []}
+              onEdit={(a) => navigation.navigate('AddressForm', { addressId: a.ID })}
+              onSelect={select}
+            />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.basic[200] },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  body: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  add: { marginHorizontal: 10, marginTop: 12 },
+  addBox: { height: sz(44, 48) },
+});

@@ -1,0 +1,142 @@
+/**
+ * The order review against faked answers: the rules gate, one order per
+ * press, the two failure texts (the cart and the draft stay), and a placed
+ * order: stores reset at once, stored cart id emptied 600 ms later, then the
+ * payment screen with the order id.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { getStoredRows, resetLocalDb, setStoredCartId } from '../../../test/localDb';
+import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { cartLine } from '../../../test/fixtures/cartLine';
+import { notices } from '../../service/notices';
+import { useCart } from '../../state/CartContext';
+import { useOrder, type OrderRecord } from '../../state/OrderContext';
+import OrderReviewScreen from './Themes/Tirvel/OrderReviewScreen';
+
+const DRAFT: Partial<OrderRecord> = {
+  CartId: 'c-9',
+  SpecialCode: '',
+  UserID: 7,
+  AddressID: 3,
+  FullName: 'سارا محمدی',
+  Mobile: '09121234567',
+  Email: 'sara@example.com',
+  PostalCode: '1415893456',
+  FullAddress: 'تهران، تهران، خیابان شریعتی',
+  PostalMethodID: 1,
+  PostalMethodTitle: 'پست پیشتاز',
+  PaymentMethodID: 3,
+  PaymentMethodTitle: 'پرداخت اینترنتی',
+  BankID: 2,
+  UserDescriptions: '',
+};
+
+let fake: FakeFetch;
+beforeEach(() => {
+  resetLocalDb();
+  setStoredCartId('c-9');
+  fake = installFakeFetch();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  fake.restore();
+  notices.clearSnacks();
+  jest.useRealTimers();
+});
+
+function show(answer: FakeAnswer) {
+  fake.set({ 'POST Checkout/AddOrder': answer });
+  const nav = fakeNavigation();
+  const cart = probeStore(useCart);
+  const draft = probeStore(useOrder);
+  renderWithStores(
+    <>
+      {onRoute(nav, <OrderReviewScreen navigation={nav} />)}
+      <cart.Probe />
+      <draft.Probe />
+    </>,
+    {
+      stores: {
+        Cart: { Cart: { CartId: 'c-9', Items: [cartLine({ CartId: 'c-9', Title: 'کفش ورزشی' })], FormattedPayablePrice: '545,000', FormattedPostalPrice: '45,000' } },
+        Order: { Order: DRAFT },
+      },
+    },
+  );
+  return { nav, cart, draft };
+}
+
+const orderCalls = () => fake.requests.filter((r) => r.path === 'Checkout/AddOrder');
+
+async function placeOrder(times = 1) {
+  await act(async () => {
+    const button = screen.getByRole('button', { name: 'ثبت سفارش' });
+    for (let i = 0; i < times; i++) fireEvent.press(button);
+    jest.advanceTimersByTime(850);
+  });
+}
+
+const acceptRules = () => fireEvent.press(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }));
+
+describe('order review', () => {
+  it('shows the lines, the draft and the totals; without the rules ticked nothing is sent', async () => {
+    show({ body: 57 });
+    expect(screen.getByText('کفش ورزشی')).toBeTruthy();
+    expect(screen.getByText('سارا محمدی')).toBeTruthy();
+    expect(screen.getByText('پرداخت اینترنتی')).toBeTruthy();
+    expect(screen.getByTestId('checkout-step-2-current')).toBeTruthy();
+    expect(screen.getByText('45,000 تومان', { includeHiddenElements: true })).toBeTruthy(); // the shipping row of the (closed) totals panel
+    await placeOrder();
+    expect(notices.current()?.message).toBe('برای ثبت سفارش، قوانین فروشگاه را تایید فرمایید.');
+    expect(orderCalls()).toHaveLength(0);
+  });
+
+  it('places the order once for two touches: the whole draft, then the stores reset, the cart id emptied 600 ms later, the payment screen', async () => {
+    const { nav, cart, draft } = show({ body: 57 });
+    acceptRules();
+    await placeOrder(2);
+    await act(async () => undefined);
+    expect(orderCalls()).toHaveLength(1);
+    expect(orderCalls()[0].body).toEqual({ ...DRAFT, SpecialCode: null, UserDescriptions: '' });
+    expect(cart.current.Cart.Items).toEqual([]);
+    expect(cart.current.Cart.CartId).toBe('');
+    expect(draft.current.Order.CartId).toBe('');
+    expect(screen.queryByText('ثبت سفارش')).toBeNull(); // the loading indicator stays
+    expect(getStoredRows('Cart')).toEqual([{ cartId: 'c-9' }]);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => undefined);
+    expect(getStoredRows('Cart')).toEqual([{ cartId: '' }]);
+    expect(nav.navigate).toHaveBeenCalledWith('SuccessOrder', { orderId: 57 });
+  });
+
+  it.each([
+    ['an id of 0', { body: 0 }, 'خطا در ثبت سفارش لطفا مجددا تلاش نمایید.'],
+    ['a negative id', { body: -1 }, 'خطا در ثبت سفارش لطفا مجددا تلاش نمایید.'],
+    ['status 500', { status: 500, body: { Message: 'x' } }, 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.'],
+    ['a record instead of an id', { body: { ID: 57 } }, 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.'],
+    ['no answer', { networkError: true }, 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.'],
+  ] as const)('%s: its notice; the cart, the draft and the ticked rules stay', async (_what, answer, text) => {
+    const { nav, cart, draft } = show(answer);
+    acceptRules();
+    await placeOrder();
+    await act(async () => undefined);
+    expect(notices.current()?.message).toBe(text);
+    expect(cart.current.Cart.Items).toHaveLength(1);
+    expect(draft.current.Order).toMatchObject(DRAFT);
+    expect(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }).props.accessibilityState.checked).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(getStoredRows('Cart')).toEqual([{ cartId: 'c-9' }]);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('"مشاهده قوانین" opens the rules', () => {
+    const { nav } = show({ body: 57 });
+    fireEvent.press(screen.getByRole('button', { name: 'مشاهده قوانین' }));
+    act(() => jest.advanceTimersByTime(850));
+    expect(nav.navigate).toHaveBeenCalledWith('Rules');
+  });
+});

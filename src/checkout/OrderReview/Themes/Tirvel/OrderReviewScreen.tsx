@@ -1,0 +1,93 @@
+/**
+ * The order review: the progress steps, the cart lines in the review look,
+ * the review sheet with the store rules, and at the bottom "ثبت سفارش" with
+ * the totals. Placing the order sends the whole draft; a placed order clears
+ * the cart and the draft and opens the order payment screen.
+ */
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import CartItemList from '../../../../common/CartItemList';
+import { CartTotals, type TotalsRow } from '../../../../common/CartTotals';
+import { CheckoutSteps } from '../../../../common/CheckoutSteps';
+import { PageHeader } from '../../../../common/headers';
+import { asText } from '../../../../common/helper';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { colors, sz } from '../../../../common/theme';
+import { notices } from '../../../../service/notices';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useCart } from '../../../../state/CartContext';
+import { useOrder } from '../../../../state/OrderContext';
+import { orderCode, usePlaceOrder } from '../../../orderSubmission';
+import { RULES_REQUIRED } from '../../../RulesAcceptance';
+import { ReviewSheet } from './ReviewSheet';
+
+export default function OrderReviewScreen({ navigation }: { navigation: AppNavigation }) {
+  const { Cart } = useCart();
+  const { Order } = useOrder();
+  const [loading, setLoading] = useState(false);
+  const [rulesChecked, setRulesChecked] = useState(false);
+  const place = usePlaceOrder((orderId) => navigation.navigate('SuccessOrder', { orderId }));
+
+  const items = Array.isArray(Cart.Items) ? Cart.Items : [];
+  const first = items[0] ?? {};
+  const unit = asText(first.PriceUnit);
+  const withUnit = (v: unknown) => `${asText(v)} ${unit}`;
+  const rows: TotalsRow[] = [
+    ['قیمت کل', withUnit(first.TotalPrice)],
+    ['مجموع تخفیف', withUnit(Cart.FormattedTotalDiscount)],
+    ['هزینه ارسال', withUnit(Cart.FormattedPostalPrice)],
+    ['مبلغ قابل پرداخت', withUnit(Cart.FormattedPayablePrice)],
+  ];
+
+  const submit = async () => {
+    if (!rulesChecked) {
+      notices.error(RULES_REQUIRED);
+      return;
+    }
+    setLoading(true);
+    // The loading indicator stays after a placed order until the next screen shows.
+    const placed = await place({ ...Order, SpecialCode: orderCode(Order.SpecialCode) });
+    if (!placed) setLoading(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader title="بازبینی سفارش" />
+      {loading ? (
+        <Loading />
+      ) : (
+        <>
+          <View style={styles.list}>
+            <CartItemList
+              cartItems={items}
+              cartType="OrderReview"
+              headerComponent={<CheckoutSteps position={2} />}
+              footerComponent={<ReviewSheet navigation={navigation} rulesChecked={rulesChecked} onChangeRulesChecked={setRulesChecked} />}
+            />
+          </View>
+          {items.length > 0 ? (
+            <CartTotals payable={withUnit(Cart.FormattedPayablePrice)} rows={rows}>
+              <PressColorButton
+                title="ثبت سفارش"
+                onSend={submit}
+                pressOutBG={colors.success[500]}
+                pressInBG={colors.success[400]}
+                wrapperStyle={styles.submit}
+                containerStyle={styles.submitBox}
+              />
+            </CartTotals>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.basic[200] },
+  list: { flex: 1 },
+  submit: { marginHorizontal: 10, marginTop: 8 },
+  submitBox: { height: sz(44, 48) },
+});

@@ -1,0 +1,46 @@
+/** The review sheet under the last cart line: the draft's receiver, address and methods, and the store rules. */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { asText } from '../../../../common/helper';
+import type { IconName } from '../../../../common/Icon';
+import { InfoRow, Panel } from '../../../../common/Panel';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useOrder } from '../../../../state/OrderContext';
+import { RulesAcceptance } from '../../../RulesAcceptance';
+
+export interface ReviewSheetProps {
+  navigation: AppNavigation;
+  rulesChecked: boolean;
+  onChangeRulesChecked: (checked: boolean) => void;
+}
+
+export function ReviewSheet({ navigation, rulesChecked, onChangeRulesChecked }: ReviewSheetProps) {
+  const { Order } = useOrder();
+  const rows: [IconName, string, unknown][] = [
+    ['person', 'نام و نام خانوادگی:', Order.FullName],
+    ['mobile', 'شماره همراه:', Order.Mobile],
+    ['email', 'ایمیل:', Order.Email],
+    ['barcode', 'کد پستی:', Order.PostalCode],
+    ['location', 'آدرس:', Order.FullAddress],
+    ['credit-card', 'روش پرداخت:', Order.PaymentMethodTitle],
+    ['shopping-cart', 'روش ارسال:', Order.PostalMethodTitle],
+  ];
+  return (
+    <Panel title="بازبینی سفارش" style={styles.sheet} testID="review-sheet">
+      {rows.map(([glyph, label, value]) => (
+        <InfoRow key={label} glyph={glyph} label={label} value={asText(value)} />
+      ))}
+      <View style={styles.rules}>
+        <RulesAcceptance navigation={navigation} rulesChecked={rulesChecked} onChangeRulesChecked={onChangeRulesChecked} />
+      </View>
+    </Panel>
+  );
+}
+
+export default ReviewSheet;
+
+const styles = StyleSheet.create({
+  sheet: { margin: 10 },
+  rules: { paddingHorizontal: 10, paddingBottom: 10 },
+});

@@ -1,0 +1,36 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { renderWithStores } from '../../../test/renderWithStores';
+import { notices } from '../../service/notices';
+import RulesScreen from './Themes/Tirvel/RulesScreen';
+
+let fake: FakeFetch;
+afterEach(() => {
+  fake.restore();
+  notices.clearSnacks();
+});
+
+function show(answer: FakeAnswer) {
+  fake = installFakeFetch({ 'GET Config/GetGeneralConfig/10': answer });
+  renderWithStores(<RulesScreen />);
+}
+
+describe('store rules', () => {
+  it('shows the rules as rich text', async () => {
+    show({ body: '<p>ارسال کالا حداکثر سه روز کاری</p>' });
+    await screen.findByText('ارسال کالا حداکثر سه روز کاری', {}, { timeout: 5000 });
+    expect(screen.queryByText('قوانینی برای فروشگاه ثبت نشده است.')).toBeNull();
+  });
+
+  it.each([
+    ['empty rules', { body: '' }, null],
+    ['a failed call', { status: 500, body: {} }, 'خطا در گرفتن تنظیمات فروشگاه.'],
+    ['an answer that is not text', { body: { Value: '<p>x</p>' } }, 'خطا در گرفتن تنظیمات فروشگاه.'],
+  ] as const)('%s: the empty-state text', async (_what, answer, notice) => {
+    show(answer);
+    await screen.findByText('قوانینی برای فروشگاه ثبت نشده است.');
+    await waitFor(() => expect(notices.current()?.message ?? null).toBe(notice));
+  });
+});

@@ -1,0 +1,49 @@
+/** The shop's rules in the safe rich-text view, or the empty state when the shop has none (or they could not be loaded). */
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { EmptyState } from '../../../../common/EmptyState';
+import { PageHeader } from '../../../../common/headers';
+import { Loading } from '../../../../common/Loading';
+import { RichText } from '../../../../common/RichText';
+import { colors } from '../../../../common/theme';
+import { getRules } from '../../api';
+
+export const NO_RULES_TEXT = 'قوانینی برای فروشگاه ثبت نشده است.';
+
+export default function RulesScreen() {
+  const [loading, setLoading] = useState(true);
+  const [content, setContent] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void getRules().then((rules) => {
+      if (!live) return;
+      if (rules !== undefined) setContent(rules);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader title="قوانین فروشگاه" />
+      {loading ? (
+        <Loading />
+      ) : content.trim() !== '' ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <RichText html={content} />
+        </ScrollView>
+      ) : (
+        <EmptyState text={NO_RULES_TEXT} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 14, width: '100%', maxWidth: 800, alignSelf: 'center' },
+});

@@ -1,0 +1,143 @@
+/**
+ * The simple checkout against faked answers: the rules gate, validation, and
+ * the guest order it places (one per press), with what follows a placed or a
+ * refused order.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { cartLine } from '../../../test/fixtures/cartLine';
+import { getStoredRows, resetLocalDb, setStoredCartId } from '../../../test/localDb';
+import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { notices } from '../../service/notices';
+import { useCart } from '../../state/CartContext';
+import { useOrder } from '../../state/OrderContext';
+import SimpleCheckoutScreen from './Themes/Tirvel/SimpleCheckoutScreen';
+
+let fake: FakeFetch;
+beforeEach(() => {
+  resetLocalDb();
+  setStoredCartId('c-5');
+  fake = installFakeFetch({
+    'GET Location/GetStates': { body: [{ ID: 8, Title: 'تهران' }] },
+    'GET Location/GetCities/8': { body: [{ ID: 27, Title: 'تهران' }] },
+  });
+});
+afterEach(() => {
+  fake.restore();
+  notices.clearSnacks();
+  jest.useRealTimers();
+});
+
+async function show(answer: FakeAnswer, code = 'MERLAZ10') {
+  fake.set({ 'POST Checkout/AddOrder': answer });
+  const nav = fakeNavigation();
+  const cart = probeStore(useCart);
+  const draft = probeStore(useOrder);
+  renderWithStores(
+    <>
+      {onRoute(nav, <SimpleCheckoutScreen navigation={nav} />)}
+      <cart.Probe />
+      <draft.Probe />
+    </>,
+    { stores: { Cart: { Cart: { CartId: 'c-5', Items: [cartLine({ CartId: 'c-5' })] } }, Order: { Order: { CartId: 'c-5', SpecialCode: code } } } },
+  );
+  await screen.findByPlaceholderText('نام (الزامی)');
+  return { nav, cart, draft };
+}
+
+async function fill() {
+  const type = (placeholder: string, value: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
+  type('نام (الزامی)', 'کیوان');
+  type('نام خانوادگی (الزامی)', 'نادری');
+  type('ایمیل (الزامی)', 'k@example.com');
+  type('شماره همراه (الزامی)', '09127778899');
+  type('آدرس (الزامی)', 'خیابان شریعتی');
+  type('توضیحات', 'عصر تحویل شود');
+  fireEvent.press(screen.getByTestId('province-select'));
+  fireEvent.press(screen.getAllByText('تهران').pop()!);
+  await screen.findByTestId('city-select');
+  fireEvent.press(screen.getByTestId('city-select'));
+  fireEvent.press(screen.getAllByText('تهران').pop()!);
+}
+
+const submitButton = () => screen.getByRole('button', { name: 'ثبت سفارش' });
+const orderCalls = () => fake.requests.filter((r) => r.path === 'Checkout/AddOrder');
+
+async function submit(times = 1) {
+  await act(async () => {
+    for (let i = 0; i < times; i++) fireEvent.press(submitButton());
+    jest.advanceTimersByTime(850);
+  });
+  await act(async () => undefined);
+}
+
+describe('simple checkout', () => {
+  it('"ثبت سفارش" is disabled until the rules are accepted; invalid fields are marked and nothing is sent', async () => {
+    await show({ body: 57 });
+    expect(submitButton().props.accessibilityState.disabled).toBe(true);
+    jest.useFakeTimers();
+    await submit();
+    expect(orderCalls()).toHaveLength(0);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }));
+    expect(submitButton().props.accessibilityState.disabled).toBe(false);
+    fireEvent.changeText(screen.getByPlaceholderText('نام (الزامی)'), 'ک'.repeat(101));
+    await submit();
+    expect(screen.getByText('تعداد کاراکتر ها باید حداکثر 100 باشد')).toBeTruthy();
+    expect(screen.getByPlaceholderText('شماره همراه (الزامی)').props['aria-invalid']).toBe(true);
+    expect(orderCalls()).toHaveLength(0);
+  });
+
+  it('places one guest order for two touches, clears the cart as the review does, then shows the placed order', async () => {
+    const { cart, draft } = await show({ body: 57 });
+    await fill();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }));
+    jest.useFakeTimers();
+    await submit(2);
+    expect(orderCalls()).toHaveLength(1);
+    expect(orderCalls()[0].body).toEqual({
+      CartId: 'c-5',
+      SpecialCode: 'MERLAZ10',
+      UserID: null,
+      FirstName: 'کیوان',
+      LastName: 'نادری',
+      Email: 'k@example.com',
+      Mobile: '09127778899',
+      Phone: '',
+      PostalCode: '',
+      StateName: 'تهران',
+      StateID: 8,
+      CityName: 'تهران',
+      LocationID: 27,
+      Address: 'خیابان شریعتی',
+      Description: 'عصر تحویل شود',
+    });
+    expect(cart.current.Cart.Items).toEqual([]);
+    expect(draft.current.Order.CartId).toBe('');
+    expect(screen.queryByText('سفارش شما با موفقیت ثبت گردید.')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => undefined);
+    expect(getStoredRows('Cart')).toEqual([{ cartId: '' }]);
+    expect(screen.getByText('سفارش شما با موفقیت ثبت گردید.')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('نام (الزامی)')).toBeNull();
+  });
+
+  it.each([
+    [{ body: 0 }, 'خطا در ثبت سفارش لطفا مجددا تلاش نمایید.'],
+    [{ status: 400, body: { Message: 'x' } }, 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.'],
+  ] as const)('a refused or failed order (%j) keeps the form and the cart', async (answer, text) => {
+    const { cart } = await show(answer, '');
+    await fill();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }));
+    jest.useFakeTimers();
+    await submit();
+    expect(orderCalls()[0].body).toMatchObject({ SpecialCode: null, UserID: null });
+    expect(notices.current()?.message).toBe(text);
+    expect(screen.getByDisplayValue('کیوان')).toBeTruthy();
+    expect(screen.getByDisplayValue('عصر تحویل شود')).toBeTruthy();
+    expect(cart.current.Cart.Items).toHaveLength(1);
+    expect(getStoredRows('Cart')).toEqual([{ cartId: 'c-5' }]);
+  });
+});

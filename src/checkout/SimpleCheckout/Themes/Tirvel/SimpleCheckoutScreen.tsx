@@ -1,0 +1,119 @@
+/**
+ * The simple package's one-form checkout: the receiver, province and city,
+ * address and a note, the store rules and "ثبت سفارش". A valid form places a
+ * guest order with the draft's cart and discount code; once the shop has
+ * taken it the cart and the draft are cleared as after the review, and the
+ * submission animation replaces the form. A failed order keeps the form.
+ */
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { emptyReceiver, type ReceiverFields } from '../../../../common/addresses/addressRules';
+import { getStates } from '../../../../common/addresses/api';
+import { FormTextField } from '../../../../common/addresses/FormTextField';
+import { ReceiverFieldsView } from '../../../../common/addresses/ReceiverFieldsView';
+import { useReceiverForm } from '../../../../common/addresses/useReceiverForm';
+import { SuccessAnimation } from '../../../../common/Animations';
+import { HeaderCart } from '../../../../common/headers';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { colors, sz, textVariant } from '../../../../common/theme';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useOrder } from '../../../../state/OrderContext';
+import { useStates } from '../../../../state/StatesContext';
+import { orderCode, usePlaceOrder } from '../../../orderSubmission';
+import { RulesAcceptance } from '../../../RulesAcceptance';
+
+export const ORDER_PLACED_TEXT = 'سفارش شما با موفقیت ثبت گردید.';
+
+export interface SimpleCheckoutRecord extends ReceiverFields {
+  Description: string;
+}
+
+export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNavigation }) {
+  const { Order } = useOrder();
+  const { SetStates } = useStates();
+  const [loading, setLoading] = useState(true);
+  const [submitted, setSubmitted] = useState(false);
+  const [rulesChecked, setRulesChecked] = useState(false);
+  const form = useReceiverForm<SimpleCheckoutRecord>(() => ({ ...emptyReceiver, Description: '' }), 'simple');
+  const { setProvinces } = form;
+  const place = usePlaceOrder(() => {
+    setSubmitted(true);
+    setLoading(false);
+  });
+
+  useEffect(() => {
+    let live = true;
+    void getStates().then((states) => {
+      // Without the provinces the form cannot be filled: the loading indicator stays (the back action leaves).
+      if (!live || !states) return;
+      SetStates(states);
+      setProvinces(states);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [SetStates, setProvinces]);
+
+  const submit = async () => {
+    if (!form.validate()) return;
+    setLoading(true);
+    const placed = await place({
+      ...form.current(),
+      CartId: Order.CartId,
+      SpecialCode: orderCode(Order.SpecialCode),
+      UserID: null,
+    });
+    if (!placed) setLoading(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderCart title="ثبت اطلاعات سفارش" />
+      {loading ? (
+        <Loading />
+      ) : submitted ? (
+        <View style={styles.done} testID="order-placed">
+          <SuccessAnimation size={140} />
+          <Text style={styles.doneText}>{ORDER_PLACED_TEXT}</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ReceiverFieldsView form={form} digitKeyboards={false} />
+          <FormTextField
+            value={form.record.Description}
+            onChangeText={(t) => form.setField('Description', t)}
+            placeholder="توضیحات"
+            status="basic"
+            multiline
+          />
+          <RulesAcceptance navigation={navigation} rulesChecked={rulesChecked} onChangeRulesChecked={setRulesChecked} />
+          <PressColorButton
+            title="ثبت سفارش"
+            onSend={submit}
+            disabled={!rulesChecked}
+            pressOutBG={colors.success[500]}
+            pressInBG={colors.success[400]}
+            wrapperStyle={styles.submit}
+            containerStyle={styles.submitBox}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.basic[100] },
+  content: { padding: 14, paddingBottom: 30, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  submit: { marginTop: 10 },
+  submitBox: { height: sz(44, 48) },
+  done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  doneText: {
+    ...textVariant('large', { bold: true, latinDigits: true, color: colors.success[600] }),
+    marginTop: 16,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,92 @@
+/**
+ * The bottom of the cart and the order review: the screen's button, the
+ * totals bar ("قیمت مجموع" and the payable amount), a tap on which opens and
+ * closes the totals panel under it (closed at first, no backdrop).
+ */
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { colors, sz, textVariant } from './theme';
+
+export const PANEL_HEIGHT = sz(226, 244);
+
+/** Label and value of one row of the panel. */
+export type TotalsRow = [string, string];
+
+/** The panel alone, under a screen's own bottom bar; closed, it is hidden from screen readers. */
+export function TotalsPanel({ open, rows }: { open: boolean; rows: readonly TotalsRow[] }) {
+  const [height] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(height, { toValue: open ? PANEL_HEIGHT : 0, duration: 250, useNativeDriver: false }).start();
+  }, [open, height]);
+  return (
+    <Animated.View
+      style={[styles.panel, { height }]}
+      testID="totals-panel"
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
+    >
+      <View style={styles.panelInner}>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.panelRow}>
+            <Text style={styles.panelLabel}>{label}</Text>
+            <Text style={styles.panelValue}>{value}</Text>
+          </View>
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+export function CartTotals({ payable, rows, children }: { payable: string; rows: readonly TotalsRow[]; children?: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.bottom}>
+      {children}
+      <Pressable
+        style={styles.totalsBar}
+        onPress={() => setOpen((o) => !o)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID="totals-bar"
+      >
+        <View style={styles.totalsLabelRow}>
+          <Icon name="arrow-up" size={20} color={colors.basic[700]} />
+          <Text style={styles.totalsLabel}>قیمت مجموع</Text>
+        </View>
+        <Text style={styles.totalsValue}>{payable}</Text>
+      </Pressable>
+      <TotalsPanel open={open} rows={rows} />
+    </View>
+  );
+}
+
+export default CartTotals;
+
+const styles = StyleSheet.create({
+  bottom: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.basic[300] },
+  totalsBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    height: sz(44, 50),
+  },
+  totalsLabelRow: { flexDirection: 'row', alignItems: 'center' },
+  totalsLabel: { ...textVariant('body', { bold: true }), marginHorizontal: 6 },
+  totalsValue: { ...textVariant('title', { bold: true, color: colors.success[500] }) },
+  panel: { overflow: 'hidden', backgroundColor: colors.basic[100] },
+  panelInner: { height: PANEL_HEIGHT, paddingHorizontal: 14, paddingTop: 10 },
+  panelRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.basic[300],
+  },
+  panelLabel: { ...textVariant('body', { color: colors.basic[700] }) },
+  panelValue: { ...textVariant('body', { bold: true }) },
+});

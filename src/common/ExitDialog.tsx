@@ -1,0 +1,50 @@
+/** Asks whether to leave the app (Home, and the sign-in screen in login-only mode); a touch outside the box closes it. */
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ACTION_LABELS } from './labels';
+import { PressColorButton } from './PressColorButton';
+import { colors, sz, textVariant } from './theme';
+
+export const EXIT_QUESTION = 'آیا برای خروج از برنامه اطمینان دارید؟';
+export const EXIT_CANCEL = 'انصراف';
+export const EXIT_CONFIRM = 'خروج';
+
+export interface ExitDialogProps {
+  visible: boolean;
+  onCancel: () => void;
+  onExit: () => void;
+}
+
+export default function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps) {
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={styles.dialogBackdrop} onPress={onCancel} accessibilityLabel={ACTION_LABELS.close}>
+        <Pressable style={styles.dialogBox} onPress={() => undefined} accessibilityRole="alert">
+          <Text style={styles.dialogText}>{EXIT_QUESTION}</Text>
+          <View style={styles.dialogButtons}>
+            <PressColorButton title={EXIT_CANCEL} onPress={onCancel} wrapperStyle={styles.dialogButton} />
+            <PressColorButton title={EXIT_CONFIRM} onPress={onExit} wrapperStyle={styles.dialogButton} />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialogBox: {
+    width: '85%',
+    maxWidth: 420,
+    minHeight: sz(130, 150),
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 15,
+    justifyContent: 'space-between',
+  },
+  dialogText: { ...textVariant('title'), textAlign: 'center', marginBottom: 12 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between' },
+  dialogButton: { flex: 1, marginHorizontal: 5 },
+});

@@ -1,0 +1,95 @@
+/**
+ * A form text field: a bordered input with an optional glyph at its end and a
+ * caption under it. Any status other than "basic" draws it in the danger look;
+ * the caption shows only when the caller gives one for the current status.
+ */
+import React, { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import { baseStyles, colors, iconColor, textVariant } from './theme';
+
+export type FieldStatus = 'basic' | (string & {});
+
+export interface FormInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  status?: FieldStatus;
+  /** Captions by status; the one for the current status is shown under the field. */
+  captions?: Readonly<Partial<Record<string, string>>>;
+  glyph?: IconName;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  secureTextEntry?: boolean;
+  /** The accessible name (default: the placeholder). */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function FormInput({
+  value,
+  onChangeText,
+  placeholder,
+  status = 'basic',
+  captions,
+  glyph,
+  keyboardType,
+  multiline = false,
+  secureTextEntry,
+  label,
+  style,
+  testID,
+}: FormInputProps) {
+  const danger = status !== 'basic';
+  const [focused, setFocused] = useState(false);
+  const caption = danger ? captions?.[status] : undefined;
+  return (
+    <View style={[styles.wrap, style]}>
+      <View style={[styles.box, focused && styles.boxFocused, danger && styles.boxDanger, multiline && styles.boxMultiline]}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.basic[600]}
+          keyboardType={keyboardType}
+          multiline={multiline}
+          secureTextEntry={secureTextEntry}
+          accessibilityLabel={label ?? placeholder}
+          aria-invalid={danger}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[baseStyles.input, styles.input, multiline && [baseStyles.textAreaMedium, styles.inputMultiline]]}
+          testID={testID}
+        />
+        {glyph ? <Icon name={glyph} size={22} color={danger ? colors.danger[500] : iconColor} style={styles.glyph} /> : null}
+      </View>
+      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+    </View>
+  );
+}
+
+export default FormInput;
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 12, width: '100%' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.basic[400],
+    borderRadius: 6,
+    backgroundColor: colors.basic[200],
+    paddingHorizontal: 10,
+  },
+  boxDanger: { borderColor: colors.danger[500], backgroundColor: colors.danger[100] },
+  boxMultiline: { alignItems: 'flex-start', paddingVertical: 6 },
+  boxFocused: { borderColor: colors.primary[500] },
+  // The box's border shows the focus; the browser's own ring would be drawn inside it.
+  input: { flex: 1, minHeight: 44, paddingVertical: 8, ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] }, default: {} }) },
+  inputMultiline: { paddingTop: 4 },
+  glyph: { marginStart: 8 },
+  caption: { ...textVariant('caption', { color: colors.danger[500] }), marginTop: 4,   textAlign: 'right' },
+});

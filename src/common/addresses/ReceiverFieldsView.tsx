@@ -1,0 +1,102 @@
+/**
+ * The receiver's fields, top to bottom: name, family name, e-mail, mobile,
+ * fixed-line number, postal code, province, city (once the province's cities
+ * have arrived) and the street address. Used by the address form and the
+ * simple checkout.
+ */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SearchableSelect } from '../SearchableSelect';
+import type { IconName } from '../Icon';
+import { captionFor, type PlaceRecord, type ReceiverFields, type StatusField } from './addressRules';
+import { FormTextField } from './FormTextField';
+import type { ReceiverForm } from './useReceiverForm';
+
+type TextField = Exclude<keyof ReceiverFields, 'StateID' | 'LocationID' | 'StateName' | 'CityName'>;
+
+const TEXT_FIELDS: readonly { field: TextField; placeholder: string; glyph?: IconName; digits?: boolean; multiline?: boolean }[] = [
+  { field: 'FirstName', placeholder: 'نام (الزامی)', glyph: 'person' },
+  { field: 'LastName', placeholder: 'نام خانوادگی (الزامی)', glyph: 'person' },
+  { field: 'Email', placeholder: 'ایمیل (الزامی)', glyph: 'email' },
+  { field: 'Mobile', placeholder: 'شماره همراه (الزامی)', glyph: 'mobile', digits: true },
+  { field: 'Phone', placeholder: 'شماره تلفن ثابت', glyph: 'phone', digits: true },
+  { field: 'PostalCode', placeholder: 'کد پستی', glyph: 'barcode', digits: true },
+];
+
+export const PROVINCE_PLACEHOLDER = 'انتخاب استان (الزامی)';
+export const CITY_PLACEHOLDER = 'انتخاب شهر (الزامی)';
+
+export function ReceiverFieldsView<R extends ReceiverFields>({ form, digitKeyboards = true }: { form: ReceiverForm<R>; digitKeyboards?: boolean }) {
+  const { record, statuses } = form;
+  const text = (f: TextField, placeholder: string, glyph?: IconName, digits?: boolean, multiline?: boolean) => (
+    <FormTextField
+      key={f}
+      value={record[f]}
+      onChangeText={(t) => form.setField(f, t as R[typeof f])}
+      placeholder={placeholder}
+      glyph={glyph}
+      status={statuses[f as StatusField]}
+      caption={captionFor(f as StatusField, statuses[f as StatusField])}
+      digits={digits}
+      numberPad={digits && digitKeyboards}
+      multiline={multiline}
+    />
+  );
+  return (
+    <>
+      {TEXT_FIELDS.map((t) => text(t.field, t.placeholder, t.glyph, t.digits))}
+      <PlaceSelect
+        items={form.provinces}
+        placeholder={PROVINCE_PLACEHOLDER}
+        shown={record.StateName}
+        onChoose={form.chooseProvince}
+        valid={statuses.StateID === 'basic'}
+        testID="province-select"
+      />
+      {form.citiesLoaded ? (
+        <PlaceSelect
+          items={form.cities}
+          placeholder={CITY_PLACEHOLDER}
+          shown={record.CityName}
+          onChoose={form.chooseCity}
+          valid={statuses.LocationID === 'basic'}
+          testID="city-select"
+        />
+      ) : null}
+      {text('Address', 'آدرس (الزامی)', undefined, false, true)}
+    </>
+  );
+}
+
+interface PlaceSelectProps {
+  items: PlaceRecord[];
+  placeholder: string;
+  shown: string;
+  onChoose: (place: PlaceRecord) => void;
+  valid: boolean;
+  testID: string;
+}
+
+/** A province or city: the searchable select with search on, the location glyph and the red outline while invalid. */
+function PlaceSelect({ items, placeholder, shown, onChoose, valid, testID }: PlaceSelectProps) {
+  return (
+    <View style={styles.spaced}>
+      <SearchableSelect<PlaceRecord>
+        items={items}
+        dataTitle="Title"
+        isSearchEnable
+        iconName="location"
+        placeHolderText={placeholder}
+        selectedItem={shown}
+        onItemSelect={onChoose}
+        isValid={valid}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export default ReceiverFieldsView;
+
+const styles = StyleSheet.create({ spaced: { marginBottom: 10 } });

@@ -1,0 +1,80 @@
+/**
+ * The comment form: name, e-mail and the comment text. The checks run on
+ * "ثبت نظر"; a comment that passes is sent once (further touches meanwhile do
+ * nothing) and the screen goes back to the list; a failure keeps what was typed.
+ */
+import React, { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { FormInput } from '../../../../common/FormInput';
+import { PageHeader } from '../../../../common/headers';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { notices } from '../../../../service/notices';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { hasUserId, useUser } from '../../../../state/UserContext';
+import { createComment } from '../../../Comments/api';
+import { BASIC_COMMENT_STATUS, checkComment, COMMENT_TEXTS, type CommentFields, type CommentStatus } from '../../../Comments/comments';
+import styles from './styles';
+
+export default function CommentFormScreen({ navigation, productId }: { navigation: AppNavigation; productId?: unknown }) {
+  const { User } = useUser();
+  const [fields, setFields] = useState<CommentFields>({ FullName: '', Email: '', Comment: '' });
+  const [status, setStatus] = useState<CommentStatus>(BASIC_COMMENT_STATUS);
+  const [sending, setSending] = useState(false);
+  const set = (name: keyof CommentFields) => (text: string) => setFields((f) => ({ ...f, [name]: text }));
+
+  const submit = async () => {
+    const refused = checkComment(fields);
+    if (refused) {
+      setStatus(refused);
+      return;
+    }
+    setSending(true);
+    const ok = await createComment(Number(productId), hasUserId(User) ? Number(User.UserId) : null, fields);
+    if (ok) {
+      notices.success(COMMENT_TEXTS.created);
+      navigation.back();
+      return;
+    }
+    notices.error(COMMENT_TEXTS.createError);
+    setSending(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader title={COMMENT_TEXTS.formTitle} />
+      {sending ? (
+        <Loading />
+      ) : (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <FormInput
+            value={fields.FullName}
+            onChangeText={set('FullName')}
+            placeholder={COMMENT_TEXTS.namePlaceholder}
+            glyph="person"
+            status={status.FullName}
+            captions={{ invalidLength: COMMENT_TEXTS.tooLong }}
+          />
+          <FormInput
+            value={fields.Email}
+            onChangeText={set('Email')}
+            placeholder={COMMENT_TEXTS.emailPlaceholder}
+            glyph="email"
+            keyboardType="email-address"
+            status={status.Email}
+            captions={{ invalidEmail: COMMENT_TEXTS.badEmail, invalidLength: COMMENT_TEXTS.tooLong }}
+          />
+          <FormInput
+            value={fields.Comment}
+            onChangeText={set('Comment')}
+            placeholder={COMMENT_TEXTS.commentPlaceholder}
+            multiline
+            status={status.Comment}
+          />
+          <PressColorButton title={COMMENT_TEXTS.formTitle} onSend={submit} containerStyle={styles.button} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,106 @@
+/**
+ * The product's comments, each followed by its answers (in swapped colours),
+ * with like and dislike counts that members can vote on; "ثبت دیدگاه" opens
+ * the comment form. Loaded once per visit.
+ */
+import React, { useCallback, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { EmptyState } from '../../../../common/EmptyState';
+import { PageHeader } from '../../../../common/headers';
+import { Icon, type IconName } from '../../../../common/Icon';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { colors } from '../../../../common/theme';
+import { notices } from '../../../../service/notices';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { hasUserId, useUser } from '../../../../state/UserContext';
+import { useLoad } from '../../../common/useLoad';
+import { fetchComments, sendVote } from '../../api';
+import { COMMENT_TEXTS, type CommentRecord, type VoteCounts } from '../../comments';
+import styles from './styles';
+
+function VoteButton({ glyph, color, count, label, onPress }: { glyph: IconName; color: string; count: number; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}، ${count}`} style={styles.vote}>
+      <Icon name={glyph} size={18} color={color} />
+      <Text style={styles.voteCount}>{String(count)}</Text>
+    </Pressable>
+  );
+}
+
+function CommentCard({ comment, answer, onVote }: { comment: CommentRecord; answer: boolean; onVote: (id: number, up: boolean) => Promise<VoteCounts | undefined> }) {
+  const [counts, setCounts] = useState<VoteCounts>({ UpVoteCount: comment.UpVoteCount, DownVoteCount: comment.DownVoteCount });
+  const vote = (up: boolean) => {
+    void onVote(comment.Id, up).then((next) => {
+      if (next) setCounts(next);
+    });
+  };
+  return (
+    <View style={[styles.card, answer && styles.answerCard]} testID={answer ? 'comment-answer' : 'comment'}>
+      <View style={[styles.cardHeader, answer && styles.answerLine]}>
+        <Text style={styles.name} numberOfLines={1}>
+          {comment.FullName}
+        </Text>
+        <Text style={styles.date}>{comment.FormattedDate}</Text>
+      </View>
+      <Text style={styles.body}>{comment.Body}</Text>
+      <View style={styles.footer}>
+        <VoteButton glyph="like" color={colors.success[500]} count={counts.UpVoteCount} label={COMMENT_TEXTS.like} onPress={() => vote(true)} />
+        <VoteButton glyph="dislike" color={colors.danger[500]} count={counts.DownVoteCount} label={COMMENT_TEXTS.dislike} onPress={() => vote(false)} />
+      </View>
+    </View>
+  );
+}
+
+export default function CommentsScreen({ navigation, productId }: { navigation: AppNavigation; productId?: unknown }) {
+  const id = Number(productId);
+  const { User } = useUser();
+  const { loading, data } = useLoad(() => fetchComments(id), COMMENT_TEXTS.listError);
+
+  const onVote = useCallback(
+    async (commentId: number, up: boolean) => {
+      if (!hasUserId(User)) {
+        notices.error(COMMENT_TEXTS.membersOnly);
+        return undefined;
+      }
+      const counts = await sendVote(Number(User.UserId), commentId, up);
+      if (!counts) notices.error(COMMENT_TEXTS.voteError);
+      return counts;
+    },
+    [User],
+  );
+
+  const comments = data ?? [];
+  return (
+    <View style={styles.screen}>
+      <PageHeader title={COMMENT_TEXTS.listTitle} />
+      {loading ? (
+        <Loading />
+      ) : (
+        <>
+          {comments.length === 0 ? (
+            <EmptyState text={COMMENT_TEXTS.empty} />
+          ) : (
+            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+              {comments.map((c, i) => (
+                <View key={`${c.Id}-${i}`}>
+                  <CommentCard comment={c} answer={false} onVote={onVote} />
+                  {c.AnswersData.map((a, j) => (
+                    <CommentCard key={`${a.Id}-${j}`} comment={a} answer onVote={onVote} />
+                  ))}
+                </View>
+              ))}
+            </ScrollView>
+          )}
+          <PressColorButton
+            title={COMMENT_TEXTS.write}
+            startIcon={<Icon name="comment-outline" size={20} color={colors.white} />}
+            containerStyle={styles.write}
+            onPress={() => navigation.navigate('CommentForm', { productId: id })}
+          />
+        </>
+      )}
+    </View>
+  );
+}

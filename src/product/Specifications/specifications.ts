@@ -1,0 +1,37 @@
+/** The product's specification groups and how one value is shown. */
+import { asText } from '../../common/helper';
+import { isArray, isRecord } from '../../common/validators';
+import { PRODUCT_TEXTS } from '../common/texts';
+
+export interface SpecAttribute {
+  AttributeTitle: string;
+  AttributeOptions: string;
+}
+
+export interface SpecGroup {
+  Title: string;
+  Attrs: SpecAttribute[];
+}
+
+/** The answer's groups; anything that is not a list of groups is no answer. */
+export function readSpecGroups(data: unknown): SpecGroup[] | undefined {
+  if (!isArray(data)) return undefined;
+  const groups: SpecGroup[] = [];
+  for (const entry of data) {
+    if (!isRecord(entry)) return undefined;
+    const attrs = entry.Attrs ?? [];
+    if (!isArray(attrs)) return undefined;
+    groups.push({
+      Title: asText(entry.Title),
+      Attrs: attrs.filter(isRecord).map((a) => ({ AttributeTitle: asText(a.AttributeTitle), AttributeOptions: asText(a.AttributeOptions) })),
+    });
+  }
+  return groups;
+}
+
+/** "دارد" for a check mark, "ندارد" for a cross, otherwise the text with its plain line-break tags removed. */
+export function specValue(options: string): string {
+  if (options.includes('fa-check')) return PRODUCT_TEXTS.has;
+  if (options.includes('fa-times')) return PRODUCT_TEXTS.hasNot;
+  return options.split('<br>').join('');
+}
