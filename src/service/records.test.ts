@@ -1,13 +1,11 @@
 import {
-  readCardReport,
-  readComments,
   readDynamicContents,
   readDynamicLinks,
   readOrderDetails,
   readOrdersPage,
   readPriceLayerGroup,
-  readVoteCounts,
 } from './records';
+import { readCardReport, readComments, readVoteCounts } from './screenRecords';
 
 describe('reading the home answers', () => {
   it('rejects link groups that are not a record and fills missing groups with empty lists', () => {

@@ -8,7 +8,8 @@ import { isValidEmail, isValidMobile, isValidNationalCode, isValidNumber } from 
 import { helper } from '../../common/helper';
 import type { FieldDefinition, OptionId } from '../../service/records';
 
-export { readFieldDefinition, readFieldDefinitions, type FieldDefinition, type FieldOption, type OptionId } from '../../service/records';
+export type { FieldDefinition, FieldOption, OptionId } from '../../service/records';
+export { readFieldDefinition, readFieldDefinitions } from '../../service/screenRecords';
 
 export interface Rule {
   Title: string;

@@ -1,7 +1,8 @@
 /** Service calls of the product page. */
 import { encodePathSegment, getApi, okData, postApi } from '../../service/client';
 import { notices } from '../../service/notices';
-import { readProductDetails, type ProductDetails } from '../../service/records';
+import type { ProductDetails } from '../../service/records';
+import { readProductDetails } from '../../service/screenRecords';
 import { PRODUCT_TEXTS } from '../texts';
 
 export const DETAILS_ERROR = PRODUCT_TEXTS.details.error;

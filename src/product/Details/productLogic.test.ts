@@ -1,7 +1,8 @@
 import { galleryLevels, isHeaderTitled } from './productLogic';
 import { chooseCombination, parseCustomProducts, selectedOptionId, toggleAddon, type Combination } from './combination';
 import { cartParams, purchaseAmount, purchaseBar, purchaseCaption, purchaseLabel } from './purchase';
-import { readProductDetails, type ProductDetails } from '../../service/records';
+import type { ProductDetails } from '../../service/records';
+import { readProductDetails } from '../../service/screenRecords';
 
 const money = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
