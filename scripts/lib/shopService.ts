@@ -14,14 +14,22 @@ export interface RunningShop {
   stop(): void;
 }
 
-export function startShopService(name: string): Promise<RunningShop> {
+export interface ShopStartOptions {
+  /** Folder of the web build to serve (default dist/). */
+  webDir?: string;
+  /** Folder of the shop service to run (default shop-service/; a copy of another version for comparisons). */
+  serviceDir?: string;
+}
+
+export function startShopService(name: string, options: ShopStartOptions = {}): Promise<RunningShop> {
   const dataDir = mkdtempSync(join(tmpdir(), `tavorin-${name}-`));
+  const serviceDir = options.serviceDir ?? join(root, 'shop-service');
   return new Promise((done, fail) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', join(root, 'shop-service', 'src', 'main.ts'), '--port', '0', '--host', '127.0.0.1',
-        '--data', dataDir, '--web', join(root, 'dist'), '--test-mode'],
-      { cwd: join(root, 'shop-service'), stdio: ['ignore', 'pipe', 'pipe'] },
+      ['--import', 'tsx', join(serviceDir, 'src', 'main.ts'), '--port', '0', '--host', '127.0.0.1',
+        '--data', dataDir, '--web', options.webDir ?? join(root, 'dist'), '--test-mode'],
+      { cwd: serviceDir, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     const stop = () => {
       child.kill('SIGTERM');

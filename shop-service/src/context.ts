@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from './db.js';
 import { PRESETS, type ShopSwitches } from './presets.js';
 import { STATUS_TITLES } from './seed/catalogue.js';
+import { Limits } from './limits.js';
 import { money } from './util.js';
 
 export interface Ctx {
@@ -16,9 +17,13 @@ export interface Ctx {
   /** Messages the shop would send by SMS or e-mail: logged, and kept for the test control paths. */
   notify: (to: string, kind: 'verification-code' | 'password', text: string, secret: string) => void;
   outbox: { to: string; kind: string; text: string; secret: string; at: number }[];
+  /** The origin of the links the service builds (ShareUrl, file links): set by the options, never taken from a request. */
+  publicOrigin: string;
+  /** Limits on tries (sign-in, recovery, registration, push tokens); emptied by the test reset. */
+  limits: Limits;
 }
 
-export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void, preset = 'default'): Ctx {
+export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void, preset = 'default', publicOrigin = 'http://127.0.0.1:8080'): Ctx {
   let current = PRESETS[preset] ? preset : 'default';
   const presetName = () => current;
   const outbox: Ctx['outbox'] = [];
@@ -34,6 +39,8 @@ export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void, 
     },
     switches: () => (PRESETS[presetName()] ?? PRESETS.default).switches,
     outbox,
+    publicOrigin,
+    limits: new Limits(),
     notify: (to, kind, text, secret) => {
       log(`[demo ${kind}] ${to}: ${text}`);
       outbox.push({ to, kind, text, secret, at: Date.now() });
@@ -49,9 +56,9 @@ export function api(app: FastifyInstance, method: 'GET' | 'POST' | 'PUT' | 'DELE
   app.route({ method, url: `/api/shop/${path}`, handler: async (req, reply) => handler(req, reply) });
 }
 
-export function origin(req: FastifyRequest): string {
-  const host = typeof req.headers.host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,200}$/.test(req.headers.host) ? req.headers.host : '127.0.0.1';
-  return `${req.protocol}://${host}`;
+/** The address of the client making a request (the key of the per-address limits). */
+export function clientAddress(req: FastifyRequest): string {
+  return req.ip || req.socket.remoteAddress || 'unknown';
 }
 
 export const PRICE_UNIT = 'تومان';

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import { normaliseSearch } from './util.js';
 
 export type DB = Database.Database;
 
@@ -155,16 +156,90 @@ ALTER TABLE order_items ADD COLUMN custom_product_id INTEGER;
 ALTER TABLE users ADD COLUMN pending_password_hash TEXT;
 `,
   },
+  {
+    version: 3,
+    name: 'search index of product titles, brands and categories; indexes of the list orders',
+    sql: `
+CREATE VIRTUAL TABLE product_search USING fts5(hay, tokenize = 'trigram');
+INSERT INTO product_search (rowid, hay)
+  SELECT p.id, shop_normalise(p.title || ' ' || p.subtitle || ' ' || c.title) FROM products p JOIN categories c ON c.id = p.category_id;
+-- Counts every change that can change a search answer (what is found, or its order); starts anywhere.
+CREATE TABLE search_version (v INTEGER NOT NULL);
+INSERT INTO search_version (v) VALUES (abs(random() % 1000000000));
+CREATE TRIGGER product_search_insert AFTER INSERT ON products BEGIN
+  INSERT INTO product_search (rowid, hay)
+    SELECT new.id, shop_normalise(new.title || ' ' || new.subtitle || ' ' || COALESCE((SELECT title FROM categories WHERE id = new.category_id), ''));
+  UPDATE search_version SET v = v + 1;
+END;
+CREATE TRIGGER product_search_update AFTER UPDATE OF title, subtitle, category_id ON products BEGIN
+  DELETE FROM product_search WHERE rowid = old.id;
+  INSERT INTO product_search (rowid, hay)
+    SELECT new.id, shop_normalise(new.title || ' ' || new.subtitle || ' ' || COALESCE((SELECT title FROM categories WHERE id = new.category_id), ''));
+  UPDATE search_version SET v = v + 1;
+END;
+CREATE TRIGGER product_search_order_change AFTER UPDATE OF status, sales ON products BEGIN
+  UPDATE search_version SET v = v + 1;
+END;
+CREATE TRIGGER product_search_delete AFTER DELETE ON products BEGIN
+  DELETE FROM product_search WHERE rowid = old.id;
+  UPDATE search_version SET v = v + 1;
+END;
+CREATE TRIGGER product_search_category AFTER UPDATE OF title ON categories BEGIN
+  DELETE FROM product_search WHERE rowid IN (SELECT id FROM products WHERE category_id = new.id);
+  INSERT INTO product_search (rowid, hay)
+    SELECT p.id, shop_normalise(p.title || ' ' || p.subtitle || ' ' || new.title) FROM products p WHERE p.category_id = new.id;
+  UPDATE search_version SET v = v + 1;
+END;
+CREATE INDEX products_search_order ON products ((status = 1) DESC, sales DESC, id);
+-- Home's automatic lists and category blocks read the first few products in these orders.
+CREATE INDEX products_newest ON products (created_at DESC, id DESC);
+CREATE INDEX products_best_selling ON products (sales DESC, id);
+CREATE INDEX products_category_order ON products (category_id, (status = 1) DESC, id);
+CREATE INDEX product_tags_tag ON product_tags (tag_id, product_id);
+`,
+  },
 ];
+
+/** A database that cannot be used: the message is the one line the service prints before it stops. */
+export class DatabaseUnusable extends Error {}
 
 export function openDatabase(file: string): DB {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
-  return db;
+  let db: DB | undefined;
+  try {
+    db = new Database(file);
+    // The search index is kept in the normalised form of the search terms.
+    db.function('shop_normalise', { deterministic: true }, (text: unknown) => normaliseSearch(String(text ?? '')));
+    db.pragma('busy_timeout = 5000');
+    startupChecks(db, file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+    return db;
+  } catch (e) {
+    db?.close();
+    if (e instanceof DatabaseUnusable) throw e;
+    const code = (e as { code?: string }).code ?? '';
+    if (code === 'SQLITE_READONLY' || code.startsWith('SQLITE_READONLY_') || code === 'SQLITE_CANTOPEN' || code === 'SQLITE_PERM') {
+      throw new DatabaseUnusable(`the database ${file} cannot be written (${(e as Error).message}); check the permissions of the file and its folder`);
+    }
+    if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') {
+      throw new DatabaseUnusable(`the database ${file} is damaged (${(e as Error).message}); move it away (a new one is seeded) or restore a copy`);
+    }
+    throw e;
+  }
+}
+
+/** A quick integrity check and a write check: a damaged or read-only database stops the start with one clear line. */
+function startupChecks(db: DB, file: string): void {
+  const problems = (db.pragma('quick_check') as { quick_check: string }[]).map((r) => r.quick_check).filter((r) => r !== 'ok');
+  if (problems.length > 0) {
+    throw new DatabaseUnusable(`the database ${file} is damaged (${problems.slice(0, 3).join('; ')}); move it away (a new one is seeded) or restore a copy`);
+  }
+  if (db.readonly) throw new DatabaseUnusable(`the database ${file} is read-only; check the permissions of the file and its folder`);
+  // Taking the write lock fails on a file or folder the service cannot write.
+  db.exec('BEGIN IMMEDIATE');
+  db.exec('ROLLBACK');
 }
 
 export function migrate(db: DB): void {
@@ -183,10 +258,14 @@ export function migrate(db: DB): void {
 
 /** Drops every table and runs the migrations again (used by reseeding). */
 export function wipe(db: DB): void {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  const tables = () => db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  const virtual = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND sql LIKE 'CREATE VIRTUAL TABLE%'").all() as { name: string }[];
+  const drop = (name: string) => db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
-    for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replace(/"/g, '""')}"`);
+    // Virtual tables first: they drop their own shadow tables.
+    for (const t of virtual) drop(t.name);
+    for (const t of tables()) drop(t.name);
   })();
   db.pragma('foreign_keys = ON');
   migrate(db);

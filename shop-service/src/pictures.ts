@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+import { Worker } from 'node:worker_threads';
 import zlib from 'node:zlib';
 
 // Pictures drawn by the service itself: coloured gradients, a few shapes
@@ -157,17 +159,114 @@ export function pictureRecipe(folder: string, file: string): PictureRecipe | nul
   return null;
 }
 
-const cache = new Map<string, Buffer>();
-const CACHE_MAX = 400;
+/** A tag that names a picture's content: the same file name always draws the same picture. */
+export function pictureTag(folder: string, file: string): string {
+  return `"${crypto.createHash('sha1').update(`${DRAWING_VERSION}/${folder}/${file}`).digest('base64url').slice(0, 22)}"`;
+}
+const DRAWING_VERSION = 1;
 
-export function picture(folder: string, file: string): Buffer | null {
+// Drawn pictures are kept, the least recently used going first past the budget.
+const CACHE_BYTES = 64 * 1024 * 1024;
+const cache = new Map<string, Buffer>();
+let cachedBytes = 0;
+const drawing = new Map<string, Promise<Buffer>>();
+const MAX_DRAWING = 1000;
+
+function remember(key: string, png: Buffer): void {
+  cache.set(key, png);
+  cachedBytes += png.length;
+  for (const [k, v] of cache) {
+    if (cachedBytes <= CACHE_BYTES) break;
+    cache.delete(k);
+    cachedBytes -= v.length;
+  }
+}
+
+// Drawing and compressing a big picture takes milliseconds of CPU: it runs on
+// worker threads, never on the thread that answers requests. Where workers
+// cannot start, pictures are drawn in place.
+const WORKERS = 2;
+type Job = { resolve: (png: Buffer) => void; reject: (e: Error) => void };
+let pool: { worker: Worker; jobs: Map<number, Job> }[] | null = null;
+let nextJob = 0;
+let poolBroken = false;
+
+function startPool() {
+  pool = Array.from({ length: WORKERS }, () => {
+    const worker = new Worker(new URL('./pictureWorker.mjs', import.meta.url));
+    const jobs = new Map<number, Job>();
+    worker.unref();
+    worker.on('message', (m: { id: number; png?: Uint8Array; error?: string }) => {
+      const job = jobs.get(m.id);
+      jobs.delete(m.id);
+      if (!job) return;
+      if (m.png) job.resolve(Buffer.from(m.png.buffer, m.png.byteOffset, m.png.byteLength));
+      else job.reject(new Error(m.error ?? 'drawing failed'));
+    });
+    worker.on('exit', () => {
+      for (const job of jobs.values()) job.reject(new Error('the drawing worker ended'));
+      jobs.clear();
+    });
+    worker.on('error', (e) => {
+      if (!poolBroken) console.error(`shop-service: picture workers stopped (${e.message}); pictures are drawn on the main thread`);
+      poolBroken = true;
+      for (const job of jobs.values()) job.reject(e);
+      jobs.clear();
+    });
+    return { worker, jobs };
+  });
+}
+
+/** Ends the drawing workers (they start again when the next picture is asked for). */
+export async function stopPictureWorkers(): Promise<void> {
+  const p = pool;
+  pool = null;
+  if (p) await Promise.all(p.map((slot) => slot.worker.terminate()));
+}
+
+/** How many pictures were drawn on the workers, and how many in place. */
+export const pictureStats = { offThread: 0, inPlace: 0 };
+
+function drawInPlace(recipe: PictureRecipe): Buffer {
+  pictureStats.inPlace++;
+  return drawPicture(recipe);
+}
+
+function drawOffThread(recipe: PictureRecipe): Promise<Buffer> {
+  if (poolBroken) return Promise.resolve(drawInPlace(recipe));
+  if (!pool) startPool();
+  const slot = pool!.reduce((a, b) => (b.jobs.size < a.jobs.size ? b : a));
+  const id = nextJob++;
+  return new Promise<Buffer>((resolve, reject) => {
+    slot.jobs.set(id, { resolve, reject });
+    slot.worker.postMessage({ id, recipe });
+  }).then(
+    (png) => {
+      pictureStats.offThread++;
+      return png;
+    },
+    () => drawInPlace(recipe),
+  );
+}
+
+/** The PNG of a picture whose recipe exists, drawn once; null when too many are being drawn. */
+export async function picture(folder: string, file: string, recipe: PictureRecipe): Promise<Buffer | null> {
   const key = `${folder}/${file}`;
   const hit = cache.get(key);
-  if (hit) return hit;
-  const recipe = pictureRecipe(folder, file);
-  if (!recipe) return null;
-  const png = drawPicture(recipe);
-  if (cache.size >= CACHE_MAX) cache.delete(cache.keys().next().value as string);
-  cache.set(key, png);
-  return png;
+  if (hit) {
+    cache.delete(key);
+    cache.set(key, hit);
+    return hit;
+  }
+  let job = drawing.get(key);
+  if (!job) {
+    if (drawing.size >= MAX_DRAWING) return null;
+    job = drawOffThread(recipe).then((png) => {
+      remember(key, png);
+      return png;
+    });
+    job.finally(() => drawing.delete(key)).catch(() => {});
+    drawing.set(key, job);
+  }
+  return job;
 }

@@ -1,11 +1,11 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { makeCtx, type Ctx } from './context.js';
 import { type DB, getSetting, openDatabase } from './db.js';
-import { picture } from './pictures.js';
+import { picture, pictureRecipe, pictureTag, stopPictureWorkers } from './pictures.js';
 import { PRESETS } from './presets.js';
 import { registerAccount } from './routes/account.js';
 import { registerBank } from './routes/bank.js';
@@ -14,6 +14,7 @@ import { registerCatalogue } from './routes/catalogue.js';
 import { registerCheckout } from './routes/checkout.js';
 import { registerTestControl } from './routes/test-control.js';
 import { seed } from './seed/index.js';
+import { contentSecurityPolicy } from './headers.js';
 import { serveWeb } from './static.js';
 import { HttpError, notFound, pathId } from './util.js';
 
@@ -33,7 +34,42 @@ export interface ServerOptions {
   reseed?: boolean;
   /** Where log lines go (verification codes, random passwords); default stdout. */
   log?: (line: string) => void;
+  /** The origin customers reach the service at (links in answers); default from the listening address. */
+  publicOrigin?: string;
+  /** Other origins whose pages may call the service (CORS); default the development server's. */
+  allowOrigins?: string[];
 }
+
+/** The Expo development server's pages (`npx expo start --web`). */
+export const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** "http://host:port" without a trailing slash, or an error for anything else. */
+export function parseOrigin(text: string): string {
+  let u: URL;
+  try {
+    u = new URL(text);
+  } catch {
+    throw new Error(`invalid origin "${text}"`);
+  }
+  if ((u.protocol !== 'http:' && u.protocol !== 'https:') || (u.pathname !== '/' && u.pathname !== '') || u.search || u.hash || u.username) {
+    throw new Error(`invalid origin "${text}" (expected http(s)://host[:port])`);
+  }
+  return u.origin;
+}
+
+/** The origin links point at when none was given: the listening address (a LAN address when listening on all). */
+function defaultOrigin(host: string | undefined, port: number): string {
+  let h = host ?? '127.0.0.1';
+  if (h === '0.0.0.0' || h === '::' || h === '') {
+    const lan = Object.values(os.networkInterfaces())
+      .flat()
+      .find((i) => i && i.family === 'IPv4' && !i.internal);
+    h = lan?.address ?? '127.0.0.1';
+  }
+  return `http://${h.includes(':') ? `[${h}]` : h}:${port}`;
+}
+
+
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -70,7 +106,8 @@ export async function buildApp(db: DB, opts: ServerOptions): Promise<{ app: Fast
   if (opts.preset !== undefined && !PRESETS[opts.preset]) {
     throw new Error(`unknown preset "${opts.preset}" (known: ${Object.keys(PRESETS).join(', ')})`);
   }
-  const ctx = makeCtx(db, Boolean(opts.testMode), log, opts.preset);
+  const ctx = makeCtx(db, Boolean(opts.testMode), log, opts.preset, opts.publicOrigin ? parseOrigin(opts.publicOrigin) : defaultOrigin(opts.host, opts.port ?? 8080));
+  const extraOrigins = (opts.allowOrigins ?? DEV_ORIGINS).map(parseOrigin);
   const webDir = path.resolve(opts.webDir ?? path.join(REPO_DIR, 'dist'));
 
   const app = Fastify({
@@ -90,28 +127,65 @@ export async function buildApp(db: DB, opts: ServerOptions): Promise<{ app: Fast
     }
   };
   app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, parseJson);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
+  // Form posts: only the bank page reads them (the service paths take JSON alone, below).
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
 
-  // CORS: any origin may call the service (no cookies are used); the
-  // identity headers may be sent and the quantity-limit headers read.
+  const allowedOrigin = (req: FastifyRequest): string | null => {
+    const o = req.headers.origin;
+    if (typeof o !== 'string' || o === '' || o === 'null') return null;
+    if (o === ctx.publicOrigin || extraOrigins.includes(o)) return o;
+    // The page's own origin (however the customer reached the service): the Host the browser sent.
+    try {
+      if (new URL(o).host === req.headers.host) return o;
+    } catch {
+      // not an origin
+    }
+    return null;
+  };
+  const csp = contentSecurityPolicy(extraOrigins);
+
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('access-control-allow-origin', '*');
+    // Every answer: no sniffing, no framing by other sites, no full addresses in referrers.
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('x-frame-options', 'SAMEORIGIN');
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    reply.header('content-security-policy', csp);
+
+    const url = req.url;
+    const isApi = url.startsWith('/api/') || url.startsWith('/__test/');
+    if (!isApi) return;
+    // CORS: the service's own pages, and the origins given by the options; nobody else.
+    const origin = req.headers.origin;
+    const allowed = allowedOrigin(req);
+    reply.header('vary', 'origin');
     reply.header('access-control-expose-headers', 'x-less-than-min, x-more-than-max');
+    if (allowed) reply.header('access-control-allow-origin', allowed);
     if (req.method === 'OPTIONS') {
+      if (!allowed) return reply.code(403).send({ Message: 'درخواست از این نشانی مجاز نیست', Code: 'origin-not-allowed' });
       reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
       reply.header('access-control-allow-headers', 'content-type, accept, userid, _bearer, mobile, cartid, tavorinuser');
       reply.header('access-control-max-age', '600');
       return reply.code(204).send();
+    }
+    // A page of another site never gets to write, even where a browser would not ask first.
+    if (typeof origin === 'string' && origin !== '' && !allowed && req.method !== 'GET' && req.method !== 'HEAD') {
+      return reply.code(403).send({ Message: 'درخواست از این نشانی مجاز نیست', Code: 'origin-not-allowed' });
+    }
+    // Bodies of the service paths are JSON, nothing else (forms and plain text would skip the browser's preflight).
+    const length = req.headers['content-length'];
+    const hasBody = (length !== undefined && length !== '0') || req.headers['transfer-encoding'] !== undefined;
+    if (hasBody && !/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+      return reply.code(415).send({ Message: 'نوع محتوای درخواست پشتیبانی نمی شود؛ بدنه باید JSON باشد', Code: 'unsupported-media-type' });
     }
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, _req, reply) => {
     if (err instanceof HttpError) {
       for (const [k, v] of Object.entries(err.headers)) reply.header(k, v);
-      return reply.code(err.status).send({ Message: err.message, Code: err.code });
+      return reply.code(err.status).send({ ...err.extra, Message: err.message, Code: err.code });
     }
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500) {
@@ -130,14 +204,20 @@ export async function buildApp(db: DB, opts: ServerOptions): Promise<{ app: Fast
   registerBank(app, ctx);
   if (ctx.testMode) registerTestControl(app, ctx);
 
-  // Pictures drawn by the service.
+  // Pictures drawn by the service: only those of products, categories and home links that exist.
   const folders = ['products/thumb', 'products/gallery', 'dynamic-link', 'product-groups'];
   for (const folder of folders) {
     app.get(`/images/tavorin/${folder}/:file`, async (req, reply) => {
       const file = (req.params as { file: string }).file;
-      const png = picture(folder, file);
-      if (!png) throw notFound('تصویر یافت نشد');
-      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+      const recipe = pictureRecipe(folder, file);
+      if (!recipe || !pictureExists(db, folder, file)) throw notFound('تصویر یافت نشد');
+      const tag = pictureTag(folder, file);
+      reply.header('etag', tag).header('cache-control', 'public, max-age=31536000, immutable');
+      const asked = req.headers['if-none-match'];
+      if (typeof asked === 'string' && asked.split(',').some((t) => t.trim() === tag || t.trim() === '*')) return reply.code(304).send();
+      const png = await picture(folder, file, recipe);
+      if (!png) throw new HttpError(503, 'سرور در حال حاضر مشغول است؛ لطفا کمی بعد دوباره تلاش کنید', 'busy', { 'retry-after': '2' });
+      return reply.type('image/png').send(png);
     });
   }
 
@@ -182,6 +262,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   await app.listen({ port: opts.port ?? 8080, host: opts.host ?? '127.0.0.1' });
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : opts.port ?? 8080;
+  if (!opts.publicOrigin) ctx.publicOrigin = defaultOrigin(opts.host, port);
   const host = opts.host && opts.host !== '0.0.0.0' && opts.host !== '::' ? opts.host : '127.0.0.1';
   return {
     app,
@@ -191,9 +272,24 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}/`,
     close: async () => {
       await app.close();
+      await stopPictureWorkers();
       db.close();
     },
   };
+}
+
+/** Whether a picture's file name belongs to something in the shop. */
+function pictureExists(db: DB, folder: string, file: string): boolean {
+  let m: RegExpExecArray | null;
+  if (folder === 'products/thumb' && (m = /^p-(\d+)\.png$/.exec(file))) return Boolean(db.prepare('SELECT 1 FROM products WHERE id = ?').get(Number(m[1])));
+  if (folder === 'products/gallery' && (m = /^p-(\d+)-(\d)-(small|big)\.png$/.exec(file))) {
+    const p = db.prepare('SELECT gallery FROM products WHERE id = ?').get(Number(m[1])) as { gallery: string } | undefined;
+    // Details list three pictures per gallery; the big one is the main picture, there for every product.
+    return Boolean(p) && Number(m[2]) <= 3 && (p!.gallery === 'both' || p!.gallery === m[3] || (m[3] === 'big' && m[2] === '1'));
+  }
+  if (folder === 'dynamic-link') return Boolean(db.prepare('SELECT 1 FROM dynamic_links WHERE picture = ?').get(file));
+  if (folder === 'product-groups' && (m = /^cat-(\d+)\.png$/.exec(file))) return Boolean(db.prepare('SELECT 1 FROM categories WHERE id = ?').get(Number(m[1])));
+  return false;
 }
 
 export function tempDataDir(): string {

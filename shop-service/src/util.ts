@@ -7,6 +7,8 @@ export class HttpError extends Error {
     message: string,
     public code = 'bad-request',
     public headers: Record<string, string> = {},
+    /** More fields of the JSON answer beside Message and Code. */
+    public extra: Record<string, unknown> = {},
   ) {
     super(message);
   }

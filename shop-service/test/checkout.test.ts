@@ -192,8 +192,12 @@ describe('orders after placing', () => {
 
 describe('bank gateway page', () => {
   const page = (bank: string, orderId: number, os: string) => `/DesktopModules/Tavorin/Shared/Pages/Banks/${bank}Bank.aspx?OrderId=${orderId}&appOS=${os}`;
-  const pay = (bank: string, orderId: number, os: string, action: string) =>
-    shop.call('POST', page(bank, orderId, os), { raw: `action=${action}`, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+  // A press on the page: its form token and the demo card.
+  const pay = async (bank: string, orderId: number, os: string, action: string) => {
+    const token = /name="token" value="([^"]+)"/.exec((await shop.get(page(bank, orderId, os))).text)?.[1] ?? '';
+    const form = new URLSearchParams({ token, action, pan: '6037990000000006', expiry: '12/99', cvv2: '123', otp: '123456' });
+    return shop.call('POST', page(bank, orderId, os), { raw: form.toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+  };
 
   it('shows the amount, and pay marks the order paid and returns to the app', async () => {
     const sara = await shop.login(...DEMO.sara);
@@ -218,8 +222,9 @@ describe('bank gateway page', () => {
     const after = (await shop.get(`Order/Get4App/${id}`, sara)).data;
     assert.equal(after.OrderDetails.PaymentStatus, 1);
     assert.ok((await shop.get(`UserProfile/GetUserScore/${sara.UserId}`, sara)).data > scoreBefore, 'points earned when paid');
-    // Paying again changes nothing and still returns "successful"; a paid order cannot be cancelled.
-    assert.equal((await pay('Mellat', id, 'web', 'pay')).headers.get('location'), `/payment-callback/${id}/successful`);
+    // A paid order's page offers no second payment, only the way back; a paid order cannot be cancelled.
+    const again = (await shop.get(page('Mellat', id, 'web'))).text;
+    assert.ok(!again.includes('name="token"') && again.includes(`href="/payment-callback/${id}/successful"`));
     assert.equal((await shop.get(`Order/CancelOrder/${id}`, sara)).status, 409);
   });
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import { DEMO, type Session, useShop } from './helpers.js';
 
 const shop = useShop();
@@ -27,6 +27,8 @@ const stockOf = (productId: number, customProductId: number | null) =>
 describe('every field of every body, one wrong value at a time', () => {
   // A well-formed body per writing path; each field in turn gets each wrong value.
   const WRONG: unknown[] = [null, '', 'abc', -1, 1.5, 1e20, {}, [], true, 'x'.repeat(3000), [[[1]]], '١٢', { $gt: 0 }];
+  // The wrong sign-ins sent here count against this address: the later tests start afresh.
+  after(() => shop.server.ctx.limits.clear());
 
   it('answers a short JSON 4xx or a normal answer, never a 5xx', async () => {
     const sara = await shop.login(...DEMO.sara);
@@ -139,6 +141,7 @@ describe('password recovery', () => {
     assert.equal(await signIn(password), 200, 'the current password still works');
     assert.equal(await signIn(sent), 401, 'signing in with the current password drops the request');
 
+    shop.server.ctx.limits.recoveryUser.clear(); // two minutes later
     const again = await send();
     assert.equal(await signIn(again), 200);
     assert.equal(await signIn(password), 401, 'the sent password has replaced the old one');
@@ -163,42 +166,5 @@ describe('one phone, two customers', () => {
     assert.equal((await shop.get(`Order/Get4App/${r.data}`, ali)).status, 200);
     assert.equal((await shop.get(`Order/Get4App/${r.data}`, sara)).status, 404, 'not Sara’s order');
     assert.equal((await shop.get(`UserProfile/GetUserScore/${sara.UserId}`, sara)).data, saraScore, 'Sara’s points untouched');
-  });
-});
-
-describe('bank gateway page and return link', () => {
-  const page = (orderId: number, os: string) => `/DesktopModules/Tavorin/Shared/Pages/Banks/MellatBank.aspx?OrderId=${orderId}&appOS=${os}`;
-  const press = (orderId: number, os: string, action: string) =>
-    shop.call('POST', page(orderId, os), { raw: `action=${action}`, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
-
-  it('shows the order number and amount but none of the customer’s details, to anyone with the address', async () => {
-    const sara = await shop.login(...DEMO.sara);
-    const id = (await shop.post('Checkout/AddOrder', draft(sara, await cartWith(sara, 5)), sara)).data;
-    const o = (await shop.get(`Order/Get4App/${id}`, sara)).data;
-    const html = (await shop.get(page(id, 'android'))).text;
-    assert.ok(html.includes(`${o.FinancialInfo.PayablePrice} ریال`));
-    for (const secret of [o.OrderDetails.TrackingCode, o.CustomerInfo.FullName, o.CustomerInfo.Mobile]) assert.ok(!html.includes(secret), secret);
-  });
-
-  it('returns to the app with a link whose last segment is "successful" only after paying', async () => {
-    const sara = await shop.login(...DEMO.sara);
-    // [appOS, action, expected link]; "successful" only for a paid order.
-    const cases: [string, string, (id: number) => string][] = [
-      ['web', 'cancel', (id) => `/payment-callback/${id}/failed`],
-      ['android', 'cancel', (id) => `tavorin://payment-callback/${id}/failed`],
-      ['ios', 'cancel', (id) => `tavorin://payment-callback/${id}/failed`],
-      ['something', 'cancel', (id) => `tavorin://payment-callback/${id}/failed`],
-      ['web', 'pay', (id) => `/payment-callback/${id}/successful`],
-      ['android', 'pay', (id) => `tavorin://payment-callback/${id}/successful`],
-    ];
-    for (const [os, action, expected] of cases) {
-      const id = (await shop.post('Checkout/AddOrder', draft(sara, await cartWith(sara, 37)), sara)).data;
-      const r = await press(id, os, action);
-      assert.equal(r.status, 303);
-      const link = r.headers.get('location') ?? '';
-      assert.equal(link, expected(id), `${os} ${action}`);
-      const paid = (await shop.get(`Order/Get4App/${id}`, sara)).data.OrderDetails.PaymentStatus === 1;
-      assert.equal(link.split('/').at(-1) === 'successful', paid, 'the last segment tells the truth');
-    }
   });
 });

@@ -53,14 +53,23 @@ export function LoadingAnimation({ size = 72 }: { size?: number }) {
   );
 }
 
-/** A check mark (success) or a cross (failure) in a circle that pops in once. */
-export function ResultAnimation({ success, size = 120 }: { success: boolean; size?: number }) {
+/** A check mark (success) or a cross (failure) in a circle that pops in once, or again and again with `repeat`. */
+export function ResultAnimation({ success, size = 120, repeat = false }: { success: boolean; size?: number; repeat?: boolean }) {
   const [pop] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.spring(pop, { toValue: 1, friction: 5, tension: 80, useNativeDriver });
+    const once = Animated.spring(pop, { toValue: 1, friction: 5, tension: 80, useNativeDriver });
+    const run = repeat
+      ? Animated.loop(
+          Animated.sequence([
+            once,
+            Animated.delay(900),
+            Animated.timing(pop, { toValue: 0, duration: 250, useNativeDriver }),
+          ]),
+        )
+      : once;
     run.start();
     return () => run.stop();
-  }, [pop]);
+  }, [pop, repeat]);
   const tint = success ? colors.success[500] : colors.danger[500];
   const scale = pop.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] });
   return (
@@ -81,10 +90,10 @@ export function ResultAnimation({ success, size = 120 }: { success: boolean; siz
   );
 }
 
-export function SuccessAnimation({ size }: { size?: number }) {
-  return <ResultAnimation success size={size} />;
+export function SuccessAnimation({ size, repeat }: { size?: number; repeat?: boolean }) {
+  return <ResultAnimation success size={size} repeat={repeat} />;
 }
 
-export function FailureAnimation({ size }: { size?: number }) {
-  return <ResultAnimation success={false} size={size} />;
+export function FailureAnimation({ size, repeat }: { size?: number; repeat?: boolean }) {
+  return <ResultAnimation success={false} size={size} repeat={repeat} />;
 }

@@ -6,6 +6,7 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { asciiDigits } from './helper';
 import { Icon, type IconName } from './Icon';
 import { baseStyles, colors, iconColor, textVariant } from './theme';
 
@@ -22,8 +23,14 @@ export interface FormInputProps {
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
   secureTextEntry?: boolean;
+  /** The box takes digits: Persian and Arabic digits typed become ASCII digits. */
+  digits?: boolean;
   /** The accessible name (default: the placeholder). */
   label?: string;
+  /** Off for user names, addresses and passwords: the keyboard neither capitalises nor corrects. */
+  plainText?: boolean;
+  /** Once the field holds text (and its placeholder is gone), its placeholder stands above it as its name. */
+  showName?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -38,7 +45,10 @@ export function FormInput({
   keyboardType,
   multiline = false,
   secureTextEntry,
+  digits = false,
   label,
+  showName = false,
+  plainText = false,
   style,
   testID,
 }: FormInputProps) {
@@ -47,15 +57,18 @@ export function FormInput({
   const caption = danger ? captions?.[status] : undefined;
   return (
     <View style={[styles.wrap, style]}>
+      {showName && value ? <Text style={styles.name}>{placeholder}</Text> : null}
       <View style={[styles.box, focused && styles.boxFocused, danger && styles.boxDanger, multiline && styles.boxMultiline]}>
         <TextInput
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={digits ? (text) => onChangeText(asciiDigits(text)) : onChangeText}
           placeholder={placeholder}
           placeholderTextColor={colors.basic[600]}
-          keyboardType={keyboardType}
+          keyboardType={keyboardType ?? (digits ? 'number-pad' : undefined)}
           multiline={multiline}
           secureTextEntry={secureTextEntry}
+          autoCapitalize={plainText ? 'none' : undefined}
+          autoCorrect={plainText ? false : undefined}
           accessibilityLabel={label ?? placeholder}
           aria-invalid={danger}
           onFocus={() => setFocused(true)}
@@ -91,5 +104,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 44, paddingVertical: 8, ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] }, default: {} }) },
   inputMultiline: { paddingTop: 4 },
   glyph: { marginStart: 8 },
+  name: { ...textVariant('caption', { latinDigits: true, color: colors.basic[600] }), lineHeight: 20, textAlign: 'right', paddingHorizontal: 4 },
   caption: { ...textVariant('caption', { color: colors.danger[500] }), marginTop: 4,   textAlign: 'right' },
 });

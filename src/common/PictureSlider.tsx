@@ -15,6 +15,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -127,6 +128,26 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
     placed.current = false;
   }, [list.length, width]);
 
+  // The picture shown, its parallax offset and the dots follow two sources: the scroller's real
+  // offset and the offset its scroll events reported. Whenever the slider is laid out again (its
+  // screen shown again after another screen covered it, or a new size), the scroller is put back
+  // on the current picture and both sources are set from it, so they cannot part.
+  const shownAt = useRef(current);
+  // eslint-disable-next-line react-hooks/refs
+  shownAt.current = current;
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      if (e.nativeEvent.layout.width <= 0) return;
+      if (!placed.current) {
+        placeAtStart();
+        return;
+      }
+      scrollToIndex(shownAt.current, false);
+      scrollX.setValue(shownAt.current * width);
+    },
+    [placeAtStart, scrollToIndex, scrollX, width],
+  );
+
   useEffect(() => {
     if (!autoplay || list.length < 2) return undefined;
     const timer = setInterval(() => {
@@ -179,7 +200,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={placeAtStart}
+        onLayout={onLayout}
         onContentSizeChange={placeAtStart}
         {...leftToRightProps}
         style={[styles.ltr, { width, height: boxHeight }]}

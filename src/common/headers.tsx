@@ -152,6 +152,20 @@ export function PageHeader({ title, backIcon, style }: { title?: string; backIco
   );
 }
 
+/** The payment screens' header: the title centred and a single home action, no back action. */
+export function HomeHeader({ title }: { title?: string }) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.homeSide} />
+      <Title title={title} centred />
+      <View style={styles.homeSide}>
+        <HeaderAction icon="home" label={LABELS.home} onPress={() => navigation.navigate('Home')} />
+      </View>
+    </View>
+  );
+}
+
 export const HEADER_HEIGHT = sz(52, 58);
 
 const styles = StyleSheet.create({
@@ -164,6 +178,7 @@ const styles = StyleSheet.create({
   },
   page: { borderBottomWidth: 2, borderBottomColor: colors.basic[400] },
   side: { flexDirection: 'row', alignItems: 'center' },
+  homeSide: { width: 48, alignItems: 'center' },
   title: {
     ...textVariant('heading', { bold: true, latinDigits: true, color: colors.white }),
     flex: 1,

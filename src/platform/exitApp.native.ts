@@ -6,3 +6,5 @@ import type { ExitAppApi } from './exitApp';
 export const exitApp: ExitAppApi['exitApp'] = () => {
   BackHandler.exitApp();
 };
+
+export const closeWindowIfAllowed: ExitAppApi['closeWindowIfAllowed'] = () => undefined;

@@ -19,3 +19,12 @@ export const exitApp: ExitAppApi['exitApp'] = () => {
     else window.location.href = 'about:blank';
   }, 50);
 };
+
+export const closeWindowIfAllowed: ExitAppApi['closeWindowIfAllowed'] = () => {
+  if (typeof window === 'undefined') return;
+  try {
+    window.close();
+  } catch {
+    // The browser keeps the tab: its page says what to do.
+  }
+};

@@ -34,3 +34,5 @@ export const subscribeIncomingLinks: LinkingApi['subscribeIncomingLinks'] = (cb)
   });
   return () => sub.remove();
 };
+
+export const handOffLink: LinkingApi['handOffLink'] = async () => false;

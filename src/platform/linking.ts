@@ -7,6 +7,12 @@ export interface LinkingApi {
   openURL(url: string): Promise<void>;
   getInitialLink(): Promise<string | null>;
   subscribeIncomingLinks(cb: (url: string) => void): () => void;
+  /**
+   * Hands a link that opened this page to a running app elsewhere (another tab
+   * of the app in the browser); true when one took it. Phones: always false,
+   * the system hands links to the running app itself.
+   */
+  handOffLink(url: string): Promise<boolean>;
 }
 
 export * from './linking.web';

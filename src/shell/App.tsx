@@ -7,6 +7,7 @@ import config from './config';
 import { fontAssets } from './fonts';
 import { ConnectivityGate } from './ConnectivityGate';
 import { keepSwipesInApp } from './pageGestures';
+import { ReturnedToShop, usePaymentReturn } from './PaymentReturn';
 import { applyRightToLeft } from './rtl';
 import { AppNavigator } from './routes';
 import { colors } from '../common/theme';
@@ -31,14 +32,19 @@ export default function App() {
     void pushNotifcationConfigure();
   }, []);
 
-  const ready = fontsLoaded || fontError != null;
+  const paymentReturn = usePaymentReturn();
+  const ready = (fontsLoaded || fontError != null) && paymentReturn !== 'checking';
   return (
     <SafeAreaProvider>
       <StoresProvider>
         <View style={styles.screen}>
           <StatusBar backgroundColor={colors.primary[500]} barStyle="light-content" />
           {/* The gate listens from the root's creation; the route stack waits for the fonts. */}
-          <ConnectivityGate>{ready ? <AppNavigator /> : null}</ConnectivityGate>
+          {paymentReturn === 'handedOver' ? (
+            <ReturnedToShop />
+          ) : (
+            <ConnectivityGate>{ready ? <AppNavigator /> : null}</ConnectivityGate>
+          )}
         </View>
         <NoticeArea />
       </StoresProvider>

@@ -90,7 +90,7 @@ export interface RouteParamList {
   Splash: NoParams;
   Home: NoParams;
   Login: { returnScreen?: string; goBack?: boolean };
-  Signup: NoParams;
+  Signup: { mobile?: string };
   Details: { productId: number | string };
   Search: NoParams;
   Categories: { categoryItem?: Category };
@@ -108,7 +108,7 @@ export interface RouteParamList {
   AboutUs: NoParams;
   OrderReview: NoParams;
   SuccessOrder: { orderId: number | string };
-  CartToCart: { orderId: number | string; paymentMethodID?: number; payablePrice?: string };
+  CartToCart: { orderId?: number | string; paymentMethodID?: number; payablePrice?: string };
   AdvanceFilteringResult: { categoryId?: number | string };
   AdvanceFiltering: { filters?: FilterRequest; priceRange?: PriceRange; onApplyFilters?: (filters: FilterRequest) => void };
   ProfileOverview: NoParams;

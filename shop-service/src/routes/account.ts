@@ -1,7 +1,10 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { hashPassword, issueToken, randomPassword, requireSelf, requireUser, userOrGuest, verifyPassword } from '../auth.js';
-import { api, type Ctx, type ProductRow, summary } from '../context.js';
+import {
+  endOtherSessions, hashPassword, issueToken, randomPassword, requestToken, requireSelf, requireUser, userOrGuest, verifyPassword,
+} from '../auth.js';
+import { api, clientAddress, type Ctx, type ProductRow, summary } from '../context.js';
+import { checkLimits } from '../limits.js';
 import { FORM_FIELDS } from '../presets.js';
 import {
   bad, EMAIL_RE, HttpError, jalaliDate, MOBILE_RE, notFound, objectBody, paging, PASSWORD_RE, pathId, readBool, readInt, readStr, toAsciiDigits,
@@ -15,8 +18,15 @@ function headerText(req: FastifyRequest, name: string): string {
 /** `User/Register` result codes. */
 export const REGISTER = { OK: 0, USERNAME_TAKEN: 1, EMAIL_TAKEN: 3, INVALID_EMAIL: 7, INVALID_PASSWORD: 8, INVALID_USERNAME: 9, UNKNOWN: 14, INVALID_DISPLAY_NAME: 18 } as const;
 
+/** How long a verified mobile number may be registered. */
+export const VERIFIED_FOR_MS = 10 * 60_000;
+
+const TOO_MANY_SIGN_INS = 'تعداد تلاش های ناموفق برای ورود بیش از حد مجاز است؛ لطفا چند دقیقه دیگر دوباره تلاش کنید';
+const TOO_MANY_RECOVERIES = 'درخواست رمز عبور جدید به تازگی ثبت شده است؛ لطفا چند دقیقه دیگر دوباره تلاش کنید';
+const TOO_MANY = 'تعداد درخواست ها بیش از حد مجاز است؛ لطفا کمی بعد دوباره تلاش کنید';
+
 export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
-  const { db } = ctx;
+  const { db, limits } = ctx;
   const productExists = (id: number) => Boolean(db.prepare('SELECT 1 FROM products WHERE id = ?').get(id));
 
   // ---- Sign-in and registration ----
@@ -24,6 +34,10 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     const b = objectBody(req.body);
     const username = readStr(b, 'Username', { max: 200, allowNumber: true, asciiDigits: true }).trim();
     const password = readStr(b, 'Password', { max: 200 });
+    // Repeated failures for a user name, or from an address, are refused before any password is checked.
+    const userKey = username.toLowerCase();
+    const address = clientAddress(req);
+    await checkLimits(limits, ctx.now(), TOO_MANY_SIGN_INS, [[limits.signInUser, userKey], [limits.signInAddress, address]]);
     const row = db.prepare('SELECT id, username, password_hash, pending_password_hash, display_name FROM users WHERE username = ?').get(username) as
       | { id: number; username: string; password_hash: string; pending_password_hash: string | null; display_name: string }
       | undefined;
@@ -37,9 +51,18 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     if (row && !ok && row.pending_password_hash) {
       recovered = await verifyPassword(password, row.pending_password_hash);
       // The first sign-in with a sent password makes it the password.
-      if (recovered) db.prepare('UPDATE users SET password_hash = pending_password_hash, pending_password_hash = NULL WHERE id = ?').run(row.id);
+      if (recovered) {
+        db.prepare('UPDATE users SET password_hash = pending_password_hash, pending_password_hash = NULL WHERE id = ?').run(row.id);
+        // A new password: the sessions opened with the old one end.
+        endOtherSessions(db, row.id, null);
+      }
     }
-    if (!row || !(ok || recovered)) throw new HttpError(401, 'نام کاربری یا رمز عبور اشتباه می باشد', 'wrong-credentials');
+    if (!row || !(ok || recovered)) {
+      limits.signInUser.hit(userKey, ctx.now());
+      limits.signInAddress.hit(address, ctx.now());
+      throw new HttpError(401, 'نام کاربری یا رمز عبور اشتباه می باشد', 'wrong-credentials');
+    }
+    limits.signInUser.forget(userKey);
     const token = issueToken(db, row.id);
     return { UserId: row.id, Username: row.username, DisplayName: row.display_name, Token: token };
   });
@@ -65,6 +88,14 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     }
     const isEmailKind = s.usernameType === 'Email';
     if (isEmailKind ? !EMAIL_RE.test(username) || username.length > 100 : !MOBILE_RE.test(username)) return REGISTER.INVALID_USERNAME;
+    // Where the shop verifies mobile numbers, only a number verified in the last ten minutes is registered.
+    const verifiedMobile = isEmailKind ? (typeof profile.Mobile === 'string' ? toAsciiDigits(profile.Mobile.trim()) : '') : username;
+    if (s.mobileVerification) {
+      const v = db.prepare('SELECT verified_at FROM verification_codes WHERE mobile = ?').get(verifiedMobile) as { verified_at: number | null } | undefined;
+      if (!v || v.verified_at === null || ctx.now() - v.verified_at > VERIFIED_FOR_MS) return REGISTER.INVALID_USERNAME;
+    }
+    const address = clientAddress(req);
+    await checkLimits(limits, ctx.now(), TOO_MANY, [[limits.registerAddress, address]]);
     let password: string;
     if (s.randomPassword) {
       password = randomPassword();
@@ -82,6 +113,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     // The display name is made of the required name fields (not asked in quick registration).
     if (!s.quickRegistration && (first === '' || last === '')) return REGISTER.INVALID_DISPLAY_NAME;
     const display = `${first} ${last}`.trim() || username;
+    limits.registerAddress.hit(address, ctx.now());
     const hash = await hashPassword(password);
     try {
       db.prepare('INSERT INTO users (username, password_hash, display_name, email, mobile, profile, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
@@ -92,6 +124,8 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
       if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return REGISTER.USERNAME_TAKEN;
       throw e;
     }
+    // A verification serves one registration.
+    if (s.mobileVerification) db.prepare('DELETE FROM verification_codes WHERE mobile = ?').run(verifiedMobile);
     if (s.randomPassword) ctx.notify(username, 'password', `رمز عبور شما در فروشگاه مرلز: ${password}`, password);
     return REGISTER.OK;
   });
@@ -99,6 +133,12 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   api(app, 'POST', 'User/SendPassword', async (req) => {
     const b = objectBody(req.body);
     const username = readStr(b, 'Username', { max: 200, allowNumber: true, asciiDigits: true }).trim();
+    // One message per user name per two minutes (asked for known and unknown names alike), and a few tries per address.
+    const userKey = username.toLowerCase();
+    const address = clientAddress(req);
+    await checkLimits(limits, ctx.now(), TOO_MANY_RECOVERIES, [[limits.recoveryUser, userKey], [limits.recoveryAddress, address]], { CanSend: false });
+    limits.recoveryUser.hit(userKey, ctx.now());
+    limits.recoveryAddress.hit(address, ctx.now());
     const row = db.prepare('SELECT id, username FROM users WHERE username = ?').get(username) as { id: number; username: string } | undefined;
     if (!row) return { CanSend: false, Message: 'کاربری با این نام کاربری یافت نشد.' };
     const password = randomPassword();
@@ -122,17 +162,21 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     if (!(await verifyPassword(oldPw, row.password_hash))) return 2;
     if (!PASSWORD_RE.test(newPw) || newPw !== confirm || newPw === oldPw) return 0;
     db.prepare('UPDATE users SET password_hash = ?, pending_password_hash = NULL WHERE id = ?').run(await hashPassword(newPw), u.id);
+    // The other sessions (other phones, a stolen token) end; this one goes on.
+    endOtherSessions(db, u.id, requestToken(req));
     return 1;
   });
 
   // ---- Mobile verification (codes are logged, not sent) ----
   const RESEND_MS = 120_000;
-  api(app, 'GET', 'Verification/RegisterVerificationCode/:mobile', (req) => {
+  api(app, 'GET', 'Verification/RegisterVerificationCode/:mobile', async (req) => {
     const mobile = toAsciiDigits((req.params as { mobile: string }).mobile);
     if (!MOBILE_RE.test(mobile)) return 4;
     if (db.prepare('SELECT 1 FROM users WHERE username = ? OR mobile = ?').get(mobile, mobile)) return 2;
     const prev = db.prepare('SELECT sent_at FROM verification_codes WHERE mobile = ?').get(mobile) as { sent_at: number } | undefined;
     if (prev && ctx.now() - prev.sent_at < RESEND_MS) return 3;
+    await checkLimits(limits, ctx.now(), TOO_MANY, [[limits.verificationAddress, clientAddress(req)]]);
+    limits.verificationAddress.hit(clientAddress(req), ctx.now());
     const code = String(crypto.randomInt(10000, 100000));
     db.prepare(
       `INSERT INTO verification_codes (mobile, code, sent_at, verified_at, attempts) VALUES (?, ?, ?, NULL, 0)
@@ -333,11 +377,18 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // ---- Push tokens ----
-  api(app, 'POST', 'AndroidToken/AddToken', (req) => {
+  api(app, 'POST', 'AndroidToken/AddToken', async (req) => {
     const b = objectBody(req.body);
     const token = readStr(b, 'Token', { max: 500 }).trim();
     if (token === '') throw bad('فیلد Token الزامی است', 'missing-field');
     const u = userOrGuest(db, req);
+    // A known token is updated; new ones are limited per address.
+    const known = Boolean(db.prepare('SELECT 1 FROM push_tokens WHERE token = ?').get(token));
+    if (!known) {
+      const address = clientAddress(req);
+      await checkLimits(limits, ctx.now(), TOO_MANY, [[limits.pushAddress, address]]);
+      limits.pushAddress.hit(address, ctx.now());
+    }
     db.prepare(
       'INSERT INTO push_tokens (token, user_id, created_at) VALUES (?, ?, ?) ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, created_at = excluded.created_at',
     ).run(token, u?.id ?? null, ctx.now());

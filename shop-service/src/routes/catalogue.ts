@@ -1,5 +1,6 @@
+import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { api, type Ctx, origin, PRICE_UNIT, type ProductRow, summary } from '../context.js';
+import { api, type Ctx, PRICE_UNIT, type ProductRow, summary } from '../context.js';
 import { getSetting } from '../db.js';
 import { shopConfig } from '../presets.js';
 import { STATUS_TITLES } from '../seed/catalogue.js';
@@ -161,21 +162,74 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     return { Products: rows.map(summary), TotalCount: total };
   });
 
+  // Persian text search: every word must occur in the normalised title, brand or category, which the
+  // search index holds. Results come in list order (for sale first, then best selling).
+  // The first products in list order are kept in memory (until a product changes): they fill the page
+  // when the words are common, and show which words are rare. Rare words (three letters or more) are
+  // looked up in the index; when every word is common or short, the products are read in list order
+  // until the page is full.
+  const SEARCH_ORDER = '(p.status = 1) DESC, p.sales DESC, p.id';
+  const SAMPLE = 480;
+  const HEAD = 4000;
+  const searchVersion = db.prepare('SELECT v FROM search_version');
+  const headRows = db.prepare(
+    `SELECT h.id, s.hay FROM (SELECT p.id FROM products p INDEXED BY products_search_order ORDER BY ${SEARCH_ORDER} LIMIT ${HEAD}) h
+     JOIN product_search s ON s.rowid = h.id`,
+  );
+  let head: { version: number; rows: { id: number; hay: string }[] } | null = null;
+  const firstProducts = () => {
+    const version = (searchVersion.get() as { v: number }).v;
+    if (!head || head.version !== version) head = { version, rows: headRows.all() as { id: number; hay: string }[] };
+    return head.rows;
+  };
+  const statements = new Map<string, Statement>();
+  const statement = (sql: string) => {
+    let st = statements.get(sql);
+    if (!st) statements.set(sql, (st = db.prepare(sql)));
+    return st;
+  };
+  const productsIn = db.prepare('SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?))');
+  const byIds = (ids: number[]): ProductRow[] => {
+    if (ids.length === 0) return [];
+    const found = productsIn.all(JSON.stringify(ids)) as ProductRow[];
+    const at = new Map(found.map((p) => [p.id, p]));
+    return ids.map((id) => at.get(id)).filter((p): p is ProductRow => p !== undefined);
+  };
+  const findProducts = (words: string[], skip: number, take: number): ProductRow[] => {
+    const rows = firstProducts();
+    const need = skip + take;
+    const hits: number[] = [];
+    const scan = (from: number, to: number) => {
+      let i = from;
+      for (; i < to && hits.length < need; i++) if (words.every((w) => rows[i].hay.includes(w))) hits.push(rows[i].id);
+      return i;
+    };
+    const sampled = Math.min(rows.length, SAMPLE);
+    const next = scan(0, sampled);
+    if (hits.length >= need) return byIds(hits.slice(skip));
+    const rare = words.filter((w) => [...w].length >= 3 && rows.slice(0, sampled).filter((r) => r.hay.includes(w)).length < sampled / 10);
+    const checks = words.map(() => 'instr(s.hay, ?) > 0').join(' AND ');
+    if (rare.length > 0) {
+      return statement(
+        `SELECT p.* FROM product_search s JOIN products p ON p.id = s.rowid WHERE s.product_search MATCH ? AND ${checks}
+         ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`,
+      )
+        .all(rare.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND '), ...words, take, skip) as ProductRow[];
+    }
+    scan(next, rows.length);
+    if (hits.length >= need || rows.length < HEAD) return byIds(hits.slice(skip, need));
+    return statement(`SELECT p.* FROM products p INDEXED BY products_search_order JOIN product_search s ON s.rowid = p.id WHERE ${checks} ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`)
+      .all(...words, take, skip) as ProductRow[];
+  };
+
   api(app, 'POST', 'Search/Find4App', (req) => {
     const b = objectBody(req.body);
     const term = normaliseSearch(readStr(b, 'Term', { optional: true, max: 200 }));
     const { skip, take } = paging(b, 24);
     if (term === '') return [];
     const words = term.split(' ').filter(Boolean).slice(0, 8);
-    // Persian text: match every word against the normalised title, brand or category.
-    const all = db
-      .prepare('SELECT p.*, c.title AS cat_title FROM products p JOIN categories c ON c.id = p.category_id ORDER BY p.status = 1 DESC, p.sales DESC, p.id')
-      .all() as (ProductRow & { cat_title: string })[];
-    const hits = all.filter((p) => {
-      const hay = normaliseSearch(`${p.title} ${p.subtitle} ${p.cat_title}`);
-      return words.every((w) => hay.includes(w));
-    });
-    return hits.slice(skip, skip + take).map(summary);
+    if (take === 0) return [];
+    return findProducts(words, skip, take).map(summary);
   });
 
   // Advanced filtering.
@@ -274,7 +328,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Product details.
-  const details = (p: ProductRow, req: Parameters<typeof origin>[0]) => {
+  const details = (p: ProductRow) => {
     const images = (n: number, size: 'small' | 'big') =>
       Array.from({ length: n }, (_, i) => ({ Path: `/images/tavorin/products/gallery/p-${p.id}-${i + 1}-${size}.png` }));
     const hasSmall = p.gallery === 'both' || p.gallery === 'small';
@@ -339,7 +393,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
       Review: p.review,
       RelatedProducts: linked('related'),
       SimilarProducts: linked('similar'),
-      ShareUrl: `${origin(req)}/product/${p.id}`,
+      ShareUrl: `${ctx.publicOrigin}/product/${p.id}`,
       ProductType: p.product_type,
       Category: { ID: cat.id, Title: cat.title },
       Picture: `p-${p.id}.png`,
@@ -352,7 +406,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     const p = getProduct(id);
     if (!p) throw notFound('محصول یافت نشد');
     db.prepare('UPDATE products SET views = views + 1 WHERE id = ?').run(id);
-    return details(p, req);
+    return details(p);
   });
 
   api(app, 'GET', 'Attribute/GetAttributes4Product/:id', (req) => {
@@ -378,7 +432,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     const id = pathId((req.params as { id: string }).id);
     if (!getProduct(id)) throw notFound('محصول یافت نشد');
     const rows = db.prepare('SELECT id, title, ext FROM product_files WHERE product_id = ? ORDER BY id').all(id) as { id: number; title: string; ext: string }[];
-    return rows.map((f) => ({ ID: f.id, Title: f.title, Ext: f.ext, Link: `${origin(req)}/files/tavorin/products/${f.id}${f.ext}` }));
+    return rows.map((f) => ({ ID: f.id, Title: f.title, Ext: f.ext, Link: `${ctx.publicOrigin}/files/tavorin/products/${f.id}${f.ext}` }));
   });
 }
 

@@ -24,6 +24,7 @@ export function registerTestControl(app: FastifyInstance, ctx: Ctx): void {
     seed(db, ctx.now());
     ctx.setPreset(name);
     ctx.outbox.length = 0;
+    ctx.limits.clear();
     return { reset: true, preset: name };
   });
 

@@ -1,4 +1,5 @@
-// Route wrapper of `ProfileOverview`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+// Route wrapper of `ProfileOverview`. TEMPORARY: until the overview is built, a small list that
+// opens the built account screens (see TemporaryProfileLinks.tsx).
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('ProfileOverview');
+export default themedRoute('profileOverviewTheme', { Tirvel: () => import('./TemporaryProfileLinks') });

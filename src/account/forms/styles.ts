@@ -23,4 +23,5 @@ export const accountStyles = StyleSheet.create({
   inlineButton: { height: 46, marginTop: 6 },
   buttonText: { ...textVariant('title', { bold: true, latinDigits: true, color: null }) },
   links: { marginTop: 4 },
+  formTop: { paddingTop: 16 },
 });

@@ -1,4 +1,8 @@
-// Route wrapper of `CartToCart`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `CartToCart`: the report of a transfer to one of the shop's accounts. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('CartToCart');
+export default themedRoute(
+  'cartToCartTheme',
+  { Tirvel: () => import('./Themes/Tirvel/CartToCartScreen') },
+  { values: ['orderId', 'paymentMethodID', 'payablePrice'] },
+);

@@ -1,4 +1,4 @@
-// Route wrapper of `PaymentCallback`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `PaymentCallback`: the bank's return link, read for its result only. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('PaymentCallback');
+export default themedRoute('paymentCallbackTheme', { Tirvel: () => import('./Themes/Tirvel/PaymentCallbackScreen') }, { values: ['returnUrl'] });

@@ -1,4 +1,4 @@
-// Route wrapper of `SuccessOrder`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `SuccessOrder`: the placed order, confirmed and paid in the way the customer chose. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('SuccessOrder');
+export default themedRoute('successOrderTheme', { Tirvel: () => import('./Themes/Tirvel/SuccessOrderScreen') }, { values: ['orderId'] });

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
+import { resetLocalDb, setStoredUser } from '../../../test/localDb';
+import { renderWithStores } from '../../../test/renderWithStores';
+import { notices } from '../../service/notices';
+import CartToCartScreen from './Themes/Tirvel/CartToCartScreen';
+
+const SARA = { UserId: 7, Username: '09121234567', DisplayName: 'سارا', Token: 't-7' };
+const ACCOUNTS = [{ ID: 2, CardNumber: '6037-9911-2233-4455', BankName: 'ملی', OwnerName: 'فروشگاه مرلز' }];
+const REPORT = { ID: 9, LastFourCardNumber: '1234', FishNumber: '778899', PaidPrice: '1250000', PaymentDate: '1403/5/20' };
+
+let fake: FakeFetch;
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  resetLocalDb();
+  setStoredUser(SARA);
+  fake = installFakeFetch({ 'GET BankAccount/GetAll': { body: ACCOUNTS } });
+  errors = jest.spyOn(notices, 'error');
+});
+afterEach(() => {
+  fake.restore();
+  notices.clearSnacks();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function show(method: number) {
+  const nav = fakeNavigation({ orderId: 42 });
+  renderWithStores(onRoute(nav, <CartToCartScreen navigation={nav} orderId={42} paymentMethodID={method} payablePrice="12,500,000" />), {
+    stores: { User: { User: SARA } },
+  });
+  return nav;
+}
+
+async function press(name: string, times = 1) {
+  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => void jest.advanceTimersByTime(900));
+}
+
+describe('card-to-card screen', () => {
+  it('a stored report shows with the help text; after its deletion the empty form shows', async () => {
+    fake.set({ 'GET Transaction/Get/42': { body: REPORT }, 'GET Transaction/Delete/9': { body: true } });
+    show(1);
+    expect(await screen.findByText('778899')).toBeTruthy();
+    expect(screen.getByText(/ابتدا می بایست اطلاعات قبلی را حذف نمایید/)).toBeTruthy();
+    jest.useFakeTimers();
+    await press('حذف اطلاعات', 2);
+    await waitFor(() => expect(screen.getByLabelText('چهار رقم پایانی کارت شما (الزامی)')).toBeTruthy());
+    expect(fake.requests.filter((r) => r.path === 'Transaction/Delete/9')).toHaveLength(1);
+  });
+
+  it('a failed report request keeps the loading indicator', async () => {
+    fake.set({ 'GET Transaction/Get/42': { status: 500, body: {} } });
+    show(2);
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('خطا در گرفتن اطلاعات تراکنش.'));
+    expect(screen.getByTestId('loading-default')).toBeTruthy();
+    expect(fake.requests.some((r) => r.path === 'BankAccount/GetAll')).toBe(false);
+  });
+
+  it('method 2 asks no card digits; an empty press names the missing account and marks the fields', async () => {
+    fake.set({ 'GET Transaction/Get/42': { body: null } });
+    show(2);
+    await screen.findByText(/کارت: .?6037-9911-2233-4455/);
+    expect(screen.queryByLabelText('چهار رقم پایانی کارت شما (الزامی)')).toBeNull();
+    jest.useFakeTimers();
+    await press('ثبت اطلاعات');
+    expect(errors).toHaveBeenCalledWith('انتخاب یکی از کارت ها ضروری می باشد');
+    expect(screen.getByLabelText('شماره پیگیری/فیش واریزی (الزامی)').props['aria-invalid']).toBe(true);
+    expect(fake.requests.some((r) => r.path === 'Transaction/Submit')).toBe(false);
+  });
+
+  it('a filled report is sent once, in ASCII digits with its time, by the stored user; then the order list opens', async () => {
+    fake.set({ 'GET Transaction/Get/42': { body: null }, 'POST Transaction/Submit': { body: 5 } });
+    const nav = show(1);
+    fireEvent.press(await screen.findByRole('radio', { name: /6037-9911-2233-4455/ }));
+    fireEvent.changeText(screen.getByLabelText('چهار رقم پایانی کارت شما (الزامی)'), '۱۲۳۴');
+    fireEvent.changeText(screen.getByLabelText('شماره پیگیری/فیش واریزی (الزامی)'), '778899');
+    fireEvent.changeText(screen.getByLabelText('مبلغ واریز شده به ریال (الزامی)'), '1250000');
+    // The date and the time through their pickers.
+    fireEvent.press(screen.getByRole('button', { name: 'انتخاب تاریخ (الزامی)' }));
+    fireEvent.press(screen.getAllByRole('button', { name: /^1[34]\d\d\/\d+\/10$/ })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'دقیقه' }));
+    fireEvent.press(await screen.findByText('5'));
+    fireEvent.press(screen.getByRole('button', { name: 'ساعت' }));
+    fireEvent.press(await screen.findByText('9'));
+    jest.useFakeTimers();
+    await press('ثبت اطلاعات', 2);
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Orders'));
+    const sent = fake.requests.filter((r) => r.path === 'Transaction/Submit');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.userid).toBe('7');
+    expect(sent[0].body).toMatchObject({ OrderID: 42, BankAccountID: 2, Last4Digit: '1234', TrackingNumber: '778899', PaidPrice: '1250000', PaymentTime: '9:5' });
+    expect((sent[0].body as { PaymentDate: string }).PaymentDate).toMatch(/^1[34]\d\d\/\d+\/10$/);
+  });
+});

@@ -1,0 +1,224 @@
+/**
+ * The card-to-card report: the stored report with its delete button, or the
+ * form (the shop's accounts, the card's last digits for method 1, the tracking
+ * number, the amount, the date and the time). "ثبت اطلاعات" and "حذف اطلاعات"
+ * each send once per press; a failed call keeps what is on screen.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { FormInput } from '../../../../common/FormInput';
+import { PageHeader } from '../../../../common/headers';
+import { JalaliDatePicker } from '../../../../common/JalaliDatePicker';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { RadioList } from '../../../../common/RadioList';
+import { SearchableSelect } from '../../../../common/SearchableSelect';
+import { colors } from '../../../../common/theme';
+import { notices } from '../../../../service/notices';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useUser } from '../../../../state/UserContext';
+import { deleteReport, getBankAccounts, getReport, submitReport } from '../../api';
+import {
+  BASIC_REPORT_STATUS,
+  CARD_TEXTS as T,
+  checkReport,
+  emptyReport,
+  HOURS,
+  MINUTES,
+  reportBody,
+  type BankAccount,
+  type ReportForm,
+  type ReportStatus,
+  type StoredReport,
+  type TimeEntry,
+} from '../../cardToCard';
+import styles from './styles';
+
+interface Props {
+  navigation: AppNavigation;
+  orderId?: unknown;
+  paymentMethodID?: unknown;
+  payablePrice?: unknown;
+}
+
+export default function CartToCartScreen({ navigation, orderId, paymentMethodID, payablePrice }: Props) {
+  const { User } = useUser();
+  const method = Number(paymentMethodID);
+  const [loading, setLoading] = useState(true);
+  const [accounts, setAccounts] = useState<BankAccount[]>([]);
+  const [report, setReport] = useState<StoredReport | null>(null);
+  const [form, setForm] = useState<ReportForm>(() => emptyReport(orderId));
+  const [status, setStatus] = useState<ReportStatus>(BASIC_REPORT_STATUS);
+  const live = useRef(true);
+
+  /** The stored report, then the shop's accounts; without the report the loading indicator stays. */
+  const open = useCallback(async () => {
+    const stored = await getReport(orderId, User);
+    if (!live.current) return;
+    if (stored === undefined) {
+      notices.error(T.reportError);
+      return;
+    }
+    const list = await getBankAccounts(User);
+    if (!live.current) return;
+    if (list) setAccounts(list);
+    else notices.error(T.accountsError);
+    setReport(stored);
+    setLoading(false);
+  }, [orderId, User]);
+
+  useEffect(() => {
+    live.current = true;
+    // The opening's calls start with the screen; their answers set its state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void open();
+    return () => {
+      live.current = false;
+    };
+    // Loaded once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [orderId]);
+
+  const set = <K extends keyof ReportForm>(field: K) => (value: ReportForm[K]) => setForm((f) => ({ ...f, [field]: value }));
+
+  const submit = async () => {
+    const check = checkReport(form, method);
+    if (!check.ok) {
+      if (check.noAccount) notices.error(T.chooseCard);
+      setStatus(check.status);
+      return;
+    }
+    setLoading(true);
+    const ok = await submitReport(reportBody(form));
+    if (!live.current) return;
+    if (ok) {
+      notices.success(T.submitted);
+      navigation.navigate('Orders');
+      // Coming back here from the order list shows the report just stored, not a form stuck in sending.
+      void open();
+      return;
+    }
+    notices.error(T.submitError);
+    setLoading(false);
+  };
+
+  const remove = async () => {
+    if (!report) return;
+    const ok = await deleteReport(report.ID, User);
+    if (!live.current) return;
+    if (ok) {
+      notices.success(T.removed);
+      setReport(null);
+    } else {
+      notices.error(T.removeError);
+    }
+  };
+
+  const payable = `${typeof payablePrice === 'string' || typeof payablePrice === 'number' ? payablePrice : ''} ${T.unit}`;
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader title={T.title} />
+      {loading ? (
+        <Loading />
+      ) : report ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.help}>{T.help}</Text>
+          <View style={styles.table}>
+            {(
+              [
+                [T.last4Row, report.LastFourCardNumber],
+                [T.fishRow, report.FishNumber],
+                [T.paidRow, report.PaidPrice],
+                [T.dateRow, report.PaymentDate],
+              ] as const
+            ).map(([label, value]) => (
+              <View key={label} style={styles.row}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value}>{value}</Text>
+              </View>
+            ))}
+            <View style={styles.row}>
+              <Text style={styles.label}>{T.actionRow}</Text>
+              <PressColorButton
+                title={T.remove}
+                onSend={remove}
+                pressOutBG={colors.danger[500]}
+                pressInBG={colors.danger[400]}
+                wrapperStyle={styles.removeWrapper}
+              />
+            </View>
+          </View>
+        </ScrollView>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.panel}>
+              <Text style={styles.panelTitle}>{T.paidTo}</Text>
+              <RadioList
+                label={T.paidTo}
+                choices={accounts.map((a) => ({ value: a.ID, label: `کارت: \u2066${a.CardNumber}\u2069، بانک ${a.BankName}، به نام ${a.OwnerName}` }))}
+                selected={form.BankAccountID}
+                onSelect={(id) => set('BankAccountID')(id)}
+              />
+            </View>
+            {method === 1 ? (
+              <FormInput
+                value={form.Last4Digit}
+                onChangeText={set('Last4Digit')}
+                placeholder={T.last4}
+                glyph="credit-card"
+                digits
+                status={status.Last4Digit}
+                captions={{ invalidLength: T.last4Length }}
+              />
+            ) : null}
+            <FormInput value={form.TrackingNumber} onChangeText={set('TrackingNumber')} placeholder={T.tracking} label={T.tracking.trim()} glyph="list-alt" digits status={status.TrackingNumber} />
+            <FormInput
+              value={form.PaidPrice}
+              onChangeText={set('PaidPrice')}
+              placeholder={T.amount}
+              glyph="money"
+              digits
+              status={status.PaidPrice}
+              captions={{ invalidNumber: T.number, invalidLength: T.amountLength }}
+            />
+            <View style={styles.field}>
+              <JalaliDatePicker date={form.PaymentDate || null} onChange={set('PaymentDate')} status={status.PaymentDate} />
+            </View>
+            <View style={styles.timeRow}>
+              <View style={styles.timeCell}>
+                <SearchableSelect<TimeEntry & Record<string, unknown>>
+                  items={MINUTES as (TimeEntry & Record<string, unknown>)[]}
+                  dataTitle="text"
+                  placeHolderText={T.minute}
+                  selectedItem={form.Minute === '' ? null : form.Minute.text}
+                  onItemSelect={(m) => set('Minute')({ text: m.text })}
+                  isValid={status.Minute === 'basic'}
+                />
+              </View>
+              <View style={styles.timeCell}>
+                <SearchableSelect<TimeEntry & Record<string, unknown>>
+                  items={HOURS as (TimeEntry & Record<string, unknown>)[]}
+                  dataTitle="text"
+                  placeHolderText={T.hour}
+                  selectedItem={form.Hour === '' ? null : form.Hour.text}
+                  onItemSelect={(h) => set('Hour')({ text: h.text })}
+                  isValid={status.Hour === 'basic'}
+                />
+              </View>
+            </View>
+          </ScrollView>
+          <View style={styles.bottom}>
+            <PressColorButton title={T.submit} onSend={submit} pressOutBG={colors.success[500]} pressInBG={colors.success[400]} wrapperStyle={styles.submitWrapper} />
+            <View style={styles.payableBar}>
+              <Text style={styles.payableLabel}>{T.payable}</Text>
+              <Text style={styles.payableValue}>{payable}</Text>
+            </View>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}

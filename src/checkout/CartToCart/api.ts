@@ -1,0 +1,26 @@
+/** Service calls of the card-to-card screen. */
+import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
+import { getUser } from '../../storage/localDb';
+import { readBankAccounts, readStoredReport, type BankAccount, type StoredReport } from './cardToCard';
+
+/** The stored report (null: none), or undefined when the call failed. */
+export async function getReport(orderId: unknown, user: ApiUser): Promise<StoredReport | null | undefined> {
+  const res = await getApi(`Transaction/Get/${encodePathSegment(String(orderId ?? ''))}`, user);
+  return okData(res, readStoredReport);
+}
+
+export async function getBankAccounts(user: ApiUser): Promise<BankAccount[] | undefined> {
+  const res = await getApi('BankAccount/GetAll', user);
+  return okData(res, readBankAccounts);
+}
+
+export async function submitReport(body: Record<string, unknown>): Promise<boolean> {
+  const user = await getUser();
+  const res = await postApi('Transaction/Submit', body, user?.[0] ?? null);
+  return !!res && res.status === 200;
+}
+
+export async function deleteReport(reportId: number, user: ApiUser): Promise<boolean> {
+  const res = await getApi(`Transaction/Delete/${encodePathSegment(String(reportId))}`, user);
+  return !!res && res.status === 200;
+}

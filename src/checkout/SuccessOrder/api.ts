@@ -1,0 +1,11 @@
+/** Service calls of the order payment screen. */
+import { encodePathSegment, getApi, okData } from '../../service/client';
+import { getUser } from '../../storage/localDb';
+import { readPaymentOrder, type PaymentOrder } from './order';
+
+/** The order, with the stored user's identity. */
+export async function getOrder(orderId: unknown): Promise<PaymentOrder | undefined> {
+  const user = await getUser();
+  const res = await getApi(`Order/Get4App/${encodePathSegment(String(orderId ?? ''))}`, user?.[0] ?? null);
+  return okData(res, readPaymentOrder);
+}

@@ -1,0 +1,65 @@
+/** The order record the payment screens read, and its reader. */
+import { asText } from '../../common/helper';
+import { isRecord } from '../../common/validators';
+
+export const PAYMENT_TEXTS = {
+  title: 'پرداخت سفارش',
+  titleOnDelivery: 'پرداخت سفارش در محل',
+  placed: 'سفارش شما با موفقیت ثبت گردید.',
+  tracking: 'کد رهگیری شما: ',
+  pay: 'پرداخت سفارش',
+  paid: 'پرداخت شده',
+  loadError: 'خطا در گرفتن اطلاعات سفارش.',
+  unit: 'ریال',
+  totalPrice: 'قیمت کل',
+  postalPrice: 'هزینه پستی',
+  totalDiscount: 'مجموع تخفیف',
+  payable: 'مبلغ قابل پرداخت',
+  callbackTitle: 'بازگشت از بانک',
+  succeeded: 'پرداخت شما با موفقیت انجام گردید.',
+  failed: 'پرداخت ناموفق بود.',
+} as const;
+
+export interface PaymentOrder {
+  PaymentMethodID: number;
+  PaymentStatus: number;
+  TrackingCode: string;
+  PayablePrice: string;
+  TotalPrice: string;
+  PostalPrice: string;
+  TotalDiscount: string;
+  BankName: string;
+}
+
+/** `Order/Get4App`'s answer as the payment screens read it; without its two parts it is no answer. */
+export function readPaymentOrder(data: unknown): PaymentOrder | undefined {
+  if (!isRecord(data) || !isRecord(data.OrderDetails) || !isRecord(data.FinancialInfo)) return undefined;
+  const d = data.OrderDetails;
+  const f = data.FinancialInfo;
+  const method = Number(d.PaymentMethodID);
+  if (!Number.isFinite(method)) return undefined;
+  return {
+    PaymentMethodID: method,
+    PaymentStatus: Number(d.PaymentStatus) || 0,
+    TrackingCode: asText(d.TrackingCode),
+    PayablePrice: asText(f.PayablePrice),
+    TotalPrice: asText(f.TotalPrice),
+    PostalPrice: asText(f.PostalPrice),
+    TotalDiscount: asText(f.TotalDiscount),
+    BankName: asText(f.BankName),
+  };
+}
+
+export type PayAction = { kind: 'cardToCard'; paymentMethodID: 1 | 2 } | { kind: 'gateway' } | { kind: 'none' };
+
+/** What the pay button does, by the order's payment method. */
+export function payAction(paymentMethodID: number): PayAction {
+  if (paymentMethodID === 1 || paymentMethodID === 2) return { kind: 'cardToCard', paymentMethodID };
+  if (paymentMethodID === 3) return { kind: 'gateway' };
+  return { kind: 'none' };
+}
+
+/** The pay button shows for an unpaid order that is not paid on delivery. */
+export function showsPayButton(order: PaymentOrder): boolean {
+  return order.PaymentMethodID !== 4 && order.PaymentStatus !== 1;
+}
