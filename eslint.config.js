@@ -1,9 +1,103 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const SCREEN_FOLDERS = ['catalogue', 'product', 'checkout', 'account', 'pages'];
+
+// Packages and React Native APIs that only the platform layer (src/platform) may use.
+const PLATFORM_PACKAGES = [
+  'expo-sqlite',
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-sharing',
+  'expo-clipboard',
+  'expo-file-system',
+  'expo-file-system/legacy',
+  'expo-linking',
+  'expo-application',
+  '@react-native-community/netinfo',
+];
+const PLATFORM_RN_APIS = ['AppState', 'BackHandler', 'Linking', 'Share', 'NativeModules'];
+// Packages that exist only in the phone builds: nothing the web build reaches may import them.
+const NATIVE_ONLY_PACKAGES = ['expo-sqlite', 'expo-secure-store', 'expo-notifications', 'expo-sharing', 'expo-file-system', 'expo-file-system/legacy'];
+
+const platformMessage = 'Use the small interface in src/platform (e.g. platform/backKey), not the platform API itself.';
+const platformPaths = [
+  ...PLATFORM_PACKAGES.map((name) => ({ name, message: platformMessage })),
+  { name: 'react-native', importNames: PLATFORM_RN_APIS, message: platformMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'build/*', 'shop-service/*', 'coverage/*', '.expo/*', 'test-results/*'],
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Layers: the shared folders never reach into a screen folder.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...['common', 'state', 'service', 'storage'].map((shared) => ({
+              target: `./src/${shared}`,
+              from: SCREEN_FOLDERS.map((folder) => `./src/${folder}`),
+              message: `src/${shared} is shared by every screen: it cannot import a screen folder (move what it needs into a shared folder).`,
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens, stores and the rest: the platform APIs only through src/platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformPaths,
+          patterns: [
+            {
+              regex: '(^|/)platform/[^/]+\\.(web|native)$',
+              message: 'Import the platform interface (src/platform/x), which picks the web or phone implementation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The tests of a platform implementation import it by name.
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformPaths },
+      ],
+    },
+  },
+  {
+    // The web implementations: nothing native-only (the rest of src cannot import those packages at all).
+    files: ['src/**/*.web.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: NATIVE_ONLY_PACKAGES.map((name) => ({ name, message: 'A phone-only package: the web build cannot load it.' })),
+          patterns: [{ group: ['**/*.native', './*.native'], message: 'The web implementation cannot use a phone one.' }],
+        },
+      ],
+    },
+  },
+  {
+    // The demo shop is a Node service: no React.
+    files: ['shop-service/**/*.ts'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+    },
+  },
+  {
+    ignores: ['dist/*', 'build/*', 'shop-service/node_modules/*', 'shop-service/data/*', 'coverage/*', '.expo/*', 'test-results/*'],
   },
 ]);

@@ -5,25 +5,19 @@
  * focus, keeps the page behind out of reach and closes on Escape.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byLabel, byRole, byText, checkAccessibility, launch, openApp, shot, type Launched } from './harness';
+import { byLabel, byRole, byText, checkAccessibility, browserForSuite, openApp, shot } from './harness';
 
 const shown = (page: Page, text: string | RegExp) => byText(page, text).filter({ visible: true }).first();
 
 describe('touch and screen readers', () => {
-  let l: Launched;
-  before(async () => {
-    l = await launch({ width: 390, height: 844 });
-  });
-  after(async () => {
-    await l.browser.close();
-  });
+  const browser = browserForSuite({ width: 390, height: 844 });
 
   it('passes the accessibility check on Home, the menu, a category, a product and the cart', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     await page.waitForTimeout(1000);
     await checkAccessibility(page, 'Home');
@@ -91,7 +85,7 @@ describe('touch and screen readers', () => {
   });
 
   it('serves a Persian noscript note and a favicon', async () => {
-    const { page } = l;
+    const { page } = browser();
     const html = await (await fetch(new URL('/', page.url() || undefined).href)).text();
     assert.match(html, /<noscript>\s*[\u0600-\u06FF]/);
     const icon = /<link rel="icon"[^>]*href="([^"]+)"/.exec(html)?.[1];

@@ -9,9 +9,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { byLabel, byText, currentPath, launch, openApp, SHOP_URL, shot, waitForHome, type Launched } from './harness';
+import { byLabel, byText, currentPath, browserForSuite, launch, openApp, SHOP_URL, shot, waitForHome, type Launched } from './harness';
 
 const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
 const productShown = (l: Launched) => byText(l.page, 'انتخاب لوازم جانبی:').waitFor({ state: 'visible', timeout: 25_000 });
@@ -28,37 +28,31 @@ async function openProduct(l: Launched): Promise<string> {
 }
 
 describe('web addresses', () => {
-  let l: Launched;
-  before(async () => {
-    l = await launch();
-  });
-  after(async () => {
-    await l.browser.close();
-  });
+  const browser = browserForSuite();
 
   it('a reload on a product page shows the splash, then the product above Home', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
-    const path = await openProduct(l);
+    const path = await openProduct(browser());
     await page.reload({ waitUntil: 'domcontentloaded' });
     const started = Date.now();
     await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(currentPath(page), path, 'the address stays while the splash shows');
-    await productShown(l);
+    await productShown(browser());
     assert.ok(Date.now() - started >= 2500, 'the splash kept its 3000 ms');
     assert.equal(currentPath(page), path);
     await shot(page, 'address-reload-product');
     // Back leads to Home, under it.
     await page.goBack({ waitUntil: 'commit' });
-    await homeShown(l);
+    await homeShown(browser());
     assert.equal(currentPath(page), '/');
   });
 
   it('a shared product address (copied where there is no share sheet) opens that product', async () => {
-    const { page, context } = l;
+    const { page, context } = browser();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: SHOP_URL });
     await openApp(page);
-    const path = await openProduct(l);
+    const path = await openProduct(browser());
     await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
     await byLabel(page, 'اشتراک گذاری').filter({ visible: true }).first().click();
     await byText(page, 'لینک کپی شد.').waitFor({ state: 'visible', timeout: 5000 });
@@ -75,21 +69,21 @@ describe('web addresses', () => {
   });
 
   it('browser back and forward follow the stack, and forward onto the cart adds nothing again', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
-    const product = await openProduct(l);
+    const product = await openProduct(browser());
     await page.getByTestId('purchase-available').click();
     const line = page.getByTestId('cart-item');
     await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(currentPath(page), '/cart');
     await page.goBack({ waitUntil: 'commit' });
-    await productShown(l);
+    await productShown(browser());
     assert.equal(currentPath(page), product);
     await page.goBack({ waitUntil: 'commit' });
-    await homeShown(l);
+    await homeShown(browser());
     assert.equal(currentPath(page), '/');
     await page.goForward({ waitUntil: 'commit' });
-    await productShown(l);
+    await productShown(browser());
     assert.equal(currentPath(page), product);
     await page.goForward({ waitUntil: 'commit' });
     await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
@@ -98,12 +92,12 @@ describe('web addresses', () => {
     await line.getByText('1', { exact: true }).waitFor({ state: 'visible' });
     // The app's own back button moves the address too.
     await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
-    await productShown(l);
+    await productShown(browser());
     assert.equal(currentPath(page), product);
   });
 
   it('leaves the bank return addresses to the payment and starts at Home on them', async () => {
-    const { page } = l;
+    const { page } = browser();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${SHOP_URL}payment-callback/57/successful`, { waitUntil: 'domcontentloaded' });
@@ -112,7 +106,7 @@ describe('web addresses', () => {
   });
 
   it('keeps Home’s slider on its picture after Home → product → cart → back → back', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     const slider = () =>
       page.evaluate(() => {
@@ -127,13 +121,13 @@ describe('web addresses', () => {
     const start = await slider();
     assert.ok(start && Number.isInteger(start.at), 'the slider starts on a whole page');
     for (let round = 0; round < 4; round++) {
-      await openProduct(l);
+      await openProduct(browser());
       await page.getByTestId('purchase-available').click();
       await page.getByTestId('cart-item').first().waitFor({ state: 'visible', timeout: 15_000 });
       await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
-      await productShown(l);
+      await productShown(browser());
       await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
-      await homeShown(l);
+      await homeShown(browser());
       await page.waitForTimeout(600);
       const now = await slider();
       assert.deepEqual(now, start, `round ${round + 1}: the same page, pictures unshifted`);

@@ -5,12 +5,12 @@
  * without price range or attributes.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
 import { scrollListToEnd } from '../scripts/lib/listProbe';
-import { byLabel, byRole, byText, launch, openApp, shot, type Launched } from './harness';
+import { byLabel, byRole, byText, browserForSuite, openApp, shot } from './harness';
 
 const TAB = 'موبایل و تبلت';
 const CATEGORY = 'گوشی موبایل';
@@ -48,16 +48,10 @@ async function openCategory(page: Page, tab: string, title: string) {
 }
 
 describe('advanced filtering', () => {
-  let l: Launched;
-  before(async () => {
-    l = await launch({ width: 390, height: 844 });
-  });
-  after(async () => {
-    await l.browser.close();
-  });
+  const browser = browserForSuite({ width: 390, height: 844 });
 
   it('filters and sorts a category, pages to the end, and reloads without price bounds after a product page', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page, { preset: 'advanced-filtering' });
     const finds: FindBody[] = [];
     const ranges: string[] = [];
@@ -151,7 +145,7 @@ describe('advanced filtering', () => {
   });
 
   it('a category without price range or attributes shows no filter bar', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page, { preset: 'advanced-filtering' });
     await openCategory(page, 'لوازم خانگی برقی', 'لوازم شخصی برقی');
     await shown(page, 'اطلاعاتی جهت نمایش وجود ندارد').waitFor({ state: 'visible', timeout: 15_000 });

@@ -4,25 +4,19 @@
  * plus, minus, a discount code, removal; the server cart survives a reload.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { byLabel, byRole, byText, launch, openApp, shot, type Launched } from './harness';
+import { byLabel, byRole, byText, browserForSuite, openApp, shot } from './harness';
 
 const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
 const ADDON = 'قاب محافظ';
 const CODE = 'MERLAZ10';
 
 describe('product page and cart', () => {
-  let l: Launched;
-  before(async () => {
-    l = await launch();
-  });
-  after(async () => {
-    await l.browser.close();
-  });
+  const browser = browserForSuite();
 
   it('fills, changes and empties a server cart', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
 
     // Home → the product page through its card.

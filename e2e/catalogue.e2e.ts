@@ -3,11 +3,11 @@
  * page, and the search by part of a product's Persian name.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byLabel, byRole, byText, launch, openApp, shot, type Launched } from './harness';
+import { byLabel, byRole, byText, browserForSuite, openApp, shot } from './harness';
 
 const CATEGORY = 'موبایل و تبلت';
 const SUB_CATEGORY = 'گوشی موبایل';
@@ -25,16 +25,10 @@ async function openProduct(page: Page, title: string): Promise<number> {
 }
 
 describe('catalogue', () => {
-  let l: Launched;
-  before(async () => {
-    l = await launch();
-  });
-  after(async () => {
-    await l.browser.close();
-  });
+  const browser = browserForSuite();
 
   it('goes from Home through the categories to a product page', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     await byLabel(page, 'منو').first().click();
     const levels: unknown[] = [];
@@ -90,7 +84,7 @@ describe('catalogue', () => {
   });
 
   it('finds a demo product by part of its Persian name', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     await byLabel(page, 'جستجو').first().click();
     const field = page.getByPlaceholder('جستجو ...');

@@ -4,11 +4,11 @@
  * page changes the tab, whose label then stands in view.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byLabel, byRole, byText, launch, openApp, shot, type Launched } from './harness';
+import { byLabel, byRole, byText, browserForSuite, openApp, shot } from './harness';
 
 const shown = (page: Page, text: string | RegExp) => byText(page, text).filter({ visible: true }).first();
 
@@ -49,16 +49,10 @@ async function waitForCount(count: () => number, n: number): Promise<void> {
 }
 
 describe('gestures', () => {
-  let l: Launched;
-  before(async () => {
-    l = await launch({ width: 390, height: 844 });
-  });
-  after(async () => {
-    await l.browser.close();
-  });
+  const browser = browserForSuite({ width: 390, height: 844 });
 
   it('reloads a product list and the search results by a drag down at the top', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     await byLabel(page, 'منو').first().click();
     await shown(page, 'دسته بندی محصولات').click();
@@ -95,7 +89,7 @@ describe('gestures', () => {
   });
 
   it('changes the category tab by a swipe of its page and keeps the selected tab in view', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     await byLabel(page, 'منو').first().click();
     await shown(page, 'دسته بندی محصولات').click();

@@ -9,6 +9,7 @@
  *   await shot(page, 'menu-open');             // test-results/e2e/menu-open.png
  *   await browser.close();
  */
+import { after, before } from 'node:test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -70,6 +71,27 @@ export async function launch(options: LaunchOptions = {}): Promise<Launched> {
   });
   const page = await context.newPage();
   return { browser, context, page };
+}
+
+/**
+ * One browser for a suite: call it in a `describe`; it launches before the
+ * suite's tests and closes after them. Read the browser inside a test:
+ *
+ *   const browser = browserForSuite();
+ *   it('…', async () => { const { page } = browser(); … });
+ */
+export function browserForSuite(options: LaunchOptions = {}): () => Launched {
+  let launched: Launched | undefined;
+  before(async () => {
+    launched = await launch(options);
+  });
+  after(async () => {
+    await launched?.browser.close();
+  });
+  return () => {
+    if (!launched) throw new Error('The suite browser is not launched yet');
+    return launched;
+  };
 }
 
 /** Sends a control request to the shop service's test paths. */

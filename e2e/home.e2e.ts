@@ -4,7 +4,7 @@
  * amazing offer's countdown, going offline and back, and the login-only shop.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   SHOP_URL,
@@ -12,12 +12,11 @@ import {
   byRole,
   byText,
   currentPath,
-  launch,
+  browserForSuite,
   openApp,
   setOnline,
   shot,
   waitForHome,
-  type Launched,
 } from './harness';
 
 interface Link {
@@ -33,16 +32,10 @@ async function service<T>(path: string): Promise<T> {
 }
 
 describe('home', () => {
-  let l: Launched;
-  before(async () => {
-    l = await launch();
-  });
-  after(async () => {
-    await l.browser.close();
-  });
+  const browser = browserForSuite();
 
   it('shows the splash for about 3 s, then Home with slider, text links, blocks and gallery', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page, { waitFor: 'none' });
     const started = Date.now();
     await waitForHome(page);
@@ -77,7 +70,7 @@ describe('home', () => {
   });
 
   it('opens the side menu with the tag entries, and a tag leads to its product list', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     const tags = await service<{ Title: string; ContentID: number }[]>('DynamicContent/GetAllTags/4');
     assert.ok(tags.length > 0, 'the demo shop has product tags');
@@ -101,7 +94,7 @@ describe('home', () => {
   });
 
   it('opens the side menu by a drag from the outer fifth (touch and mouse), not from the middle, and a drag back closes it', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     const menuShown = () => byText(page, 'ورود و ثبت نام').first().isVisible();
     const { width } = page.viewportSize()!;
@@ -146,7 +139,7 @@ describe('home', () => {
   });
 
   it('counts the amazing offer down', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     const timer = byRole(page, 'timer').first();
     await timer.waitFor({ state: 'attached', timeout: 10_000 });
@@ -161,7 +154,7 @@ describe('home', () => {
 
   it('asks before leaving on the back key, and closes again on a second press', async () => {
     // A page of its own: "خروج" may close it.
-    const page = await l.context.newPage();
+    const page = await browser().context.newPage();
     await openApp(page);
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     const question = byText(page, 'آیا برای خروج از برنامه اطمینان دارید؟').first();
@@ -185,7 +178,7 @@ describe('home', () => {
   });
 
   it('shows the no-connection screen offline and, back online, the splash and Home with the stores kept', async () => {
-    const { context, page } = l;
+    const { context, page } = browser();
     await openApp(page);
     const links = await service<{ Sliders: Link[] }>('DynamicLink/GetAll4App');
     await setOnline(context, page, false);
@@ -207,7 +200,7 @@ describe('home', () => {
   });
 
   it('zooms a product picture with the wheel and a double click, and closes the viewer by a swipe down, its button or back', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     const { width } = page.viewportSize()!;
     // A product card on Home opens the product page; its picture slider sits under the header.
@@ -268,7 +261,7 @@ describe('home', () => {
   });
 
   it('opens the sign-in screen instead of Home in a login-only shop', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page, { preset: 'login-base', waitFor: 'none' });
     // The sign-in screen says "ورود" (its title and its button).
     await byText(page, 'ورود').first().waitFor({ state: 'visible', timeout: 20_000 });

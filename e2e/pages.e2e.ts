@@ -3,11 +3,11 @@
  * credits, whose button opens the maker's address outside the app.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byLabel, byRole, byText, launch, openApp, shot, type Launched } from './harness';
+import { byLabel, byRole, byText, browserForSuite, openApp, shot } from './harness';
 
 const MAKER_SITE = 'https://rayanpardaz.example';
 
@@ -24,16 +24,10 @@ async function backHome(page: Page) {
 }
 
 describe('information pages', () => {
-  let l: Launched;
-  before(async () => {
-    l = await launch({ width: 390, height: 844 });
-  });
-  after(async () => {
-    await l.browser.close();
-  });
+  const browser = browserForSuite({ width: 390, height: 844 });
 
   it('opens contact, about and the maker from the side menu; the maker\'s button opens the maker\'s site in a new tab', async () => {
-    const { page, context } = l;
+    const { page, context } = browser();
     await openApp(page);
 
     await fromMenu(page, 'ارتباط ما');

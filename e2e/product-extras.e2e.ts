@@ -6,11 +6,11 @@
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byLabel, byRole, byText, launch, openApp, SHOP_URL, shot, signInFromMenu, type Launched } from './harness';
+import { byLabel, byRole, byText, browserForSuite, launch, openApp, SHOP_URL, shot, signInFromMenu } from './harness';
 
 const CABLE = 'کابل شارژ USB-C انکر طول 1 متر';
 const GLASS = 'محافظ صفحه نمایش گلس مناسب گوشی سامسونگ';
@@ -52,16 +52,10 @@ async function api<T>(path: string, body?: unknown): Promise<T> {
 }
 
 describe('product extras', () => {
-  let l: Launched;
-  before(async () => {
-    l = await launch();
-  });
-  after(async () => {
-    await l.browser.close();
-  });
+  const browser = browserForSuite();
 
   it('opens each information page, downloads a file and writes a comment', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     await openProduct(page, 'کابل شارژ', CABLE);
 
@@ -142,7 +136,7 @@ describe('product extras', () => {
   });
 
   it('a product without specifications shows the empty text', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     await openProduct(page, 'Kindle', 'کتاب خوان آمازون مدل Kindle Paperwhite');
     await shown(page, 'مشخصات').click();
@@ -150,7 +144,7 @@ describe('product extras', () => {
   });
 
   it('buys in bulk a combination product and a plain one; the cart holds the layers’ prices', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     await openProduct(page, 'کابل شارژ', CABLE);
     await shown(page, 'خرید عمده').click();
@@ -195,7 +189,7 @@ describe('product extras', () => {
   });
 
   it('sends a special order for a product sold on request', async () => {
-    const { page } = l;
+    const { page } = browser();
     await openApp(page);
     await openProduct(page, 'اسنوا', TV);
     await page.getByTestId('purchase-bar').filter({ visible: true }).getByText('سفارش دهید').click();

@@ -2,7 +2,10 @@
  * Home's start in Chromium against the local demo shop service (test mode,
  * fresh data, serving dist/): the time from the end of the splash to Home's
  * content being painted (median of several runs), next to the time of one
- * round trip of the slowest of Home's five start-up calls.
+ * round trip of the slowest of Home's five start-up calls; and the local
+ * database: how often Home's start-up opens it, and what one open and one
+ * `getUser` cost (the app records them in `window.__localDbTimings` when a
+ * page sets that list).
  *
  * Run by `npm run bench` (after the web build) or alone:
  *   node --import tsx scripts/bench-home.ts      (BENCH_HOME_RUNS=7 by default)
@@ -36,6 +39,7 @@ const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(10);
  */
 const WATCH = `
 (() => {
+  window.__localDbTimings = [];
   const marks = { splashSeen: 0, splashEnd: 0, homePainted: 0 };
   window.__homeBench = marks;
   const tick = () => {
@@ -67,6 +71,9 @@ async function main() {
   const afterAnswers: number[] = [];
   let slowestName = '';
   const alone: Record<string, number[]> = {};
+  const opensAtStart: number[] = [];
+  const openCost: number[] = [];
+  const getUserCost: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
@@ -91,8 +98,32 @@ async function main() {
             ? { call: c, ms: e.responseEnd - e.startTime, start: e.startTime, end: e.responseEnd }
             : { call: c, ms: NaN, start: NaN, end: NaN };
         });
-        return { marks, durations };
+        const db = (window as unknown as { __localDbTimings: { operation: string; at: number; open: number; total: number }[] })
+          .__localDbTimings;
+        return { marks, durations, db };
       }, CALLS);
+      opensAtStart.push(result.db.filter((t) => t.at < result.marks.homePainted).length);
+      // One open and one getUser alone (the start-up's overlap each other): a search, once the app is idle,
+      // makes one service call, and the client reads the stored user for it.
+      await page.getByLabel('جستجو', { exact: true }).first().click();
+      const field = page.getByPlaceholder('جستجو ...');
+      for (const term of ['کفش', 'کتاب']) {
+        const before = await page.evaluate(() => (window as unknown as { __localDbTimings: unknown[] }).__localDbTimings.length);
+        await field.fill(term);
+        await page.waitForFunction(
+          (n) => (window as unknown as { __localDbTimings: unknown[] }).__localDbTimings.length > n,
+          before,
+          { timeout: 10_000, polling: 20 },
+        );
+        const alone = await page.evaluate(
+          (n) => (window as unknown as { __localDbTimings: { operation: string; open: number; total: number }[] }).__localDbTimings.slice(n),
+          before,
+        );
+        for (const t of alone) {
+          openCost.push(t.open);
+          if (t.operation === 'getUser') getUserCost.push(t.total);
+        }
+      }
       const firstCall = Math.min(...result.durations.map((d) => d.start).filter(Number.isFinite));
       const lastAnswer = Math.max(...result.durations.map((d) => d.end).filter(Number.isFinite));
       const splashEnd = Math.min(result.marks.splashEnd || firstCall, firstCall);
@@ -133,6 +164,10 @@ async function main() {
   row(`slowest call during the load (${slowestName})`, slowestInLoad);
   row(`one round trip of the slowest call (${slowCall})`, alone[slowCall]);
   console.log(`  Home's own cost over the slowest round trip: ${ms(median(toHome) - slowMs).trim()} (median)`);
+  console.log(`Local database in Chromium (IndexedDB + WebCrypto)`);
+  console.log(`  opens during Home's start-up (page load to Home painted): ${median(opensAtStart)} (min ${Math.min(...opensAtStart)}, max ${Math.max(...opensAtStart)})`);
+  row('one open, the app idle', openCost);
+  row('one getUser (open, read, decrypt, close)', getUserCost);
 }
 
 main().catch((error) => {

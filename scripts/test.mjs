@@ -38,6 +38,7 @@ rmSync(summaryFile, { force: true });
 
 const steps = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit'] },
+  { name: 'typecheck-service', cmd: 'npm', args: ['--prefix', 'shop-service', 'run', 'typecheck'] },
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
   {
     name: 'unit',

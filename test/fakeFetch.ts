@@ -9,6 +9,8 @@ export interface SentRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The caller's abort signal, if it passed one. */
+  signal?: AbortSignal;
 }
 
 export interface FakeAnswer {
@@ -79,7 +81,7 @@ export function installFakeFetch(initial: Record<string, FakeRoute> = {}): FakeF
         body = init.body;
       }
     }
-    const req: SentRequest = { method, url, path, headers: headersToRecord(init?.headers), body };
+    const req: SentRequest = { method, url, path, headers: headersToRecord(init?.headers), body, signal: init?.signal ?? undefined };
     requests.push(req);
     const route = matchRoute(routes, method, path);
     if (!route) {
@@ -87,6 +89,8 @@ export function installFakeFetch(initial: Record<string, FakeRoute> = {}): FakeF
     }
     const answer = typeof route === 'function' ? await route(req) : route;
     if (answer.defer) await answer.defer;
+    // As fetch does: a request aborted before its answer rejects.
+    if (init?.signal?.aborted) throw new DOMException('The operation was aborted.', 'AbortError');
     if (answer.networkError) throw new TypeError('Network request failed');
     if (answer.cutOff) {
       const broken = new ReadableStream({

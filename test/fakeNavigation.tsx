@@ -28,9 +28,7 @@ export function fakeNavigation(params: RouteParams = {}): FakeNavigation {
     replace: jest.fn(),
     back: jest.fn(),
     params,
-    getParam<T>(name: string) {
-      return nav.params[name] as T | undefined;
-    },
+    getParam: ((name: string) => nav.params[name]) as AppNavigation['getParam'],
     addListener(event, cb) {
       listeners[event].add(cb);
       return () => listeners[event].delete(cb);

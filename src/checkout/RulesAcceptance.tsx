@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from '../common/CheckMark';
 import { PressColorButton } from '../common/PressColorButton';
-import { colors, fontFamilies, sz } from '../common/theme';
+import { colors, sz, textVariant } from '../common/theme';
 import type { AppNavigation } from '../shell/navigation';
 
 export const RULES_TEXT = 'با شرایط و قوانین سایت موافق هستم';
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   root: { marginTop: 10 },
   button: { height: sz(44, 48) },
   check: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 6 },
-  text: { flex: 1, fontFamily: fontFamilies.primary, fontSize: sz(13, 15), color: colors.basic[800], textAlign: 'right' },
+  text: { ...textVariant('body', { latinDigits: true }), flex: 1,   textAlign: 'right' },
 });

@@ -81,9 +81,9 @@ export function ResultAnimation({ success, size = 120, repeat = false }: { succe
         <Circle cx={60} cy={60} r={54} fill={tint} fillOpacity={0.12} />
         <Circle cx={60} cy={60} r={44} fill={tint} />
         {success ? (
-          <Path d="M 38 62 L 54 77 L 84 45" stroke="#fff" strokeWidth={9} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+          <Path d="M 38 62 L 54 77 L 84 45" stroke={colors.white} strokeWidth={9} strokeLinecap="round" strokeLinejoin="round" fill="none" />
         ) : (
-          <Path d="M 42 42 L 78 78 M 78 42 L 42 78" stroke="#fff" strokeWidth={9} strokeLinecap="round" fill="none" />
+          <Path d="M 42 42 L 78 78 M 78 42 L 42 78" stroke={colors.white} strokeWidth={9} strokeLinecap="round" fill="none" />
         )}
       </Svg>
     </Animated.View>

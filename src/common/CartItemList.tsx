@@ -4,24 +4,25 @@
  * purchase, quantities held by the caller). Rows are memoised and keyed by
  * their line, so an answer that changes one line redraws only that line.
  */
-import React, { memo, useCallback, type ReactElement } from 'react';
+import React, { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from './EmptyState';
 import { helper } from './helper';
 import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
-import { colors, fontFamilies, sz } from './theme';
+import { colors, sz, textVariant } from './theme';
 import { MIN_TOUCH, TouchTarget, hitAreaLift, touchSlop } from './TouchArea';
-import { parseExtraTitle } from '../checkout/Cart/cartRules';
+import { parseExtraTitle } from './extraTitle';
+import type { CartLine, PriceLayerProduct } from '../service/records';
 import config from '../shell/config';
 
 export const EMPTY_CART_TEXT = 'سبد خرید شما خالی می باشد';
 
 export type CartType = 'Default' | 'OrderReview' | 'PriceLayer';
 
-/** A cart-like record: a cart line, or a price-layer record (`ProductID`, `CustomProductID`, `Status`, `Price`). */
-export type CartItemRecord = Record<string, unknown>;
+/** A cart-like record: a cart line, or a price-layer product row. */
+export type CartItemRecord = CartLine | PriceLayerProduct;
 
 export interface CartItemListProps {
   cartItems: CartItemRecord[] | null | undefined;
@@ -110,8 +111,55 @@ interface RowProps {
   handleMinus?: CartItemListProps['handleMinus'];
 }
 
-function CartRowView({ item, cartType, onCartUpdate, onCartDelete, quantityValue, handlePlus, handleMinus }: RowProps) {
+/** The shared base of every look: the picture, the title and what the look puts under it. */
+function RowBase({ item, titleLines, children }: { item: CartItemRecord; titleLines?: number; children: ReactNode }) {
+  return (
+    <View style={styles.row} testID="cart-item">
+      <Image
+        source={{ uri: `${config.RootPath}${str(item.Picture)}` }}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={titleLines}>
+          {str(item.Title)}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** "تعداد :" and what the look shows of the quantity. */
+function QuantityRow({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.quantityRow}>
+      <Text style={styles.label}>تعداد :</Text>
+      {children}
+    </View>
+  );
+}
+
+/** A line's unit price and row price, in the line's currency unit. */
+function LinePrices({ item }: { item: CartItemRecord }) {
   const unit = str(item.PriceUnit);
+  return (
+    <>
+      <View style={styles.priceRow}>
+        <Text style={styles.label}>قیمت محصول</Text>
+        <Text style={styles.value}>{`${str(item.UnitPrice)} ${unit}`}</Text>
+      </View>
+      <View style={styles.priceRow}>
+        <Text style={[styles.label, styles.success]}>قیمت کل</Text>
+        <Text style={[styles.value, styles.success]}>{`${str(item.PricePerRow)} ${unit}`}</Text>
+      </View>
+    </>
+  );
+}
+
+/** The cart: quantity buttons, the options, the prices and removal. */
+function DefaultRow({ item, onCartUpdate, onCartDelete }: RowProps) {
   const quantity = num(item.Quantity);
   const changeBy = (delta: number) => {
     if (delta < 0 && quantity <= 1) return;
@@ -124,85 +172,71 @@ function CartRowView({ item, cartType, onCartUpdate, onCartDelete, quantityValue
       quantity + delta,
     );
   };
-
   return (
-    <View style={styles.row} testID="cart-item">
-      <Image
-        source={{ uri: `${config.RootPath}${str(item.Picture)}` }}
-        style={styles.picture}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={cartType === 'Default' ? undefined : 2}>
-          {str(item.Title)}
-        </Text>
-        {cartType === 'Default' ? <ExtraTitles text={item.MainBasketExtraTitle} /> : null}
-        {cartType === 'OrderReview' ? <ExtraTitles text={item.BasketPreviewExtraTitle} /> : null}
-
-        <View style={styles.quantityRow}>
-          <Text style={styles.label}>تعداد :</Text>
-          {cartType === 'Default' ? (
-            <>
-              <RoundButton glyph="minus" label={ACTION_LABELS.minus} onPress={() => changeBy(-1)} />
-              <Text style={styles.quantity}>{str(item.Quantity)}</Text>
-              <RoundButton glyph="plus" label={ACTION_LABELS.plus} onPress={() => changeBy(1)} />
-            </>
-          ) : null}
-          {cartType === 'OrderReview' ? <Text style={styles.quantity}>{str(item.Quantity)}</Text> : null}
-          {cartType === 'PriceLayer' ? (
-            <>
-              <RoundButton
-                glyph="minus"
-                label={ACTION_LABELS.minus}
-                onPress={() => handleMinus?.(item.ProductID, item.CustomProductID)}
-              />
-              <Text style={styles.quantity}>{str(quantityValue)}</Text>
-              <RoundButton
-                glyph="plus"
-                label={ACTION_LABELS.plus}
-                onPress={() => handlePlus?.(item.ProductID, item.CustomProductID)}
-              />
-            </>
-          ) : null}
-        </View>
-
-        {cartType === 'PriceLayer' ? (
-          num(item.Status) === 1 ? (
-            <View style={styles.priceRow}>
-              <Text style={styles.label}>قیمت اصلی</Text>
-              <Text style={styles.value}>{`${helper.toMoney(num(item.Price))} تومان`}</Text>
-            </View>
-          ) : (
-            <Text style={[styles.label, styles.danger]}>تمام شد</Text>
-          )
-        ) : (
-          <>
-            <View style={styles.priceRow}>
-              <Text style={styles.label}>قیمت محصول</Text>
-              <Text style={styles.value}>{`${str(item.UnitPrice)} ${unit}`}</Text>
-            </View>
-            <View style={styles.priceRow}>
-              <Text style={[styles.label, styles.success]}>قیمت کل</Text>
-              <Text style={[styles.value, styles.success]}>{`${str(item.PricePerRow)} ${unit}`}</Text>
-            </View>
-          </>
-        )}
-
-        {cartType === 'Default' ? (
-          <TouchTarget
-            onPress={() => onCartDelete?.(item.ID as number | string)}
-            accessibilityRole="button"
-            accessibilityLabel={ACTION_LABELS.remove}
-            slop={REMOVE_SLOP}
-            style={({ pressed }) => [styles.remove, pressed && styles.roundPressed]}
-          >
-            <Text style={styles.removeText}>حذف</Text>
-          </TouchTarget>
-        ) : null}
-      </View>
-    </View>
+    <RowBase item={item}>
+      <ExtraTitles text={item.MainBasketExtraTitle} />
+      <QuantityRow>
+        <RoundButton glyph="minus" label={ACTION_LABELS.minus} onPress={() => changeBy(-1)} />
+        <Text style={styles.quantity}>{str(item.Quantity)}</Text>
+        <RoundButton glyph="plus" label={ACTION_LABELS.plus} onPress={() => changeBy(1)} />
+      </QuantityRow>
+      <LinePrices item={item} />
+      <TouchTarget
+        onPress={() => onCartDelete?.(item.ID as number | string)}
+        accessibilityRole="button"
+        accessibilityLabel={ACTION_LABELS.remove}
+        slop={REMOVE_SLOP}
+        style={({ pressed }) => [styles.remove, pressed && styles.roundPressed]}
+      >
+        <Text style={styles.removeText}>حذف</Text>
+      </TouchTarget>
+    </RowBase>
   );
+}
+
+/** The order review: read only. */
+function ReviewRow({ item }: RowProps) {
+  return (
+    <RowBase item={item} titleLines={2}>
+      <ExtraTitles text={item.BasketPreviewExtraTitle} />
+      <QuantityRow>
+        <Text style={styles.quantity}>{str(item.Quantity)}</Text>
+      </QuantityRow>
+      <LinePrices item={item} />
+    </RowBase>
+  );
+}
+
+/** Bulk purchase: the quantity the caller holds, its plus and minus, the price or "تمام شد". */
+function PriceLayerRow({ item, quantityValue, handlePlus, handleMinus }: RowProps) {
+  return (
+    <RowBase item={item} titleLines={2}>
+      <QuantityRow>
+        <RoundButton glyph="minus" label={ACTION_LABELS.minus} onPress={() => handleMinus?.(item.ProductID, item.CustomProductID)} />
+        <Text style={styles.quantity}>{str(quantityValue)}</Text>
+        <RoundButton glyph="plus" label={ACTION_LABELS.plus} onPress={() => handlePlus?.(item.ProductID, item.CustomProductID)} />
+      </QuantityRow>
+      {num(item.Status) === 1 ? (
+        <View style={styles.priceRow}>
+          <Text style={styles.label}>قیمت اصلی</Text>
+          <Text style={styles.value}>{`${helper.toMoney(num(item.Price))} تومان`}</Text>
+        </View>
+      ) : (
+        <Text style={[styles.label, styles.danger]}>تمام شد</Text>
+      )}
+    </RowBase>
+  );
+}
+
+const ROW_OF_LOOK: Record<CartType, (props: RowProps) => ReactElement> = {
+  Default: DefaultRow,
+  OrderReview: ReviewRow,
+  PriceLayer: PriceLayerRow,
+};
+
+function CartRowView(props: RowProps) {
+  const Row = ROW_OF_LOOK[props.cartType] ?? DefaultRow;
+  return <Row {...props} />;
 }
 
 const SHOWN_FIELDS = [
@@ -295,7 +329,7 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 5 },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 10,
     marginVertical: 5,
     padding: 10,
@@ -305,17 +339,15 @@ const styles = StyleSheet.create({
   },
   picture: { width: sz(90, 110), height: sz(90, 110), borderRadius: 6, backgroundColor: colors.basic[200] },
   body: { flex: 1, paddingHorizontal: 10 },
-  title: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(13, 15), color: colors.basic[800], lineHeight: 26 },
-  extra: { fontFamily: fontFamilies.primaryFD, fontSize: sz(11, 13), color: colors.basic[600], lineHeight: 22 },
+  title: { ...textVariant('body', { bold: true }), lineHeight: 26 },
+  extra: { ...textVariant('caption', { color: colors.basic[600] }), lineHeight: 22 },
   // Over the lines around it: the quantity buttons' touch areas reach into them.
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, ...hitAreaLift },
-  label: { fontFamily: fontFamilies.primaryFD, fontSize: sz(12, 14), color: colors.basic[700], lineHeight: 24 },
+  label: { ...textVariant('small', { color: colors.basic[700] }), lineHeight: 24 },
   quantity: {
-    fontFamily: fontFamilies.primaryBoldFD,
-    fontSize: sz(13, 15),
+    ...textVariant('body', { bold: true }),
     minWidth: 28,
     textAlign: 'center',
-    color: colors.basic[800],
   },
   round: {
     width: ROUND_SIZE,
@@ -329,7 +361,7 @@ const styles = StyleSheet.create({
   },
   roundPressed: { opacity: 0.6 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  value: { fontFamily: fontFamilies.primaryFD, fontSize: sz(12, 14), color: colors.basic[800], lineHeight: 24 },
+  value: { ...textVariant('small'), lineHeight: 24 },
   success: { color: colors.success[500] },
   danger: { color: colors.danger[500] },
   remove: {
@@ -341,5 +373,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.danger[500],
   },
-  removeText: { fontFamily: fontFamilies.primary, fontSize: sz(12, 14), color: colors.danger[500] },
+  removeText: { ...textVariant('small', { latinDigits: true, color: colors.danger[500] }) },
 });

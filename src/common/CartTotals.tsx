@@ -7,7 +7,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, fontFamilies, sz } from './theme';
+import { colors, sz, textVariant } from './theme';
 
 export const PANEL_HEIGHT = sz(226, 244);
 
@@ -66,7 +66,7 @@ export function CartTotals({ payable, rows, children }: { payable: string; rows:
 export default CartTotals;
 
 const styles = StyleSheet.create({
-  bottom: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: colors.basic[300] },
+  bottom: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.basic[300] },
   totalsBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     height: sz(44, 50),
   },
   totalsLabelRow: { flexDirection: 'row', alignItems: 'center' },
-  totalsLabel: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(13, 15), color: colors.basic[800], marginHorizontal: 6 },
-  totalsValue: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(14, 17), color: colors.success[500] },
+  totalsLabel: { ...textVariant('body', { bold: true }), marginHorizontal: 6 },
+  totalsValue: { ...textVariant('title', { bold: true, color: colors.success[500] }) },
   panel: { overflow: 'hidden', backgroundColor: colors.basic[100] },
   panelInner: { height: PANEL_HEIGHT, paddingHorizontal: 14, paddingTop: 10 },
   panelRow: {
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.basic[300],
   },
-  panelLabel: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[700] },
-  panelValue: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(13, 15), color: colors.basic[800] },
+  panelLabel: { ...textVariant('body', { color: colors.basic[700] }) },
+  panelValue: { ...textVariant('body', { bold: true }) },
 });

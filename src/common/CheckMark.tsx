@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   on: { backgroundColor: colors.primary[500], borderColor: colors.primary[500] },
-  tick: { color: '#fff', fontSize: 13, lineHeight: 16 },
+  tick: { color: colors.white, fontSize: 13, lineHeight: 16 },
 });

@@ -8,7 +8,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors, fontFamilies, sz } from './theme';
+import { boldText, colors, textVariant } from './theme';
 
 export const CHECKOUT_STEPS: readonly { label: string; glyph: IconName }[] = [
   { label: 'انتخاب آدرس', glyph: 'location' },
@@ -92,12 +92,10 @@ const styles = StyleSheet.create({
   finished: { backgroundColor: colors.primary[500], borderColor: colors.primary[500] },
   current: { borderColor: colors.primary[500], borderWidth: 3 },
   label: {
+    ...textVariant('caption', { latinDigits: true }),
     marginTop: 4,
-    fontFamily: fontFamilies.primary,
-    fontSize: sz(10, 12),
-    color: colors.basic[800],
     textAlign: 'center',
   },
-  labelCurrent: { fontFamily: fontFamilies.primaryBold, color: colors.primary[500] },
+  labelCurrent: { ...boldText, color: colors.primary[500] },
   labelAhead: { color: colors.basic[600] },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NothingFoundPicture } from './images';
-import { colors, fontFamilies, sz } from './theme';
+import { colors, sz, textVariant } from './theme';
 
 export const EMPTY_STATE_TEXT = 'اطلاعاتی جهت نمایش وجود ندارد';
 
@@ -21,10 +21,8 @@ export default EmptyState;
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20, width: '100%' },
   text: {
+    ...textVariant('title', { color: colors.basic[700] }),
     marginTop: 12,
-    fontFamily: fontFamilies.primaryFD,
-    fontSize: sz(14, 17),
-    color: colors.basic[700],
     textAlign: 'center',
     paddingHorizontal: 20,
   },

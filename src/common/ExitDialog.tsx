@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACTION_LABELS } from './labels';
 import { PressColorButton } from './PressColorButton';
-import { colors, fontFamilies, sz } from './theme';
+import { colors, sz, textVariant } from './theme';
 
 export const EXIT_QUESTION = 'آیا برای خروج از برنامه اطمینان دارید؟';
 export const EXIT_CANCEL = 'انصراف';
@@ -39,12 +39,12 @@ const styles = StyleSheet.create({
     width: '85%',
     maxWidth: 420,
     minHeight: sz(130, 150),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 15,
     justifyContent: 'space-between',
   },
-  dialogText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(14, 17), textAlign: 'center', color: colors.basic[800], marginBottom: 12 },
+  dialogText: { ...textVariant('title'), textAlign: 'center', marginBottom: 12 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   dialogButton: { flex: 1, marginHorizontal: 5 },
 });

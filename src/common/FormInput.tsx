@@ -8,7 +8,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, 
 
 import { asciiDigits } from './helper';
 import { Icon, type IconName } from './Icon';
-import { baseStyles, colors, fontFamilies, iconColor, sz } from './theme';
+import { baseStyles, colors, iconColor, textVariant } from './theme';
 
 export type FieldStatus = 'basic' | (string & {});
 
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 44, paddingVertical: 8, ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] }, default: {} }) },
   inputMultiline: { paddingTop: 4 },
   glyph: { marginStart: 8 },
-  name: { fontFamily: fontFamilies.primary, fontSize: sz(11, 12), lineHeight: 20, color: colors.basic[600], textAlign: 'right', paddingHorizontal: 4 },
-  caption: { marginTop: 4, fontFamily: fontFamilies.primaryFD, fontSize: sz(11, 13), color: colors.danger[500], textAlign: 'right' },
+  name: { ...textVariant('caption', { latinDigits: true, color: colors.basic[600] }), lineHeight: 20, textAlign: 'right', paddingHorizontal: 4 },
+  caption: { ...textVariant('caption', { color: colors.danger[500] }), marginTop: 4,   textAlign: 'right' },
 });

@@ -13,6 +13,8 @@
 import React, { useEffect, useReducer } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { colors } from './theme';
+
 import { fetchMoreIcons, moreIconsAtStart, type IconOutlines } from './iconMore';
 import { FIRST_ICON_PATHS, ICON_NAMES } from './iconNames';
 import Svg, { Path } from './svg';
@@ -60,7 +62,7 @@ export interface IconProps {
 }
 
 /** One glyph; an unknown name draws nothing. */
-export function Icon({ name, size = 24, color = '#fff', style }: IconProps) {
+export function Icon({ name, size = 24, color = colors.white, style }: IconProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const known = isIconName(name);
   const d = known ? outline(name) : undefined;

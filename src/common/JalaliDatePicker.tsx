@@ -24,7 +24,7 @@ import {
   type JalaliDate,
 } from './jalali';
 import { useColumnSize } from './layout';
-import { colors, fontFamilies, iconColor, sz } from './theme';
+import { colors, iconColor, sz, textVariant } from './theme';
 
 export const DATE_PLACEHOLDER = 'انتخاب تاریخ (الزامی)';
 
@@ -229,20 +229,20 @@ const CELL = `${100 / 7}%` as const;
 const YEAR_ROW = sz(38, 44);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  box: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   calendar: { flex: 1, padding: 8 },
   header: { flexDirection: 'row', alignItems: 'center', height: 48 },
   headerTitle: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  headerText: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(15, 17), color: colors.basic[800] },
+  headerText: { ...textVariant('title', { bold: true }) },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.3 },
   week: { flexDirection: 'row', flexWrap: 'wrap' },
-  weekday: { textAlign: 'center', fontFamily: fontFamilies.primaryBold, color: colors.basic[600], fontSize: sz(12, 14), paddingVertical: 4 },
+  weekday: { ...textVariant('small', { bold: true, latinDigits: true, color: colors.basic[600] }), textAlign: 'center',  paddingVertical: 4 },
   dayCell: { width: CELL, height: sz(38, 44), alignItems: 'center', justifyContent: 'center' },
   dayCircle: { width: sz(32, 38), height: sz(32, 38), borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  cellText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800] },
+  cellText: { ...textVariant('body') },
   chosenCell: { backgroundColor: colors.primary[500] },
-  chosenText: { color: '#fff' },
+  chosenText: { color: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   monthCell: { width: '33.33%', height: sz(44, 52), alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   yearsScroll: { flex: 1 },

@@ -19,6 +19,6 @@ export function Loading({ kind = 'default' }: { kind?: LoadingKind }) {
 export default Loading;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   footer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
 });

@@ -7,7 +7,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors, fontFamilies, sz } from './theme';
+import { colors, sz, textVariant } from './theme';
 
 export function Panel({ title, children, style, testID }: { title?: string; children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
@@ -44,12 +44,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   heading: {
+    ...textVariant('body', { bold: true, latinDigits: true }),
     paddingHorizontal: 12,
     paddingVertical: 10,
     backgroundColor: colors.basic[300],
-    fontFamily: fontFamilies.primaryBold,
-    fontSize: sz(13, 15),
-    color: colors.basic[800],
     textAlign: 'right',
   },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.basic[300], minHeight: 40 },
@@ -63,15 +61,13 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     borderLeftColor: colors.basic[300],
   },
-  label: { marginHorizontal: 4, fontFamily: fontFamilies.primaryBold, fontSize: sz(11, 13), color: colors.basic[800] },
+  label: { ...textVariant('caption', { bold: true, latinDigits: true }), marginHorizontal: 4 },
   value: {
+    ...textVariant('small'),
     flex: 1,
     alignSelf: 'center',
     paddingHorizontal: 8,
     paddingVertical: 6,
-    fontFamily: fontFamilies.primaryFD,
-    fontSize: sz(12, 14),
-    color: colors.basic[800],
     textAlign: 'right',
   },
 });

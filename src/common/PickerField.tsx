@@ -10,7 +10,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
 import { subscribeBackKey } from '../platform/backKey';
-import { colors, fontFamilies, sz } from './theme';
+import { colors, sz, textVariant } from './theme';
 
 export interface PickerFieldProps {
   /** The chosen text; null shows the placeholder. */
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   invalid: { borderColor: colors.danger[500] },
-  fieldText: { flex: 1, fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800], textAlign: 'right' },
+  fieldText: { ...textVariant('body'), flex: 1,   textAlign: 'right' },
   placeholder: { color: colors.basic[600] },
   backdropWrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },

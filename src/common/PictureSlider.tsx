@@ -27,6 +27,7 @@ import { leftToRightProps, leftToRightStyle } from './direction';
 import { helper } from './helper';
 import { useColumnWidth } from './layout';
 import { MIN_TOUCH, hitAreaLift } from './TouchArea';
+import { colors } from './theme';
 
 export type SliderEntry = Record<string, unknown>;
 
@@ -278,5 +279,5 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dotCell: { height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.6)' },
-  activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#fff' },
+  activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.white },
 });

@@ -11,7 +11,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextS
 
 import { pulseColor, usePulse } from './pulse';
 import { useSendGuard } from './useSendGuard';
-import { colors, fontFamilies, sz } from './theme';
+import { colors, sz, textVariant } from './theme';
 import { HitArea, hitAreaLift, touchSlop } from './TouchArea';
 
 export interface PressColorButtonProps {
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontFamily: fontFamilies.primaryFD, fontSize: sz(14, 17) },
+  text: { ...textVariant('title', { color: colors.white }) },
   icon: { marginHorizontal: 4 },
   disabled: { opacity: 0.5 },
 });

@@ -2,8 +2,9 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { asText, hasOldPrice, isOnSale, type ProductSummary } from './productSummary';
-import { colors, fontFamilies, sz } from './theme';
+import { asText, hasOldPrice, isOnSale } from './productSummary';
+import type { ProductSummary } from '../service/records';
+import { colors, textVariant } from './theme';
 
 export function PriceLine({ product, style }: { product: ProductSummary; style?: StyleProp<ViewStyle> }) {
   if (!isOnSale(product)) {
@@ -31,13 +32,11 @@ export function PriceLine({ product, style }: { product: ProductSummary; style?:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  price: { color: colors.success[500], fontFamily: fontFamilies.primaryFD, fontSize: sz(15, 18) },
+  price: { ...textVariant('large', { color: colors.success[500] }) },
   oldPrice: {
-    color: colors.basic[600],
-    fontFamily: fontFamilies.primaryFD,
-    fontSize: sz(12, 14),
+    ...textVariant('small', { color: colors.basic[600] }),
     textDecorationLine: 'line-through',
     marginHorizontal: 6,
   },
-  status: { color: colors.info[500], fontFamily: fontFamilies.primaryFD, fontSize: sz(14, 16), textAlign: 'center' },
+  status: { ...textVariant('title', { color: colors.info[500] }), textAlign: 'center' },
 });

@@ -12,9 +12,10 @@ import { Loading } from './Loading';
 import { PressColorButton } from './PressColorButton';
 import { headingProps } from './headers';
 import { ProductCard } from './ProductCard';
-import { colors, fontFamilies, sz } from './theme';
-import { countdownParts, fullListDestination, hasFullListButton, type ProductSummary } from '../catalogue/Home/homeLogic';
-import { useAppNavigation } from '../shell/navigation';
+import { colors, sz, textVariant } from './theme';
+import { countdownParts, fullListDestination, hasFullListButton } from './productBlockRules';
+import type { ProductSummary } from '../service/records';
+import { openDestination, useAppNavigation } from '../shell/navigation';
 import { configFlag } from '../state/shopConfig';
 import { useShopConfig } from '../state/ShopConfigContext';
 import { leftToRightProps, leftToRightStyle } from './direction';
@@ -108,7 +109,7 @@ export default function ProductBlock({
       { Title: title, ContentType: contentType, ContentID: contentId },
       configFlag(ShopConfigs, 'SuperUserConfig.ADVANCED_FILTERING'),
     );
-    if (to) navigation.navigate(to.route, to.params);
+    openDestination(navigation, to);
   };
 
   return (
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 45,
   },
-  title: { flex: 1, fontFamily: fontFamilies.primaryBold, fontSize: sz(16, 20), color: colors.basic[800] },
+  title: { ...textVariant('heading', { bold: true, latinDigits: true }), flex: 1 },
   offerPicture: { height: 40, justifyContent: 'center' },
   fullList: { height: sz(30, 34), paddingHorizontal: 12 },
   fullListText: { color: colors.info[500] },
@@ -180,8 +181,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     alignItems: 'center',
   },
-  digits: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(12, 15), color: colors.basic[800] },
-  separator: { marginHorizontal: 3, fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(12, 15), color: colors.basic[600] },
+  digits: { ...textVariant('body', { bold: true }) },
+  separator: { ...textVariant('body', { bold: true, color: colors.basic[600] }), marginHorizontal: 3 },
   cards: { paddingHorizontal: 5 },
   card: { marginHorizontal: 5 },
 });

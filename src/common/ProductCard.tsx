@@ -4,8 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnWidth } from './layout';
 import { PriceLine } from './PriceLine';
-import { asText, thumbnailUri, type ProductSummary } from './productSummary';
-import { colors, fontFamilies, sz } from './theme';
+import { asText, thumbnailUri } from './productSummary';
+import type { ProductSummary } from '../service/records';
+import { colors, sz, textVariant } from './theme';
 import { useAppNavigation } from '../shell/navigation';
 
 export const PRODUCT_CARD_HEIGHT = sz(300, 315);
@@ -51,12 +52,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.basic[400],
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   top: { flex: 1 },
   thumb: { width: '100%', height: sz(160, 175) },
   titleBox: { height: 50, justifyContent: 'center', paddingHorizontal: 8, marginTop: 6 },
-  title: { fontFamily: fontFamilies.primaryFD, fontSize: sz(14, 17), color: colors.basic[800], textAlign: 'center' },
+  title: { ...textVariant('title'), textAlign: 'center' },
   bottom: { borderTopWidth: 1, borderTopColor: colors.basic[400], paddingVertical: 8, paddingHorizontal: 6, minHeight: 48 },
 });

@@ -3,8 +3,9 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceLine } from './PriceLine';
-import { asText, thumbnailUri, type ProductSummary } from './productSummary';
-import { colors, fontFamilies, sz } from './theme';
+import { asText, thumbnailUri } from './productSummary';
+import type { ProductSummary } from '../service/records';
+import { colors, sz, textVariant } from './theme';
 import { useAppNavigation } from '../shell/navigation';
 
 export const PRODUCT_LIST_ITEM_HEIGHT = sz(175, 215);
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   item: {
     width: '100%',
     height: PRODUCT_LIST_ITEM_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.basic[400],
     paddingVertical: 10,
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
   thumbBox: { flex: 3 },
   thumb: { width: '100%', height: sz(100, 115), borderRadius: 6 },
   titleBox: { flex: 4, marginHorizontal: 10, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: colors.basic[300] },
-  title: { fontFamily: fontFamilies.primaryFD, fontSize: sz(14, 17), color: colors.basic[800], textAlign: 'right', lineHeight: sz(24, 28) },
+  title: { ...textVariant('title'), textAlign: 'right', lineHeight: sz(24, 28) },
   price: { justifyContent: 'flex-start', marginTop: 10 },
 });

@@ -7,7 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RadioMark } from './RadioMark';
-import { colors, fontFamilies, sz } from './theme';
+import { colors, textVariant } from './theme';
 
 export interface RadioChoice {
   value: number;
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.basic[300],
   },
-  label: { flex: 1, marginHorizontal: 10, fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800], textAlign: 'right' },
-  end: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(12, 14), color: colors.basic[700] },
+  label: { ...textVariant('body'), flex: 1, marginHorizontal: 10,   textAlign: 'right' },
+  end: { ...textVariant('small', { bold: true, color: colors.basic[700] }) },
 });

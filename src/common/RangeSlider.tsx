@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
     borderRadius: THUMB_RADIUS,
     borderWidth: THUMB_BORDER,
     borderColor: colors.primary[500],
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

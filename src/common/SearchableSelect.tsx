@@ -9,7 +9,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { type IconName } from './Icon';
 import { PickerField } from './PickerField';
 import { useColumnWidth } from './layout';
-import { baseStyles, colors, fontFamilies, iconColor as defaultIconColor, sz } from './theme';
+import { baseStyles, colors, iconColor as defaultIconColor, textVariant } from './theme';
 
 export const SELECT_PLACEHOLDER = 'انتخاب نمایید';
 export const SEARCH_PLACEHOLDER = 'جستجو ...';
@@ -148,10 +148,10 @@ function Separator() {
 export default SearchableSelect;
 
 const styles = StyleSheet.create({
-  box: { height: 200, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  box: { height: 200, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   search: { borderBottomWidth: 1, borderBottomColor: colors.basic[400], paddingHorizontal: 10, height: 42 },
   row: { paddingVertical: 10, paddingHorizontal: 12 },
-  rowText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800], textAlign: 'right' },
+  rowText: { ...textVariant('body'), textAlign: 'right' },
   separator: { height: 1, backgroundColor: colors.basic[300] },
-  noResult: { fontFamily: fontFamilies.primary, fontSize: sz(13, 15), color: colors.basic[600], textAlign: 'center', paddingVertical: 16 },
+  noResult: { ...textVariant('body', { latinDigits: true, color: colors.basic[600] }), textAlign: 'center', paddingVertical: 16 },
 });

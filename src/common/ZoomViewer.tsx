@@ -25,6 +25,7 @@ import { Icon } from './Icon';
 import { ACTION_LABELS } from './labels';
 import { subscribeBackKey } from '../platform/backKey';
 import { leftToRightProps, leftToRightStyle } from './direction';
+import { colors } from './theme';
 
 export interface ZoomViewerProps {
   /** Whether the viewer is open. */
@@ -252,7 +253,7 @@ function ViewerBody({ images, initialIndex = 0, onClose }: ZoomViewerProps) {
         </ScrollView>
         <View style={styles.closeBar} pointerEvents="box-none">
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.close} hitSlop={12} style={styles.close}>
-            <Icon name="close" size={28} color="#fff" />
+            <Icon name="close" size={28} color={colors.white} />
           </Pressable>
         </View>
       </View>

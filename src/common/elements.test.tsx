@@ -8,7 +8,7 @@ import { PressColorButton } from './PressColorButton';
 import { ProductCard } from './ProductCard';
 import { ProductList } from './ProductList';
 import { PULSE_MS } from './pulse';
-import type { ProductSummary } from './productSummary';
+import type { ProductSummary } from '../service/records';
 import { sizeFor } from './theme';
 import { TouchableRow } from './TouchableRow';
 import { AppNavigationContext, inertNavigation, type AppNavigation } from '../shell/navigation';

@@ -8,11 +8,11 @@
  * - `PageHeader`: back only, with a grey line along its bottom.
  */
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
-import { colors, fontFamilies, sz } from './theme';
+import { colors, sz, textVariant } from './theme';
 import { TouchTarget, touchSlop } from './TouchArea';
 import { useAppNavigation } from '../shell/navigation';
 import { useCart } from '../state/CartContext';
@@ -46,11 +46,31 @@ export function CartBadge() {
   );
 }
 
+export interface HeaderActionProps {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  /** The glyph's colour: white on the primary bar by default. */
+  color?: string;
+  size?: number;
+  /** The touch area around the drawn box (by default what makes a header glyph 44 × 44). */
+  slop?: Insets;
+  style?: StyleProp<ViewStyle>;
+}
+
 /** A glyph-only touchable of a header, with its accessible label. */
-export function HeaderAction({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID?: string }) {
+export function HeaderAction({ icon, label, onPress, testID, color = colors.white, size = ICON_SIZE, slop, style }: HeaderActionProps) {
   return (
-    <TouchTarget onPress={onPress} accessibilityRole="button" accessibilityLabel={label} slop={ACTION_SLOP} style={styles.action} testID={testID}>
-      <Icon name={icon} size={ICON_SIZE} color="#fff" />
+    <TouchTarget
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      slop={slop ?? ACTION_SLOP}
+      style={style ?? styles.action}
+      testID={testID}
+    >
+      <Icon name={icon} size={size} color={color} />
     </TouchTarget>
   );
 }
@@ -160,10 +180,8 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center' },
   homeSide: { width: 48, alignItems: 'center' },
   title: {
+    ...textVariant('heading', { bold: true, latinDigits: true, color: colors.white }),
     flex: 1,
-    color: '#fff',
-    fontFamily: fontFamilies.primaryBold,
-    fontSize: sz(16, 19),
     lineHeight: 26,
     textAlign: 'right',
     writingDirection: 'rtl',
@@ -181,9 +199,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.primary[500], fontFamily: fontFamilies.primaryBoldFD, fontSize: 11, lineHeight: 16 },
+  badgeText: { ...textVariant('badge', { bold: true, color: colors.primary[500] }), lineHeight: 16 },
 });

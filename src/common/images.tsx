@@ -14,20 +14,20 @@ export interface PictureProps {
 export function SplashLogo({ width = '100%', height = 100 }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 300 100" preserveAspectRatio="xMidYMid meet" accessibilityLabel="Merlaz">
-      <G fill="none" stroke="#fff" strokeWidth={4} strokeLinejoin="round" strokeLinecap="round">
-        <Path d="M 28 34 L 84 34 L 90 88 L 22 88 Z" fill="#fff" fillOpacity={0.15} />
+      <G fill="none" stroke={colors.white} strokeWidth={4} strokeLinejoin="round" strokeLinecap="round">
+        <Path d="M 28 34 L 84 34 L 90 88 L 22 88 Z" fill={colors.white} fillOpacity={0.15} />
         <Path d="M 42 34 C 42 14, 70 14, 70 34" />
-        <Circle cx={42} cy={44} r={2.5} fill="#fff" />
-        <Circle cx={70} cy={44} r={2.5} fill="#fff" />
+        <Circle cx={42} cy={44} r={2.5} fill={colors.white} />
+        <Circle cx={70} cy={44} r={2.5} fill={colors.white} />
       </G>
-      <Path d="M 44 70 L 52 56 L 60 66 L 68 56 L 76 70" stroke="#fff" strokeWidth={4} fill="none" strokeLinecap="round" />
-      <Path d={SPLASH_WORD} fill="#fff" />
+      <Path d="M 44 70 L 52 56 L 60 66 L 68 56 L 76 70" stroke={colors.white} strokeWidth={4} fill="none" strokeLinecap="round" />
+      <Path d={SPLASH_WORD} fill={colors.white} />
     </Svg>
   );
 }
 
 /** The shop's logo: white on the primary bar of the home header; `color` draws it in another colour (the about page's reversed logo). */
-export function ShopLogo({ width = 190, height = 55, color = '#fff' }: PictureProps & { color?: string }) {
+export function ShopLogo({ width = 190, height = 55, color = colors.white }: PictureProps & { color?: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 190 55" preserveAspectRatio="xMidYMid meet" accessibilityLabel="Merlaz">
       <Path d="M 10 18 L 42 18 L 45 49 L 7 49 Z" fill={color} fillOpacity={0.2} stroke={color} strokeWidth={2.5} strokeLinejoin="round" />
@@ -69,7 +69,7 @@ export function NothingFoundPicture({ width = '100%', height = 180 }: PicturePro
       <Path d="M 50 80 L 120 58 L 190 80 L 120 104 Z" fill={colors.basic[200]} stroke={colors.basic[500]} strokeWidth={2} />
       <Path d="M 50 80 L 30 60 L 100 38 L 120 58 Z" fill={colors.basic[300]} stroke={colors.basic[500]} strokeWidth={2} />
       <Path d="M 190 80 L 210 60 L 140 38 L 120 58 Z" fill={colors.basic[300]} stroke={colors.basic[500]} strokeWidth={2} />
-      <Circle cx={168} cy={44} r={20} fill="#fff" stroke={colors.primary[500]} strokeWidth={6} />
+      <Circle cx={168} cy={44} r={20} fill={colors.white} stroke={colors.primary[500]} strokeWidth={6} />
       <Line x1={182} y1={58} x2={200} y2={76} stroke={colors.primary[500]} strokeWidth={8} strokeLinecap="round" />
       <Path d="M 160 38 L 176 50 M 176 38 L 160 50" stroke={colors.basic[600]} strokeWidth={3} strokeLinecap="round" />
     </Svg>
@@ -81,12 +81,12 @@ export function AmazingOfferPicture({ width = 160, height = 40 }: PictureProps) 
   return (
     <Svg width={width} height={height} viewBox="0 0 160 40" preserveAspectRatio="xMidYMid meet" accessibilityLabel="پیشنهاد شگفت انگیز">
       <Rect x={0} y={4} width={160} height={32} rx={16} fill={colors.primary[500]} />
-      <Rect x={4} y={8} width={152} height={24} rx={12} fill="none" stroke="#fff" strokeOpacity={0.5} strokeWidth={1.5} strokeDasharray="4 3" />
+      <Rect x={4} y={8} width={152} height={24} rx={12} fill="none" stroke={colors.white} strokeOpacity={0.5} strokeWidth={1.5} strokeDasharray="4 3" />
       <Path d="M 140 8 L 128 22 L 136 22 L 130 34 L 146 18 L 138 18 L 144 8 Z" fill={colors.warning[400]} />
       <Circle cx={22} cy={20} r={7} fill={colors.warning[400]} />
-      <Circle cx={40} cy={20} r={5} fill="#fff" fillOpacity={0.8} />
-      <Circle cx={54} cy={20} r={3.5} fill="#fff" fillOpacity={0.6} />
-      <Circle cx={65} cy={20} r={2.5} fill="#fff" fillOpacity={0.4} />
+      <Circle cx={40} cy={20} r={5} fill={colors.white} fillOpacity={0.8} />
+      <Circle cx={54} cy={20} r={3.5} fill={colors.white} fillOpacity={0.6} />
+      <Circle cx={65} cy={20} r={2.5} fill={colors.white} fillOpacity={0.4} />
     </Svg>
   );
 }

@@ -1,19 +1,7 @@
-/** The list fields of a product, as the list services return them (every field may be missing or odd). */
+/** Readers of a product summary's list fields (every field but the id may be missing or odd). */
 import { asText } from './helper';
+import type { ProductSummary } from '../service/records';
 import config from '../shell/config';
-
-export interface ProductSummary {
-  ID?: number | string | null;
-  Title?: string | null;
-  Picture?: string | null;
-  Status?: number | string | null;
-  StatusTitle?: string | null;
-  FormattedNewPrice?: string | number | null;
-  PriceUnit?: string | null;
-  OldPrice?: number | string | null;
-  FormattedOldPrice?: string | number | null;
-  [key: string]: unknown;
-}
 
 /** Kept here too: the product elements read their fields with it. */
 export { asText };

@@ -121,3 +121,73 @@ export const baseStyles = StyleSheet.create({
     textAlignVertical: 'top',
   },
 });
+
+// ---- text variants and surface tokens ------------------------------------------------------
+
+/** The size pairs of the text variants: [screens of density 320 or less, larger screens]. */
+export const textSizes = {
+  /** Badges in small circles: one size everywhere. */
+  badge: [11, 11],
+  caption: [11, 13],
+  small: [12, 14],
+  body: [13, 15],
+  title: [14, 17],
+  large: [15, 18],
+  heading: [16, 19],
+} as const;
+
+export type TextSize = keyof typeof textSizes;
+
+export interface TextVariantOptions {
+  bold?: boolean;
+  /** Latin digits (the font without Persian digits): Persian digits are the default. */
+  latinDigits?: boolean;
+  /** A colour of the palette; the body text colour by default; null leaves the colour to the surroundings. */
+  color?: string | null;
+}
+
+/**
+ * A text variant: the family (regular or bold, Persian or Latin digits), the
+ * size of the pair that suits this phone, and a colour. Spread it into a style
+ * and add only layout: `title: { ...textVariant('title', { bold: true }), textAlign: 'center' }`.
+ */
+export function textVariant(size: TextSize, options: TextVariantOptions = {}) {
+  const [small, large] = textSizes[size];
+  const family = options.bold
+    ? options.latinDigits
+      ? fontFamilies.primaryBold
+      : fontFamilies.primaryBoldFD
+    : options.latinDigits
+      ? fontFamilies.primary
+      : fontFamilies.primaryFD;
+  const base = { fontFamily: family, fontSize: sz(small, large) };
+  return options.color === null ? base : { ...base, color: options.color ?? colors.basic[800] };
+}
+
+/** The bold family alone (bold runs inside a text that has its own size). */
+export const boldText = { fontFamily: fontFamilies.primaryBold } as const;
+
+/** The regular family alone (a text whose size comes from elsewhere). */
+export const regularText = { fontFamily: fontFamilies.primary } as const;
+
+/** The soft shadow of raised surfaces. */
+export const shadow = {
+  shadowColor: colors.black,
+  shadowOpacity: 0.08,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
+/** A raised card: white ground, rounded corners, the soft shadow. */
+export const card = { backgroundColor: colors.white, borderRadius: 8, ...shadow } as const;
+
+/** The closed box of a one-line field (a select's field, the discount code entry). */
+export const fieldBox = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderWidth: 1,
+  borderColor: colors.basic[400],
+  borderRadius: 6,
+  height: 40,
+} as const;

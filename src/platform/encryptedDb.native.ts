@@ -6,12 +6,18 @@ import { getDatabaseKey } from './secureKey.native';
 
 /**
  * expo-sqlite built with SQLCipher (app.json: the expo-sqlite plugin's
- * `useSQLCipher`). The 128 hex digits of the installation secret are the
- * SQLCipher passphrase, given as the first statement of every connection;
- * SQLCipher derives the page key from it (PBKDF2-HMAC-SHA512, per-file salt).
- * Reading sqlite_master right after proves the key opens the file ("file is
- * not a database" otherwise). Table and column names come only from the
- * fixed table list; values are always bound parameters.
+ * `useSQLCipher`). Every connection starts with the raw 256-bit key
+ * (`PRAGMA key = "x'…'"`), so that SQLCipher runs no key derivation per open:
+ * the key is derived once per run from the installation secret (its first 32
+ * bytes: the secret is 64 random bytes). Reading sqlite_master right after
+ * proves the key opens the file ("file is not a database" otherwise).
+ *
+ * Files written before the raw key took the 128 hex digits of the secret as a
+ * passphrase (which SQLCipher stretches with PBKDF2 on every open): such a file
+ * is opened once with the passphrase and re-keyed to the raw key.
+ *
+ * Table and column names come only from the fixed table list; values are
+ * always bound parameters.
  */
 const FILE_NAME = 'tavorin.db';
 const HEX_128 = /^[0-9a-f]{128}$/;
@@ -90,13 +96,51 @@ class NativeConnection implements EncryptedDbConnection {
   }
 }
 
+/** The raw key statement for a secret: its first 64 hex digits as SQLCipher's raw key. */
+export function rawKeyStatement(secret: string): string {
+  return `PRAGMA key = "x'${secret.slice(0, 64)}'"`;
+}
+
+/** Opens the file with the key statement; the connection, or the error when the key does not open it. */
+async function openWith(statement: string): Promise<SQLite.SQLiteDatabase> {
+  const db = await SQLite.openDatabaseAsync(FILE_NAME, { useNewConnection: true });
+  try {
+    await db.execAsync(statement);
+    await db.getFirstAsync('SELECT count(*) AS n FROM sqlite_master');
+    return db;
+  } catch (error) {
+    await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Opens a file still keyed by the passphrase and re-keys it to the raw key; the error of the raw open when that fails too. */
+async function migrate(secret: string, rawError: unknown): Promise<SQLite.SQLiteDatabase> {
+  let db: SQLite.SQLiteDatabase;
+  try {
+    db = await openWith(`PRAGMA key = '${secret}'`);
+  } catch {
+    throw rawError;
+  }
+  try {
+    await db.execAsync(`PRAGMA rekey = "x'${secret.slice(0, 64)}'"`);
+    return db;
+  } catch (error) {
+    await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
+}
+
 export const openEncryptedDb: EncryptedDbApi['openEncryptedDb'] = async (tables) => {
   const secret = await getDatabaseKey();
   if (!HEX_128.test(secret)) throw new Error('The database key is malformed');
-  const db = await SQLite.openDatabaseAsync(FILE_NAME, { useNewConnection: true });
+  let db: SQLite.SQLiteDatabase;
   try {
-    await db.execAsync(`PRAGMA key = '${secret}'`);
-    await db.getFirstAsync('SELECT count(*) AS n FROM sqlite_master');
+    db = await openWith(rawKeyStatement(secret));
+  } catch (error) {
+    db = await migrate(secret, error);
+  }
+  try {
     for (const table of tables) await db.execAsync(createSql(table));
     return new NativeConnection(db);
   } catch (error) {

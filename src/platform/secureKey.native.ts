@@ -15,6 +15,11 @@ function toHex(bytes: Uint8Array): string {
   return out;
 }
 
+/** Forgets the run's secret: the next call reads the secure store again (a new run). */
+export function forgetDatabaseKey(): void {
+  pending = null;
+}
+
 /**
  * 64 random bytes as hex. `crypto.getRandomValues` where the runtime has it
  * (Hermes in React Native 0.85 does not install it by itself); otherwise
@@ -53,7 +58,11 @@ async function loadOrCreate(): Promise<string> {
 
 let pending: Promise<string> | null = null;
 
-/** Concurrent first callers share one creation, so two opens never make two secrets. */
+/**
+ * The installation secret, read from the secure store once per run and then
+ * kept in memory. Concurrent first callers share one creation, so two opens
+ * never make two secrets; a failed read is not kept.
+ */
 export const getDatabaseKey: SecureKeyApi<string>['getDatabaseKey'] = () => {
   if (pending) return pending;
   const p = loadOrCreate();

@@ -47,7 +47,13 @@ async function createKey(): Promise<CryptoKey> {
   }
 }
 
-let creating: Promise<CryptoKey> | null = null;
+/**
+ * The key of this run: read (or created) once, then kept in memory, so that an
+ * open costs no trip to the key store. Kept per IndexedDB factory: a new
+ * factory (a fresh browser profile, a test) starts with its own key store.
+ * A failed load is not kept: the next open tries again.
+ */
+let run: { factory: IDBFactory | undefined; key: Promise<CryptoKey> } | null = null;
 
 async function loadOrCreate(): Promise<CryptoKey> {
   const db = await openKeyDb();
@@ -71,14 +77,20 @@ async function loadOrCreate(): Promise<CryptoKey> {
   }
 }
 
-/** The key is read afresh for every open; only a first-start creation is shared by concurrent callers. */
+/** The run's key; concurrent first callers share one load (and one creation on a first start). */
 export const getDatabaseKey: SecureKeyApi<CryptoKey>['getDatabaseKey'] = () => {
-  if (creating) return creating;
+  const factory = globalThis.indexedDB;
+  if (run && run.factory === factory) return run.key;
   const pending = loadOrCreate();
-  creating = pending;
-  const clear = () => {
-    if (creating === pending) creating = null;
-  };
-  pending.then(clear, clear);
+  const held = { factory, key: pending };
+  run = held;
+  pending.catch(() => {
+    if (run === held) run = null;
+  });
   return pending;
 };
+
+/** Forgets the run's key: the next open reads it from the key store again (a new run). */
+export function forgetDatabaseKey(): void {
+  run = null;
+}

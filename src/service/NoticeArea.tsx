@@ -5,7 +5,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilies, sizeFor } from '../common/theme';
+import { colors, regularText, sizeFor } from '../common/theme';
 import { notices, type Notice, type NoticeKind } from './noticeService';
 
 /** Background of each kind: error in the danger look, the default kind in the dark grey of the palette. */
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   title: {
-    fontFamily: fontFamilies.primary,
+    ...regularText,
     lineHeight: 25,
     textAlign: 'center',
   },

@@ -224,3 +224,21 @@ describe('encodePathSegment', () => {
     },
   );
 });
+
+describe('aborting a call', () => {
+  it('gives undefined without a notice once the caller aborts, also while the answer is on its way', async () => {
+    let release!: () => void;
+    fake.set({ 'GET Config/GetAll': { body: {}, defer: new Promise<void>((r) => (release = r)) } });
+    const abort = new AbortController();
+    const pending = getApi('Config/GetAll', null, undefined, { signal: abort.signal });
+    await new Promise((r) => setTimeout(r, 0));
+    abort.abort();
+    release();
+    await expect(pending).resolves.toBeUndefined();
+    const before = fake.requests.length;
+    await expect(postApi('Product/GetAll', {}, null, undefined, { signal: abort.signal })).resolves.toBeUndefined();
+    expect(fake.requests).toHaveLength(before);
+    expect(shown).not.toHaveBeenCalled();
+  });
+});
+

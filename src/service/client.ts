@@ -3,7 +3,8 @@
  * getApi / postApi / putApi / deleteApi: they put the service base path in
  * front of the caller's path, add the identity of the stored user as request
  * headers and always hand back a response record (also for error statuses),
- * or nothing when no response came. Nothing throws past these functions.
+ * or nothing when no response came (or the caller aborted the call through
+ * `options.signal`). Nothing throws past these functions.
  */
 import config from '../shell/config';
 import { getUser, type LocalUser } from '../storage/localDb';
@@ -21,6 +22,11 @@ export interface ApiResponse<T = unknown> {
 export type ApiUser = Partial<LocalUser> | { UserId?: unknown; Token?: unknown; [key: string]: unknown };
 
 export type HeaderValue = string | number | boolean | null | undefined;
+
+/** How a call may be cut short: an aborted call gives undefined and shows no notice. */
+export interface CallOptions {
+  signal?: AbortSignal;
+}
 export type ApiHeaders = Record<string, HeaderValue>;
 
 /**
@@ -128,6 +134,7 @@ function buildInit(method: Method, url: string, headers: Record<string, string>,
 
 /** Sends a prepared request; a response of any status becomes a record, no response gives undefined. */
 async function send(url: string, init: RequestInit): Promise<ApiResponse | undefined> {
+  if (init.signal?.aborted) return undefined;
   let response: Response;
   try {
     response = await fetch(url, init);
@@ -149,6 +156,7 @@ async function call(
   body: unknown,
   user: ApiUser | null | undefined,
   headers: ApiHeaders | undefined,
+  options: CallOptions | undefined,
 ): Promise<ApiResponse | undefined> {
   let url: string;
   let init: RequestInit;
@@ -166,34 +174,37 @@ async function call(
     notices.error(CONNECTION_ERROR);
     return undefined;
   }
+  if (options?.signal) init.signal = options.signal;
   return send(url, init);
 }
 
-export function getApi(path: string, user?: ApiUser | null, headers?: ApiHeaders): Promise<ApiResponse | undefined> {
-  return call('GET', path, undefined, user, headers);
-}
-
-export function deleteApi(path: string, user?: ApiUser | null, headers?: ApiHeaders): Promise<ApiResponse | undefined> {
-  return call('DELETE', path, undefined, user, headers);
-}
-
-export function postApi(
+type CallWithoutBody = (
+  path: string,
+  user?: ApiUser | null,
+  headers?: ApiHeaders,
+  options?: CallOptions,
+) => Promise<ApiResponse | undefined>;
+type CallWithBody = (
   path: string,
   body: unknown,
   user?: ApiUser | null,
   headers?: ApiHeaders,
-): Promise<ApiResponse | undefined> {
-  return call('POST', path, body, user, headers);
-}
+  options?: CallOptions,
+) => Promise<ApiResponse | undefined>;
 
-export function putApi(
-  path: string,
-  body: unknown,
-  user?: ApiUser | null,
-  headers?: ApiHeaders,
-): Promise<ApiResponse | undefined> {
-  return call('PUT', path, body, user, headers);
-}
+const withoutBody =
+  (method: 'GET' | 'DELETE'): CallWithoutBody =>
+  (path, user, headers, options) =>
+    call(method, path, undefined, user, headers, options);
+const withBody =
+  (method: 'POST' | 'PUT'): CallWithBody =>
+  (path, body, user, headers, options) =>
+    call(method, path, body, user, headers, options);
+
+export const getApi = withoutBody('GET');
+export const deleteApi = withoutBody('DELETE');
+export const postApi = withBody('POST');
+export const putApi = withBody('PUT');
 
 /**
  * A GET outside the service client: relative to the default base address,

@@ -57,5 +57,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: colors.basic[300] },
-  screen: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', backgroundColor: '#fff', overflow: 'hidden' },
+  screen: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', backgroundColor: colors.white, overflow: 'hidden' },
 });

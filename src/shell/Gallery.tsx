@@ -7,7 +7,8 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { inertNavigation, AppNavigationContext } from './navigation';
-import { NotBuiltScreen, ROUTE_TITLES } from './NotBuiltScreen';
+import { NotBuiltScreen } from './NotBuiltPage';
+import { ROUTE_TABLE } from './routes';
 import { EmptyState } from '../common/EmptyState';
 import { HeaderCart, HeaderSearchCart, PageHeader } from '../common/headers';
 import { ALL_ICON_NAMES, Icon } from '../common/Icon';
@@ -125,7 +126,7 @@ function Html() {
 }
 
 function NotBuilt() {
-  return <NotBuiltScreen title={ROUTE_TITLES.ProfileScores} />;
+  return <NotBuiltScreen title={ROUTE_TABLE.ProfileScores.title} />;
 }
 
 /** The in-app web page over a page of this same origin (the rich-text section), as a menu item would open it. */
@@ -158,7 +159,7 @@ export default function Gallery({ section }: { section: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   gap: { height: 12 },
   pad: { padding: 12 },
   row: { paddingVertical: 12, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: colors.basic[300] },

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NoConnectionPicture } from '../common/images';
-import { baseStyles, sz } from '../common/theme';
+import { baseStyles, colors, sz } from '../common/theme';
 import { hideBootSplash } from '../platform/bootSplash';
 
 export const NO_CONNECTION_TEXT = 'اتصال شما با اینترنت برقرار نیست';
@@ -23,7 +23,7 @@ export default function NoConnection() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
   picture: { flex: 2, width: '100%', alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, textAlign: 'center', fontSize: sz(14, 17) },
 });

@@ -10,7 +10,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { PressColorButton } from '../common/PressColorButton';
-import { colors, fontFamilies, sz } from '../common/theme';
+import { colors, textVariant } from '../common/theme';
 import { closeWindowIfAllowed } from '../platform/exitApp';
 import { getInitialLink, handOffLink } from '../platform/linking';
 
@@ -67,6 +67,6 @@ export function ReturnedToShop() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  text: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(15, 18), lineHeight: 30, color: colors.basic[800], textAlign: 'center' },
+  text: { ...textVariant('large', { bold: true }), lineHeight: 30, textAlign: 'center' },
   button: { marginTop: 24, minWidth: 200 },
 });

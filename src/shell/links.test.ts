@@ -1,5 +1,5 @@
 import { holdStartLink, heldStartPath, pathFromRoute, pathOfLink, ROUTE_PATHS, routeFromPath, takeStartLink } from './links';
-import { ROUTE_NAMES } from './navigation';
+import { ROUTE_NAMES } from './routes';
 
 describe('route addresses', () => {
   it.each([

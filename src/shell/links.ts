@@ -11,7 +11,7 @@
  * Addresses under `/payment-callback/` belong to the bank's return and are
  * never read as a route here.
  */
-import { isRouteName, type RouteName, type RouteParams } from './navigation';
+import type { RouteName, RouteParams } from './navigation';
 
 /** The bank's return addresses: left to the payment's own handling. */
 export const RESERVED_PREFIX = '/payment-callback/';
@@ -87,6 +87,11 @@ export interface LinkTarget {
 function wholeNumber(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : NaN;
   return Number.isSafeInteger(n) && n >= 0 && n < MAX_ID ? n : null;
+}
+
+/** A route of the app: a name the address table knows. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ROUTE_PATHS, name);
 }
 
 function segmentsOf(path: string): string[] {

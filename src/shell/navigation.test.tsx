@@ -79,7 +79,7 @@ describe('route stack semantics', () => {
     expect(screen.getByText('Products {"categoryId":5,"navTitle":"b"}')).toBeTruthy();
     expect(top().getParam('categoryId')).toBe(5);
     expect(top().getParam('navTitle')).toBe('b');
-    expect(top().getParam('missing')).toBeUndefined();
+    expect(top().getParam('missing' as 'navTitle')).toBeUndefined();
 
     await run((n) => n.navigate('Home'));
     expect(stack()).toEqual(['Home']);
@@ -146,7 +146,8 @@ describe('theme-variant wrapper', () => {
     tops.length = 0;
     render(<AppNavigator routes={{ Home: Start, Specifications }} initialRouteName="Home" />);
     expect(load).not.toHaveBeenCalled();
-    await run((n) => n.navigate('Specifications', { productId: 42, htmlContent: 'x' }));
+    const params = { productId: 42, htmlContent: 'x' };
+    await run((n) => n.navigate('Specifications', params));
     expect(await screen.findByText('variant 42 undefined function')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -20,113 +20,33 @@
 import { createContext, useContext } from 'react';
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import type { ThemeKey } from '../state/ThemeContext';
+import type { RouteParamList as BaseParamList } from './routes';
 
-export const ROUTE_NAMES = [
-  'Splash',
-  'Home',
-  'Login',
-  'Signup',
-  'Details',
-  'Search',
-  'Categories',
-  'Products',
-  'Descriptions',
-  'Specifications',
-  'Comments',
-  'CommentForm',
-  'Cart',
-  'Rules',
-  'SimpleCheckout',
-  'AddressSelection',
-  'AddressForm',
-  'PostalPaymentMethod',
-  'AboutUs',
-  'OrderReview',
-  'SuccessOrder',
-  'CartToCart',
-  'AdvanceFilteringResult',
-  'AdvanceFiltering',
-  'ProfileOverview',
-  'ProfileAddresses',
-  'ProfileFavorites',
-  'ProfileScores',
-  'ChangePassword',
-  'EditBasicInfo',
-  'Orders',
-  'OrderDetails',
-  'ForgettingPassword',
-  'AppCreator',
-  'PaymentCallback',
-  'VerificationFirstStep',
-  'VerificationSecondStep',
-  'SpecialOrder',
-  'ContactUs',
-  'ProductReview',
-  'ProductFiles',
-  'PriceLayer',
-  'WebView',
-] as const;
+/** The routes of the app: the names of the route table (src/shell/routes.tsx). */
+export type RouteName = keyof BaseParamList;
 
-export type RouteName = (typeof ROUTE_NAMES)[number];
+/** Every route takes a page title. */
+interface CommonParams {
+  navTitle?: string;
+}
 
-/** The key of the theme-variant record that each route's wrapper reads. */
-export const ROUTE_THEME_KEYS: Readonly<Record<RouteName, ThemeKey>> = {
-  Splash: 'splashTheme',
-  Home: 'homeTheme',
-  Login: 'homeTheme',
-  Signup: 'signupTheme',
-  Details: 'detailsTheme',
-  Search: 'searchTheme',
-  Categories: 'categoriesTheme',
-  Products: 'productsTheme',
-  Descriptions: 'descriptionsTheme',
-  Specifications: 'specificationsTheme',
-  Comments: 'commentsTheme',
-  CommentForm: 'commentFormTheme',
-  Cart: 'cartTheme',
-  Rules: 'rulesTheme',
-  SimpleCheckout: 'simpleCheckoutTheme',
-  AddressSelection: 'addressSelectionTheme',
-  AddressForm: 'addressFormTheme',
-  PostalPaymentMethod: 'postalPaymentMethodTheme',
-  AboutUs: 'aboutUsTheme',
-  OrderReview: 'orderReviewTheme',
-  SuccessOrder: 'successOrderTheme',
-  CartToCart: 'cartToCartTheme',
-  AdvanceFilteringResult: 'advanceFilteringResultTheme',
-  AdvanceFiltering: 'advanceFilteringItemsTheme',
-  ProfileOverview: 'profileOverviewTheme',
-  ProfileAddresses: 'profileAddressesTheme',
-  ProfileFavorites: 'profileFavoritesTheme',
-  ProfileScores: 'profileScoresTheme',
-  ChangePassword: 'changePasswordTheme',
-  EditBasicInfo: 'editBasicInfoTheme',
-  Orders: 'ordersTheme',
-  OrderDetails: 'orderDetailsTheme',
-  ForgettingPassword: 'forgettingPasswordTheme',
-  AppCreator: 'appCreatorTheme',
-  PaymentCallback: 'paymentCallbackTheme',
-  VerificationFirstStep: 'verificationTheme',
-  VerificationSecondStep: 'verificationTheme',
-  SpecialOrder: 'specialOrderTheme',
-  ContactUs: 'contactUsTheme',
-  ProductReview: 'productReviewTheme',
-  ProductFiles: 'productFilesTheme',
-  PriceLayer: 'priceLayerTheme',
-  WebView: 'webViewTheme',
-};
+/** The parameters of each route. */
+export type RouteParamList = { [R in RouteName]: BaseParamList[R] & CommonParams };
 
-/** Route parameters that a route's wrapper hands its screen as props of the same name. */
-export const ROUTE_VALUES: Readonly<Partial<Record<RouteName, readonly string[]>>> = {
-  Details: ['productId'],
-  Specifications: ['productId'],
-  Comments: ['productId'],
-  CommentForm: ['productId'],
-  ProductFiles: ['productId'],
-  Descriptions: ['htmlContent'],
-  ProductReview: ['htmlContent'],
-};
+/** A parameter name of the route(s) `Here`. */
+export type ParamName<Here extends RouteName> = Here extends RouteName ? keyof RouteParamList[Here] & string : never;
+
+/** The type of parameter `K` of the route(s) `Here`. */
+export type ParamType<Here extends RouteName, K extends string> = Here extends RouteName
+  ? K extends keyof RouteParamList[Here]
+    ? RouteParamList[Here][K]
+    : never
+  : never;
+
+/** A route to open with its parameters (a link's or a block's destination). */
+export type Destination = { [R in RouteName]: { route: R; params?: RouteParamList[R]; push?: boolean } }[RouteName];
+
+/** Parameters as the stack holds them. */
 export type RouteParams = Record<string, unknown>;
 export type FocusEventName = 'willFocus' | 'willBlur';
 
@@ -158,19 +78,37 @@ export function noteStackAction(type: string): void {
   lastActionKind = ACTION_KINDS[type] ?? `Navigation/${type}`;
 }
 
-export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
+/**
+ * The navigation object of a screen of the route(s) `Here` (any route by
+ * default). navigate, push and replace take a route with the parameters its
+ * table entry declares; getParam reads a parameter of `Here` by name. Route
+ * values come from outside (links, menu entries), so screens still check what
+ * they read.
+ */
+export interface AppNavigation<Here extends RouteName = RouteName> {
+  navigate<R extends RouteName>(route: R, params?: RouteParamList[R]): void;
+  push<R extends RouteName>(route: R, params?: RouteParamList[R]): void;
+  replace<R extends RouteName>(route: R, params?: RouteParamList[R]): void;
+  back(): void;
+  getParam<K extends ParamName<Here>>(name: K): ParamType<Here, K> | undefined;
+  /** Changes this screen's parameters (merged); the browser's history entry of the screen keeps the change. */
+  setParams?(params: Partial<RouteParamList[Here]>): void;
+  addListener(event: FocusEventName, cb: (event?: FocusEvent) => void): () => void;
 }
 
-export interface AppNavigation {
-  navigate(route: RouteName, params?: RouteParams): void;
-  push(route: RouteName, params?: RouteParams): void;
-  replace(route: RouteName, params?: RouteParams): void;
-  back(): void;
-  getParam<T = unknown>(name: string): T | undefined;
-  /** Changes this screen's parameters (merged); the browser's history entry of the screen keeps the change. */
-  setParams?(params: RouteParams): void;
-  addListener(event: FocusEventName, cb: (event?: FocusEvent) => void): () => void;
+/** Opens a destination: push when it asks for a new screen, navigate otherwise. */
+export function openDestination(navigation: AppNavigation, to: Destination | null | undefined): void {
+  if (!to) return;
+  const open = (to.push ? navigation.push : navigation.navigate) as (route: RouteName, params?: object) => void;
+  open(to.route, to.params);
+}
+
+/**
+ * Opens a route named by outside text (a menu entry's "navigate:" path) with
+ * outside parameters; a name the stack does not know does nothing.
+ */
+export function navigateByName(navigation: AppNavigation, route: string, params?: object): void {
+  (navigation.navigate as (route: string, params?: object) => void)(route, params);
 }
 
 /** The screens' props: the navigation object, plus the route values their wrapper hands over. */
@@ -190,9 +128,20 @@ export interface StackNavigationLike {
 
 function knownRoute(nav: StackNavigationLike, route: string): boolean {
   const names = nav.getState()?.routeNames;
-  if (names ? names.includes(route) : isRouteName(route)) return true;
+  if (!names || names.includes(route)) return true;
   if (__DEV__) console.warn(`Unknown route "${route}"`);
   return false;
+}
+
+/** The navigation object as it works at run time, before the typed signatures. */
+interface UntypedNavigation {
+  navigate(route: string, params?: object): void;
+  push(route: string, params?: object): void;
+  replace(route: string, params?: object): void;
+  back(): void;
+  getParam(name: string): unknown;
+  setParams(params: object): void;
+  addListener(event: FocusEventName, cb: (event?: FocusEvent) => void): () => void;
 }
 
 /**
@@ -205,7 +154,7 @@ export function createAppNavigation(
   readParams: () => RouteParams | undefined,
   hasBeenBlurred: () => boolean,
 ): AppNavigation {
-  return {
+  const navigation: UntypedNavigation = {
     navigate(route, params) {
       if (!knownRoute(nav, route)) return;
       const routes = nav.getState()?.routes ?? [];
@@ -232,10 +181,10 @@ export function createAppNavigation(
     setParams(params) {
       nav.dispatch(CommonActions.setParams(params));
     },
-    getParam<T>(name: string): T | undefined {
+    getParam(name) {
       const params = readParams();
       if (!params || typeof params !== 'object') return undefined;
-      return Object.prototype.hasOwnProperty.call(params, name) ? (params[name] as T) : undefined;
+      return Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
     },
     addListener(event, cb) {
       if (event === 'willFocus') {
@@ -266,6 +215,8 @@ export function createAppNavigation(
       return () => undefined;
     },
   };
+  // The typed signatures only narrow what callers may pass; at run time every route and name is handled alike.
+  return navigation as AppNavigation;
 }
 
 /** A navigation object that does nothing (elements drawn outside any screen, previews). */

@@ -7,9 +7,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ROUTE_NAMES, ROUTE_THEME_KEYS, type AppNavigation, type RouteName } from './navigation';
-import { ROUTE_TITLES } from './NotBuiltScreen';
-import { AppNavigator, ROUTES } from './routes';
+import type { AppNavigation, RouteName } from './navigation';
+import { AppNavigator, ROUTE_NAMES, ROUTE_TABLE, ROUTES } from './routes';
 import { useScreenNavigation, type RouteComponentProps } from './themedRoute';
 import { StoresProvider } from '../state';
 import { THEME_KEYS, type ThemeRecord } from '../state/ThemeContext';
@@ -75,9 +74,9 @@ describe('route table', () => {
     expect(Object.keys(ROUTES)).toEqual([...ROUTE_NAMES]);
     expect(ROUTE_NAMES).toHaveLength(43);
     expect(THEME_KEYS).toHaveLength(42);
-    for (const name of ROUTE_NAMES) expect(THEME_KEYS).toContain(ROUTE_THEME_KEYS[name]);
+    for (const name of ROUTE_NAMES) expect(THEME_KEYS).toContain(ROUTE_TABLE[name].theme);
     // Every key but the one no route reads belongs to some route.
-    const used = new Set(Object.values(ROUTE_THEME_KEYS));
+    const used = new Set<string>(ROUTE_NAMES.map((name) => ROUTE_TABLE[name].theme));
     expect(THEME_KEYS.filter((key) => !used.has(key))).toEqual(['onlinePaymentTheme']);
   });
 
@@ -85,7 +84,7 @@ describe('route table', () => {
     expect(mockDetailsModuleLoads).not.toHaveBeenCalled();
   });
 
-  it.each(ROUTE_NAMES.map((name) => [name, ROUTE_THEME_KEYS[name]] as const))(
+  it.each(ROUTE_NAMES.map((name) => [name, ROUTE_TABLE[name].theme] as const))(
     '%s reads %s: a variant name it does not offer shows nothing',
     async (name, key) => {
       renderRoutes({ [name]: ROUTES[name] }, name, { [key]: 'Unknown' });
@@ -96,11 +95,11 @@ describe('route table', () => {
     },
   );
 
-  it.each(NOT_BUILT.map((name) => [name, ROUTE_TITLES[name]] as const))(
+  it.each(NOT_BUILT.map((name) => [name, ROUTE_TABLE[name].title] as const))(
     '%s (not built yet) shows its page header "%s" and the empty-state view',
     async (name, title) => {
       // Another key naming an unknown variant does not matter to it.
-      const other = THEME_KEYS.find((key) => key !== ROUTE_THEME_KEYS[name]) as keyof ThemeRecord;
+      const other = THEME_KEYS.find((key) => key !== ROUTE_TABLE[name].theme) as keyof ThemeRecord;
       renderRoutes({ [name]: ROUTES[name] }, name, { [other]: 'Unknown' });
       expect(await screen.findByTestId('not-built')).toBeTruthy();
       expect(screen.getByTestId('empty-state')).toBeTruthy();
@@ -132,7 +131,8 @@ describe('route wrappers hand over their route values', () => {
     ['ProductReview', { htmlContent: '<p>متن</p>' }],
   ] as [RouteName, Record<string, unknown>][])('%s hands over %p', async (name, values) => {
     renderRoutes({ Home: Start, [name]: ROUTES[name] }, 'Home');
-    act(() => start().navigate(name, { ...values, navTitle: 'عنوان صفحه', unrelated: 1 }));
+    const params = { ...values, navTitle: 'عنوان صفحه', unrelated: 1 };
+    act(() => start().navigate(name, params));
     expect(await screen.findByText(`${name} ${JSON.stringify(values)}`)).toBeTruthy();
   });
 });

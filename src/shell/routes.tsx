@@ -19,7 +19,12 @@ import config from './config';
 import { holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, routeFromPath, type LinkTarget } from './links';
 import { noteStackAction, type RouteName } from './navigation';
 import { createStack } from './stack';
+import { RouteEntryContext, type RouteEntryInfo } from './routeEntry';
 import type { RouteComponentProps } from './themedRoute';
+import type { ThemeKey } from '../state/ThemeContext';
+import type { Category } from '../service/records';
+import type { CartOpenParams } from '../checkout/Cart/useCartRoute';
+import type { FilterRequest, PriceRange } from '../catalogue/AdvanceFilteringResult/filters';
 import SplashRoute from './Splash';
 import HomeRoute from '../catalogue/Home';
 import LoginRoute from '../account/Login';
@@ -65,53 +70,128 @@ import PriceLayerRoute from '../product/PriceLayer';
 import WebViewRoute from '../pages/WebView';
 import { subscribeBackKey } from '../platform/backKey';
 import { hideBootSplash } from '../platform/bootSplash';
+import { colors } from '../common/theme';
 import { getInitialLink, subscribeIncomingLinks } from '../platform/linking';
 
-export const ROUTES: Record<RouteName, ComponentType<RouteComponentProps>> = {
-  Splash: SplashRoute,
-  Home: HomeRoute,
-  Login: LoginRoute,
-  Signup: SignupRoute,
-  Details: DetailsRoute,
-  Search: SearchRoute,
-  Categories: CategoriesRoute,
-  Products: ProductsRoute,
-  Descriptions: DescriptionsRoute,
-  Specifications: SpecificationsRoute,
-  Comments: CommentsRoute,
-  CommentForm: CommentFormRoute,
-  Cart: CartRoute,
-  Rules: RulesRoute,
-  SimpleCheckout: SimpleCheckoutRoute,
-  AddressSelection: AddressSelectionRoute,
-  AddressForm: AddressFormRoute,
-  PostalPaymentMethod: PostalPaymentMethodRoute,
-  AboutUs: AboutUsRoute,
-  OrderReview: OrderReviewRoute,
-  SuccessOrder: SuccessOrderRoute,
-  CartToCart: CartToCartRoute,
-  AdvanceFilteringResult: AdvanceFilteringResultRoute,
-  AdvanceFiltering: AdvanceFilteringRoute,
-  ProfileOverview: ProfileOverviewRoute,
-  ProfileAddresses: ProfileAddressesRoute,
-  ProfileFavorites: ProfileFavoritesRoute,
-  ProfileScores: ProfileScoresRoute,
-  ChangePassword: ChangePasswordRoute,
-  EditBasicInfo: EditBasicInfoRoute,
-  Orders: OrdersRoute,
-  OrderDetails: OrderDetailsRoute,
-  ForgettingPassword: ForgettingPasswordRoute,
-  AppCreator: AppCreatorRoute,
-  PaymentCallback: PaymentCallbackRoute,
-  VerificationFirstStep: VerificationFirstStepRoute,
-  VerificationSecondStep: VerificationSecondStepRoute,
-  SpecialOrder: SpecialOrderRoute,
-  ContactUs: ContactUsRoute,
-  ProductReview: ProductReviewRoute,
-  ProductFiles: ProductFilesRoute,
-  PriceLayer: PriceLayerRoute,
-  WebView: WebViewRoute,
-};
+/** The parameters of a route that takes none of its own. */
+type NoParams = object;
+
+interface RouteEntry {
+  theme: ThemeKey;
+  title: string;
+  component: ComponentType<RouteComponentProps>;
+  values?: readonly string[];
+}
+
+/**
+ * The parameters each route takes (every route also takes `navTitle`, its page
+ * title). Route values come from outside too (links, menu entries): screens check what they read.
+ */
+export interface RouteParamList {
+  Splash: NoParams;
+  Home: NoParams;
+  Login: { returnScreen?: string; goBack?: boolean };
+  Signup: { mobile?: string };
+  Details: { productId: number | string };
+  Search: NoParams;
+  Categories: { categoryItem?: Category };
+  Products: { categoryId?: number | string; tagId?: number | string; autoType?: number | string };
+  Descriptions: { htmlContent: string };
+  Specifications: { productId: number | string };
+  Comments: { productId: number | string };
+  CommentForm: { productId: number | string };
+  Cart: CartOpenParams;
+  Rules: NoParams;
+  SimpleCheckout: NoParams;
+  AddressSelection: NoParams;
+  AddressForm: { addressId?: number };
+  PostalPaymentMethod: { cityId?: number | string };
+  AboutUs: NoParams;
+  OrderReview: NoParams;
+  SuccessOrder: { orderId: number | string };
+  CartToCart: { orderId?: number | string; paymentMethodID?: number; payablePrice?: string };
+  AdvanceFilteringResult: { categoryId?: number | string };
+  AdvanceFiltering: { filters?: FilterRequest; priceRange?: PriceRange; onApplyFilters?: (filters: FilterRequest) => void };
+  ProfileOverview: NoParams;
+  ProfileAddresses: NoParams;
+  ProfileFavorites: NoParams;
+  ProfileScores: NoParams;
+  ChangePassword: NoParams;
+  EditBasicInfo: NoParams;
+  Orders: NoParams;
+  OrderDetails: { orderId: number | string };
+  ForgettingPassword: NoParams;
+  AppCreator: NoParams;
+  PaymentCallback: { returnUrl: string };
+  VerificationFirstStep: NoParams;
+  VerificationSecondStep: { mobile?: string };
+  SpecialOrder: { productId: number | string };
+  ContactUs: NoParams;
+  ProductReview: { htmlContent: string };
+  ProductFiles: { productId: number | string };
+  PriceLayer: { productId: number | string; priceLayerGroupId: number | string | null };
+  WebView: { uri?: string };
+}
+
+/**
+ * The route table: one entry per route, in the stack's order (`Splash` first):
+ * the theme key its wrapper reads, its title, its wrapper, and the parameters
+ * its wrapper hands the screen as props (`values`). A new route is one entry
+ * here and its line in RouteParamList above (the type check names a missing
+ * one); navigate, push, replace and getParam are typed from them.
+ */
+export const ROUTE_TABLE = {
+  Splash: { theme: 'splashTheme', title: '', component: SplashRoute },
+  Home: { theme: 'homeTheme', title: 'خانه', component: HomeRoute },
+  Login: { theme: 'homeTheme', title: 'ورود', component: LoginRoute },
+  Signup: { theme: 'signupTheme', title: 'ثبت نام', component: SignupRoute },
+  Details: { theme: 'detailsTheme', title: 'جزئیات محصول', component: DetailsRoute, values: ['productId'] },
+  Search: { theme: 'searchTheme', title: 'جستجو', component: SearchRoute },
+  Categories: { theme: 'categoriesTheme', title: 'دسته بندی ها', component: CategoriesRoute },
+  Products: { theme: 'productsTheme', title: 'محصولات', component: ProductsRoute },
+  Descriptions: { theme: 'descriptionsTheme', title: 'توضیحات', component: DescriptionsRoute, values: ['htmlContent'] },
+  Specifications: { theme: 'specificationsTheme', title: 'مشخصات', component: SpecificationsRoute, values: ['productId'] },
+  Comments: { theme: 'commentsTheme', title: 'نظرات', component: CommentsRoute, values: ['productId'] },
+  CommentForm: { theme: 'commentFormTheme', title: 'ثبت نظر', component: CommentFormRoute, values: ['productId'] },
+  Cart: { theme: 'cartTheme', title: 'سبد خرید', component: CartRoute },
+  Rules: { theme: 'rulesTheme', title: 'قوانین', component: RulesRoute },
+  SimpleCheckout: { theme: 'simpleCheckoutTheme', title: 'تکمیل خرید', component: SimpleCheckoutRoute },
+  AddressSelection: { theme: 'addressSelectionTheme', title: 'انتخاب آدرس', component: AddressSelectionRoute },
+  AddressForm: { theme: 'addressFormTheme', title: 'آدرس', component: AddressFormRoute },
+  PostalPaymentMethod: { theme: 'postalPaymentMethodTheme', title: 'روش ارسال و پرداخت', component: PostalPaymentMethodRoute },
+  AboutUs: { theme: 'aboutUsTheme', title: 'درباره ما', component: AboutUsRoute },
+  OrderReview: { theme: 'orderReviewTheme', title: 'بازبینی سفارش', component: OrderReviewRoute },
+  SuccessOrder: { theme: 'successOrderTheme', title: 'پرداخت سفارش', component: SuccessOrderRoute },
+  CartToCart: { theme: 'cartToCartTheme', title: 'کارت به کارت', component: CartToCartRoute },
+  AdvanceFilteringResult: { theme: 'advanceFilteringResultTheme', title: 'محصولات', component: AdvanceFilteringResultRoute },
+  AdvanceFiltering: { theme: 'advanceFilteringItemsTheme', title: 'فیلتر', component: AdvanceFilteringRoute },
+  ProfileOverview: { theme: 'profileOverviewTheme', title: 'حساب کاربری', component: ProfileOverviewRoute },
+  ProfileAddresses: { theme: 'profileAddressesTheme', title: 'آدرس ها', component: ProfileAddressesRoute },
+  ProfileFavorites: { theme: 'profileFavoritesTheme', title: 'علاقه مندی ها', component: ProfileFavoritesRoute },
+  ProfileScores: { theme: 'profileScoresTheme', title: 'امتیازها', component: ProfileScoresRoute },
+  ChangePassword: { theme: 'changePasswordTheme', title: 'تغییر رمز عبور', component: ChangePasswordRoute },
+  EditBasicInfo: { theme: 'editBasicInfoTheme', title: 'ویرایش اطلاعات', component: EditBasicInfoRoute },
+  Orders: { theme: 'ordersTheme', title: 'سفارش ها', component: OrdersRoute },
+  OrderDetails: { theme: 'orderDetailsTheme', title: 'جزئیات سفارش', component: OrderDetailsRoute },
+  ForgettingPassword: { theme: 'forgettingPasswordTheme', title: 'فراموشی رمز عبور', component: ForgettingPasswordRoute },
+  AppCreator: { theme: 'appCreatorTheme', title: 'سازنده برنامه', component: AppCreatorRoute },
+  PaymentCallback: { theme: 'paymentCallbackTheme', title: 'نتیجه پرداخت', component: PaymentCallbackRoute },
+  VerificationFirstStep: { theme: 'verificationTheme', title: 'تایید شماره موبایل', component: VerificationFirstStepRoute },
+  VerificationSecondStep: { theme: 'verificationTheme', title: 'تایید شماره موبایل', component: VerificationSecondStepRoute },
+  SpecialOrder: { theme: 'specialOrderTheme', title: 'سفارش ویژه', component: SpecialOrderRoute },
+  ContactUs: { theme: 'contactUsTheme', title: 'تماس با ما', component: ContactUsRoute },
+  ProductReview: { theme: 'productReviewTheme', title: 'نقد و بررسی', component: ProductReviewRoute, values: ['htmlContent'] },
+  ProductFiles: { theme: 'productFilesTheme', title: 'فایل ها', component: ProductFilesRoute, values: ['productId'] },
+  PriceLayer: { theme: 'priceLayerTheme', title: 'قیمت عمده', component: PriceLayerRoute },
+  WebView: { theme: 'webViewTheme', title: '', component: WebViewRoute },
+} satisfies Record<RouteName, RouteEntry>;
+
+/** The route names in the stack's order. */
+export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
+
+export const ROUTES = Object.fromEntries(
+  Object.entries(ROUTE_TABLE).map(([name, entry]) => [name, entry.component]),
+) as Record<RouteName, ComponentType<RouteComponentProps>>;
 
 export const INITIAL_ROUTE: RouteName = 'Splash';
 
@@ -119,7 +199,7 @@ const Stack = createStack();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#fff', card: '#fff' },
+  colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
 };
 
 export const navigationRef = createNavigationContainerRef();
@@ -130,15 +210,43 @@ export interface RouteStackProps {
   initialRouteName?: string;
 }
 
+function entryInfo(name: string): RouteEntryInfo | null {
+  if (!Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name)) return null;
+  const entry: RouteEntry = ROUTE_TABLE[name as RouteName];
+  return { name, theme: entry.theme, title: entry.title, values: entry.values };
+}
+
+const placed = new Map<ComponentType<RouteComponentProps>, Map<string, ComponentType<RouteComponentProps>>>();
+
+/** The component as a screen of the named route: it is told its route's entry. Made once per component and name. */
+function asScreenOf(name: string, component: ComponentType<RouteComponentProps>): ComponentType<RouteComponentProps> {
+  let byName = placed.get(component);
+  if (!byName) placed.set(component, (byName = new Map()));
+  let screen = byName.get(name);
+  if (!screen) {
+    const info = entryInfo(name);
+    const Component = component;
+    const Placed = (props: RouteComponentProps) => (
+      <RouteEntryContext.Provider value={info}>
+        <Component {...props} />
+      </RouteEntryContext.Provider>
+    );
+    Placed.displayName = `Route(${name})`;
+    screen = Placed;
+    byName.set(name, screen);
+  }
+  return screen;
+}
+
 /** The stack's screens; render inside a NavigationContainer. */
 export function RouteStack({ routes = ROUTES, initialRouteName = INITIAL_ROUTE }: RouteStackProps) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: '#fff' } }}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: colors.white } }}
     >
       {Object.entries(routes).map(([name, component]) =>
-        component ? <Stack.Screen key={name} name={name} component={component as ComponentType<object>} /> : null,
+        component ? <Stack.Screen key={name} name={name} component={asScreenOf(name, component) as ComponentType<object>} /> : null,
       )}
     </Stack.Navigator>
   );

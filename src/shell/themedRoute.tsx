@@ -5,23 +5,33 @@
  * and hands the screen the navigation object and the chosen route values.
  * A variant name that the route does not offer shows nothing.
  *
- *   export default themedRoute('specificationsTheme', {
+ *   export default themedRoute({
  *     Tirvel: () => import('./Themes/Tirvel/SpecificationsScreen'),
- *   }, { values: ['productId'] });
+ *   });
+ *
+ * The theme key and the values handed over come from the route's entry in the
+ * route table (src/shell/routes.tsx); a wrapper may still name a theme key of its
+ * own first (`themedRoute('cartTheme', {...})`), which then wins.
  */
 import React, { Suspense, lazy, useEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { AppNavigationContext, createAppNavigation, type AppNavigation, type RouteParams, type StackNavigationLike } from './navigation';
+import { useRouteEntry } from './routeEntry';
 import { Loading } from '../common/Loading';
 import { useTheme, type ThemeKey } from '../state/ThemeContext';
 
-// The variant screens take the navigation object plus route values of their own choosing.
-export type VariantScreen = ComponentType<any>;
+/**
+ * A variant screen: it takes the navigation object plus route values of its own
+ * choosing (any props type is accepted here; the wrapper hands the values over by name).
+ */
+export type VariantScreen = ComponentType<never>;
+/** How the wrapper draws a variant screen: with the navigation object and the values it picked. */
+type DrawnScreen = ComponentType<{ navigation: AppNavigation } & Record<string, unknown>>;
 export type VariantLoader = () => Promise<{ default: VariantScreen }>;
 
 export interface ThemedRouteOptions {
-  /** Route parameters handed to the screen as props of the same name (e.g. `productId`, `htmlContent`). */
+  /** Route parameters handed to the screen as props of the same name (e.g. `productId`); the route table's by default. */
   values?: readonly string[];
   /** Extra props computed by the wrapper itself (the wrappers with logic of their own); a hook. */
   useRouteProps?: (navigation: AppNavigation) => Record<string, unknown> | null | undefined;
@@ -61,26 +71,37 @@ function pick(params: unknown, names: readonly string[] | undefined): Record<str
 /** A route wrapper that can fetch its variants' screens before it is first shown. */
 export type ThemedRouteComponent = ComponentType<RouteComponentProps> & { preload: () => Promise<void> };
 
+type Variants = Readonly<Record<string, VariantLoader>>;
+
+export function themedRoute(variants: Variants, options?: ThemedRouteOptions): ThemedRouteComponent;
+export function themedRoute(themeKey: ThemeKey, variants: Variants, options?: ThemedRouteOptions): ThemedRouteComponent;
 export function themedRoute(
-  themeKey: ThemeKey,
-  variants: Readonly<Record<string, VariantLoader>>,
-  options: ThemedRouteOptions = {},
+  first: ThemeKey | Variants,
+  second?: Variants | ThemedRouteOptions,
+  third?: ThemedRouteOptions,
 ): ThemedRouteComponent {
+  const ownKey = typeof first === 'string' ? first : undefined;
+  const variants = (typeof first === 'string' ? second : first) as Variants;
+  const options = (typeof first === 'string' ? third : (second as ThemedRouteOptions | undefined)) ?? {};
   // Each variant is fetched only when first drawn (or preloaded). A variant already fetched is drawn
   // directly: a lazy one would show the loading indicator for at least the reveal delay of Suspense.
-  const screens: Record<string, LazyExoticComponent<VariantScreen>> = {};
-  const ready: Record<string, VariantScreen> = {};
+  const screens: Record<string, LazyExoticComponent<DrawnScreen>> = {};
+  const ready: Record<string, DrawnScreen> = {};
   const fetchVariant = (name: string, load: VariantLoader) =>
     load().then((module) => {
-      ready[name] = module.default;
-      return module;
+      const screen = module.default as DrawnScreen;
+      ready[name] = screen;
+      return { default: screen };
     });
   for (const [name, load] of Object.entries(variants)) screens[name] = lazy(() => fetchVariant(name, load));
   const useRouteProps = options.useRouteProps ?? (() => null);
 
   function ThemedRoute({ navigation, route }: RouteComponentProps) {
     const appNavigation = useScreenNavigation(navigation, route);
-    const variant = useTheme()[themeKey];
+    const entry = useRouteEntry();
+    const themeKey = ownKey ?? entry?.theme;
+    const theme = useTheme();
+    const variant = themeKey ? theme[themeKey] : undefined;
     const extra = useRouteProps(appNavigation);
     const known = typeof variant === 'string' && Object.prototype.hasOwnProperty.call(screens, variant);
     const Screen = known ? (ready[variant] ?? screens[variant]) : null;
@@ -88,12 +109,12 @@ export function themedRoute(
     return (
       <AppNavigationContext.Provider value={appNavigation}>
         <Suspense fallback={<Loading />}>
-          <Screen navigation={appNavigation} {...pick(route.params, options.values)} {...extra} />
+          <Screen navigation={appNavigation} {...pick(route.params, options.values ?? entry?.values)} {...extra} />
         </Suspense>
       </AppNavigationContext.Provider>
     );
   }
-  ThemedRoute.displayName = `ThemedRoute(${themeKey})`;
+  ThemedRoute.displayName = `ThemedRoute(${ownKey ?? Object.keys(variants).join('|')})`;
   /** Fetches every variant ahead of the first show (e.g. Home's during the splash); failures are left to that show. */
   const preload = () =>
     Promise.all(Object.entries(variants).map(([name, load]) => fetchVariant(name, load).catch(() => undefined))).then(

@@ -1,10 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
-import { noop, type ServiceRecord } from './types';
+import { readAddress, type Address } from '../service/records';
+import { noop } from './types';
 
 export interface AddressesState {
-  Addresses: ServiceRecord[];
+  Addresses: Address[];
 }
 
 export interface AddressesValue extends AddressesState {
@@ -20,7 +21,7 @@ export const AddressesContext = createContext<AddressesValue>({ ...initialAddres
 AddressesContext.displayName = 'AddressesContext';
 
 export function AddressesProvider({ children, initial }: { children?: ReactNode; initial?: Partial<AddressesState> }) {
-  const [Addresses, SetAddresses, ResetContext] = useListState(initial?.Addresses);
+  const [Addresses, SetAddresses, ResetContext] = useListState(initial?.Addresses, readAddress);
   const value = useMemo<AddressesValue>(
     () => ({ Addresses, SetAddresses, ResetContext }),
     [Addresses, SetAddresses, ResetContext],

@@ -1,10 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
-import { noop, type ServiceRecord } from './types';
+import { anyRecord, type FilterAttribute } from '../service/records';
+import { noop } from './types';
 
 export interface AttributesState {
-  Attributes: ServiceRecord[];
+  Attributes: FilterAttribute[];
 }
 
 export interface AttributesValue extends AttributesState {
@@ -18,7 +19,7 @@ export const AttributesContext = createContext<AttributesValue>({ ...initialAttr
 AttributesContext.displayName = 'AttributesContext';
 
 export function AttributesProvider({ children, initial }: { children?: ReactNode; initial?: Partial<AttributesState> }) {
-  const [Attributes, SetAttributes] = useListState(initial?.Attributes);
+  const [Attributes, SetAttributes] = useListState(initial?.Attributes, anyRecord<FilterAttribute>);
   const value = useMemo<AttributesValue>(
     () => ({ Attributes, SetAttributes }),
     [Attributes, SetAttributes],

@@ -1,14 +1,15 @@
 import { act } from '@testing-library/react-native';
 
 import { probeStore, renderWithStores } from '../../test/renderWithStores';
-import { initialCartRecord, useCart, type CartRow } from './CartContext';
+import { initialCartRecord, useCart } from './CartContext';
+import type { CartLine } from '../service/records';
 import { initialOrderRecord, useOrder } from './OrderContext';
 
 /** A cart row as the service sends it: line fields plus the cart-wide figures. */
-function row(overrides: Partial<CartRow> = {}): CartRow {
+function row(overrides: Partial<CartLine> = {}): Partial<CartLine> {
   return {
     CartId: 'cart-1',
-    ProductID: 11,
+    ProductId: 11,
     Title: 'کتاب',
     Quantity: 2,
     TotalPriceValue: 3000000,
@@ -64,9 +65,9 @@ describe('cart store: Update with rows', () => {
     expect(cart.current.Cart).toMatchObject(want);
   });
 
-  it('reads the cart-wide fields from the first row and keeps the rows as received', () => {
+  it('reads the cart-wide fields from the first row and keeps the rows as lines', () => {
     const cart = setup();
-    const rows = [row({ CartId: 'cart-9', IsUseUserScore: true }), row({ CartId: 'other', ProductID: 12 })];
+    const rows = [row({ CartId: 'cart-9', IsUseUserScore: true }), row({ CartId: 'other', ProductId: 12 })];
     act(() => cart.current.Update(rows, 'OFF10', '50,000'));
     expect(cart.current.Cart).toEqual({
       ...initialCartRecord,
@@ -79,10 +80,9 @@ describe('cart store: Update with rows', () => {
       PayablePrice: 1750000,
       FormattedPayablePrice: '1,750,000',
       DiscountCode: 'OFF10',
-      Items: rows,
+      Items: rows.map((r) => ({ ...r, ID: '', CustomProductId: null, AddonIDs: [] })),
       IsUseScore: true,
     });
-    expect(cart.current.Cart.Items).toBe(rows);
   });
 
   it('drops the code and its amount when called without discount arguments', () => {

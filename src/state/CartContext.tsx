@@ -1,18 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { asText, helper, readAmount } from '../common/helper';
-import { asRecord, noop, type ServiceRecord } from './types';
-
-/** One line of the server cart as the service returned it; every row repeats the cart-wide figures. */
-export interface CartRow extends ServiceRecord {
-  CartId?: string;
-  TotalPriceValue?: number;
-  TotalPrice?: string;
-  TotalDiscount?: string;
-  IsUseUserScore?: boolean;
-  /** Number of pieces in the cart (read by the headers and the side menu from the first row). */
-  TotalCount?: number;
-}
+import { readCartLines, type CartLine } from '../service/records';
+import { noop } from './types';
 
 export interface CartRecord {
   CartId: string;
@@ -30,8 +20,8 @@ export interface CartRecord {
   PostalPrice: number;
   /** As the shipping method gives it; "---" while none is chosen. */
   FormattedPostalPrice: string;
-  /** The cart rows as the service returned them. */
-  Items: CartRow[];
+  /** The cart lines. */
+  Items: CartLine[];
   IsUseScore: boolean;
 }
 
@@ -47,7 +37,7 @@ export const initialCartRecord: Readonly<CartRecord> = Object.freeze({
   FormattedTotalDiscount: '',
   PostalPrice: 0,
   FormattedPostalPrice: '---',
-  Items: [] as CartRow[],
+  Items: [] as CartLine[],
   IsUseScore: false,
 });
 
@@ -72,8 +62,9 @@ export function updatedCart(
   specialDiscount: string | number | null = '0',
   cartId: string = '',
 ): CartRecord {
-  if (!Array.isArray(items)) return cart;
-  if (items.length === 0) {
+  const lines = readCartLines(items);
+  if (!lines) return cart;
+  if (lines.length === 0) {
     return {
       ...cart,
       CartId: cart.CartId === '' ? asText(cartId) : cart.CartId,
@@ -88,7 +79,7 @@ export function updatedCart(
       IsUseScore: false,
     };
   }
-  const first = asRecord(items[0]);
+  const first = lines[0];
   const SpecialDiscount = readAmount(specialDiscount);
   const TotalDiscount = readAmount(first.TotalDiscount) + SpecialDiscount;
   const TotalPrice = asPrice(first.TotalPriceValue);
@@ -106,7 +97,7 @@ export function updatedCart(
     CartId: first.CartId === null || first.CartId === undefined || first.CartId === '' ? cart.CartId : asText(first.CartId),
     IsUseScore: asFlag(first.IsUseUserScore),
     DiscountCode: discountCode ?? null,
-    Items: items as CartRow[],
+    Items: lines,
   };
 }
 
@@ -149,7 +140,7 @@ export interface CartValue extends CartState {
    * With an empty list the figures become 0 and the shipping price and an
    * already held `CartId` stay.
    */
-  Update(items: CartRow[] | unknown, discountCode?: string | null, specialDiscount?: string | number | null, cartId?: string): void;
+  Update(items: CartLine[] | unknown, discountCode?: string | null, specialDiscount?: string | number | null, cartId?: string): void;
   /** Removes the discount code and its amount from the totals. */
   DecreaseSpecialDiscount(): void;
   /** Takes the shipping price (text as the service formats it) and re-totals the payable amount. */

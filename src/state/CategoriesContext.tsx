@@ -1,10 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
-import { noop, type ServiceRecord } from './types';
+import { readCategory, type Category } from '../service/records';
+import { noop } from './types';
 
 export interface CategoriesState {
-  Categories: ServiceRecord[];
+  Categories: Category[];
 }
 
 export interface CategoriesValue extends CategoriesState {
@@ -20,7 +21,7 @@ export const CategoriesContext = createContext<CategoriesValue>({ ...initialCate
 CategoriesContext.displayName = 'CategoriesContext';
 
 export function CategoriesProvider({ children, initial }: { children?: ReactNode; initial?: Partial<CategoriesState> }) {
-  const [Categories, SetCategories, ResetContext] = useListState(initial?.Categories);
+  const [Categories, SetCategories, ResetContext] = useListState(initial?.Categories, readCategory);
   const value = useMemo<CategoriesValue>(
     () => ({ Categories, SetCategories, ResetContext }),
     [Categories, SetCategories, ResetContext],

@@ -1,10 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
-import { noop, type ServiceRecord } from './types';
+import { readPlace, type Place } from '../service/records';
+import { noop } from './types';
 
 export interface CitiesState {
-  Cities: ServiceRecord[];
+  Cities: Place[];
 }
 
 export interface CitiesValue extends CitiesState {
@@ -20,7 +21,7 @@ export const CitiesContext = createContext<CitiesValue>({ ...initialCities, SetC
 CitiesContext.displayName = 'CitiesContext';
 
 export function CitiesProvider({ children, initial }: { children?: ReactNode; initial?: Partial<CitiesState> }) {
-  const [Cities, SetCities, ResetContext] = useListState(initial?.Cities);
+  const [Cities, SetCities, ResetContext] = useListState(initial?.Cities, readPlace);
   const value = useMemo<CitiesValue>(
     () => ({ Cities, SetCities, ResetContext }),
     [Cities, SetCities, ResetContext],

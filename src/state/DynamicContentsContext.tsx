@@ -1,10 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
-import { noop, type ServiceRecord } from './types';
+import { readDynamicContent, type DynamicContent } from '../service/records';
+import { noop } from './types';
 
 export interface DynamicContentsState {
-  DynamicContents: ServiceRecord[];
+  DynamicContents: DynamicContent[];
 }
 
 export interface DynamicContentsValue extends DynamicContentsState {
@@ -18,7 +19,7 @@ export const DynamicContentsContext = createContext<DynamicContentsValue>({ ...i
 DynamicContentsContext.displayName = 'DynamicContentsContext';
 
 export function DynamicContentsProvider({ children, initial }: { children?: ReactNode; initial?: Partial<DynamicContentsState> }) {
-  const [DynamicContents, SetDynamicContents] = useListState(initial?.DynamicContents);
+  const [DynamicContents, SetDynamicContents] = useListState(initial?.DynamicContents, readDynamicContent);
   const value = useMemo<DynamicContentsValue>(
     () => ({ DynamicContents, SetDynamicContents }),
     [DynamicContents, SetDynamicContents],

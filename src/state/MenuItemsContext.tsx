@@ -3,7 +3,8 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { asText } from '../common/helper';
 import type { IconName } from '../common/Icon';
 import config from '../shell/config';
-import { asRecord, noop } from './types';
+import { isRecord } from '../common/validators';
+import { noop } from './types';
 
 /** How an entry is set apart from its neighbours in the side menu. */
 export interface MenuItemStyles {
@@ -88,7 +89,7 @@ export function buildDynamicItems(tags: readonly unknown[], topCount: number): M
   const items: MenuItem[] = tags
     .filter((tag) => tag !== null && typeof tag === 'object')
     .map((tag, index) => {
-      const { Title, ContentID } = asRecord(tag);
+      const { Title, ContentID } = isRecord(tag) ? tag : {};
       const title = asText(Title);
       return {
         id: topCount + 1 + index,

@@ -1,7 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { asText } from '../common/helper';
-import { asRecord, noop } from './types';
+import { isRecord } from '../common/validators';
+import type { Address } from '../service/records';
+import { noop } from './types';
 
 /** The order draft, built screen by screen: cart, address, shipping and payment. */
 export interface OrderRecord {
@@ -43,16 +45,7 @@ export const initialOrderRecord: Readonly<OrderRecord> = Object.freeze({
 });
 
 /** A saved address as the address screens hold it. */
-export interface OrderAddress {
-  ID?: number | null;
-  FirstName?: string | null;
-  LastName?: string | null;
-  Mobile?: string | null;
-  Email?: string | null;
-  FullAddress?: string | null;
-  PostalCode?: string | null;
-  [field: string]: unknown;
-}
+export type OrderAddress = Partial<Address>;
 
 /** The shipping and payment choice. */
 export interface PostalPaymentChoice {
@@ -102,7 +95,7 @@ export function OrderProvider({ children, initial }: { children?: ReactNode; ini
     [],
   );
   const AddAddressInfo = useCallback((address: OrderAddress) => {
-    const a = asRecord(address) as OrderAddress;
+    const a: OrderAddress = isRecord(address) ? address : {};
     setOrder((current) => ({
       ...current,
       AddressID: orNull(a.ID),
@@ -114,7 +107,7 @@ export function OrderProvider({ children, initial }: { children?: ReactNode; ini
     }));
   }, []);
   const AddPostalPaymentInfo = useCallback((choice: PostalPaymentChoice, note: string = '') => {
-    const c = asRecord(choice) as PostalPaymentChoice;
+    const c: PostalPaymentChoice = isRecord(choice) ? choice : {};
     setOrder((current) => ({
       ...current,
       PostalMethodID: orNull(c.PostalMethod),

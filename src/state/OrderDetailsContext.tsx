@@ -1,10 +1,12 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { asRecord, noop, type ServiceRecord } from './types';
+import { isRecord } from '../common/validators';
+import { readOrderDetails, type OrderDetails } from '../service/records';
+import { noop } from './types';
 
 export interface OrderDetailsState {
-  /** One order with its details (`OrderDetails`, `PaymentMethods`, ...) as the service sent it. */
-  Order: ServiceRecord;
+  /** One order with its details (`OrderDetails`, `PaymentMethods`, ...); empty before one is loaded. */
+  Order: OrderDetails;
 }
 
 export interface PaymentMethodChoice {
@@ -29,13 +31,14 @@ export const OrderDetailsContext = createContext<OrderDetailsValue>({
 OrderDetailsContext.displayName = 'OrderDetailsContext';
 
 export function OrderDetailsProvider({ children, initial }: { children?: ReactNode; initial?: Partial<OrderDetailsState> }) {
-  const [Order, setOrder] = useState<ServiceRecord>(() => initial?.Order ?? {});
-  const SetOrder = useCallback((order: unknown) => setOrder(asRecord(order)), []);
+  const [Order, setOrder] = useState<OrderDetails>(() => initial?.Order ?? {});
+  const SetOrder = useCallback((order: unknown) => setOrder(readOrderDetails(order) ?? {}), []);
   const UpdatePaymentMethod = useCallback((choice: PaymentMethodChoice) => {
-    const { id, text } = asRecord(choice);
+    if (!isRecord(choice)) return;
+    const { id, text } = choice;
     setOrder((current) => ({
       ...current,
-      OrderDetails: { ...asRecord(current.OrderDetails), PaymentMethodID: id, PaymentMethod: text },
+      OrderDetails: { ...current.OrderDetails, PaymentMethodID: id as number | string, PaymentMethod: text as string },
     }));
   }, []);
   const value = useMemo<OrderDetailsValue>(

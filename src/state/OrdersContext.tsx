@@ -1,13 +1,14 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { asCount, asList, asRecord, noop, type ServiceRecord } from './types';
+import { readOrdersPage, type OrderSummary } from '../service/records';
+import { noop } from './types';
 
 export const CANCELLED_ORDER_STATUS = 255;
 export const CANCELLED_ORDER_TITLE = 'لغو شده';
 
 export interface OrdersState {
   /** The user's order summaries of the pages loaded so far. */
-  Orders: ServiceRecord[];
+  Orders: OrderSummary[];
   TotalCount: number;
 }
 
@@ -37,11 +38,8 @@ function sameId(a: unknown, b: unknown): boolean {
 export function OrdersProvider({ children, initial }: { children?: ReactNode; initial?: Partial<OrdersState> }) {
   const [state, setState] = useState<OrdersState>(() => ({ ...initialOrders, ...initial }));
   const SetOrders = useCallback((page: unknown) => {
-    const record = asRecord(page);
-    setState((current) => ({
-      Orders: [...current.Orders, ...asList(record.Orders)],
-      TotalCount: asCount(record.TotalCount),
-    }));
+    const read = readOrdersPage(page) ?? { Orders: [], TotalCount: 0 };
+    setState((current) => ({ Orders: [...current.Orders, ...read.Orders], TotalCount: read.TotalCount }));
   }, []);
   const CancelOrder = useCallback((orderId: unknown) => {
     setState((current) => {

@@ -1,13 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { asList, asRecord, noop, type ServiceRecord } from './types';
+import { readPriceLayerGroup, type PriceLayerGroup } from '../service/records';
+import { noop } from './types';
 
-export interface PriceLayerState {
-  Layers: ServiceRecord[];
-  Products: ServiceRecord[];
-  ExtraInfo: ServiceRecord[];
-  Unit: string;
-}
+export type PriceLayerState = PriceLayerGroup;
 
 export interface PriceLayerValue extends PriceLayerState {
   /** The four parts become the record's (a missing list counts as empty, a missing unit as ""). */
@@ -28,13 +24,7 @@ PriceLayerContext.displayName = 'PriceLayerContext';
 export function PriceLayerProvider({ children, initial }: { children?: ReactNode; initial?: Partial<PriceLayerState> }) {
   const [state, setState] = useState<PriceLayerState>(() => ({ ...initialPriceLayer, ...initial }));
   const SetPriceLayer = useCallback((value: unknown) => {
-    const record = asRecord(value);
-    setState({
-      Layers: asList(record.Layers),
-      Products: asList(record.Products),
-      ExtraInfo: asList(record.ExtraInfo),
-      Unit: record.Unit === null || record.Unit === undefined ? '' : String(record.Unit),
-    });
+    setState(readPriceLayerGroup(value) ?? initialPriceLayer);
   }, []);
   const ResetContext = useCallback(() => setState(initialPriceLayer), []);
   const value = useMemo<PriceLayerValue>(() => ({ ...state, SetPriceLayer, ResetContext }), [state, SetPriceLayer, ResetContext]);

@@ -1,10 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { asCount, asList, noop, type ServiceRecord } from './types';
+import { readProductList, readProductPage, type ProductSummary } from '../service/records';
+import { noop } from './types';
 
 export interface ProductsState {
   /** Product summaries of the pages loaded so far. */
-  Products: ServiceRecord[];
+  Products: ProductSummary[];
   /** The server's count of all matching products; 0 after a bare list (ends the paging). */
   TotalCount: number;
 }
@@ -29,14 +30,12 @@ export function ProductsProvider({ children, initial }: { children?: ReactNode; 
   const [state, setState] = useState<ProductsState>(() => ({ ...initialProducts, ...initial }));
   const SetProducts = useCallback((page: unknown) => {
     if (Array.isArray(page)) {
-      setState((current) => ({ Products: [...current.Products, ...(page as ServiceRecord[])], TotalCount: 0 }));
-    } else if (page !== null && typeof page === 'object') {
-      const record = page as ServiceRecord;
-      setState((current) => ({
-        Products: [...current.Products, ...asList(record.Products)],
-        TotalCount: asCount(record.TotalCount),
-      }));
+      const products = readProductList(page);
+      setState((current) => ({ Products: [...current.Products, ...products], TotalCount: 0 }));
+      return;
     }
+    const read = readProductPage(page);
+    if (read) setState((current) => ({ Products: [...current.Products, ...read.Products], TotalCount: Math.max(0, Math.floor(read.TotalCount)) }));
   }, []);
   const ResetContext = useCallback(() => setState(initialProducts), []);
   const value = useMemo<ProductsValue>(

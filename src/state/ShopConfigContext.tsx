@@ -1,10 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { asRecord, noop, type ServiceRecord } from './types';
+import { readShopConfigs, type ShopConfigs } from '../service/records';
+import { noop } from './types';
 
 export interface ShopConfigState {
   /** The `data` of `Config/GetAll`, kept as received; read it with the helpers of ./shopConfig. */
-  ShopConfigs: ServiceRecord;
+  ShopConfigs: ShopConfigs;
 }
 
 export interface ShopConfigValue extends ShopConfigState {
@@ -18,8 +19,8 @@ export const ShopConfigContext = createContext<ShopConfigValue>({ ...initialShop
 ShopConfigContext.displayName = 'ShopConfigContext';
 
 export function ShopConfigProvider({ children, initial }: { children?: ReactNode; initial?: Partial<ShopConfigState> }) {
-  const [ShopConfigs, setShopConfigs] = useState<ServiceRecord>(() => initial?.ShopConfigs ?? {});
-  const SetConfigs = useCallback((configs: unknown) => setShopConfigs(asRecord(configs)), []);
+  const [ShopConfigs, setShopConfigs] = useState<ShopConfigs>(() => initial?.ShopConfigs ?? {});
+  const SetConfigs = useCallback((configs: unknown) => setShopConfigs(readShopConfigs(configs) ?? {}), []);
   const value = useMemo<ShopConfigValue>(() => ({ ShopConfigs, SetConfigs }), [ShopConfigs, SetConfigs]);
   return <ShopConfigContext.Provider value={value}>{children}</ShopConfigContext.Provider>;
 }

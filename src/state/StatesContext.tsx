@@ -1,10 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
-import { noop, type ServiceRecord } from './types';
+import { readPlace, type Place } from '../service/records';
+import { noop } from './types';
 
 export interface StatesState {
-  States: ServiceRecord[];
+  States: Place[];
 }
 
 export interface StatesValue extends StatesState {
@@ -20,7 +21,7 @@ export const StatesContext = createContext<StatesValue>({ ...initialStates, SetS
 StatesContext.displayName = 'StatesContext';
 
 export function StatesProvider({ children, initial }: { children?: ReactNode; initial?: Partial<StatesState> }) {
-  const [States, SetStates, ResetContext] = useListState(initial?.States);
+  const [States, SetStates, ResetContext] = useListState(initial?.States, readPlace);
   const value = useMemo<StatesValue>(
     () => ({ States, SetStates, ResetContext }),
     [States, SetStates, ResetContext],

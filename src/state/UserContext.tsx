@@ -1,21 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { asRecord, noop } from './types';
+import { isRecord } from '../common/validators';
+import type { UserRecord } from '../service/records';
+import { noop } from './types';
 
-/**
- * The signed-in user: the stored row of the local database or the record the
- * sign-in call returned; empty when nobody is signed in. Signed in means
- * `UserId` is present.
- */
-export interface UserRecord {
-  UserId?: number;
-  Username?: string;
-  DisplayName?: string;
-  Token?: string;
-  /** The loyalty score as the service gives it (added when the cart loads). */
-  UserScore?: unknown;
-  [field: string]: unknown;
-}
+export type { UserRecord };
 
 /** The record carries a user id (present, not null, not ""): a signed-in user. */
 export function hasUserId(user: unknown): user is { UserId: number } {
@@ -48,7 +37,7 @@ UserContext.displayName = 'UserContext';
 
 export function UserProvider({ children, initial }: { children?: ReactNode; initial?: Partial<UserState> }) {
   const [User, setUser] = useState<UserRecord>(() => initial?.User ?? {});
-  const SetUser = useCallback((user: unknown) => setUser(asRecord(user) as UserRecord), []);
+  const SetUser = useCallback((user: unknown) => setUser(isRecord(user) ? user : {}), []);
   const SetDisplayname = useCallback((name: string) => setUser((current) => ({ ...current, DisplayName: name })), []);
   const SetUserScore = useCallback((score: unknown) => setUser((current) => ({ ...current, UserScore: score })), []);
   const value = useMemo<UserValue>(

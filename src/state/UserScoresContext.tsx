@@ -1,10 +1,12 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { asCount, asList, asRecord, noop, type ServiceRecord } from './types';
+import { isRecord } from '../common/validators';
+import { readCount, readEach, readUserScore, type UserScore } from '../service/records';
+import { noop } from './types';
 
 export interface UserScoresState {
   /** Score entries of the pages loaded so far. */
-  UserScores: ServiceRecord[];
+  UserScores: UserScore[];
   TotalCount: number;
 }
 
@@ -27,10 +29,10 @@ UserScoresContext.displayName = 'UserScoresContext';
 export function UserScoresProvider({ children, initial }: { children?: ReactNode; initial?: Partial<UserScoresState> }) {
   const [state, setState] = useState<UserScoresState>(() => ({ ...initialUserScores, ...initial }));
   const SetUserScores = useCallback((page: unknown) => {
-    const record = asRecord(page);
+    const record = isRecord(page) ? page : {};
     setState((current) => ({
-      UserScores: [...current.UserScores, ...asList(record.UserScores)],
-      TotalCount: asCount(record.TotalCount),
+      UserScores: [...current.UserScores, ...readEach(record.UserScores, readUserScore)],
+      TotalCount: readCount(record.TotalCount),
     }));
   }, []);
   const ResetContext = useCallback(() => setState(initialUserScores), []);

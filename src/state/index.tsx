@@ -115,4 +115,3 @@ export * from './ThemeContext';
 export * from './UserContext';
 export * from './UserScoresContext';
 export * from './shopConfig';
-export type { ServiceRecord } from './types';

@@ -29,6 +29,15 @@ function mount<T>(hook: () => T, options?: Parameters<typeof renderWithStores>[1
   return probe;
 }
 
+/** A store read by field and operation names (for tables of stores of one kind). */
+type NamedStore = Record<string, unknown>;
+
+function mountNamed(hook: () => object) {
+  const probe = mount(hook as () => NamedStore);
+  const run = (operation: string, value: unknown) => act(() => (probe.current[operation] as (v: unknown) => void)(value));
+  return { probe, run, field: (name: string) => probe.current[name] };
+}
+
 describe('paged stores', () => {
   it('SetProducts appends pages, takes TotalCount, and a bare list ends the paging', () => {
     const products = mount(useProducts);
@@ -63,13 +72,13 @@ describe('paged stores', () => {
     ['Orders', useOrders, 'SetOrders'],
     ['UserScores', useUserScores, 'SetUserScores'],
   ] as const)('%s pages accumulate, a missing list counts as empty, ResetContext empties', (field, hook, setter) => {
-    const store = mount<Record<string, any>>(hook);
-    act(() => store.current[setter]({ [field]: [{ ID: 1 }, { ID: 2 }], TotalCount: 4 }));
-    act(() => store.current[setter]({ [field]: [{ ID: 3 }], TotalCount: 4 }));
-    act(() => store.current[setter]({ [field]: null, TotalCount: 9 }));
-    expect(store.current[field].map((e: { ID: number }) => e.ID)).toEqual([1, 2, 3]);
+    const { probe: store, run } = mountNamed(hook);
+    run(setter, { [field]: [{ ID: 1 }, { ID: 2 }], TotalCount: 4 });
+    run(setter, { [field]: [{ ID: 3 }], TotalCount: 4 });
+    run(setter, { [field]: null, TotalCount: 9 });
+    expect((store.current[field] as { ID: number }[]).map((e: { ID: number }) => e.ID)).toEqual([1, 2, 3]);
     expect(store.current.TotalCount).toBe(9);
-    act(() => store.current.ResetContext());
+    run('ResetContext', undefined);
     expect([store.current[field], store.current.TotalCount]).toEqual([[], 0]);
   });
 });
@@ -129,14 +138,14 @@ describe('record and list stores', () => {
   });
 
   it.each([
-    ['ShopConfigs', useShopConfig, 'SetConfigs'],
-    ['DynamicLinks', useDynamicLinks, 'SetDynamicLinks'],
-  ] as const)('%s becomes the record; an answer that is not a record counts as empty', (field, hook, setter) => {
-    const store = mount<Record<string, any>>(hook);
-    act(() => store.current[setter]({ A: { B: 1 } }));
-    expect(store.current[field]).toEqual({ A: { B: 1 } });
-    act(() => store.current[setter]('not json'));
-    expect(store.current[field]).toEqual({});
+    ['ShopConfigs', useShopConfig, 'SetConfigs', {}],
+    ['DynamicLinks', useDynamicLinks, 'SetDynamicLinks', { Sliders: [], Texts: [], Banners: [], Galleries: [] }],
+  ] as const)('%s becomes the record; an answer that is not a record counts as empty', (field, hook, setter, empty) => {
+    const { probe: store, run } = mountNamed(hook);
+    run(setter, { A: { B: 1 } });
+    expect(store.current[field]).toEqual({ ...empty, A: { B: 1 } });
+    run(setter, 'not json');
+    expect(store.current[field]).toEqual(empty);
   });
 
   it.each([
@@ -147,16 +156,16 @@ describe('record and list stores', () => {
     ['Attributes', useAttributes, 'SetAttributes', false],
     ['DynamicContents', useDynamicContents, 'SetDynamicContents', false],
   ] as const)('%s is replaced by the list, a non-list counts as empty', (field, hook, setter, resettable) => {
-    const store = mount<Record<string, any>>(hook);
-    act(() => store.current[setter]([{ ID: 1 }]));
-    act(() => store.current[setter]([{ ID: 2 }]));
-    expect(store.current[field]).toEqual([{ ID: 2 }]);
-    act(() => store.current[setter]({ Message: 'error' }));
+    const { probe: store, run } = mountNamed(hook);
+    run(setter, [{ ID: 1 }]);
+    run(setter, [{ ID: 2 }]);
+    expect(store.current[field]).toMatchObject([{ ID: 2 }]);
+    run(setter, { Message: 'error' });
     expect(store.current[field]).toEqual([]);
     expect(typeof store.current.ResetContext === 'function').toBe(resettable);
     if (resettable) {
-      act(() => store.current[setter]([{ ID: 3 }]));
-      act(() => store.current.ResetContext());
+      run(setter, [{ ID: 3 }]);
+      run('ResetContext', undefined);
       expect(store.current[field]).toEqual([]);
     }
   });

@@ -16,7 +16,7 @@ import {
   type LocalUser,
 } from './localDb';
 import { DB_NAME } from '../platform/encryptedDb.web';
-import { KEY_DB_NAME, KEY_ENTRY, KEY_STORE } from '../platform/secureKey.web';
+import { forgetDatabaseKey, KEY_DB_NAME, KEY_ENTRY, KEY_STORE } from '../platform/secureKey.web';
 
 jest.mock('../platform/encryptedDb', () => jest.requireActual('../platform/encryptedDb.web'));
 
@@ -191,12 +191,15 @@ describe('a store the key cannot decrypt', () => {
     await updateCartTable({ cartId: 'c-9' });
     await updateUser(sara);
     const ownKey = await readKey();
+    // The key is read once per run: the next run finds another key.
     await putRaw(KEY_DB_NAME, KEY_STORE, await foreignKey(), KEY_ENTRY);
+    forgetDatabaseKey();
 
     await expect(run()).resolves.toBeUndefined();
     expect(log.mock.calls).toEqual([[line]]);
 
     await putRaw(KEY_DB_NAME, KEY_STORE, ownKey, KEY_ENTRY);
+    forgetDatabaseKey();
     expect(await getCartFromLocalDb()).toEqual([{ cartId: 'c-9' }]);
     expect(await getUser()).toEqual([sara]);
   });
@@ -287,6 +290,16 @@ describe('what is stored', () => {
     const key = await readKey();
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('reads the key store once per run: later opens use the key held in memory', async () => {
+    await seedLocalDb();
+    const opened = jest.spyOn(indexedDB, 'open');
+    await getUser();
+    await updateUser(sara);
+    expect(await getUser()).toEqual([sara]);
+    expect(opened.mock.calls.map(([name]) => name)).toEqual([DB_NAME, DB_NAME, DB_NAME]);
+    opened.mockRestore();
   });
 
   it('makes one key when the first operations run at the same time', async () => {

@@ -16,12 +16,34 @@ export const LOG_UPDATE_CART = 'Error on updating cart';
 export const LOG_FETCH_USER = 'Error on fetching user';
 export const LOG_UPDATE_USER = 'Error on updating user';
 
-async function withDb<T>(tables: readonly TableName[], work: (db: EncryptedDbConnection) => Promise<T>): Promise<T> {
+/** One operation's timings (ms), collected only where a benchmark set `globalThis.__localDbTimings` to a list. */
+export interface LocalDbTiming {
+  operation: string;
+  /** When the operation started (performance.now()). */
+  at: number;
+  open: number;
+  total: number;
+}
+
+function timings(): LocalDbTiming[] | undefined {
+  const list = (globalThis as { __localDbTimings?: unknown }).__localDbTimings;
+  return Array.isArray(list) ? (list as LocalDbTiming[]) : undefined;
+}
+
+async function withDb<T>(
+  operation: string,
+  tables: readonly TableName[],
+  work: (db: EncryptedDbConnection) => Promise<T>,
+): Promise<T> {
+  const record = timings();
+  const at = record ? performance.now() : 0;
   const db = await openEncryptedDb(tables);
+  const opened = record ? performance.now() : 0;
   try {
     return await work(db);
   } finally {
     await db.close().catch(() => undefined);
+    if (record) record.push({ operation, at, open: opened - at, total: performance.now() - at });
   }
 }
 
@@ -55,7 +77,7 @@ function toUser(row: Row): LocalUser {
  */
 export async function seedLocalDb(): Promise<void> {
   try {
-    await withDb(['Cart', 'User'], (db) => db.insertIfEmpty('Cart', { cartId: '' }));
+    await withDb('seedLocalDb', ['Cart', 'User'], (db) => db.insertIfEmpty('Cart', { cartId: '' }));
   } catch (error) {
     console.error(error);
   }
@@ -64,7 +86,7 @@ export async function seedLocalDb(): Promise<void> {
 /** All `Cart` rows, oldest first (callers use the first row's `cartId`). */
 export async function getCartFromLocalDb(): Promise<LocalCart[] | undefined> {
   try {
-    const rows = await withDb(['Cart'], (db) => db.all('Cart'));
+    const rows = await withDb('getCartFromLocalDb', ['Cart'], (db) => db.all('Cart'));
     return rows.map(toCart);
   } catch {
     console.error(LOG_FETCH_CART);
@@ -77,7 +99,7 @@ export async function updateCartTable(cart: { cartId: string }): Promise<void> {
   try {
     const cartId = cart?.cartId;
     if (typeof cartId !== 'string') throw new Error('cartId must be a text');
-    const changed = await withDb(['Cart'], (db) => db.updateFirst('Cart', { cartId }));
+    const changed = await withDb('updateCartTable', ['Cart'], (db) => db.updateFirst('Cart', { cartId }));
     if (!changed) throw new Error('There is no Cart row');
   } catch {
     console.error(LOG_UPDATE_CART);
@@ -87,7 +109,7 @@ export async function updateCartTable(cart: { cartId: string }): Promise<void> {
 /** All `User` rows (callers use the first; an empty list means nobody is signed in). */
 export async function getUser(): Promise<LocalUser[] | undefined> {
   try {
-    const rows = await withDb(['User'], (db) => db.all('User'));
+    const rows = await withDb('getUser', ['User'], (db) => db.all('User'));
     return rows.map(toUser);
   } catch {
     console.error(LOG_FETCH_USER);
@@ -110,7 +132,7 @@ export async function updateUser(user: LocalUser): Promise<void> {
       DisplayName: text(record.DisplayName),
       Token: text(record.Token),
     };
-    await withDb(['User'], (db) => db.insert('User', row));
+    await withDb('updateUser', ['User'], (db) => db.insert('User', row));
   } catch {
     console.error(LOG_UPDATE_USER);
   }
@@ -120,7 +142,7 @@ export async function updateUser(user: LocalUser): Promise<void> {
 export async function updateDisplayName(name: string): Promise<void> {
   try {
     const DisplayName = text(name);
-    const changed = await withDb(['User'], (db) => db.updateFirst('User', { DisplayName }));
+    const changed = await withDb('updateDisplayName', ['User'], (db) => db.updateFirst('User', { DisplayName }));
     if (!changed) throw new Error('There is no User row');
   } catch {
     console.error(LOG_UPDATE_USER);
@@ -130,7 +152,7 @@ export async function updateDisplayName(name: string): Promise<void> {
 /** Deletes the first `User` row (signing out). A failure logs the error itself. */
 export async function deleteUser(): Promise<void> {
   try {
-    const deleted = await withDb(['User'], (db) => db.deleteFirst('User'));
+    const deleted = await withDb('deleteUser', ['User'], (db) => db.deleteFirst('User'));
     if (!deleted) throw new Error('There is no User row to delete');
   } catch (error) {
     console.error(error);

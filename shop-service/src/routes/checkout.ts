@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type AuthUser, requireSelf, requireUser, userOrGuest } from '../auth.js';
 import { api, type Ctx } from '../context.js';
 import {
-  bad, EMAIL_RE, forbidden, HttpError, jalaliDate, jalaliDateTime, MOBILE_RE, money, notFound, objectBody, paging, pathId, readInt, readStr,
+  bad, EMAIL_RE, forbidden, HttpError, jalaliDate, jalaliDateTime, money, notFound, objectBody, paging, pathId, readInt, readStr,
 } from '../util.js';
 import { cartFigures, codeDiscount, takeCart } from './cart.js';
 

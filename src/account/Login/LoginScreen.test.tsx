@@ -53,7 +53,7 @@ afterEach(() => {
 const emailConfig = { LocalConfig: { CustomRegister: { UsernameType: 'Email' } } };
 const loginBaseConfig = { LocalConfig: { App: { Type: 'LoginBase' } } };
 
-function show(options: { configs?: object; returnScreen?: unknown; stores?: StoreInitials } = {}) {
+function show(options: { configs?: Record<string, unknown>; returnScreen?: unknown; stores?: StoreInitials } = {}) {
   const nav = fakeNavigation();
   const user = probeStore(useUser);
   const order = probeStore(useOrder);
@@ -75,7 +75,7 @@ const type = (placeholder: string, text: string) => fireEvent.changeText(screen.
 const loginCalls = () => fake.requests.filter((r) => r.path.includes('User/Validate4App'));
 
 describe('checks of "ورود", in order', () => {
-  it.each<[string, { configs?: object; username?: string; password?: string }, string[], string | null]>([
+  it.each<[string, { configs?: Record<string, unknown>; username?: string; password?: string }, string[], string | null]>([
     ['fresh screen: only the user name is marked', {}, [usernameCaption(false)], null],
     ['mobile kind, three digits: the mobile notice, nothing marked', { username: '091' }, [], INVALID_MOBILE_NOTICE],
     ['e-mail kind, not an address: the e-mail notice', { configs: emailConfig, username: 'ali@', password: 'Demo1234' }, [], INVALID_EMAIL_NOTICE],
@@ -107,7 +107,7 @@ describe('checks of "ورود", in order', () => {
 });
 
 describe('the sign-in answer', () => {
-  it.each<[string, object, string]>([
+  it.each<[string, Record<string, unknown>, string]>([
     ['401', { status: 401, body: { Message: 'x' } }, WRONG_CREDENTIALS],
     ['429 (too many tries)', { status: 429, body: { Message: 'لطفا کمی بعد دوباره تلاش کنید' } }, LOGIN_ERROR],
     ['500', { status: 500 }, LOGIN_ERROR],
@@ -171,7 +171,7 @@ describe('returnScreen', () => {
 });
 
 describe('links and login-only mode', () => {
-  it.each<[string, object, string]>([
+  it.each<[string, Record<string, unknown>, string]>([
     ['no App record: Signup', {}, 'Signup'],
     ['mobile verification on: VerificationFirstStep', { LocalConfig: { App: { MobileVerification: true } } }, 'VerificationFirstStep'],
   ])('"ثبت نام" with %s', (_name, configs, route) => {

@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EmptyState } from '../../common/EmptyState';
 import { PageHeader } from '../../common/headers';
 import { Icon } from '../../common/Icon';
-import { colors, fontFamilies, sz } from '../../common/theme';
+import { colors, textVariant } from '../../common/theme';
 import { TouchableRow } from '../../common/TouchableRow';
 import type { AppNavigation } from '../../shell/navigation';
 import { hasUserId, useUser } from '../../state/UserContext';
@@ -41,9 +41,9 @@ export default function TemporaryProfileLinks({ navigation }: { navigation: AppN
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16 },
-  name: { fontFamily: fontFamilies.primaryBold, fontSize: sz(16, 18), color: colors.basic[800], textAlign: 'right', marginBottom: 12 },
+  name: { ...textVariant('heading', { bold: true, latinDigits: true }), textAlign: 'right', marginBottom: 12 },
   row: { minHeight: 48, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: colors.basic[300] },
-  rowText: { fontFamily: fontFamilies.primary, fontSize: sz(14, 16), color: colors.basic[800], marginHorizontal: 10 },
+  rowText: { ...textVariant('title', { latinDigits: true }), marginHorizontal: 10 },
 });

@@ -54,7 +54,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show(configs: object = fullConfig) {
+async function show(configs: Record<string, unknown> = fullConfig) {
   const nav = fakeNavigation();
   const states = probeStore(useStates);
   const cities = probeStore(useCities);

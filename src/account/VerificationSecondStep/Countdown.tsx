@@ -7,7 +7,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamilies, sz } from '../../common/theme';
+import { colors, textVariant } from '../../common/theme';
 
 export function secondsLeft(endsAt: number, now: number): number {
   return Math.max(0, Math.ceil((endsAt - now) / 1000));
@@ -38,5 +38,5 @@ export function Countdown({ endsAt, onEnd }: { endsAt: number; onEnd: () => void
 }
 
 const styles = StyleSheet.create({
-  clock: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(15, 17), color: colors.basic[700], marginHorizontal: 12, minWidth: 48, textAlign: 'center' },
+  clock: { ...textVariant('title', { bold: true, color: colors.basic[700] }), marginHorizontal: 12, minWidth: 48, textAlign: 'center' },
 });

@@ -34,7 +34,7 @@ export function AccountAnimation({ icon, size = 132 }: { icon: IconName; size?: 
         </Svg>
       </Animated.View>
       <View style={[styles.disc, { width: size * 0.58, height: size * 0.58, borderRadius: size * 0.29 }]}>
-        <Icon name={icon} size={size * 0.3} color="#fff" />
+        <Icon name={icon} size={size * 0.3} color={colors.white} />
       </View>
     </View>
   );

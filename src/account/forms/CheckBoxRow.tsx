@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CheckMark } from '../../common/CheckMark';
-import { colors, fontFamilies, sz } from '../../common/theme';
+import { textVariant } from '../../common/theme';
 
 export const SHOW_PASSWORD = 'نمایش کلمه عبور';
 
@@ -27,5 +27,5 @@ export default CheckBoxRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
-  text: { fontFamily: fontFamilies.primary, fontSize: sz(13, 15), color: colors.basic[800] },
+  text: { ...textVariant('body', { latinDigits: true }) },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamilies, sz } from '../../common/theme';
+import { colors, textVariant } from '../../common/theme';
 
 export function LinkButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -16,5 +16,5 @@ export default LinkButton;
 
 const styles = StyleSheet.create({
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignSelf: 'flex-start', paddingHorizontal: 4 },
-  text: { fontFamily: fontFamilies.primary, fontSize: sz(13, 15), color: colors.info[600] },
+  text: { ...textVariant('body', { latinDigits: true, color: colors.info[600] }) },
 });

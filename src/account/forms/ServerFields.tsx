@@ -14,16 +14,16 @@ import { asciiDigits, helper } from '../../common/helper';
 import { JalaliDatePicker } from '../../common/JalaliDatePicker';
 import { RadioMark } from '../../common/RadioMark';
 import { SearchableSelect } from '../../common/SearchableSelect';
-import { colors, fontFamilies, sz } from '../../common/theme';
-import type { ServiceRecord } from '../../state/types';
+import { colors, textVariant } from '../../common/theme';
+import type { Place } from '../../service/records';
 
 export interface LocationChoice {
-  states: ServiceRecord[];
-  cities: ServiceRecord[];
+  states: Place[];
+  cities: Place[];
   /** The city choice shows once a list of cities has been loaded. */
   citiesShown: boolean;
-  onState: (state: ServiceRecord) => void;
-  onCity: (city: ServiceRecord) => void;
+  onState: (state: Place) => void;
+  onCity: (city: Place) => void;
 }
 
 export interface ServerFieldsProps {
@@ -122,7 +122,7 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
         <View style={styles.gap}>
           <ChosenLabel shown={text(form[`${def.Name}Title`])} label={label} />
           <SearchableSelect
-            items={def.Options as unknown as ServiceRecord[]}
+            items={def.Options}
             dataTitle="Title"
             isSearchEnable
             placeHolderText={label}
@@ -142,7 +142,7 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
     case 'location': {
       if (!location) return null;
       const required = def.Required ? helper.getResource('Required') : '';
-      const place = (items: ServiceRecord[], name: 'State' | 'City', chosen: unknown, onPick: (p: ServiceRecord) => void) => (
+      const place = (items: Place[], name: 'State' | 'City', chosen: unknown, onPick: (p: Place) => void) => (
         <View style={styles.gap}>
           <ChosenLabel shown={text(chosen)} label={helper.getResource(name) + required} />
           <SearchableSelect
@@ -185,10 +185,10 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 12 },
   invalid: { borderColor: colors.danger[500] },
   radioBox: { marginBottom: 12, borderWidth: 1, borderColor: 'transparent', borderRadius: 6, paddingHorizontal: 4 },
-  chosenLabel: { fontFamily: fontFamilies.primary, fontSize: sz(11, 12), lineHeight: 20, color: colors.basic[600], textAlign: 'right', paddingHorizontal: 4 },
-  groupLabel: { fontFamily: fontFamilies.primary, fontSize: sz(12, 14), color: colors.basic[700], textAlign: 'right' },
+  chosenLabel: { ...textVariant('caption', { latinDigits: true, color: colors.basic[600] }), lineHeight: 20, textAlign: 'right', paddingHorizontal: 4 },
+  groupLabel: { ...textVariant('small', { latinDigits: true, color: colors.basic[700] }), textAlign: 'right' },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, marginEnd: 18 },
-  radioText: { fontFamily: fontFamilies.primary, fontSize: sz(13, 15), color: colors.basic[800] },
+  radioText: { ...textVariant('body', { latinDigits: true }) },
   checkBox: { marginBottom: 12, borderWidth: 1, borderColor: 'transparent', borderRadius: 6 },
 });

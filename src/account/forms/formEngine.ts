@@ -4,34 +4,12 @@
  * form record, a status per key and a list of rules; the checks run over
  * them on submit.
  */
-import {
-  isRecord,
-  isValidEmail,
-  isValidMobile,
-  isValidNationalCode,
-  isValidNumber,
-} from '../../common/validators';
+import { isValidEmail, isValidMobile, isValidNationalCode, isValidNumber } from '../../common/validators';
 import { helper } from '../../common/helper';
+import type { FieldDefinition, OptionId } from '../../service/records';
 
-export type OptionId = string | number | boolean;
-
-export interface FieldOption {
-  ID: OptionId;
-  Title: string;
-}
-
-export interface FieldDefinition {
-  Name: string;
-  Type: string;
-  VisibleRegister: boolean;
-  Required: boolean;
-  MaxLen: number;
-  DataCheckify: string;
-  Options: FieldOption[];
-  AppIcon: string;
-  /** The stored value (profile fields only). */
-  DefaultValue?: string;
-}
+export type { FieldDefinition, FieldOption, OptionId } from '../../service/records';
+export { readFieldDefinition, readFieldDefinitions } from '../../service/screenRecords';
 
 export interface Rule {
   Title: string;
@@ -57,37 +35,6 @@ export function isFieldType(type: string): type is FieldType {
 
 /** Text kinds that carry their own rule (a shop may name the kind instead of writing the rule). */
 const KIND_RULES: Partial<Record<FieldType, string>> = { number: 'number', email: 'email', nationalCode: 'nationalCode' };
-
-function readOption(value: unknown): FieldOption | undefined {
-  if (!isRecord(value)) return undefined;
-  const id = value.ID;
-  if (typeof id !== 'string' && typeof id !== 'number' && typeof id !== 'boolean') return undefined;
-  return { ID: id, Title: typeof value.Title === 'string' ? value.Title : String(value.Title ?? '') };
-}
-
-/** One definition as the engine reads it; undefined for an element without a `Name` or `Type`. */
-export function readFieldDefinition(value: unknown): FieldDefinition | undefined {
-  if (!isRecord(value) || typeof value.Name !== 'string' || value.Name === '' || typeof value.Type !== 'string') return undefined;
-  const maxLen = typeof value.MaxLen === 'number' ? value.MaxLen : Number(value.MaxLen);
-  const def: FieldDefinition = {
-    Name: value.Name,
-    Type: value.Type,
-    VisibleRegister: value.VisibleRegister === true,
-    Required: value.Required === true,
-    MaxLen: Number.isFinite(maxLen) ? maxLen : 0,
-    DataCheckify: typeof value.DataCheckify === 'string' ? value.DataCheckify : '',
-    Options: Array.isArray(value.Options) ? value.Options.map(readOption).filter((o): o is FieldOption => !!o) : [],
-    AppIcon: typeof value.AppIcon === 'string' ? value.AppIcon : '',
-  };
-  if (value.DefaultValue !== undefined && value.DefaultValue !== null) def.DefaultValue = String(value.DefaultValue);
-  return def;
-}
-
-/** A list of definitions; elements that are not definitions are left out. Undefined when `value` is not a list. */
-export function readFieldDefinitions(value: unknown): FieldDefinition[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(readFieldDefinition).filter((d): d is FieldDefinition => !!d);
-}
 
 /** The rules of one definition, in order: required, maxLen, its kind's rule, then `DataCheckify` as written. */
 export function rulesOf(def: FieldDefinition): Rule[] {

@@ -7,16 +7,16 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createLatestOnly } from '../../common/latestOnly';
+import { createLatestOnly } from '../../service/latestOnly';
 import type { LocationChoice } from './ServerFields';
 import type { FormRecord } from './formEngine';
 import { useCities } from '../../state/CitiesContext';
 import { useStates } from '../../state/StatesContext';
-import type { ServiceRecord } from '../../state/types';
+import type { Place } from '../../service/records';
 
 export interface PlaceCalls {
-  getStates: () => Promise<ServiceRecord[] | undefined>;
-  getCities: (stateId: number) => Promise<ServiceRecord[] | undefined>;
+  getStates: () => Promise<Place[] | undefined>;
+  getCities: (stateId: number) => Promise<Place[] | undefined>;
 }
 
 export interface LocationLoad {
@@ -28,8 +28,8 @@ export interface LocationLoad {
 export function useLocationChoice(calls: PlaceCalls, enabled: boolean, form: FormRecord, patch: (p: FormRecord) => void): LocationLoad {
   const { SetStates } = useStates();
   const { SetCities } = useCities();
-  const [states, setStates] = useState<ServiceRecord[]>([]);
-  const [cities, setCities] = useState<ServiceRecord[]>([]);
+  const [states, setStates] = useState<Place[]>([]);
+  const [cities, setCities] = useState<Place[]>([]);
   const [citiesShown, setCitiesShown] = useState(false);
   const [statesLoaded, setStatesLoaded] = useState(false);
   const alive = useRef(true);
@@ -57,7 +57,7 @@ export function useLocationChoice(calls: PlaceCalls, enabled: boolean, form: For
   }, []);
 
   const onState = useCallback(
-    (state: ServiceRecord) => {
+    (state: Place) => {
       const id = state.ID as number;
       if (id === chosenState.current) return;
       patch({ StateID: id, StateName: String(state.Title ?? ''), LocationID: '', LocationName: '' });
@@ -74,7 +74,7 @@ export function useLocationChoice(calls: PlaceCalls, enabled: boolean, form: For
   );
 
   const onCity = useCallback(
-    (city: ServiceRecord) => patch({ LocationID: city.ID as number, LocationName: String(city.Title ?? '') }),
+    (city: Place) => patch({ LocationID: city.ID as number, LocationName: String(city.Title ?? '') }),
     [patch],
   );
 

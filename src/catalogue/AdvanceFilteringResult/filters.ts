@@ -4,8 +4,7 @@
  * the result and filter screens: how a request is set up, re-sorted, paged,
  * cleared and how an option is ticked.
  */
-import type { ProductSummary } from '../../common/productSummary';
-import { readProductList } from '../Products/query';
+import { readProductList, type ProductSummary } from '../../service/records';
 
 export const AF_PAGE_SIZE = 6;
 

@@ -7,16 +7,16 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressColorButton } from '../../common/PressColorButton';
-import { sz } from '../../common/theme';
-import type { CategoryRecord } from './categories';
+import { colors, sz } from '../../common/theme';
+import type { Category } from '../../service/records';
 
 export interface SubCategoryStripProps {
   categories: readonly unknown[];
-  onOpen: (category: CategoryRecord) => void;
+  onOpen: (category: Category) => void;
   style?: StyleProp<ViewStyle>;
 }
 
-function isCategory(c: unknown): c is CategoryRecord {
+function isCategory(c: unknown): c is Category {
   return !!c && typeof c === 'object' && (c as { ID?: unknown }).ID != null;
 }
 
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 5 },
   link: { marginHorizontal: 5 },
   linkBox: { height: sz(43, 50), paddingHorizontal: 18, borderRadius: 10 },
-  linkText: { color: '#fff', fontSize: sz(15, 19) },
+  linkText: { color: colors.white, fontSize: sz(15, 19) },
 });

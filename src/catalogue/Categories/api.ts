@@ -1,11 +1,12 @@
 /** Service calls of the categories screens. */
 import { okData, postApi } from '../../service/client';
-import { readCategories, type CategoryRecord } from './categories';
+import { readCategories, type Category } from '../../service/records';
+import { CATALOGUE_TEXTS } from '../texts';
 
-export const CATEGORIES_ERROR = 'خطا در گرفتن لیست دسته بندی ها';
+export const CATEGORIES_ERROR = CATALOGUE_TEXTS.categories.error;
 
 /** SelectType 4: a level with its children; 3: the first level only. */
-export async function fetchCategories(parentId: number, selectType: number): Promise<CategoryRecord[] | undefined> {
-  const res = await postApi('Category/GetBy', { ParentID: parentId, SelectType: selectType });
+export async function fetchCategories(parentId: number, selectType: number, signal?: AbortSignal): Promise<Category[] | undefined> {
+  const res = await postApi('Category/GetBy', { ParentID: parentId, SelectType: selectType }, undefined, undefined, { signal });
   return okData(res, readCategories);
 }

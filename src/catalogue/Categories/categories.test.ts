@@ -1,4 +1,5 @@
-import { buildTabs, categoryListRoute, categoryPictureUri, readCategories } from './categories';
+import { readCategories } from '../../service/records';
+import { buildTabs, categoryListRoute, categoryPictureUri } from './categories';
 
 describe('category tabs', () => {
   const answer = readCategories([

@@ -140,7 +140,7 @@ describe('start-up load', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
-    expect(stores.links.current.DynamicLinks).toEqual({});
+    expect(stores.links.current.DynamicLinks).toEqual({ Sliders: [], Texts: [], Banners: [], Galleries: [] });
     expect(stores.contents.current.DynamicContents).toEqual([]);
     expect(stores.configs.current.ShopConfigs).toEqual({});
     expect(stores.menu.current.MenuItems.UnRegisterItems.DynamicItems).toEqual([]);
@@ -188,7 +188,7 @@ describe('start-up load', () => {
     await loaded();
     expect(errors.mock.calls.map((c) => c[0])).toEqual([notice]);
     const applied = {
-      links: stores.links.current.DynamicLinks.Sliders !== undefined,
+      links: stores.links.current.DynamicLinks.Sliders.length === 1,
       contents: stores.contents.current.DynamicContents.length === 1,
       configs: stores.configs.current.ShopConfigs['LocalConfig.App.Type'] === 'Normal',
       tags: stores.menu.current.MenuItems.UnRegisterItems.DynamicItems.length === 1,

@@ -1,14 +1,6 @@
-import {
-  countdownParts,
-  fullListDestination,
-  galleryBoxes,
-  hasFullListButton,
-  linkDestination,
-  parseDynamicContents,
-  parseDynamicLinks,
-  textLinkDestination,
-  type DynamicLink,
-} from './homeLogic';
+import { galleryBoxes, linkDestination, textLinkDestination } from './homeLogic';
+import { countdownParts, fullListDestination, hasFullListButton } from '../../common/productBlockRules';
+import type { DynamicLink } from '../../service/records';
 
 describe('amazing-offer countdown', () => {
   it.each([
@@ -90,21 +82,5 @@ describe('where links and blocks lead', () => {
     [9, false, null],
   ])('"لیست کامل" of content type %p (advanced %p)', (ContentType, advanced, expected) => {
     expect(fullListDestination({ Title: 'T', ContentType, ContentID: 4 }, advanced)).toEqual(expected);
-  });
-});
-
-describe('reading service answers', () => {
-  it('rejects link groups that are not a record and fills missing groups with empty lists', () => {
-    expect(parseDynamicLinks([])).toBeNull();
-    expect(parseDynamicLinks('oops')).toBeNull();
-    const groups = parseDynamicLinks({ Sliders: [{ ID: 1, Picture: 'a.jpg', Title: 'a' }, null], Texts: null });
-    expect(groups?.Sliders).toHaveLength(1);
-    expect(groups?.Texts).toEqual([]);
-    expect(groups?.Galleries).toEqual([]);
-  });
-
-  it('keeps blocks without items as empty blocks and drops entries that are not records', () => {
-    expect(parseDynamicContents({})).toBeNull();
-    expect(parseDynamicContents([null, { Title: 'a', Items: null }, 3])).toEqual([{ Title: 'a', Items: [] }]);
   });
 });

@@ -1,73 +1,19 @@
 /**
- * Home's rules that do not depend on drawing: where links and blocks lead,
- * the amazing-offer countdown format, the gallery layout and the checks that
- * turn a service answer into something the stores can take.
+ * Home's rules that do not depend on drawing: where links lead and the
+ * gallery layout (the product blocks' rules are in common/productBlockRules).
  */
-import { isRecord } from '../../common/validators';
+import type { DynamicLink } from '../../service/records';
+import { categoryDestination } from '../../common/productBlockRules';
+import type { Destination } from '../../shell/navigation';
 
-/** One entry of the home page's link groups. */
-export interface DynamicLink {
-  ID: number;
-  LinkType?: number;
-  LinkID?: number;
-  Title: string;
-  Picture: string;
-}
-
-export interface DynamicLinkGroups {
-  Sliders: DynamicLink[];
-  Texts: DynamicLink[];
-  Banners: DynamicLink[];
-  Galleries: DynamicLink[];
-}
-
-/** A product summary as the list services return it. */
-export interface ProductSummary {
-  ID: number;
-  Title: string;
-  Picture: string;
-  Status: number;
-  StatusTitle?: string;
-  FormattedNewPrice?: string;
-  PriceUnit?: string;
-  OldPrice?: number;
-  FormattedOldPrice?: string;
-  [key: string]: unknown;
-}
-
-/** One of the home page's product blocks. */
-export interface DynamicContent {
-  Title: string;
-  ContentType?: number;
-  ContentID?: number;
-  IsAmazingOffer?: boolean;
-  TimerCount?: number;
-  Items: ProductSummary[];
-}
-
-export interface ProductTag {
-  Title: string;
-  ContentID: number;
-}
-
-export interface Destination {
-  route: 'Products' | 'AdvanceFilteringResult' | 'Details';
-  params: Record<string, unknown>;
-  /** Push a new screen instead of navigating to an existing one. */
-  push?: boolean;
-}
-
-function categoryRoute(advancedFiltering: boolean): 'Products' | 'AdvanceFilteringResult' {
-  return advancedFiltering ? 'AdvanceFilteringResult' : 'Products';
-}
+export type { Destination };
 
 /** The rule shared by the slider, the banners and the gallery. */
 export function linkDestination(link: Partial<DynamicLink> | undefined, advancedFiltering: boolean): Destination | null {
   if (!link) return null;
-  if (link.LinkType === 1) {
-    return { route: categoryRoute(advancedFiltering), params: { categoryId: link.LinkID, navTitle: link.Title } };
-  }
-  if (link.LinkType === 2) return { route: 'Details', params: { productId: link.LinkID } };
+  if (link.LinkType === 1) return categoryDestination(advancedFiltering, { categoryId: link.LinkID, navTitle: link.Title });
+  // A product link without its product leads nowhere.
+  if (link.LinkType === 2) return link.LinkID === undefined ? null : { route: 'Details', params: { productId: link.LinkID } };
   return null;
 }
 
@@ -81,44 +27,7 @@ export function textLinkDestination(
 ): Destination | null {
   if (!link) return null;
   if (link.LinkType === 1 || link.LinkType === 2) return linkDestination(link as DynamicLink, advancedFiltering);
-  return { route: categoryRoute(advancedFiltering), params: { categoryId: link.ID, navTitle: link.Title }, push: true };
-}
-
-/** "لیست کامل" is offered only for ordinary blocks with more than two items. */
-export function hasFullListButton(block: { IsAmazingOffer?: boolean; Items?: unknown[] }): boolean {
-  return !block.IsAmazingOffer && Array.isArray(block.Items) && block.Items.length > 2;
-}
-
-/** Where "لیست کامل" leads, by the block's content type; null does nothing. */
-export function fullListDestination(
-  block: { Title?: string; ContentType?: number; ContentID?: number },
-  advancedFiltering: boolean,
-): Destination | null {
-  const navTitle = block.Title;
-  switch (block.ContentType) {
-    case 1:
-      return { route: 'Products', params: { autoType: block.ContentID, navTitle } };
-    case 2:
-      return { route: 'Products', params: { tagId: block.ContentID, navTitle } };
-    case 3:
-      return { route: categoryRoute(advancedFiltering), params: { categoryId: block.ContentID, navTitle } };
-    default:
-      return null;
-  }
-}
-
-/**
- * The countdown's digit groups: hours, minutes, seconds under a day's worth of
- * seconds; days, hours, minutes, seconds from 86400 on. Two digits each.
- */
-export function countdownParts(secondsLeft: number): string[] {
-  const total = Number.isFinite(secondsLeft) && secondsLeft > 0 ? Math.floor(secondsLeft) : 0;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const seconds = total % 60;
-  const minutes = Math.floor(total / 60) % 60;
-  if (total < 86400) return [pad(Math.floor(total / 3600)), pad(minutes), pad(seconds)];
-  const hours = Math.floor(total / 3600) % 24;
-  return [pad(Math.floor(total / 86400)), pad(hours), pad(minutes), pad(seconds)];
+  return categoryDestination(advancedFiltering, { categoryId: link.ID, navTitle: link.Title }, true);
 }
 
 export type GalleryBox = { link: DynamicLink; wide: boolean };
@@ -138,52 +47,4 @@ export function galleryBoxes(
     boxes.push({ link, wide: size.height < size.width / 2 });
   });
   return boxes;
-}
-
-// ---- service answers → store records ----------------------------------------------------------
-
-function readLinks(value: unknown): DynamicLink[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (v): v is DynamicLink => isRecord(v) && (typeof v.Picture === 'string' || typeof v.Title === 'string'),
-  );
-}
-
-/** The link groups, or null when the answer is not a record. Missing groups count as empty. */
-export function parseDynamicLinks(data: unknown): DynamicLinkGroups | null {
-  if (!isRecord(data)) return null;
-  return {
-    ...data,
-    Sliders: readLinks(data.Sliders),
-    Texts: readLinks(data.Texts),
-    Banners: readLinks(data.Banners),
-    Galleries: readLinks(data.Galleries),
-  };
-}
-
-/** The product blocks, or null when the answer is not a list. */
-export function parseDynamicContents(data: unknown): DynamicContent[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(isRecord).map((block) => ({
-    ...block,
-    Title: typeof block.Title === 'string' ? block.Title : '',
-    Items: Array.isArray(block.Items) ? (block.Items.filter(isRecord) as ProductSummary[]) : [],
-  })) as DynamicContent[];
-}
-
-/** The shop configuration, or null when the answer is not a record. */
-export function parseShopConfigs(data: unknown): Record<string, unknown> | null {
-  return isRecord(data) ? data : null;
-}
-
-/** The product tags, or null when the answer is not a list. */
-export function parseTags(data: unknown): ProductTag[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((t): t is ProductTag => isRecord(t) && typeof t.Title === 'string' && t.ContentID != null);
-}
-
-/** The cart rows, or null when the answer is not a list. */
-export function parseCartRows(data: unknown): Record<string, unknown>[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(isRecord);
 }

@@ -1,6 +1,6 @@
 // Route wrapper of `Home`: the variant named by `homeTheme`.
 import { themedRoute } from '../../shell/themedRoute';
 
-export default themedRoute('homeTheme', {
+export default themedRoute({
   Tirvel: () => import('./Themes/Tirvel/HomeScreen'),
 });

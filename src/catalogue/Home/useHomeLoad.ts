@@ -1,16 +1,15 @@
 /**
  * Home's loading: the start-up load (five calls at once, applied together in
- * a fixed order once all have answered, then the stored user), the product
- * blocks' reload on every return to Home, and the back key while Home is on top.
+ * a fixed order once all have answered, then the stored user) and the product
+ * blocks' reload on every return to Home. Both go through the one request hook.
  * A start-up load that ends on Home opens the screen the app's address named.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getCart, getDynamicContents, getDynamicLinks, getProductTags, getShopConfigs } from './api';
-import { parseCartRows, parseDynamicContents, parseDynamicLinks, parseShopConfigs, parseTags } from './homeLogic';
-import { subscribeBackKey } from '../../platform/backKey';
-import { okData, type ApiResponse } from '../../service/client';
 import { notices } from '../../service/notices';
+import type { CartLine, DynamicContent, DynamicLinkGroups, ProductTag, ShopConfigs } from '../../service/records';
+import { useLoad } from '../../service/useLoad';
 import { takeStartLink } from '../../shell/links';
 import type { AppNavigation } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
@@ -21,17 +20,16 @@ import { isLoginBase } from '../../state/shopConfig';
 import { useShopConfig } from '../../state/ShopConfigContext';
 import { useUser } from '../../state/UserContext';
 import { getCartFromLocalDb, getUser } from '../../storage/localDb';
+import { CATALOGUE_TEXTS } from '../texts';
 
-export const NOTICE_LINKS = 'خطا در گرفتن لینک های پویا.';
-export const NOTICE_CONTENTS = 'خطا در گرفتن محتوای پویا.';
-export const NOTICE_CONFIGS = 'خطا در گرفتن تنظیمات فروشگاه.';
-export const NOTICE_TAGS = 'خطا در گرفتن لیست برچسب ها.';
-export const NOTICE_OFFER_ENDED = 'پیشنهاد شگفت انگیز به اتمام رسید.';
-
-type Answer = ApiResponse | undefined;
+export const NOTICE_LINKS = CATALOGUE_TEXTS.home.linksError;
+export const NOTICE_CONTENTS = CATALOGUE_TEXTS.home.contentsError;
+export const NOTICE_CONFIGS = CATALOGUE_TEXTS.home.configsError;
+export const NOTICE_TAGS = CATALOGUE_TEXTS.home.tagsError;
+export const NOTICE_OFFER_ENDED = CATALOGUE_TEXTS.home.offerEnded;
 
 /** A call that never throws: a thrown error counts as no answer. */
-async function settle(call: () => Promise<Answer>): Promise<Answer> {
+async function settle<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
     return await call();
   } catch {
@@ -49,11 +47,38 @@ async function storedCartId(): Promise<string> {
   }
 }
 
+/** Everything the start-up load applies; a part that failed is undefined. */
+interface StartAnswers {
+  cartId: string;
+  linkGroups?: DynamicLinkGroups;
+  blocks?: DynamicContent[];
+  shopConfigs?: ShopConfigs;
+  rows?: CartLine[];
+  tagList?: ProductTag[];
+  users?: unknown[];
+}
+
+async function loadStart(signal: AbortSignal): Promise<StartAnswers> {
+  const cartId = await storedCartId();
+  const [linkGroups, blocks, shopConfigs, rows, tagList] = await Promise.all([
+    settle(() => getDynamicLinks(signal)),
+    settle(() => getDynamicContents(signal)),
+    settle(() => getShopConfigs(signal)),
+    settle(() => getCart(cartId, signal)),
+    settle(() => getProductTags(signal)),
+  ]);
+  let users: unknown[] | undefined;
+  try {
+    users = await getUser();
+  } catch {
+    users = undefined;
+  }
+  return { cartId, linkGroups, blocks, shopConfigs, rows, tagList, users };
+}
+
 export interface HomeLoad {
   loading: boolean;
   blocksLoading: boolean;
-  exitDialog: boolean;
-  setExitDialog: (open: boolean) => void;
   reloadBlocks: () => void;
   /** The end of an amazing offer: the notice, then the blocks again. */
   onOfferEnd: () => void;
@@ -66,126 +91,75 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
   const { SetDynamicItems } = useMenuItems();
   const { Update } = useCart();
   const { SetUser } = useUser();
+  // Set when the start-up load hands over to the sign-in screen: Home is never drawn then.
+  const [handedOver, setHandedOver] = useState(false);
 
-  const [loading, setLoading] = useState(true);
-  const [blocksLoading, setBlocksLoading] = useState(false);
-  const [exitDialog, setExitDialog] = useState(false);
-  const alive = useRef(true);
-  const blocksCall = useRef(0);
+  const startUp = useLoad<null, StartAnswers>(
+    {
+      fetch: (_, signal) => loadStart(signal),
+      apply: ({ cartId, linkGroups, blocks, shopConfigs, rows, tagList, users }) => {
+        if (linkGroups) SetDynamicLinks(linkGroups);
+        else notices.error(NOTICE_LINKS);
+        if (blocks) SetDynamicContents(blocks);
+        else notices.error(NOTICE_CONTENTS);
+        if (shopConfigs) SetConfigs(shopConfigs);
+        else notices.error(NOTICE_CONFIGS);
+        if (tagList) SetDynamicItems(tagList);
+        else notices.error(NOTICE_TAGS);
+        if (rows) {
+          if (rows.length === 0) Update([], undefined, '0', cartId);
+          else Update(rows);
+        }
+        if (Array.isArray(users) && users.length > 0) {
+          SetUser(users[0]);
+        } else if (shopConfigs && isLoginBase(shopConfigs)) {
+          setHandedOver(true);
+          navigation.replace('Login');
+          return;
+        }
+        // The screen an address asked for (a reload, a shared link) goes on top, so that back leads here.
+        const link = takeStartLink();
+        if (link) navigation.push(link.name, link.params);
+      },
+    },
+    { initiallyLoading: true },
+  );
 
-  // ---- the back key: each press opens the exit dialog or closes it ----
-  const backRelease = useRef<(() => void) | null>(null);
-  const takeBackKey = useCallback(() => {
-    backRelease.current?.();
-    backRelease.current = subscribeBackKey(() => {
-      setExitDialog((open) => !open);
-      return true;
-    });
-  }, []);
-  const releaseBackKey = useCallback(() => {
-    backRelease.current?.();
-    backRelease.current = null;
-  }, []);
-
-  const reloadBlocks = useCallback(() => {
-    const call = ++blocksCall.current;
-    setBlocksLoading(true);
-    void (async () => {
-      const answer = await settle(getDynamicContents);
-      if (!alive.current) return;
-      const blocks = okData(answer, parseDynamicContents);
-      // A failed reload keeps the shown blocks; the call's own notice is all the customer sees.
-      if (blocks) SetDynamicContents(blocks);
-      else notices.error(NOTICE_CONTENTS);
-      if (call === blocksCall.current) setBlocksLoading(false);
-    })();
-  }, [SetDynamicContents]);
+  const blocksLoad = useLoad<null, DynamicContent[]>({
+    fetch: (_, signal) => settle(() => getDynamicContents(signal)),
+    // A failed reload keeps the shown blocks; the call's own notice is all the customer sees.
+    apply: SetDynamicContents,
+    fail: () => notices.error(NOTICE_CONTENTS),
+  });
+  const startStartUp = startUp.start;
+  const startBlocks = blocksLoad.start;
+  const reloadBlocks = useCallback(() => startBlocks(null), [startBlocks]);
 
   // ---- the start-up load, once per Home screen ----
   useEffect(() => {
-    alive.current = true;
-    takeBackKey();
-    void (async () => {
-      const cartId = await storedCartId();
-      const [links, contents, configs, cart, tags] = await Promise.all([
-        settle(getDynamicLinks),
-        settle(getDynamicContents),
-        settle(getShopConfigs),
-        settle(() => getCart(cartId)),
-        settle(getProductTags),
-      ]);
+    startStartUp(null);
+  }, [startStartUp]);
 
-      const linkGroups = okData(links, parseDynamicLinks);
-      if (linkGroups) SetDynamicLinks(linkGroups);
-      else notices.error(NOTICE_LINKS);
-
-      const blocks = okData(contents, parseDynamicContents);
-      if (blocks) SetDynamicContents(blocks);
-      else notices.error(NOTICE_CONTENTS);
-
-      const shopConfigs = okData(configs, parseShopConfigs);
-      if (shopConfigs) SetConfigs(shopConfigs);
-      else notices.error(NOTICE_CONFIGS);
-
-      const tagList = okData(tags, parseTags);
-      if (tagList) SetDynamicItems(tagList);
-      else notices.error(NOTICE_TAGS);
-
-      const rows = okData(cart, parseCartRows);
-      if (rows) {
-        if (rows.length === 0) Update([], undefined, '0', cartId);
-        else Update(rows);
-      }
-
-      let users: unknown[] | undefined;
-      try {
-        users = await getUser();
-      } catch {
-        users = undefined;
-      }
-      if (!alive.current) return;
-      if (Array.isArray(users) && users.length > 0) {
-        SetUser(users[0]);
-      } else if (shopConfigs && isLoginBase(shopConfigs)) {
-        navigation.replace('Login');
-        return;
-      }
-      setLoading(false);
-      // The screen an address asked for (a reload, a shared link) goes on top, so that back leads here.
-      const link = takeStartLink();
-      if (link) navigation.push(link.name, link.params);
-    })();
-    return () => {
-      alive.current = false;
-      releaseBackKey();
-    };
-    // Runs once per Home screen; the store operations are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // ---- returning to Home: the back key again and fresh product blocks ----
+  // ---- returning to Home: fresh product blocks ----
   useEffect(() => {
     let left = false;
     const offFocus = navigation.addListener('willFocus', () => {
-      takeBackKey();
       // The first focus is the start-up load's; only a return reloads.
       if (left) reloadBlocks();
     });
     const offBlur = navigation.addListener('willBlur', () => {
       left = true;
-      setExitDialog(false);
-      releaseBackKey();
     });
     return () => {
       offFocus?.();
       offBlur?.();
     };
-  }, [navigation, reloadBlocks, releaseBackKey, takeBackKey]);
+  }, [navigation, reloadBlocks]);
 
   const onOfferEnd = useCallback(() => {
     notices.default(NOTICE_OFFER_ENDED);
     reloadBlocks();
   }, [reloadBlocks]);
 
-  return { loading, blocksLoading, exitDialog, setExitDialog, reloadBlocks, onOfferEnd };
+  return { loading: startUp.loading || handedOver, blocksLoading: blocksLoad.loading, reloadBlocks, onOfferEnd };
 }

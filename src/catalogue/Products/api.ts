@@ -1,17 +1,18 @@
 /** Service calls of the product list screen. */
 import { okData, postApi } from '../../service/client';
-import { readCategories, type CategoryRecord } from '../Categories/categories';
-import { readProductPage, type ProductPage, type ProductQuery } from './query';
+import { readCategories, readProductPage, type Category, type ProductPage } from '../../service/records';
+import type { ProductQuery } from './query';
+import { CATALOGUE_TEXTS } from '../texts';
 
-export const PRODUCTS_ERROR = 'خطا در گرفتن لیست محصولات.';
-export const SUBCATEGORIES_ERROR = 'خطا در گرفتن لیست دسته بندی ها.';
+export const PRODUCTS_ERROR = CATALOGUE_TEXTS.products.error;
+export const SUBCATEGORIES_ERROR = CATALOGUE_TEXTS.products.subCategoriesError;
 
-export async function fetchProductPage(query: ProductQuery): Promise<ProductPage | undefined> {
-  const res = await postApi('Product/GetAll', { ...query });
+export async function fetchProductPage(query: ProductQuery, signal?: AbortSignal): Promise<ProductPage | undefined> {
+  const res = await postApi('Product/GetAll', { ...query }, undefined, undefined, { signal });
   return okData(res, readProductPage);
 }
 
-export async function fetchSubCategories(categoryId: number): Promise<CategoryRecord[] | undefined> {
-  const res = await postApi('Category/GetBy', { ParentID: categoryId });
+export async function fetchSubCategories(categoryId: number, signal?: AbortSignal): Promise<Category[] | undefined> {
+  const res = await postApi('Category/GetBy', { ParentID: categoryId }, undefined, undefined, { signal });
   return okData(res, readCategories);
 }

@@ -1,4 +1,5 @@
-import { nextPage, queryFromParams, readProductPage } from './query';
+import { readProductPage } from '../../service/records';
+import { nextPage, queryFromParams } from './query';
 
 describe('product list query', () => {
   it.each([

@@ -45,31 +45,3 @@ export function nextPage(query: ProductQuery, held: number, totalCount: number):
   if (held >= totalCount) return undefined;
   return { ...query, Skip: query.Skip + query.Take };
 }
-
-export interface ProductSummary {
-  ID: number;
-  Title: string;
-  [key: string]: unknown;
-}
-
-export interface ProductPage {
-  Products: ProductSummary[];
-  TotalCount: number;
-}
-
-/** Keeps the entries of a list that look like product summaries. */
-export function readProductList(data: unknown): ProductSummary[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (p): p is ProductSummary =>
-      !!p && typeof p === 'object' && (typeof (p as { ID?: unknown }).ID === 'number' || typeof (p as { ID?: unknown }).ID === 'string'),
-  );
-}
-
-/** A page answer, or undefined when the answer is not a page at all. */
-export function readProductPage(data: unknown): ProductPage | undefined {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const rec = data as { Products?: unknown; TotalCount?: unknown };
-  const total = Number(rec.TotalCount);
-  return { Products: readProductList(rec.Products), TotalCount: Number.isFinite(total) ? total : 0 };
-}

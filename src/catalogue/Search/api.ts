@@ -1,8 +1,9 @@
 /** Service calls of the search screen. */
 import { okData, postApi } from '../../service/client';
-import { readProductList, type ProductSummary } from '../Products/query';
+import { readListAnswer, readProductSummary, type ProductSummary } from '../../service/records';
+import { CATALOGUE_TEXTS } from '../texts';
 
-export const SEARCH_ERROR = 'خطا در جستجوی محصول.';
+export const SEARCH_ERROR = CATALOGUE_TEXTS.search.error;
 export const SEARCH_PAGE_SIZE = 24;
 
 export interface SearchRequest {
@@ -12,7 +13,7 @@ export interface SearchRequest {
 }
 
 /** One page of results, or undefined on failure (also for an answer that is not a list). */
-export async function searchProducts(request: SearchRequest): Promise<ProductSummary[] | undefined> {
-  const res = await postApi('Search/Find4App', { ...request });
-  return okData(res, (data) => (Array.isArray(data) ? readProductList(data) : undefined));
+export async function searchProducts(request: SearchRequest, signal?: AbortSignal): Promise<ProductSummary[] | undefined> {
+  const res = await postApi('Search/Find4App', { ...request }, undefined, undefined, { signal });
+  return okData(res, (data) => readListAnswer(data, readProductSummary));
 }

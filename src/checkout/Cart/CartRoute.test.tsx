@@ -15,6 +15,7 @@ import { AppNavigator, navigationRef } from '../../shell/routes';
 import { useScreenNavigation, type RouteComponentProps } from '../../shell/themedRoute';
 import CartRoute from './index';
 import { cartLine } from '../../../test/fixtures/cartLine';
+import type { CartLine } from '../../service/records';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
@@ -26,7 +27,7 @@ function probe(name: RouteName) {
   };
 }
 
-const line = (over: Record<string, unknown>) => cartLine({ Title: 'کفش', ...over });
+const line = (over: Partial<CartLine>) => cartLine({ Title: 'کفش', ...over });
 
 let fake: FakeFetch;
 beforeEach(() => {

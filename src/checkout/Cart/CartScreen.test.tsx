@@ -8,6 +8,7 @@ import type { StoreInitials } from '../../state';
 import CartScreen from './Themes/Tirvel/CartScreen';
 import type { CartActions } from './useCartRoute';
 import { cartLine } from '../../../test/fixtures/cartLine';
+import type { CartLine } from '../../service/records';
 
 const extra = (options: string[], addons: string[] | null) =>
   JSON.stringify({
@@ -15,7 +16,7 @@ const extra = (options: string[], addons: string[] | null) =>
     Addons: { Title: 'لوازم جانبی', Value: addons },
   });
 
-function line(over: Record<string, unknown> = {}) {
+function line(over: Partial<CartLine> = {}) {
   return cartLine({
     CustomProductId: 5,
     AddonIDs: [70],

@@ -4,17 +4,19 @@
  */
 import { deleteApi, encodePathSegment, getApi, getDirect, okData, postApi, putApi, type ApiResponse } from '../../service/client';
 import { notices } from '../../service/notices';
-import { limitNotice, readCartLines, readScore } from './cartRules';
+import { readCartLines } from '../../service/records';
+import { limitNotice, readScore } from './cartRules';
+import { CHECKOUT_TEXTS } from '../texts';
 
-export const CART_UPDATED = 'سبد خرید با موفقیت به روز رسانی گردید.';
-export const CREATE_ERROR = 'خطا در به روز رسانی سبد خرید رخ داده است.';
-export const UPDATE_ERROR = 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.';
-export const DELETED = 'حذف از سبد خرید با موفقیت انجام گردید.';
-export const DELETE_ERROR = 'خطا در عملیات حذف';
-export const CODE_ACCEPTED = 'کد تخفیف با موفقیت ثبت گردید.';
-export const CODE_INVALID = 'کد تخفیف نامعتبر می باشد کد تخفیفی دیگری را امتحان نمایید.';
-export const GET_ERROR = 'خطا در دریافت سبد خرید';
-export const SCORE_ERROR = 'خطا در امتیاز کاربر';
+export const CART_UPDATED = CHECKOUT_TEXTS.cart.updated;
+export const CREATE_ERROR = CHECKOUT_TEXTS.cart.createError;
+export const UPDATE_ERROR = CHECKOUT_TEXTS.cart.updateError;
+export const DELETED = CHECKOUT_TEXTS.cart.deleted;
+export const DELETE_ERROR = CHECKOUT_TEXTS.cart.deleteError;
+export const CODE_ACCEPTED = CHECKOUT_TEXTS.cart.codeAccepted;
+export const CODE_INVALID = CHECKOUT_TEXTS.cart.codeInvalid;
+export const GET_ERROR = CHECKOUT_TEXTS.cart.getError;
+export const SCORE_ERROR = CHECKOUT_TEXTS.cart.scoreError;
 
 export interface CartUser {
   UserId?: number | null;

@@ -1,4 +1,6 @@
-import { limitNotice, parseExtraTitle, readCartLines } from './cartRules';
+import { readCartLines } from '../../service/records';
+import { limitNotice } from './cartRules';
+import { parseExtraTitle } from '../../common/extraTitle';
 
 describe('limitNotice', () => {
   const own = 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.';

@@ -1,11 +1,11 @@
 /**
  * Small rules of the cart that need no screen: the quantity-limit notice of a
- * refused cart change, reading a cart answer, and the extra-title text of a line.
+ * refused cart change and the user's score answer.
  */
-import { isRecord } from '../../common/validators';
+import { CHECKOUT_TEXTS } from '../texts';
 
-export const MIN_LIMIT_NOTICE = (n: string) => `حداقل میزان سفارش از این کالا برای شما ${n} عدد می باشد`;
-export const MAX_LIMIT_NOTICE = (n: string) => `حداکثر میزان سفارش از این کالا برای شما ${n} عدد می باشد`;
+export const MIN_LIMIT_NOTICE = CHECKOUT_TEXTS.cart.minLimit;
+export const MAX_LIMIT_NOTICE = CHECKOUT_TEXTS.cart.maxLimit;
 
 /**
  * The notice of a refused create/update: the minimum header first, then the
@@ -20,48 +20,6 @@ export function limitNotice(headers: Record<string, string> | undefined, fallbac
   return fallback;
 }
 
-/** A cart line as the service sends it (only the fields the app reads). */
-export interface CartLine {
-  ID: number | string;
-  CartId: string;
-  ProductId: number;
-  ProductType?: number;
-  CustomProductId: number | null;
-  AddonIDs: number[];
-  Quantity: number;
-  Picture?: string;
-  Title?: string;
-  MainBasketExtraTitle?: string;
-  BasketPreviewExtraTitle?: string;
-  UnitPrice?: string;
-  PricePerRow?: string;
-  PriceUnit?: string;
-  TotalPrice?: string;
-  TotalPriceValue?: number;
-  TotalDiscount?: string;
-  TotalCount?: number;
-  IsUseUserScore?: boolean;
-  [key: string]: unknown;
-}
-
-/**
- * The cart lines of a cart-changing answer, or undefined when the body is not
- * a list (a wrong answer is treated like a failed call). Entries that are not
- * records are left out.
- */
-export function readCartLines(data: unknown): CartLine[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.filter(isRecord).map((l) => ({
-    ...l,
-    ID: typeof l.ID === 'number' || typeof l.ID === 'string' ? l.ID : '',
-    CartId: l.CartId === undefined || l.CartId === null ? '' : String(l.CartId),
-    ProductId: Number(l.ProductId),
-    CustomProductId: l.CustomProductId === undefined ? null : (l.CustomProductId as number | null),
-    AddonIDs: Array.isArray(l.AddonIDs) ? (l.AddonIDs as number[]) : [],
-    Quantity: Number.isFinite(Number(l.Quantity)) ? Number(l.Quantity) : 1,
-  })) as CartLine[];
-}
-
 /**
  * The user's score from a `UserProfile/GetUserScore` answer: a number, or a
  * number written as text (digits, "," between groups). Anything else (null, a
@@ -74,39 +32,4 @@ export function readScore(data: unknown): number | string | undefined {
     return /^-?[0-9\u06F0-\u06F9\u0660-\u0669]+([,.][0-9\u06F0-\u06F9\u0660-\u0669]+)*$/.test(t) ? t : undefined;
   }
   return undefined;
-}
-
-export interface ExtraTitle {
-  /** The combination's option titles joined by ", ", or undefined when there are none. */
-  options?: string;
-  /** The add-ons' heading and their names, or undefined when none were chosen. */
-  addons?: { title: string; names: string };
-}
-
-/**
- * Reads an extra-title text. Missing text, bad JSON or a record without both
- * members gives null: the line then shows neither text.
- */
-export function parseExtraTitle(textValue: unknown): ExtraTitle | null {
-  if (typeof textValue !== 'string' || textValue === '') return null;
-  let raw: unknown;
-  try {
-    raw = JSON.parse(textValue);
-  } catch {
-    return null;
-  }
-  if (!isRecord(raw) || !Array.isArray(raw.CustomProducts) || !isRecord(raw.Addons)) return null;
-  const out: ExtraTitle = {};
-  const titles = raw.CustomProducts.filter(isRecord)
-    .map((c) => c.AttributeOptionTitle)
-    .filter((t): t is string | number => typeof t === 'string' || typeof t === 'number')
-    .map(String);
-  if (titles.length > 0) out.options = titles.join(', ');
-  const value = raw.Addons.Value;
-  if (Array.isArray(value)) {
-    const names = value.filter((v) => typeof v === 'string' || typeof v === 'number').map(String);
-    const title = typeof raw.Addons.Title === 'string' ? raw.Addons.Title : '';
-    out.addons = { title, names: names.join(', ') };
-  }
-  return out;
 }

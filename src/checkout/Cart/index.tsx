@@ -3,17 +3,13 @@ import type { AppNavigation } from '../../shell/navigation';
 import { themedRoute } from '../../shell/themedRoute';
 import { useCartRoute, type CartOpenParams } from './useCartRoute';
 
-function useCartRouteProps(navigation: AppNavigation): Record<string, unknown> {
+function useCartRouteProps(navigation: AppNavigation<'Cart'>): Record<string, unknown> {
   const params: CartOpenParams = {
-    product: navigation.getParam<CartOpenParams['product']>('product'),
-    customProductId: navigation.getParam<number | null>('customProductId'),
-    addonIds: navigation.getParam<number[]>('addonIds'),
+    product: navigation.getParam('product'),
+    customProductId: navigation.getParam('customProductId'),
+    addonIds: navigation.getParam('addonIds'),
   };
   return { ...useCartRoute(params, navigation) };
 }
 
-export default themedRoute(
-  'cartTheme',
-  { Tirvel: () => import('./Themes/Tirvel/CartScreen') },
-  { useRouteProps: useCartRouteProps },
-);
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/CartScreen') }, { useRouteProps: useCartRouteProps });

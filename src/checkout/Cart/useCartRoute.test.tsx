@@ -12,8 +12,9 @@ import { getCartFromLocalDb } from '../../storage/localDb';
 import { CODE_INVALID } from './api';
 import { useCartRoute, type CartActions, type CartOpenParams } from './useCartRoute';
 import { cartLine } from '../../../test/fixtures/cartLine';
+import type { CartLine } from '../../service/records';
 
-function line(over: Record<string, unknown> = {}) {
+function line(over: Partial<CartLine> = {}) {
   return cartLine({ CustomProductId: 5, AddonIDs: [70], TotalDiscount: '20,000', IsUseUserScore: false, ...over });
 }
 

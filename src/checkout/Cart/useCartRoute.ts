@@ -7,14 +7,15 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { okData } from '../../service/client';
 import type { AppNavigation } from '../../shell/navigation';
-import { useCart } from '../../state/CartContext';
+import { useCart, type CartRecord } from '../../state/CartContext';
 import { useOrder } from '../../state/OrderContext';
 import { useShopConfig } from '../../state/ShopConfigContext';
 import { isSimplePackage } from '../../state/shopConfig';
 import { hasUserId, useUser } from '../../state/UserContext';
 import { getUser, updateCartTable } from '../../storage/localDb';
 import * as cartApi from './api';
-import { readCartLines, readScore, type CartLine } from './cartRules';
+import { readCartLines, type CartLine } from '../../service/records';
+import { readScore } from './cartRules';
 
 export interface CartOpenParams {
   product?: { ID: number; ProductType?: number } | null;
@@ -37,12 +38,7 @@ export interface CartActions {
   onHandleCheckout: () => Promise<void>;
 }
 
-interface CartSnapshot {
-  CartId: string;
-  DiscountCode: string | null;
-  SpecialDiscount: number | string;
-  Items: CartLine[];
-}
+type CartSnapshot = Pick<CartRecord, 'CartId' | 'DiscountCode' | 'SpecialDiscount' | 'Items'>;
 
 export function useCartRoute(params: CartOpenParams, navigation: AppNavigation): CartActions {
   const cartStore = useCart();
@@ -54,13 +50,13 @@ export function useCartRoute(params: CartOpenParams, navigation: AppNavigation):
   const [isLoading, setLoading] = useState(() => !!params.product && typeof params.product === 'object');
 
   // Every action reads the stores as they are when it starts.
-  const latest = useRef({ cart: cartStore.Cart as unknown as CartSnapshot, user: User, configs: ShopConfigs });
+  const latest = useRef({ cart: cartStore.Cart, user: User, configs: ShopConfigs });
   useLayoutEffect(() => {
-    latest.current = { cart: cartStore.Cart as unknown as CartSnapshot, user: User, configs: ShopConfigs };
+    latest.current = { cart: cartStore.Cart, user: User, configs: ShopConfigs };
   });
 
   const snapshot = (): CartSnapshot => {
-    const c = latest.current.cart ?? ({} as CartSnapshot);
+    const c = latest.current.cart;
     return {
       CartId: c.CartId ?? '',
       DiscountCode: c.DiscountCode ?? null,

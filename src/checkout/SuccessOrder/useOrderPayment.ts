@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createLatestOnly } from '../../common/latestOnly';
+import { createLatestOnly } from '../../service/latestOnly';
 import { subscribeAppState } from '../../platform/appState';
 import { subscribeBackKey } from '../../platform/backKey';
 import { subscribeIncomingLinks } from '../../platform/linking';

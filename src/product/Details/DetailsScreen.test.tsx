@@ -82,7 +82,7 @@ function details(over: Record<string, unknown> = {}) {
 const allOn = { SuperUserConfig: { CUSTOM_PRODUCT: true, ADD_ON: true, SCORING_SYSTEM: true } };
 
 function navigationFake() {
-  const calls: { route: string; params?: Record<string, unknown> }[] = [];
+  const calls: { route: string; params?: object }[] = [];
   const navigation: AppNavigation = {
     navigate: (route, params) => void calls.push({ route, params }),
     push: (route, params) => void calls.push({ route, params }),
@@ -180,7 +180,7 @@ describe('choosing and buying', () => {
     expect(screen.getByText('573,000 تومان')).toBeTruthy();
     fireEvent.press(purchase());
     expect(nav.calls.at(-1)).toMatchObject({ route: 'Cart', params: { customProductId: 2, addonIds: [71, 70] } });
-    expect((nav.calls.at(-1)!.params!.product as { ID: number }).ID).toBe(10);
+    expect((nav.calls.at(-1)!.params as { product: { ID: number } }).product.ID).toBe(10);
     fireEvent.press(screen.getByLabelText('واکس: 3,000'));
     expect(screen.getByText('570,000 تومان')).toBeTruthy();
   });

@@ -1,10 +1,12 @@
 /** Service calls of the product page. */
 import { encodePathSegment, getApi, okData, postApi } from '../../service/client';
 import { notices } from '../../service/notices';
-import { readProductDetails, type ProductDetails } from './productLogic';
+import type { ProductDetails } from '../../service/records';
+import { readProductDetails } from '../../service/screenRecords';
+import { PRODUCT_TEXTS } from '../texts';
 
-export const DETAILS_ERROR = 'خطا در گرفتن جزییات محصول.';
-export const MEMBERS_ONLY = 'این امکان تنها برای اعضا در دسترس است.';
+export const DETAILS_ERROR = PRODUCT_TEXTS.details.error;
+export const MEMBERS_ONLY = PRODUCT_TEXTS.details.membersOnly;
 
 export interface PageUser {
   UserId?: number | null;
@@ -12,10 +14,11 @@ export interface PageUser {
 }
 
 /** The product record, or null after the error notice when the call failed or the answer is not a product. */
-export async function getDetails(productId: number, user?: PageUser): Promise<ProductDetails | null> {
-  const res = await postApi('Product/GetDetails', { ProductID: productId, UserID: '' }, user);
+export async function getDetails(productId: number, user?: PageUser, signal?: AbortSignal): Promise<ProductDetails | null> {
+  const res = await postApi('Product/GetDetails', { ProductID: productId, UserID: '' }, user, undefined, { signal });
   const product = okData(res, readProductDetails) ?? null;
-  if (!product) notices.error(DETAILS_ERROR);
+  // A call the page cut short (it was left) shows nothing.
+  if (!product && !signal?.aborted) notices.error(DETAILS_ERROR);
   return product;
 }
 
@@ -42,8 +45,8 @@ function favouritePath(kind: 'GetCount' | 'Update', productId: number): string {
 }
 
 /** The favourite state on show: undefined when the call failed or the answer is unusable (nothing is shown then). */
-export async function getFavouriteState(productId: number, user: PageUser): Promise<boolean | undefined> {
-  const res = await getApi(favouritePath('GetCount', productId), user, { TavorinUser: String(user.UserId) });
+export async function getFavouriteState(productId: number, user: PageUser, signal?: AbortSignal): Promise<boolean | undefined> {
+  const res = await getApi(favouritePath('GetCount', productId), user, { TavorinUser: String(user.UserId) }, { signal });
   return okData(res, readFavourite);
 }
 

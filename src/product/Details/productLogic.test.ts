@@ -1,19 +1,8 @@
-import {
-  cartParams,
-  chooseCombination,
-  galleryLevels,
-  isHeaderTitled,
-  parseCustomProducts,
-  purchaseAmount,
-  purchaseBar,
-  purchaseLabel,
-  purchaseCaption,
-  readProductDetails,
-  selectedOptionId,
-  toggleAddon,
-  type Combination,
-  type ProductDetails,
-} from './productLogic';
+import { galleryLevels, isHeaderTitled } from './productLogic';
+import { chooseCombination, parseCustomProducts, selectedOptionId, toggleAddon, type Combination } from './combination';
+import { cartParams, purchaseAmount, purchaseBar, purchaseCaption, purchaseLabel } from './purchase';
+import type { ProductDetails } from '../../service/records';
+import { readProductDetails } from '../../service/screenRecords';
 
 const money = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 

@@ -1,6 +1,6 @@
 /** Service calls of the bulk-purchase screen. */
 import { okData, postApi } from '../../service/client';
-import { readCartLines, type CartLine } from '../../checkout/Cart/cartRules';
+import { readCartLines, type CartLine } from '../../service/records';
 import { cartBody, readLayerAnswer, type SelectionEntry } from './priceLayer';
 
 export async function fetchPriceLayers(productId: number, priceLayerGroupId: number): Promise<Record<string, unknown> | undefined> {

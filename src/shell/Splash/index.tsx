@@ -1,6 +1,6 @@
 // Route wrapper of `Splash`.
 import { themedRoute } from '../themedRoute';
 
-export default themedRoute('splashTheme', {
+export default themedRoute({
   Tirvel: () => import('./Themes/Tirvel/SplashScreen'),
 });

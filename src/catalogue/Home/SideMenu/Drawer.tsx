@@ -10,6 +10,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ACTION_LABELS } from '../../../common/labels';
 import { useColumnWidth } from '../../../common/layout';
+import { colors } from '../../../common/theme';
 import { holdFocus, subscribeEscapeKey } from '../../../platform/modalFocus';
 
 /** The open drawer's name for screen readers. */
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   // The closed drawer waits beyond the edge; nothing outside the screen may become scrollable.
   clip: { overflow: 'hidden' },
-  backdrop: { backgroundColor: '#000' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#fff', elevation: 16 },
+  backdrop: { backgroundColor: colors.black },
+  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.white, elevation: 16 },
   hidden: { display: 'none' },
 });

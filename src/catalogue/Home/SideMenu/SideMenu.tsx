@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../common/Icon';
 import { PressColorButton } from '../../../common/PressColorButton';
-import { colors, fontFamilies, sz } from '../../../common/theme';
+import { colors, sz, textVariant } from '../../../common/theme';
 import { TouchableRow } from '../../../common/TouchableRow';
 import { getAppPath } from '../../../platform/appInfo';
 import { openIfPossible } from '../../../platform/openAddress';
@@ -17,6 +17,7 @@ import { useCart } from '../../../state/CartContext';
 import type { MenuItem, MenuItemGroups } from '../../../state/MenuItemsContext';
 import { hasUserId, type UserRecord } from '../../../state/UserContext';
 import { shareApp } from './shareApp';
+import { CATALOGUE_TEXTS } from '../../texts';
 
 export interface SideMenuProps {
   items: MenuItemGroups;
@@ -25,8 +26,8 @@ export interface SideMenuProps {
   navigation: AppNavigation;
 }
 
-export const PROFILE_TITLE = 'پروفایل کاربری';
-export const SIGN_IN_TITLE = 'ورود و ثبت نام';
+export const PROFILE_TITLE = CATALOGUE_TEXTS.sideMenu.profile;
+export const SIGN_IN_TITLE = CATALOGUE_TEXTS.sideMenu.signIn;
 
 function isSignedIn(user: UserRecord | undefined): boolean {
   return hasUserId(user);
@@ -105,7 +106,7 @@ export default function SideMenu({ items, user, onClose, navigation }: SideMenuP
           item.styles?.spaceBelow ? { marginBottom: item.styles.spaceBelow } : null,
         ]}
       >
-        <TouchableRow onPress={() => void onEntry(item)} accessibilityLabel={item.title} pressOutBG="#fff" pressInBG={colors.basic[300]}>
+        <TouchableRow onPress={() => void onEntry(item)} accessibilityLabel={item.title} pressOutBG={colors.white} pressInBG={colors.basic[300]}>
           <View style={styles.row}>
             <Icon name={item.icon as IconName} size={sz(24, 28)} color={colors.basic[600]} />
             <Text style={styles.title} numberOfLines={1}>
@@ -125,7 +126,7 @@ export default function SideMenu({ items, user, onClose, navigation }: SideMenuP
     <View style={styles.menu}>
       <View style={styles.header}>
         <View style={styles.headerRow}>
-          <Icon name="person" size={sz(28, 32)} color="#fff" />
+          <Icon name="person" size={sz(28, 32)} color={colors.white} />
           <PressColorButton
             title={signedIn ? PROFILE_TITLE : SIGN_IN_TITLE}
             onPress={onHeaderButton}
@@ -133,7 +134,7 @@ export default function SideMenu({ items, user, onClose, navigation }: SideMenuP
             containerStyle={styles.headerButton}
           />
         </View>
-        <Text style={styles.version}>{`ویرایش ${config.AppVersion}`}</Text>
+        <Text style={styles.version}>{CATALOGUE_TEXTS.sideMenu.version(String(config.AppVersion))}</Text>
       </View>
       <ScrollView style={styles.list}>
         {renderGroup(items?.TopStaticItems, 'top')}
@@ -145,27 +146,23 @@ export default function SideMenu({ items, user, onClose, navigation }: SideMenuP
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#fff' },
+  menu: { flex: 1, backgroundColor: colors.white },
   header: { height: 120, backgroundColor: colors.primary[500], paddingHorizontal: 15, justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerButtonWrapper: { flex: 1, marginStart: 10 },
-  headerButton: { borderWidth: 1, borderColor: '#fff' },
+  headerButton: { borderWidth: 1, borderColor: colors.white },
   version: {
+    ...textVariant('small', { color: colors.white }),
     marginTop: 8,
-    color: '#fff',
     textAlign: 'right',
-    fontFamily: fontFamilies.primaryFD,
-    fontSize: sz(12, 14),
   },
   list: { flex: 1 },
   // The whole width of the entry, so that the cart counter sits at the end of the row.
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   title: {
+    ...textVariant('title', { color: colors.basic[600] }),
     flex: 1,
     marginStart: 14,
-    fontFamily: fontFamilies.primaryFD,
-    fontSize: sz(14, 17),
-    color: colors.basic[600],
   },
   counter: {
     minWidth: 24,
@@ -176,7 +173,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterText: { color: colors.basic[800], fontFamily: fontFamilies.primaryFD, fontSize: sz(12, 14) },
+  counterText: { ...textVariant('small') },
   lineAbove: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.basic[400] },
   lineBelow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.basic[400] },
 });

@@ -6,8 +6,9 @@
 import { appOS } from '../../../platform/appInfo';
 import { LINK_COPIED, shareLink } from '../../../common/shareLink';
 import { shareFile } from '../../../platform/share';
+import { CATALOGUE_TEXTS } from '../../texts';
 
-export const SHARE_TITLE = 'نرم افزار Merlaz';
+export const SHARE_TITLE = CATALOGUE_TEXTS.sideMenu.shareTitle;
 /** Shown when the browser had no share sheet and the address went to the clipboard. */
 export const ADDRESS_COPIED = LINK_COPIED;
 

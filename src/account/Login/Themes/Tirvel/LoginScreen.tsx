@@ -20,6 +20,7 @@ import { exitApp } from '../../../../platform/exitApp';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { PASSWORD_CAPTION, kindWord, usernameCaption } from '../../loginRules';
 import { useLogin } from '../../useLogin';
+import { colors } from '../../../../common/theme';
 
 export const LOGIN_TITLE = 'ورود به سیستم';
 export const PASSWORD_PLACEHOLDER = 'کلمه عبور';
@@ -75,7 +76,7 @@ export default function LoginScreen({ navigation, returnScreen }: LoginScreenPro
             <PressColorButton
               title={LOGIN_BUTTON}
               onSend={form.submit}
-              endIcon={<Icon name="back" size={20} color="#fff" />}
+              endIcon={<Icon name="back" size={20} color={colors.white} />}
               containerStyle={accountStyles.bottomButton}
               textStyle={accountStyles.buttonText}
             />

@@ -67,7 +67,7 @@ export default function AdvanceFilteringScreen({ navigation }: AdvanceFilteringS
   };
 
   const apply = () => {
-    const onApply = navigation.getParam<unknown>('onApplyFilters');
+    const onApply = navigation.getParam('onApplyFilters');
     navigation.back();
     if (typeof onApply === 'function') (onApply as (edited: FilterRequest) => void)(working);
   };

@@ -24,10 +24,11 @@ import type { AppNavigation } from '../../../../shell/navigation';
 import { useAttributes } from '../../../../state/AttributesContext';
 import { useCategories } from '../../../../state/CategoriesContext';
 import { useProducts } from '../../../../state/ProductsContext';
-import { categoryListParams, type CategoryRecord } from '../../../Categories/categories';
+import { categoryListParams } from '../../../Categories/categories';
+import type { Category } from '../../../../service/records';
 import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
 import { readId } from '../../../Products/query';
-import { createLatestOnly } from '../../../../common/latestOnly';
+import { createLatestOnly } from '../../../../service/latestOnly';
 import {
   ATTRIBUTES_ERROR,
   FIND_ERROR,
@@ -67,7 +68,7 @@ export interface AdvanceFilteringParams {
 export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilteringResultScreenProps) {
   const categoryId = readId(navigation.getParam('categoryId'));
   const columnWidth = useColumnWidth();
-  const navTitle = navigation.getParam<unknown>('navTitle');
+  const navTitle = navigation.getParam('navTitle');
   const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
 
   const { Products, TotalCount, SetProducts, ResetContext: ResetProducts } = useProducts();
@@ -242,7 +243,7 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
   };
   const closeSort = useCallback(() => setSortOpen(false), []);
 
-  const openSubCategory = (category: CategoryRecord) => {
+  const openSubCategory = (category: Category) => {
     navigation.push('AdvanceFilteringResult', categoryListParams(category));
   };
 

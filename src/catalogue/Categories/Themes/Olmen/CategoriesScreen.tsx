@@ -4,7 +4,7 @@
  * A level loads again when the screen above it was closed by back, since that
  * screen replaced the shared categories with its own.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 
 import { HeaderSearchCart } from '../../../../common/headers';
@@ -19,18 +19,18 @@ import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { createLatestOnly } from '../../../../common/latestOnly';
 import { CATEGORIES_ERROR, fetchCategories } from '../../api';
 import {
   categoryListParams,
   categoryListRoute,
   categoryPictureUri,
-  readCategories,
-  type CategoryRecord,
 } from '../../categories';
+import { readCategory, type Category } from '../../../../service/records';
+import { useLoad } from '../../../../service/useLoad';
 import styles, { PICTURE_SHARE } from './styles';
+import { CATALOGUE_TEXTS } from '../../../texts';
 
-export const CATEGORIES_TITLE = 'دسته بندی محصولات';
+export const CATEGORIES_TITLE = CATALOGUE_TEXTS.categories.title;
 
 /** The will-focus action of a return by back (back button, back key, gesture). */
 const BACK_ACTION = 'Navigation/BACK';
@@ -40,8 +40,8 @@ export interface CategoriesScreenProps {
 }
 
 /** The `categoryItem` route value when it is a category record. */
-function readCategoryItem(value: unknown): CategoryRecord | undefined {
-  return value && typeof value === 'object' ? readCategories([value])?.[0] : undefined;
+function readCategoryItem(value: unknown): Category | undefined {
+  return readCategory(value);
 }
 
 export default function CategoriesScreen({ navigation }: CategoriesScreenProps) {
@@ -51,27 +51,19 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
 
   const { Categories, SetCategories, ResetContext } = useCategories();
   const { ShopConfigs } = useShopConfig();
-  const [loading, setLoading] = useState(true);
-  const [gate] = useState(createLatestOnly);
-
-  /** Empties the shared store and asks for this level; false when a newer request replaced this one. */
-  const requestLevel = useCallback(async (): Promise<boolean> => {
-    ResetContext();
-    const token = gate.next();
-    const list = await fetchCategories(parentId, selectType);
-    if (!gate.isCurrent(token)) return false;
-    if (list) SetCategories(list);
-    else notices.error(CATEGORIES_ERROR);
-    return true;
-  }, [gate, parentId, selectType, ResetContext, SetCategories]);
+  // Each request empties the shared store first; only the latest one's answer is shown.
+  const { start, loading } = useLoad<{ parentId: number; selectType: number }, Category[]>(
+    {
+      fetch: (level, signal) => fetchCategories(level.parentId, level.selectType, signal),
+      apply: (list) => SetCategories(list),
+      fail: () => notices.error(CATEGORIES_ERROR),
+      reset: ResetContext,
+    },
+    { initiallyLoading: true },
+  );
 
   useEffect(() => {
-    const load = () => {
-      setLoading(true);
-      void requestLevel().then((answered) => {
-        if (answered) setLoading(false);
-      });
-    };
+    const load = () => start({ parentId, selectType });
     load();
     // The screen above (a deeper level, a product list) put its own categories
     // into the shared store: closing it by back brings this level back, which
@@ -79,22 +71,19 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
     const off = navigation.addListener('willFocus', (event) => {
       if (event?.action.type === BACK_ACTION) load();
     });
-    return () => {
-      off();
-      gate.invalidate();
-    };
-  }, [navigation, requestLevel, gate]);
+    return off;
+  }, [navigation, start, parentId, selectType]);
 
-  const openList = (category: CategoryRecord) => {
+  const openList = (category: Category) => {
     navigation.navigate(categoryListRoute(ShopConfigs), categoryListParams(category));
   };
 
-  const onRow = (category: CategoryRecord) => {
+  const onRow = (category: Category) => {
     if (category.IsHasSubCategory) navigation.push('Categories', { categoryItem: category });
     else openList(category);
   };
 
-  const list = readCategories(Categories) ?? [];
+  const list = Categories;
 
   return (
     <View style={styles.screen}>
@@ -109,7 +98,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
           ListHeaderComponent={
             categoryItem ? (
               <PressColorButton
-                title="مشاهده همه"
+                title={CATALOGUE_TEXTS.categories.seeAll}
                 onPress={() => openList(categoryItem)}
                 pressOutBG={colors.basic[700]}
                 pressInBG={colors.basic[500]}
@@ -125,7 +114,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
   );
 }
 
-function LevelRow({ category, onPress }: { category: CategoryRecord; onPress: () => void }) {
+function LevelRow({ category, onPress }: { category: Category; onPress: () => void }) {
   const columnWidth = useColumnWidth();
   const uri = categoryPictureUri(config.RootPath, category.Picture);
   return (

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { colors, sz, textVariant } from '../../../../common/theme';
 
 /** The picture's share of the column's width (the width itself follows the column). */
 export const PICTURE_SHARE = 3 / 13;
 
 export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   list: { padding: 10 },
   allWrapper: { marginBottom: 10 },
   all: { height: sz(35, 40), borderRadius: 8 },
@@ -28,10 +28,8 @@ export default StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   title: {
+    ...textVariant('heading', { color: colors.basic[600] }),
     flex: 1,
     paddingHorizontal: 12,
-    fontFamily: fontFamilies.primaryFD,
-    fontSize: sz(16, 19),
-    color: colors.basic[600],
   },
 });

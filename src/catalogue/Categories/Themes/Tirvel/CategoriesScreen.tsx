@@ -25,12 +25,13 @@ import {
   categoryListParams,
   categoryListRoute,
   categoryPictureUri,
-  type CategoryRecord,
   type CategoryTab,
 } from '../../categories';
 import styles from './styles';
+import type { Category } from '../../../../service/records';
+import { CATALOGUE_TEXTS } from '../../../texts';
 
-export const CATEGORIES_TITLE = 'دسته بندی محصولات';
+export const CATEGORIES_TITLE = CATALOGUE_TEXTS.categories.title;
 
 export interface CategoriesScreenProps {
   navigation: AppNavigation;
@@ -66,7 +67,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
     };
   }, [SetCategories]);
 
-  const open = (category: CategoryRecord) => {
+  const open = (category: Category) => {
     navigation.navigate(categoryListRoute(ShopConfigs), categoryListParams(category));
   };
 
@@ -111,7 +112,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
               style={styles.tabBar}
               tabStyle={styles.tab}
               indicatorStyle={styles.indicator}
-              activeColor="#fff"
+              activeColor={colors.white}
               inactiveColor={colors.basic[400]}
             />
           )}
@@ -121,7 +122,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
   );
 }
 
-function CategoryRow({ category, onPress }: { category: CategoryRecord; onPress: () => void }) {
+function CategoryRow({ category, onPress }: { category: Category; onPress: () => void }) {
   const uri = categoryPictureUri(config.RootPath, category.Picture);
   return (
     <TouchableRow onPress={onPress} style={styles.row} accessibilityLabel={category.Title}>

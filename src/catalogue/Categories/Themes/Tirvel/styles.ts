@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { colors, sz, textVariant } from '../../../../common/theme';
 
 export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   scene: { flex: 1 },
   tabBar: { backgroundColor: colors.primary[500] },
   tab: { width: 'auto', paddingHorizontal: 14 },
-  indicator: { backgroundColor: '#fff', height: 3 },
-  tabLabel: { fontFamily: fontFamilies.primaryBold, fontSize: sz(13, 15) },
+  indicator: { backgroundColor: colors.white, height: 3 },
+  tabLabel: { ...textVariant('body', { bold: true, latinDigits: true, color: null }) },
   row: {
     width: '100%',
     height: sz(85, 100),
@@ -20,10 +20,8 @@ export default StyleSheet.create({
     borderBottomColor: colors.basic[300],
   },
   rowTitle: {
+    ...textVariant('heading', { color: colors.basic[600] }),
     flex: 1,
-    fontFamily: fontFamilies.primaryFD,
-    fontSize: sz(16, 19),
-    color: colors.basic[600],
   },
   rowPicture: { height: sz(75, 90), width: sz(75, 90) },
 });

@@ -9,7 +9,7 @@ import styles from './styles';
 import { CartBadge } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { ShopLogo } from '../../../../common/images';
-import { sz } from '../../../../common/theme';
+import { colors, sz } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { leftToRightProps } from '../../../../common/direction';
 import { ACTION_LABELS } from '../../../../common/labels';
@@ -23,11 +23,11 @@ export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavi
     <View style={styles.header}>
       <View style={styles.headerSide}>
         <TouchTarget onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.search} slop={slop} style={styles.headerAction}>
-          <Icon name="search" size={iconSize} color="#fff" />
+          <Icon name="search" size={iconSize} color={colors.white} />
         </TouchTarget>
         <TouchTarget onPress={() => navigation.navigate('Cart')} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.cart} slop={slop} style={styles.headerAction}>
           <CartBadge />
-          <Icon name="shopping-cart" size={iconSize} color="#fff" />
+          <Icon name="shopping-cart" size={iconSize} color={colors.white} />
         </TouchTarget>
       </View>
       <View style={styles.headerSide}>
@@ -35,7 +35,7 @@ export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavi
           <ShopLogo width={sz(175, 190)} height={sz(47, 55)} />
         </View>
         <TouchTarget onPress={onMenu} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.menu} slop={slop} style={styles.headerAction}>
-          <Icon name="menu" size={iconSize} color="#fff" />
+          <Icon name="menu" size={iconSize} color={colors.white} />
         </TouchTarget>
       </View>
     </View>

@@ -19,7 +19,7 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import { exitApp } from '../../../../platform/exitApp';
 import config from '../../../../shell/config';
-import type { AppNavigation } from '../../../../shell/navigation';
+import { openDestination, type AppNavigation } from '../../../../shell/navigation';
 import { useDynamicContents } from '../../../../state/DynamicContentsContext';
 import { useDynamicLinks } from '../../../../state/DynamicLinksContext';
 import { useMenuItems } from '../../../../state/MenuItemsContext';
@@ -28,15 +28,13 @@ import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { useUser } from '../../../../state/UserContext';
 import {
   linkDestination,
-  parseDynamicContents,
-  parseDynamicLinks,
   textLinkDestination,
   type Destination,
-  type DynamicContent,
-  type DynamicLink,
 } from '../../homeLogic';
+import type { DynamicContent, DynamicLink } from '../../../../service/records';
 import Drawer from '../../SideMenu/Drawer';
 import SideMenu from '../../SideMenu/SideMenu';
+import { useExitQuestion } from '../../useExitQuestion';
 import { useHomeLoad } from '../../useHomeLoad';
 
 export interface HomeScreenProps {
@@ -45,7 +43,8 @@ export interface HomeScreenProps {
 
 export default function HomeScreen({ navigation }: HomeScreenProps) {
   const width = useColumnWidth();
-  const { loading, blocksLoading, exitDialog, setExitDialog, onOfferEnd } = useHomeLoad(navigation);
+  const { loading, blocksLoading, onOfferEnd } = useHomeLoad(navigation);
+  const { exitDialog, setExitDialog } = useExitQuestion(navigation);
   const { DynamicLinks } = useDynamicLinks();
   const { DynamicContents } = useDynamicContents();
   const { ShopConfigs } = useShopConfig();
@@ -55,11 +54,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   const advanced = configFlag(ShopConfigs, 'SuperUserConfig.ADVANCED_FILTERING');
-  const go = (to: Destination | null) => {
-    if (!to) return;
-    if (to.push) navigation.push(to.route, to.params);
-    else navigation.navigate(to.route, to.params);
-  };
+  const go = (to: Destination | null) => openDestination(navigation, to);
   const follow = (link: DynamicLink) => go(linkDestination(link, advanced));
 
   useEffect(() => {
@@ -69,8 +64,8 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
 
   if (loading) return <Loading />;
 
-  const links = parseDynamicLinks(DynamicLinks);
-  const blocks = parseDynamicContents(DynamicContents) ?? [];
+  const links = DynamicLinks;
+  const blocks = DynamicContents;
   const picturePath = config.DynamicLinkPicturePath;
   const renderBlock = (block: DynamicContent, i: number) => (
     <ProductBlock
@@ -108,13 +103,13 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
         <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
           {links && links.Sliders.length > 0 ? (
             <PictureSlider
-              entries={links.Sliders as unknown as Record<string, unknown>[]}
+              entries={links.Sliders}
               sliderType="default"
               imageTitle="Picture"
               path={picturePath}
               sliderHeight={width * 0.656}
               boxHeight={width * 0.656}
-              onEntryPress={(entry) => follow(entry as unknown as DynamicLink)}
+              onEntryPress={follow}
             />
           ) : null}
           {links && links.Texts.length > 0 ? (

@@ -4,7 +4,7 @@ import { colors, sz } from '../../../../common/theme';
 import { leftToRightStyle } from '../../../../common/direction';
 
 export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 20 },
   fill: { width: '100%', height: '100%' },
 
@@ -25,7 +25,7 @@ export default StyleSheet.create({
   textLinks: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 10 },
   textLinkWrapper: { marginHorizontal: 5 },
   textLink: { height: sz(43, 50), borderRadius: 10, paddingHorizontal: 18 },
-  textLinkText: { color: '#fff', fontSize: sz(15, 19) },
+  textLinkText: { color: colors.white, fontSize: sz(15, 19) },
 
   gallery: {
     flexDirection: 'row',

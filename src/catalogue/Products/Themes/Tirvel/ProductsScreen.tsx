@@ -4,7 +4,7 @@
  * top screen again and on pull-down; for a category a strip of its
  * sub-categories leads to their own lists.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { HeaderSearchCart } from '../../../../common/headers';
@@ -12,13 +12,14 @@ import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
 import { ProductList } from '../../../../common/ProductList';
 import { notices } from '../../../../service/notices';
+import type { Category, ProductPage } from '../../../../service/records';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
 import { useProducts } from '../../../../state/ProductsContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { categoryListParams, categoryListRoute, type CategoryRecord } from '../../../Categories/categories';
+import { categoryListParams, categoryListRoute } from '../../../Categories/categories';
 import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
-import { createLatestOnly } from '../../../../common/latestOnly';
 import { fetchProductPage, fetchSubCategories, PRODUCTS_ERROR, SUBCATEGORIES_ERROR } from '../../api';
 import { firstPage, nextPage, queryFromParams, readId, type ProductQuery } from '../../query';
 import styles from './styles';
@@ -48,56 +49,29 @@ function keyOf({ categoryId, tagId, autoType }: RouteValues): string {
 export default function ProductsScreen({ navigation }: ProductsScreenProps) {
   const { categoryId, tagId, autoType } = readRouteValues(navigation);
   const columnWidth = useColumnWidth();
-  const navTitle = navigation.getParam<unknown>('navTitle');
+  const navTitle = navigation.getParam('navTitle');
   const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
 
   const { Products, TotalCount, SetProducts, ResetContext } = useProducts();
   const { Categories, SetCategories, ResetContext: ResetCategories } = useCategories();
   const { ShopConfigs } = useShopConfig();
 
-  const [loading, setLoading] = useState(true);
+  const { start: startPages, more: morePages, loading } = useLoad<ProductQuery, ProductPage>(
+    {
+      fetch: fetchProductPage,
+      apply: (page) => SetProducts(page),
+      fail: () => notices.error(PRODUCTS_ERROR),
+      reset: ResetContext,
+    },
+    { initiallyLoading: true },
+  );
+  const { start: startSubs } = useLoad<number, Category[]>({
+    fetch: fetchSubCategories,
+    apply: (list) => SetCategories(list),
+    fail: () => notices.error(SUBCATEGORIES_ERROR),
+    reset: ResetCategories,
+  });
   const query = useRef<ProductQuery | null>(null);
-  const [pages] = useState(createLatestOnly);
-  const [subs] = useState(createLatestOnly);
-  const pageInFlight = useRef(false);
-  const lastPageFailed = useRef(false);
-  const mounted = useRef(true);
-
-  /** Sends a page query that replaced the previous one; only its own answer is applied. */
-  const load = useCallback(
-    async (next: ProductQuery) => {
-      query.current = next;
-      const token = pages.next();
-      pageInFlight.current = true;
-      const page = await fetchProductPage(next);
-      if (!mounted.current || !pages.isCurrent(token)) return;
-      pageInFlight.current = false;
-      setLoading(false);
-      if (!page) {
-        lastPageFailed.current = true;
-        notices.error(PRODUCTS_ERROR);
-        return;
-      }
-      lastPageFailed.current = false;
-      SetProducts(page);
-    },
-    [pages, SetProducts, setLoading],
-  );
-
-  const loadSubCategories = useCallback(
-    async (id: number) => {
-      ResetCategories();
-      const token = subs.next();
-      const list = await fetchSubCategories(id);
-      if (!mounted.current || !subs.isCurrent(token)) return;
-      if (!list) {
-        notices.error(SUBCATEGORIES_ERROR);
-        return;
-      }
-      SetCategories(list);
-    },
-    [subs, ResetCategories, SetCategories],
-  );
 
   // The query comes from the route values on first show. A navigate that
   // brings this screen back with other values (merged into its parameters)
@@ -114,11 +88,9 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
       builtKey.current = key;
       query.current = queryFromParams(values);
     }
-    setLoading(true);
-    if (values.categoryId !== undefined) void loadSubCategories(values.categoryId);
-    ResetContext();
-    void load(firstPage(query.current));
-  }, [navigation, load, loadSubCategories, ResetContext, setLoading]);
+    if (values.categoryId !== undefined) startSubs(values.categoryId);
+    startPages(firstPage(query.current));
+  }, [navigation, startPages, startSubs]);
 
   // First show, and route values changed while this screen stayed on top.
   useEffect(() => {
@@ -126,30 +98,20 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
   }, [paramsKey, startOver]);
 
   useEffect(() => {
-    mounted.current = true;
     // Each return to this screen starts over (not the first show, which has loaded already).
     const offFocus = navigation.addListener('willFocus', () => startOver());
     return () => {
-      mounted.current = false;
       builtKey.current = null;
       offFocus();
-      pages.invalidate();
-      subs.invalidate();
     };
-  }, [navigation, pages, subs, startOver]);
+  }, [navigation, startOver]);
 
   const held = Products.length;
   const more = held < TotalCount;
 
-  const onLoadMore = () => {
-    const current = query.current;
-    if (loading || pageInFlight.current || !current) return;
-    // A failed page is asked for again rather than skipped.
-    const next = lastPageFailed.current ? { ...current } : nextPage(current, held, TotalCount);
-    if (next) void load(next);
-  };
+  const onLoadMore = () => morePages((last) => nextPage(last, held, TotalCount));
 
-  const openSubCategory = (category: CategoryRecord) => {
+  const openSubCategory = (category: Category) => {
     navigation.push(categoryListRoute(ShopConfigs), categoryListParams(category));
   };
 

@@ -3,7 +3,7 @@
  * keystroke (one timer for the whole app), pages of 24 until an empty page.
  * An answer to a request that has since been replaced is dropped.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { Icon } from '../../../../common/Icon';
@@ -13,12 +13,14 @@ import { ProductList } from '../../../../common/ProductList';
 import { colors } from '../../../../common/theme';
 import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
 import { notices } from '../../../../service/notices';
+import type { ProductSummary } from '../../../../service/records';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useProducts } from '../../../../state/ProductsContext';
 import { SEARCH_ERROR, SEARCH_PAGE_SIZE, searchProducts, type SearchRequest } from '../../api';
-import { createLatestOnly } from '../../../../common/latestOnly';
 import { cancelPendingSearch, scheduleSearch } from '../../searchTimer';
 import styles from './styles';
+import { CATALOGUE_TEXTS } from '../../../texts';
 
 /** The back action is drawn 40 units square. */
 const BACK_SLOP = touchSlop(40);
@@ -31,30 +33,13 @@ export default function SearchScreen({ navigation }: SearchScreenProps) {
   const { Products, SetProducts, ResetContext } = useProducts();
 
   const [text, setText] = useState('');
-  // The loading flag starts set and is cleared at once on show: it starts cleared.
-  const [loading, setLoading] = useState(false);
   const [endReached, setEndReached] = useState(false);
-  const request = useRef<SearchRequest>({ Term: '', Skip: 0, Take: SEARCH_PAGE_SIZE });
-  const [gate] = useState(createLatestOnly);
-  const inFlight = useRef(false);
   const mounted = useRef(true);
-
-  /** Sends the request that replaced the previous one; only its own answer is applied. */
-  const send = useCallback(
-    async (next: SearchRequest) => {
-      request.current = next;
-      const token = gate.next();
-      inFlight.current = true;
-      const page = await searchProducts(next);
-      if (!mounted.current || !gate.isCurrent(token)) return;
-      inFlight.current = false;
-      setLoading(false);
-      if (!page) {
-        // A failed next page is asked for again at the next end of the list, not skipped.
-        if (next.Skip > 0) request.current = { ...next, Skip: Math.max(0, next.Skip - next.Take) };
-        notices.error(SEARCH_ERROR);
-        return;
-      }
+  const term = useRef('');
+  // The loading flag starts set and is cleared at once on show: it starts cleared.
+  const { start, more, loading } = useLoad<SearchRequest, ProductSummary[]>({
+    fetch: searchProducts,
+    apply: (page) => {
       if (page.length === 0) {
         setEndReached(true);
       } else {
@@ -62,8 +47,9 @@ export default function SearchScreen({ navigation }: SearchScreenProps) {
         setEndReached(false);
       }
     },
-    [gate, SetProducts],
-  );
+    fail: () => notices.error(SEARCH_ERROR),
+    reset: ResetContext,
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -73,30 +59,24 @@ export default function SearchScreen({ navigation }: SearchScreenProps) {
       mounted.current = false;
       offBlur();
       cancelPendingSearch();
-      gate.invalidate();
     };
-  }, [navigation, gate, ResetContext]);
+  }, [navigation, ResetContext]);
 
   const onChangeText = (value: string) => {
     setText(value);
     scheduleSearch(() => {
       if (!mounted.current) return;
-      ResetContext();
-      setLoading(true);
-      void send({ Term: value, Skip: 0, Take: SEARCH_PAGE_SIZE });
+      term.current = value;
+      start({ Term: value, Skip: 0, Take: SEARCH_PAGE_SIZE });
     });
   };
 
-  const onRefresh = () => {
-    setLoading(true);
-    ResetContext();
-    void send({ Term: request.current.Term, Skip: 0, Take: SEARCH_PAGE_SIZE });
-  };
+  /** The first page of the term searched last (the empty term before any search). */
+  const onRefresh = () => start({ Term: term.current, Skip: 0, Take: SEARCH_PAGE_SIZE });
 
   const onLoadMore = () => {
-    if (endReached || loading || inFlight.current) return;
-    const current = request.current;
-    void send({ ...current, Skip: current.Skip + current.Take });
+    if (endReached || loading) return;
+    more((last) => ({ ...last, Skip: last.Skip + last.Take }));
   };
 
   return (
@@ -106,8 +86,8 @@ export default function SearchScreen({ navigation }: SearchScreenProps) {
           <TextInput
             value={text}
             onChangeText={onChangeText}
-            placeholder="جستجو ..."
-            accessibilityLabel="جستجو ..."
+            placeholder={CATALOGUE_TEXTS.search.placeholder}
+            accessibilityLabel={CATALOGUE_TEXTS.search.placeholder}
             placeholderTextColor={colors.basic[500]}
             style={styles.input}
             autoFocus

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { baseStyles, colors, fontFamilies, sz } from '../../../../common/theme';
+import { baseStyles, colors, sz } from '../../../../common/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.basic[100] },
@@ -8,7 +8,7 @@ export default StyleSheet.create({
     height: sz(60, 70),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.basic[300],
     paddingHorizontal: 8,
@@ -27,7 +27,6 @@ export default StyleSheet.create({
     ...baseStyles.input,
     flex: 1,
     textAlign: 'right',
-    fontFamily: fontFamilies.primary,
     borderWidth: 0,
     paddingVertical: 0,
     // The field sits in its own box: no browser focus ring around the text

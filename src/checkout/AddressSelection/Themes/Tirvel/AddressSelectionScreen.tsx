@@ -12,7 +12,7 @@ import { listAddresses, readAddresses, type SavedAddress } from '../../../../com
 import { CheckoutSteps } from '../../../../common/CheckoutSteps';
 import { PageHeader } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
-import { createLatestOnly } from '../../../../common/latestOnly';
+import { createLatestOnly } from '../../../../service/latestOnly';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz } from '../../../../common/theme';

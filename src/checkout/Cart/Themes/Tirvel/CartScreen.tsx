@@ -21,6 +21,7 @@ import { hasUserId, useUser } from '../../../../state/UserContext';
 import type { CartActions } from '../../useCartRoute';
 import { styles } from './styles';
 import { CheckMark } from '../../../../common/CheckMark';
+import { CHECKOUT_TEXTS } from '../../../texts';
 
 export type CartScreenProps = CartActions & { navigation: AppNavigation };
 
@@ -52,15 +53,15 @@ export default function CartScreen({
   const applied = Cart.DiscountCode !== null && Cart.DiscountCode !== undefined;
 
   const rows: TotalsRow[] = [
-    ['قیمت کل', withUnit(text(first.TotalPrice))],
-    ['مجموع تخفیف', withUnit(text(Cart.FormattedTotalDiscount))],
-    ['هزینه ارسال', Cart.PostalPrice > 0 ? withUnit(text(Cart.FormattedPostalPrice)) : '---'],
-    ['مبلغ قابل پرداخت', withUnit(text(Cart.FormattedPayablePrice))],
+    [CHECKOUT_TEXTS.cart.totalPrice, withUnit(text(first.TotalPrice))],
+    [CHECKOUT_TEXTS.cart.totalDiscount, withUnit(text(Cart.FormattedTotalDiscount))],
+    [CHECKOUT_TEXTS.cart.shipping, Cart.PostalPrice > 0 ? withUnit(text(Cart.FormattedPostalPrice)) : '---'],
+    [CHECKOUT_TEXTS.cart.payable, withUnit(text(Cart.FormattedPayablePrice))],
   ];
 
   return (
     <View style={styles.screen}>
-      <HeaderCart title="سبد خرید شما" backIcon="close" />
+      <HeaderCart title={CHECKOUT_TEXTS.cart.title} backIcon="close" />
       {isLoading ? (
         <Loading />
       ) : (
@@ -74,8 +75,8 @@ export default function CartScreen({
                     value={applied ? text(Cart.DiscountCode) : (typedCode ?? '')}
                     onChangeText={setTypedCode}
                     editable={!applied}
-                    placeholder="کد تخفیف"
-                    accessibilityLabel="کد تخفیف"
+                    placeholder={CHECKOUT_TEXTS.cart.codePlaceholder}
+                    accessibilityLabel={CHECKOUT_TEXTS.cart.codePlaceholder}
                     placeholderTextColor={colors.basic[500]}
                     autoCapitalize="none"
                     autoCorrect={false}
@@ -83,7 +84,7 @@ export default function CartScreen({
                   />
                 </View>
                 <PressColorButton
-                  title={applied ? 'حذف کد' : 'ثبت کد'}
+                  title={applied ? CHECKOUT_TEXTS.cart.removeCode : CHECKOUT_TEXTS.cart.applyCode}
                   onPress={() => void onValidateDiscountCode(typedCode)}
                   wrapperStyle={styles.codeButton}
                 />
@@ -97,10 +98,10 @@ export default function CartScreen({
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: !!Cart.IsUseScore }}
                 aria-checked={!!Cart.IsUseScore}
-                accessibilityLabel={`استفاده از امتیازات ${text(User.UserScore)}`}
+                accessibilityLabel={CHECKOUT_TEXTS.cart.useScores(text(User.UserScore))}
               >
                 <CheckMark checked={!!Cart.IsUseScore} />
-                <Text style={styles.scoreText}>{`استفاده از امتیازات ${text(User.UserScore)}`}</Text>
+                <Text style={styles.scoreText}>{CHECKOUT_TEXTS.cart.useScores(text(User.UserScore))}</Text>
               </Pressable>
             ) : null}
 
@@ -110,7 +111,7 @@ export default function CartScreen({
           {hasLines ? (
             <CartTotals payable={withUnit(text(Cart.FormattedPayablePrice))} rows={rows}>
               <PressColorButton
-                title="خرید خود را نهایی کنید"
+                title={CHECKOUT_TEXTS.cart.checkout}
                 onPress={() => void onHandleCheckout()}
                 pressOutBG={colors.success[500]}
                 pressInBG={colors.success[400]}

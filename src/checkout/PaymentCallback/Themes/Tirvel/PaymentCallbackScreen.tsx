@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FailureAnimation, SuccessAnimation } from '../../../../common/Animations';
 import { paymentSucceeded } from '../../../../common/bankGateway';
 import { HomeHeader } from '../../../../common/headers';
-import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { colors, textVariant } from '../../../../common/theme';
 import { PAYMENT_TEXTS as T } from '../../../SuccessOrder/order';
 
 export default function PaymentCallbackScreen({ returnUrl }: { returnUrl?: unknown }) {
@@ -28,7 +28,7 @@ export default function PaymentCallbackScreen({ returnUrl }: { returnUrl?: unkno
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { marginTop: 24, fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(15, 18), textAlign: 'center' },
+  text: { ...textVariant('large', { bold: true, color: null }), marginTop: 24,   textAlign: 'center' },
   success: { color: colors.success[500] },
   failure: { color: colors.primary[500] },
 });

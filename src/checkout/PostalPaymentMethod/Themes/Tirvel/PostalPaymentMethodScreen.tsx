@@ -11,7 +11,7 @@ import { CheckoutSteps } from '../../../../common/CheckoutSteps';
 import { PageHeader } from '../../../../common/headers';
 import { readPositiveId } from '../../../../common/helper';
 import { Icon } from '../../../../common/Icon';
-import { createLatestOnly } from '../../../../common/latestOnly';
+import { createLatestOnly } from '../../../../service/latestOnly';
 import { Loading } from '../../../../common/Loading';
 import { Panel } from '../../../../common/Panel';
 import { PressColorButton } from '../../../../common/PressColorButton';

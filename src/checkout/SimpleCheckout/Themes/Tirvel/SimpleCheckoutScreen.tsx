@@ -17,7 +17,7 @@ import { SuccessAnimation } from '../../../../common/Animations';
 import { HeaderCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { colors, sz, textVariant } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrder } from '../../../../state/OrderContext';
 import { useStates } from '../../../../state/StatesContext';
@@ -112,10 +112,8 @@ const styles = StyleSheet.create({
   submitBox: { height: sz(44, 48) },
   done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   doneText: {
+    ...textVariant('large', { bold: true, latinDigits: true, color: colors.success[600] }),
     marginTop: 16,
-    fontFamily: fontFamilies.primaryBold,
-    fontSize: sz(15, 18),
-    color: colors.success[600],
     textAlign: 'center',
   },
 });

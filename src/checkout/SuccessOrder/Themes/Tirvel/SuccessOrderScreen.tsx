@@ -21,7 +21,7 @@ import styles from './styles';
 
 const rial = (amount: string) => `${amount} ${T.unit}`;
 
-export default function SuccessOrderScreen({ navigation, orderId }: { navigation: AppNavigation; orderId?: unknown }) {
+export default function SuccessOrderScreen({ navigation, orderId }: { navigation: AppNavigation; orderId?: number | string }) {
   const { loading, order } = useOrderPayment(orderId, navigation);
 
   const pay = (o: PaymentOrder) => {

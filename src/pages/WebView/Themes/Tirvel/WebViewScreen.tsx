@@ -14,7 +14,7 @@ import type { AppNavigation } from '../../../../shell/navigation';
 import styles from './styles';
 
 export default function WebViewScreen({ navigation }: { navigation: AppNavigation }) {
-  const navTitle = navigation.getParam<unknown>('navTitle');
+  const navTitle = navigation.getParam('navTitle');
   const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
   const [uri] = useState(() => webPageAddress(navigation.getParam('uri')));
   const [loading, setLoading] = useState(uri !== null);

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '../../../../common/theme';
 
 export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, position: 'relative' },
-  spinner: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  spinner: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { colors, textVariant } from '../../../../common/theme';
 
 const cardGround = colors.white;
 const lineColour = colors.basic[300];
@@ -14,11 +14,11 @@ export default StyleSheet.create({
   answerCard: { backgroundColor: lineColour, marginStart: 20 },
   cardHeader: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: lineColour, paddingBottom: 6, marginBottom: 6 },
   answerLine: { borderBottomColor: cardGround },
-  name: { flex: 4, fontFamily: fontFamilies.primaryBold, fontSize: sz(13, 15), color: colors.basic[800], textAlign: 'right' },
-  date: { flex: 5, fontFamily: fontFamilies.primaryFD, fontSize: sz(11, 13), color: colors.basic[600], textAlign: 'left' },
-  body: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), lineHeight: 26, color: colors.basic[800], textAlign: 'right' },
+  name: { ...textVariant('body', { bold: true, latinDigits: true }), flex: 4,   textAlign: 'right' },
+  date: { ...textVariant('caption', { color: colors.basic[600] }), flex: 5,   textAlign: 'left' },
+  body: { ...textVariant('body'), lineHeight: 26, textAlign: 'right' },
   footer: { flexDirection: 'row', alignSelf: 'flex-end', width: 150, justifyContent: 'space-around', marginTop: 6 },
   vote: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 60, minHeight: 44 },
-  voteCount: { marginStart: 6, fontFamily: fontFamilies.primaryFD, fontSize: sz(12, 14), color: colors.basic[700] },
+  voteCount: { ...textVariant('small', { color: colors.basic[700] }), marginStart: 6 },
   write: { height: 45, borderRadius: 0 },
 });

@@ -10,18 +10,12 @@ import { Icon } from '../../../../common/Icon';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { colors } from '../../../../common/theme';
 import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
-import {
-  isOptionOn,
-  selectedOptionId,
-  type Addon,
-  type AttributeOption,
-  type CustomAttribute,
-  type CustomProductEntry,
-  type CustomProductsDescription,
-} from '../../productLogic';
+import { isOptionOn, selectedOptionId, type AttributeOption, type CustomAttribute, type CustomProductEntry, type CustomProductsDescription } from '../../combination';
+import type { Addon } from '../../../../service/records';
 import { chooserStyles as styles } from './styles';
 import { CheckMark } from '../../../../common/CheckMark';
 import { RadioMark } from '../../../../common/RadioMark';
+import { PRODUCT_TEXTS } from '../../../texts';
 
 /** An attribute's options, the current selection and what a pick reports. */
 interface OptionChooserProps {
@@ -128,7 +122,7 @@ export const CustomProductChooser = memo(function CustomProductChooser({
         const options = description.AttributeOptions.filter((o) => o.AttributeID === a.ID);
         return (
           <View key={a.ID} style={styles.block}>
-            <Text style={styles.blockTitle} {...headingProps(2)}>{`انتخاب ${a.Title}`}</Text>
+            <Text style={styles.blockTitle} {...headingProps(2)}>{PRODUCT_TEXTS.details.chooseAttribute(a.Title)}</Text>
             {a.DisplayType === 'rb' ? (
               <RadioRow options={options} attribute={a} selection={selection} onPick={onPick} />
             ) : (
@@ -153,7 +147,7 @@ export const AddonChooser = memo(function AddonChooser({
   return (
     <View style={styles.box} testID="addon-chooser">
       <Text style={styles.blockTitle} {...headingProps(2)}>
-        انتخاب لوازم جانبی:
+        {PRODUCT_TEXTS.details.chooseAddons}
       </Text>
       {addons.map((a) => {
         const on = selected.some((s) => s.ID === a.ID);

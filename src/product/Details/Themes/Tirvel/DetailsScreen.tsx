@@ -3,8 +3,8 @@
  * choosers, information buttons, description preview, related and similar
  * products, and the purchase bar chosen by the sale status.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { EmptyState } from '../../../../common/EmptyState';
 import { headingProps } from '../../../../common/headers';
@@ -18,44 +18,36 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import { RichText } from '../../../../common/RichText';
 import { colors } from '../../../../common/theme';
+
 import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
-import { openIfPossible } from '../../../../platform/openAddress';
 import { notices } from '../../../../service/notices';
 import config from '../../../../shell/config';
 import { AppNavigationContext, type AppNavigation } from '../../../../shell/navigation';
 import { configFlag } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { hasUserId, useUser } from '../../../../state/UserContext';
-import { getDetails, getFavouriteState, MEMBERS_ONLY, toggleFavourite } from '../../api';
-import {
-  cartParams,
-  chooseCombination,
-  galleryLevels,
-  isHeaderTitled,
-  parseCustomProducts,
-  purchaseBar,
-  purchaseCaption,
-  purchaseLabel,
-  toggleAddon,
-  type Addon,
-  type CustomProductEntry,
-  type ProductDetails,
-  type PurchaseButton,
-} from '../../productLogic';
+import { MEMBERS_ONLY, toggleFavourite } from '../../api';
+import { useProductPage } from '../../useProductPage';
+import { PurchaseBar } from './PurchaseBar';
+import { galleryLevels, isHeaderTitled } from '../../productLogic';
+import { chooseCombination, parseCustomProducts, toggleAddon } from '../../combination';
+import { cartParams, purchaseBar, purchaseCaption } from '../../purchase';
+import type { Addon, ProductDetails } from '../../../../service/records';
 import { CustomProductChooser, AddonChooser } from './Choosers';
 import ProductHeader from './ProductHeader';
-import { barColours, DOTS_BELOW, SLIDER_HEIGHT, styles } from './styles';
+import { DOTS_BELOW, SLIDER_HEIGHT, styles } from './styles';
+import { PRODUCT_TEXTS } from '../../../texts';
 
 export interface DetailsScreenProps {
   navigation: AppNavigation;
-  productId?: number;
+  productId?: number | string;
 }
 
 const INFO_BUTTONS: { title: string; glyph: IconName; open: (p: ProductDetails, nav: AppNavigation) => void }[] = [
-  { title: 'مشخصات', glyph: 'content_paste', open: (p, nav) => nav.navigate('Specifications', { productId: p.ID }) },
-  { title: 'نظرات کاربران', glyph: 'comments', open: (p, nav) => nav.navigate('Comments', { productId: p.ID }) },
-  { title: 'نقد و بررسی', glyph: 'assignment', open: (p, nav) => nav.navigate('ProductReview', { htmlContent: p.Review }) },
-  { title: 'فایل های مرتبط', glyph: 'attach_file', open: (p, nav) => nav.navigate('ProductFiles', { productId: p.ID }) },
+  { title: PRODUCT_TEXTS.details.specifications, glyph: 'content_paste', open: (p, nav) => nav.navigate('Specifications', { productId: p.ID }) },
+  { title: PRODUCT_TEXTS.details.comments, glyph: 'comments', open: (p, nav) => nav.navigate('Comments', { productId: p.ID }) },
+  { title: PRODUCT_TEXTS.details.review, glyph: 'assignment', open: (p, nav) => nav.navigate('ProductReview', { htmlContent: p.Review }) },
+  { title: PRODUCT_TEXTS.details.files, glyph: 'attach_file', open: (p, nav) => nav.navigate('ProductFiles', { productId: p.ID }) },
 ];
 
 /** The heart and the share glyph are drawn 36 units square. */
@@ -64,116 +56,22 @@ const TITLE_ACTION_SLOP = touchSlop(36);
 const dotStyle = { width: 15, height: 15, borderRadius: 7.5, backgroundColor: colors.basic[400] };
 const activeDotStyle = { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.primary[500] };
 
-/** Calls the shop's number; without a dialler nothing happens. */
-function dial(): Promise<void> {
-  return openIfPossible(`tel:${config.AdminPhoneNumber}`);
-}
-
-function PurchaseBar({
-  buttons,
-  product,
-  caption,
-  onAddToCart,
-  navigation,
-}: {
-  buttons: PurchaseButton[];
-  product: ProductDetails;
-  caption: string;
-  onAddToCart: () => void;
-  navigation: AppNavigation;
-}) {
-  if (buttons.length === 0) return null;
-  return (
-    <View style={styles.bar} testID="purchase-bar">
-      {buttons.map((b) => {
-        const text = b.caption === 'amount' ? caption : b.caption === 'status' ? product.StatusTitle : b.caption;
-        const press = () => {
-          switch (b.action) {
-            case 'addToCart':
-              onAddToCart();
-              break;
-            case 'priceLayer':
-              navigation.navigate('PriceLayer', { productId: product.ID, priceLayerGroupId: product.PriceLayerGroupID });
-              break;
-            case 'specialOrder':
-              navigation.navigate('SpecialOrder', { productId: product.ID });
-              break;
-            case 'dial':
-              void dial();
-              break;
-            default:
-              break;
-          }
-        };
-        return (
-          <Pressable
-            key={b.look}
-            onPress={press}
-            accessibilityRole="button"
-            accessibilityLabel={purchaseLabel(b.action, text)}
-            testID={`purchase-${b.look}`}
-            style={({ pressed }) => [styles.barButton, { backgroundColor: barColours[b.family], opacity: pressed ? 0.85 : 1 }]}
-          >
-            <Icon name={b.glyph as IconName} size={22} color="#fff" />
-            <Text style={styles.barText} numberOfLines={1}>
-              {text}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 /**
  * One visit per product: when navigate comes back to this screen with another
  * `productId` merged in (e.g. a search result while this page is lower in the
  * stack), the page is built afresh for that product instead of showing the old one.
  */
 export default function DetailsScreen({ navigation, productId: givenId }: DetailsScreenProps) {
-  const productId = givenId ?? navigation.getParam<number>('productId');
+  const productId = givenId ?? navigation.getParam('productId');
   return <ProductPage key={String(productId)} navigation={navigation} productId={productId} />;
 }
 
 function ProductPage({ navigation, productId }: DetailsScreenProps) {
   const { User } = useUser();
   const { ShopConfigs } = useShopConfig();
-  const [loading, setLoading] = useState(true);
-  const [product, setProduct] = useState<ProductDetails | null>(null);
-  const [selection, setSelection] = useState<CustomProductEntry[]>([]);
+  const { loading, product, selection, setSelection, favourite, setFavourite, userRef } = useProductPage(productId, User);
   const [addons, setAddons] = useState<Addon[]>([]);
   const [titled, setTitled] = useState(false);
-  const [favourite, setFavourite] = useState(false);
-
-  const userRef = useRef(User);
-  useEffect(() => {
-    userRef.current = User;
-  });
-
-  useEffect(() => {
-    let alive = true;
-    const user = userRef.current;
-    const id = Number(productId);
-    if (hasUserId(user)) {
-      void getFavouriteState(id, user).then((state) => {
-        if (alive && state !== undefined) setFavourite(state);
-      });
-    }
-    void getDetails(id, user).then((record) => {
-      if (!alive) return;
-      if (record) {
-        const parsed = record.CustomProducts ? parseCustomProducts(record.CustomProducts.JSON) : null;
-        setSelection(parsed ? parsed.CustomProducts[0].CustomProduct : []);
-        setProduct(record);
-      }
-      setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-    // Loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const switches = useMemo(
     () => ({
@@ -204,7 +102,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
       if (!description) return;
       setSelection((current) => chooseCombination(description.CustomProducts, current, attributeId, optionId));
     },
-    [description],
+    [description, setSelection],
   );
   const onToggleAddon = useCallback((addon: Addon) => setAddons((current) => toggleAddon(current, addon)), []);
 
@@ -252,8 +150,8 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} onScroll={onScroll} scrollEventThrottle={16}>
         <View style={styles.sliderArea}>
           <PictureSlider
-            entries={levels.first as unknown as Record<string, unknown>[]}
-            secondLevelEntries={levels.second as unknown as Record<string, unknown>[]}
+            entries={levels.first}
+            secondLevelEntries={levels.second}
             sliderHeight={SLIDER_HEIGHT}
             boxHeight={SLIDER_HEIGHT}
             sliderType="two-level"
@@ -295,7 +193,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
 
         {scoring ? (
           <View style={styles.points}>
-            <Text style={styles.pointsText}>{`با خرید این کالا ${product.Score ?? 0} گیشانتیون دریافت می کنید`}</Text>
+            <Text style={styles.pointsText}>{PRODUCT_TEXTS.details.points(product.Score ?? 0)}</Text>
           </View>
         ) : null}
 
@@ -313,7 +211,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
               <PressColorButton
                 title={b.title}
                 onPress={() => b.open(product, navigation)}
-                pressOutBG="#ffffff"
+                pressOutBG={colors.white}
                 pressInBG={colors.basic[300]}
                 startIcon={<Icon name={b.glyph} size={18} color={colors.basic[600]} />}
                 wrapperStyle={styles.infoWrapper}
@@ -331,9 +229,9 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
             </View>
             <View style={styles.moreRow}>
               <PressColorButton
-                title="بیشتر"
+                title={PRODUCT_TEXTS.details.more}
                 onPress={() => navigation.navigate('Descriptions', { htmlContent: product.Description })}
-                endIcon={<Icon name="arrow-back" size={16} color="#fff" />}
+                endIcon={<Icon name="arrow-back" size={16} color={colors.white} />}
                 wrapperStyle={styles.moreWrapper}
               />
             </View>
@@ -343,10 +241,10 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
         <AppNavigationContext.Provider value={blockNavigation}>
           <View style={styles.blocks}>
             {product.RelatedProducts.length > 0 ? (
-              <ProductBlock title="محصولات مرتبط" products={product.RelatedProducts} hideFullList />
+              <ProductBlock title={PRODUCT_TEXTS.details.related} products={product.RelatedProducts} hideFullList />
             ) : null}
             {product.SimilarProducts.length > 0 ? (
-              <ProductBlock title="محصولات مشابه" products={product.SimilarProducts} hideFullList />
+              <ProductBlock title={PRODUCT_TEXTS.details.similar} products={product.SimilarProducts} hideFullList />
             ) : null}
           </View>
         </AppNavigationContext.Provider>

@@ -5,11 +5,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Icon } from '../../../../common/Icon';
-import { cartBadgeCount } from '../../../../common/headers';
+import { cartBadgeCount, HeaderAction } from '../../../../common/headers';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { colors } from '../../../../common/theme';
-import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
+import { touchSlop } from '../../../../common/TouchArea';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
 import { headerStyles as styles } from './styles';
@@ -30,36 +29,20 @@ export default function ProductHeader({
 }) {
   const { Cart } = useCart();
   const primary = look === 'primary';
-  const tint = primary ? '#fff' : colors.basic[700];
+  const tint = primary ? colors.white : colors.basic[700];
   const count = cartBadgeCount(Cart.Items);
   return (
     <View style={[styles.bar, primary ? styles.barPrimary : styles.barLight]} testID={`product-header-${look}`}>
       {count !== null ? (
         <View style={[styles.badge, primary ? styles.badgePrimary : styles.badgeLight]} testID="cart-badge">
-          <Text style={[styles.badgeText, { color: primary ? colors.primary[500] : '#fff' }]}>{String(count)}</Text>
+          <Text style={[styles.badgeText, { color: primary ? colors.primary[500] : colors.white }]}>{String(count)}</Text>
         </View>
       ) : null}
-      <TouchTarget
-        onPress={() => navigation.navigate('Cart')}
-        accessibilityRole="button"
-        accessibilityLabel={ACTION_LABELS.cart}
-        slop={ACTION_SLOP}
-        style={styles.action}
-      >
-        <Icon name="shopping-cart" size={22} color={tint} />
-      </TouchTarget>
+      <HeaderAction icon="shopping-cart" label={ACTION_LABELS.cart} onPress={() => navigation.navigate('Cart')} color={tint} size={22} slop={ACTION_SLOP} style={styles.action} />
       <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
         {title}
       </Text>
-      <TouchTarget
-        onPress={() => navigation.back()}
-        accessibilityRole="button"
-        accessibilityLabel={ACTION_LABELS.back}
-        slop={ACTION_SLOP}
-        style={styles.action}
-      >
-        <Icon name="forward" size={22} color={tint} />
-      </TouchTarget>
+      <HeaderAction icon="forward" label={ACTION_LABELS.back} onPress={() => navigation.back()} color={tint} size={22} slop={ACTION_SLOP} style={styles.action} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { colors, sz, textVariant } from '../../../../common/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -17,5 +17,5 @@ export default StyleSheet.create({
     backgroundColor: colors.basic[100],
     padding: 10,
   },
-  title: { marginTop: 12, fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800], textAlign: 'center' },
+  title: { ...textVariant('body'), marginTop: 12,   textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { colors, textVariant } from '../../../../common/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -8,15 +8,13 @@ export default StyleSheet.create({
   content: { paddingVertical: 10 },
   group: { marginBottom: 10 },
   groupTitle: {
-    fontFamily: fontFamilies.primaryBoldFD,
-    fontSize: sz(14, 16),
-    color: colors.basic[800],
+    ...textVariant('title', { bold: true }),
     paddingHorizontal: 15,
     paddingVertical: 10,
     textAlign: 'right',
   },
   row: { flexDirection: 'row', backgroundColor: colors.white, marginBottom: 1, minHeight: 44, alignItems: 'stretch' },
-  cell: { fontFamily: fontFamilies.primaryFD, fontSize: sz(12, 14), color: colors.basic[800], paddingHorizontal: 12, paddingVertical: 10, textAlign: 'right' },
+  cell: { ...textVariant('small'), paddingHorizontal: 12, paddingVertical: 10, textAlign: 'right' },
   titleCell: { flex: 1, color: colors.basic[700] },
   separator: { width: StyleSheet.hairlineWidth, backgroundColor: colors.basic[400] },
   valueCell: { flex: 2 },

@@ -1,0 +1,27 @@
+/** The fixed texts of the checkout screens, used by the screens and their tests alike. */
+export const CHECKOUT_TEXTS = {
+  cart: {
+    title: 'سبد خرید شما',
+    updated: 'سبد خرید با موفقیت به روز رسانی گردید.',
+    createError: 'خطا در به روز رسانی سبد خرید رخ داده است.',
+    updateError: 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.',
+    deleted: 'حذف از سبد خرید با موفقیت انجام گردید.',
+    deleteError: 'خطا در عملیات حذف',
+    codeAccepted: 'کد تخفیف با موفقیت ثبت گردید.',
+    codeInvalid: 'کد تخفیف نامعتبر می باشد کد تخفیفی دیگری را امتحان نمایید.',
+    getError: 'خطا در دریافت سبد خرید',
+    scoreError: 'خطا در امتیاز کاربر',
+    minLimit: (n: string) => `حداقل میزان سفارش از این کالا برای شما ${n} عدد می باشد`,
+    maxLimit: (n: string) => `حداکثر میزان سفارش از این کالا برای شما ${n} عدد می باشد`,
+    codePlaceholder: 'کد تخفیف',
+    applyCode: 'ثبت کد',
+    removeCode: 'حذف کد',
+    useScores: (score: string) => `استفاده از امتیازات ${score}`,
+    checkout: 'خرید خود را نهایی کنید',
+    totalsHeading: 'قیمت مجموع',
+    totalPrice: 'قیمت کل',
+    totalDiscount: 'مجموع تخفیف',
+    shipping: 'هزینه ارسال',
+    payable: 'مبلغ قابل پرداخت',
+  },
+} as const;

@@ -1,0 +1,594 @@
+/**
+ * The records of the shop service's answers, in one place, and a small reader
+ * per record. A screen's `api.ts` reads an answer once with these readers; the
+ * stores and screens then hold the typed records. A reader gives undefined
+ * (or null where noted) when the answer is not that record at all, so that a
+ * wrongly shaped status-200 answer is the call's failure. Fields the app does
+ * not read are kept as they came (the index signature), for records the
+ * service expects back.
+ */
+import { isRecord } from '../common/validators';
+
+/** An open record: what a record carries besides the fields the app reads. */
+export type Fields = Record<string, unknown>;
+
+// ---- small shape readers ------------------------------------------------------------------------
+
+/** A finite number, or a number written as text; anything else undefined. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return undefined;
+}
+
+/** Text as given, a number as its text; anything else "". */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** true, "true" or "True". */
+export function readFlag(value: unknown): boolean {
+  return value === true || value === 'true' || value === 'True';
+}
+
+/** An id: a finite number or non-blank text. */
+export function isId(value: unknown): value is number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+}
+
+/** The entries of a list that the reader accepts; anything but a list is empty. */
+export function readEach<T>(value: unknown, read: (entry: unknown) => T | undefined | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const entry of value) {
+    const item = read(entry);
+    if (item !== undefined && item !== null) out.push(item);
+  }
+  return out;
+}
+
+/** Like readEach, but an answer that is not a list is undefined (the call's failure). */
+export function readListAnswer<T>(value: unknown, read: (entry: unknown) => T | undefined | null): T[] | undefined {
+  return Array.isArray(value) ? readEach(value, read) : undefined;
+}
+
+/** A page's `TotalCount` as a whole number (missing or unreadable counts as 0). */
+export function readCount(value: unknown): number {
+  const n = readNumber(value);
+  return n !== undefined && n > 0 ? Math.floor(n) : 0;
+}
+
+/** A record carrying an `ID` (any record reader of the records below that need nothing more). */
+export function withId<T extends { ID: number | string }>(value: unknown): T | undefined {
+  return isRecord(value) && isId(value.ID) ? (value as T) : undefined;
+}
+
+/** Any record, kept as it came. */
+export function anyRecord<T extends Fields>(value: unknown): T | undefined {
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+// ---- products -----------------------------------------------------------------------------------
+
+/** A product as the list services return it (every field but the id may be missing or odd). */
+export interface ProductSummary extends Fields {
+  ID: number | string;
+  Title?: string | null;
+  Picture?: string | null;
+  Status?: number | string | null;
+  StatusTitle?: string | null;
+  FormattedNewPrice?: string | number | null;
+  PriceUnit?: string | null;
+  OldPrice?: number | string | null;
+  FormattedOldPrice?: string | number | null;
+}
+
+export function readProductSummary(value: unknown): ProductSummary | undefined {
+  return withId<ProductSummary>(value);
+}
+
+/** Keeps the entries of a list that look like product summaries. */
+export function readProductList(data: unknown): ProductSummary[] {
+  return readEach(data, readProductSummary);
+}
+
+/** A page of a product list (`Product/GetAll`). */
+export interface ProductPage {
+  Products: ProductSummary[];
+  TotalCount: number;
+}
+
+/** A page answer, or undefined when the answer is not a page at all. */
+export function readProductPage(data: unknown): ProductPage | undefined {
+  if (!isRecord(data)) return undefined;
+  const total = Number(data.TotalCount);
+  return { Products: readProductList(data.Products), TotalCount: Number.isFinite(total) ? total : 0 };
+}
+
+export type PathEntry = { Path: string };
+
+export interface ProductImages {
+  Path: string;
+  SmallGallery?: PathEntry[] | null;
+  BigGallery?: PathEntry[] | null;
+}
+
+export interface Addon {
+  ID: number;
+  Title: string;
+  NewPrice: number;
+  FormattedNewPrice: string;
+}
+
+/** The product page's record (`Product/GetDetails`); every field it reads has a safe value. */
+export interface ProductDetails extends Fields {
+  ID: number;
+  Title: { Main: string };
+  ProductImages: ProductImages;
+  Score?: number;
+  CustomProducts: { JSON: string } | null;
+  Addons: Addon[] | null;
+  Prices: { NewPrice: number; PriceUnit: string } | null;
+  Status: number;
+  StatusTitle: string;
+  PriceLayerGroupID: number | string | null;
+  Description: string;
+  Review: string;
+  RelatedProducts: ProductSummary[];
+  SimilarProducts: ProductSummary[];
+  ShareUrl: string;
+  ProductType?: number;
+}
+
+// ---- cart ---------------------------------------------------------------------------------------
+
+/** One line of the server cart; every line repeats the cart-wide figures. */
+export interface CartLine extends Fields {
+  ID: number | string;
+  CartId: string;
+  ProductId: number;
+  ProductType?: number;
+  CustomProductId: number | null;
+  AddonIDs: number[];
+  Quantity: number;
+  Picture?: string;
+  Title?: string;
+  MainBasketExtraTitle?: string;
+  BasketPreviewExtraTitle?: string;
+  UnitPrice?: string;
+  PricePerRow?: string;
+  PriceUnit?: string;
+  TotalPrice?: string;
+  TotalPriceValue?: number;
+  TotalDiscount?: string;
+  /** Number of pieces in the cart (read by the headers and the side menu from the first line). */
+  TotalCount?: number;
+  IsUseUserScore?: boolean;
+}
+
+function readCartLine(l: unknown): CartLine | undefined {
+  if (!isRecord(l)) return undefined;
+  return {
+    ...l,
+    ID: typeof l.ID === 'number' || typeof l.ID === 'string' ? l.ID : '',
+    CartId: l.CartId === undefined || l.CartId === null ? '' : String(l.CartId),
+    ProductId: Number(l.ProductId),
+    CustomProductId: l.CustomProductId === undefined ? null : (l.CustomProductId as number | null),
+    AddonIDs: Array.isArray(l.AddonIDs) ? (l.AddonIDs as number[]) : [],
+    Quantity: Number.isFinite(Number(l.Quantity)) ? Number(l.Quantity) : 1,
+  };
+}
+
+/**
+ * The cart lines of a cart answer, or undefined when the body is not a list
+ * (a wrong answer is treated like a failed call). Entries that are not records
+ * are left out.
+ */
+export function readCartLines(data: unknown): CartLine[] | undefined {
+  return readListAnswer(data, readCartLine);
+}
+
+// ---- catalogue ----------------------------------------------------------------------------------
+
+/** A category (`Category/GetBy`). */
+export interface Category extends Fields {
+  ID: number;
+  Title: string;
+  Picture?: string | null;
+  ParentId?: number | null;
+  IsHasSubCategory?: boolean;
+}
+
+export function readCategory(rec: unknown): Category | undefined {
+  if (!isRecord(rec) || !isId(rec.ID)) return undefined;
+  return {
+    ...rec,
+    ID: rec.ID as number,
+    Title: typeof rec.Title === 'string' ? rec.Title : rec.Title == null ? '' : String(rec.Title),
+    Picture: typeof rec.Picture === 'string' ? rec.Picture : null,
+    // A parent of 0 is the root, as in the requests' ParentID 0.
+    ParentId: isId(rec.ParentId) && String(rec.ParentId) !== '0' ? (rec.ParentId as number) : null,
+    IsHasSubCategory: readFlag(rec.IsHasSubCategory),
+  };
+}
+
+/** Keeps the entries of an answer that look like categories; anything but a list gives undefined. */
+export function readCategories(data: unknown): Category[] | undefined {
+  return readListAnswer(data, readCategory);
+}
+
+/** One entry of the home page's link groups. */
+export interface DynamicLink extends Fields {
+  ID: number;
+  LinkType?: number;
+  LinkID?: number;
+  Title: string;
+  Picture: string;
+}
+
+export interface DynamicLinkGroups extends Fields {
+  Sliders: DynamicLink[];
+  Texts: DynamicLink[];
+  Banners: DynamicLink[];
+  Galleries: DynamicLink[];
+}
+
+function readLink(v: unknown): DynamicLink | undefined {
+  return isRecord(v) && (typeof v.Picture === 'string' || typeof v.Title === 'string') ? (v as DynamicLink) : undefined;
+}
+
+/** The link groups, or null when the answer is not a record. Missing groups count as empty. */
+export function readDynamicLinks(data: unknown): DynamicLinkGroups | null {
+  if (!isRecord(data)) return null;
+  return {
+    ...data,
+    Sliders: readEach(data.Sliders, readLink),
+    Texts: readEach(data.Texts, readLink),
+    Banners: readEach(data.Banners, readLink),
+    Galleries: readEach(data.Galleries, readLink),
+  };
+}
+
+/** One of the home page's product blocks. */
+export interface DynamicContent extends Fields {
+  Title: string;
+  ContentType?: number;
+  ContentID?: number;
+  IsAmazingOffer?: boolean;
+  TimerCount?: number;
+  Items: ProductSummary[];
+}
+
+export function readDynamicContent(block: unknown): DynamicContent | undefined {
+  if (!isRecord(block)) return undefined;
+  return {
+    ...block,
+    Title: typeof block.Title === 'string' ? block.Title : '',
+    Items: Array.isArray(block.Items) ? (block.Items.filter(isRecord) as ProductSummary[]) : [],
+  };
+}
+
+/** The product blocks, or null when the answer is not a list. */
+export function readDynamicContents(data: unknown): DynamicContent[] | null {
+  return readListAnswer(data, readDynamicContent) ?? null;
+}
+
+/** A product tag of the side menu. */
+export interface ProductTag extends Fields {
+  Title: string;
+  ContentID: number;
+}
+
+function readTag(t: unknown): ProductTag | undefined {
+  return isRecord(t) && typeof t.Title === 'string' && t.ContentID != null ? (t as ProductTag) : undefined;
+}
+
+/** The product tags, or null when the answer is not a list. */
+export function readTags(data: unknown): ProductTag[] | null {
+  return readListAnswer(data, readTag) ?? null;
+}
+
+/** The shop configuration (`Config/GetAll`): setting name to value, as sent. */
+export type ShopConfigs = Fields;
+
+/** The shop configuration, or null when the answer is not a record. */
+export function readShopConfigs(data: unknown): ShopConfigs | null {
+  return isRecord(data) ? data : null;
+}
+
+/** An attribute of the advanced filter. */
+export interface FilterAttribute extends Fields {
+  ID: number | string;
+  Title?: string;
+}
+
+// ---- users and places ---------------------------------------------------------------------------
+
+/**
+ * The signed-in user: the stored row of the local database or the record the
+ * sign-in call returned; empty when nobody is signed in.
+ */
+export interface UserRecord extends Fields {
+  UserId?: number;
+  Username?: string;
+  DisplayName?: string;
+  Token?: string;
+  /** The loyalty score as the service gives it (added when the cart loads). */
+  UserScore?: unknown;
+}
+
+/** A province or a city (`Location/GetStates`, `Location/GetCities`). */
+export interface Place extends Fields {
+  ID: number | string;
+  Title?: string;
+}
+
+export function readPlace(value: unknown): Place | undefined {
+  return withId<Place>(value);
+}
+
+/** A saved address. */
+export interface Address extends Fields {
+  /** 0 in a form for a new address. */
+  ID: number;
+  UserID?: number | null;
+  FirstName?: string | null;
+  LastName?: string | null;
+  Email?: string | null;
+  Mobile?: string | null;
+  Phone?: string | null;
+  PostalCode?: string | null;
+  StateID?: number | null;
+  StateName?: string | null;
+  LocationID?: number | null;
+  CityName?: string | null;
+  Address?: string | null;
+  FullAddress?: string | null;
+}
+
+/** A saved address, its `ID` a number; undefined without one. */
+export function readAddress(value: unknown): Address | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readNumber(value.ID);
+  return id === undefined ? undefined : { ...value, ID: id };
+}
+
+/** A loyalty score entry of the profile. */
+export type UserScore = Fields;
+
+export function readUserScore(value: unknown): UserScore | undefined {
+  return anyRecord<UserScore>(value);
+}
+
+// ---- checkout -----------------------------------------------------------------------------------
+
+/** A shipping method (`PostalMethods`). */
+export interface ShippingMethod extends Fields {
+  ID: number | string;
+  Title?: string;
+  FormattedPrice?: string;
+  PriceUnit?: string;
+}
+
+/** A payment method: 1 and 2 card-to-card transfer, 3 bank gateway, 4 payment on delivery. */
+export interface PaymentMethod extends Fields {
+  ID: number | string;
+  Title?: string;
+}
+
+export function readPaymentMethod(value: unknown): PaymentMethod | undefined {
+  return withId<PaymentMethod>(value);
+}
+
+/** A bank gateway (`Checkout/GetBankPorts`). */
+export interface BankPort extends Fields {
+  ID: number | string;
+  Title?: string;
+}
+
+/** A shop bank account for card-to-card transfers (`BankAccount/GetAll`). */
+export interface BankAccount extends Fields {
+  ID: number | string;
+  CardNumber?: string;
+  BankName?: string;
+  OwnerName?: string;
+}
+
+/** A stored card-to-card report (`Transaction/Get`). */
+export interface CardReport extends Fields {
+  ID: number | string;
+  LastFourCardNumber?: string | null;
+  FishNumber?: string | null;
+  PaidPrice?: string | number | null;
+  PaymentDate?: string | null;
+}
+
+/** A new card-to-card report (the body of `Transaction/Submit`). */
+export interface CardReportForm {
+  OrderID: number | string;
+  BankAccountID: number | string;
+  Last4Digit: string;
+  TrackingNumber: string;
+  PaidPrice: string;
+  PaymentDate: string;
+  PaymentTime: string;
+}
+
+// ---- orders -------------------------------------------------------------------------------------
+
+/** One order of the customer's order list (`Order/GetUserOrders`). */
+export interface OrderSummary extends Fields {
+  ID: number | string;
+  TrackingCode?: string;
+  BuyDate?: string;
+  PayablePrice?: string;
+  PaymentStatus?: number;
+  PaymentStatusTitle?: string;
+  /** 255: cancelled. */
+  OrderStatus?: number;
+  OrderStatusTitle?: string;
+  PaymentMethodID?: number;
+  BankPortID?: number | string;
+}
+
+export function readOrderSummary(value: unknown): OrderSummary | undefined {
+  return withId<OrderSummary>(value);
+}
+
+export interface OrdersPage {
+  Orders: OrderSummary[];
+  TotalCount: number;
+}
+
+/** A page of orders, or undefined when the answer is not a record (null `Orders` counts as empty). */
+export function readOrdersPage(data: unknown): OrdersPage | undefined {
+  if (!isRecord(data)) return undefined;
+  return { Orders: readEach(data.Orders, readOrderSummary), TotalCount: readCount(data.TotalCount) };
+}
+
+export interface OrderItem extends Fields {
+  Picture?: string;
+  Title?: string;
+  ExtraTitle?: { CustomProductsTitle?: string; StatusTitle?: string; SellerTitle?: string } | null;
+  Quantity?: number;
+  ProductUnitPriceTaxIncluded?: string;
+}
+
+export interface OrderFinancialInfo extends Fields {
+  TotalPrice?: string;
+  TotalTax?: string;
+  TotalDiscount?: string;
+  PostalPrice?: string;
+  PayablePrice?: string;
+  /** The gateway's name as used in the gateway address. */
+  BankName?: string;
+}
+
+export interface OrderStatusInfo extends Fields {
+  PaymentMethodID?: number | string;
+  PaymentMethod?: string;
+  PostalMethod?: string;
+  PaymentStatus?: number;
+  PaymentStatusTitle?: string;
+  OrderStatus?: number;
+  OrderStatusTitle?: string;
+  TrackingCode?: string;
+  Desc?: string;
+  PostalTrackingNumber?: string;
+}
+
+/** One order with its details (`Order/Get4App`). */
+export interface OrderDetails extends Fields {
+  CustomerInfo?: Fields;
+  OrderItems?: OrderItem[];
+  TransactionInfo?: Omit<CardReport, 'ID'> | null;
+  FinancialInfo?: OrderFinancialInfo;
+  OrderDetails?: OrderStatusInfo;
+  PaymentMethods?: (PaymentMethod & { id?: unknown; text?: unknown })[];
+}
+
+/**
+ * The order record, or undefined when the answer is not a record. A group
+ * that is present in the wrong shape becomes an empty one (a list, a record,
+ * or null for `TransactionInfo`); absent groups stay absent.
+ */
+export function readOrderDetails(data: unknown): OrderDetails | undefined {
+  if (!isRecord(data)) return undefined;
+  const out: OrderDetails = { ...data };
+  const group = (key: 'CustomerInfo' | 'FinancialInfo' | 'OrderDetails') => {
+    if (key in data && !isRecord(data[key])) out[key] = {};
+  };
+  group('CustomerInfo');
+  group('FinancialInfo');
+  group('OrderDetails');
+  if ('TransactionInfo' in data && !isRecord(data.TransactionInfo)) out.TransactionInfo = null;
+  if ('OrderItems' in data) out.OrderItems = readEach(data.OrderItems, anyRecord<OrderItem>);
+  if ('PaymentMethods' in data) out.PaymentMethods = readEach(data.PaymentMethods, anyRecord<PaymentMethod & { id?: unknown; text?: unknown }>);
+  return out;
+}
+
+// ---- product pages ------------------------------------------------------------------------------
+
+/** A comment or an answer to one. */
+export interface Comment extends Fields {
+  Id: number | string;
+  FullName?: string;
+  FormattedDate?: string;
+  Body?: string;
+  UpVoteCount?: number;
+  DownVoteCount?: number;
+  /** The answers (comments only). */
+  AnswersData?: Comment[];
+}
+
+/** One quantity band of a price layer group. */
+export interface PriceLayer extends Fields {
+  MinCount?: number;
+  MaxCount?: number;
+  StepIncrement?: number;
+  Discount?: number | null;
+  DiscountPercent?: number | null;
+  PriceLayerUnitTitle?: string;
+}
+
+/** One product row of a price layer group. */
+export interface PriceLayerProduct extends Fields {
+  ProductID?: number | null;
+  CustomProductID?: number | null;
+  Title?: string;
+  Picture?: string;
+  Price?: number;
+  StockCount?: number;
+  Status?: number;
+}
+
+export interface PriceLayerExtraInfo extends Fields {
+  PriceLayerUnitTitle?: string;
+  PriceLayerGroupTitle?: string;
+  Ratio?: number;
+}
+
+/** The body of `PriceLayer/GetAll_EU`. */
+export interface PriceLayerGroup {
+  Layers: PriceLayer[];
+  Products: PriceLayerProduct[];
+  ExtraInfo: PriceLayerExtraInfo[];
+  Unit: string;
+}
+
+/** The group, or undefined when the answer is not a record; missing lists count as empty, a missing unit as "". */
+export function readPriceLayerGroup(data: unknown): PriceLayerGroup | undefined {
+  if (!isRecord(data)) return undefined;
+  return {
+    Layers: readEach(data.Layers, anyRecord<PriceLayer>),
+    Products: readEach(data.Products, anyRecord<PriceLayerProduct>),
+    ExtraInfo: readEach(data.ExtraInfo, anyRecord<PriceLayerExtraInfo>),
+    Unit: data.Unit === null || data.Unit === undefined ? '' : String(data.Unit),
+  };
+}
+
+// ---- account ------------------------------------------------------------------------------------
+
+export type OptionId = string | number | boolean;
+
+/** A choice of a "radio-button" or "select" field (a check box's values are flags). */
+export type FieldOption = {
+  ID: OptionId;
+  Title: string;
+};
+
+/** A registration or profile field as the shop defines it (`FORM_FIELDS`, or a user's profile fields). */
+export interface FieldDefinition {
+  Name: string;
+  Type: string;
+  VisibleRegister: boolean;
+  Required: boolean;
+  MaxLen: number;
+  DataCheckify: string;
+  Options: FieldOption[];
+  AppIcon: string;
+  /** The stored value (profile fields only). */
+  DefaultValue?: string;
+}
