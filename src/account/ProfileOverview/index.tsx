@@ -1,4 +1,4 @@
-// Route wrapper of `ProfileOverview`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `ProfileOverview`: the signed-in customer's hub. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('ProfileOverview');
+export default themedRoute('profileOverviewTheme', { Tirvel: () => import('./Themes/Tirvel/ProfileOverviewScreen') });
