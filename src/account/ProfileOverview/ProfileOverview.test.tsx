@@ -50,7 +50,7 @@ const FILLED: StoreInitials = {
   UserScores: { UserScores: [{ ID: 9, Score: 10 }], TotalCount: 1 },
   OrderDetails: { Order: { ID: 5, OrderDetails: { PaymentStatus: 0 } } },
   Order: { Order: { CartId: 'c-1', UserID: 7, AddressID: 3, FullName: 'سارا محمدی' } },
-  Cart: { Cart: { CartId: 'c-1', CartItems: [{ ID: 1 }] } },
+  Cart: { Cart: { CartId: 'c-1', TotalPrice: 5000, DiscountCode: 'MERLAZ10' } },
   Products: { Products: [{ ID: 1 }], TotalCount: 1 },
   Categories: { Categories: [{ ID: 2 }] },
 };
@@ -131,7 +131,7 @@ describe('signing out', () => {
     expect(probes.details.current.Order).toEqual({});
     expect(probes.draft.current.Order).toMatchObject({ CartId: '', UserID: null, AddressID: null, FullName: '' });
     // What belongs to the phone or the shop stays.
-    expect(probes.cart.current.Cart).toMatchObject({ CartId: 'c-1', CartItems: [{ ID: 1 }] });
+    expect(probes.cart.current.Cart).toMatchObject({ CartId: 'c-1', TotalPrice: 5000, DiscountCode: 'MERLAZ10' });
     expect(probes.products.current.Products).toEqual([{ ID: 1 }]);
     expect(probes.categories.current.Categories).toEqual([{ ID: 2 }]);
     expect(getStoredRows('User')).toEqual([]);
