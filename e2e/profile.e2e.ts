@@ -74,6 +74,12 @@ async function placeGatewayOrder(): Promise<number> {
   )) as number;
 }
 
+/** Presses a tab of the order details and waits until its page has slid in. */
+async function openTab(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: title }).click();
+  await page.waitForTimeout(1000);
+}
+
 function cardOf(page: Page, tracking: string) {
   return page.getByTestId('order-card').filter({ hasText: tracking });
 }
@@ -196,6 +202,29 @@ describe('the account area', () => {
     await shot(page, 'profile-scores-last-page');
   });
 
+  it('shows a paid order in its three tabs at phone size, without a method choice', async () => {
+    l = await launch({ width: 390, height: 844, deviceScaleFactor: 2 });
+    const { page } = l;
+    await openApp(page);
+    await signIn(page);
+    await openProfile(page);
+    await entry(page, 'سفارشات من');
+    const paid = cardOf(page, 'MRZ-1403-100001');
+    await paid.waitFor({ state: 'visible', timeout: 15_000 });
+    await paid.getByRole('button', { name: 'جزییات', exact: true }).click();
+    await heading(page, 'جزییات سفارش');
+    await shown(page, 'سارا محمدی').waitFor({ state: 'visible', timeout: 15_000 });
+    await shot(page, 'order-details-general-phone');
+    await openTab(page, 'محصولات خریداری شده');
+    await page.getByTestId('order-item').filter({ visible: true }).first().waitFor({ state: 'visible' });
+    await shot(page, 'order-details-items-phone');
+    await openTab(page, 'اطلاعات پرداخت');
+    await shown(page, 'پرداخت شده').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('payment-method-select').count(), 0);
+    assert.equal(await byRole(page, 'button', 'به روز رسانی روش پرداخت').count(), 0);
+    await shot(page, 'order-details-payment-phone');
+  });
+
   it('orders: details in three tabs with a method change, an unpaid order cancelled, another paid through the gateway', async () => {
     l = await launch({ width: 1280, height: 800, deviceScaleFactor: 1 });
     const { context, page } = l;
@@ -216,11 +245,10 @@ describe('the account area', () => {
     await heading(page, 'جزییات سفارش');
     await shown(page, 'سارا محمدی').waitFor({ state: 'visible', timeout: 15_000 });
     await shot(page, 'order-details-general-desktop');
-    await page.getByRole('tab', { name: 'محصولات خریداری شده' }).click();
-    await page.getByTestId('order-item').first().waitFor({ state: 'visible' });
+    await openTab(page, 'محصولات خریداری شده');
     await shown(page, 'تعداد :2').waitFor({ state: 'visible' });
     await shot(page, 'order-details-items-desktop');
-    await page.getByRole('tab', { name: 'اطلاعات پرداخت' }).click();
+    await openTab(page, 'اطلاعات پرداخت');
     await page.getByTestId('payment-method-select').waitFor({ state: 'visible' });
     await shot(page, 'order-details-payment-desktop');
     await page.getByTestId('payment-method-select').click();
