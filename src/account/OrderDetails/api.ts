@@ -3,6 +3,7 @@ import { helper } from '../../common/helper';
 import { isRecord } from '../../common/validators';
 import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
 import { notices } from '../../service/notices';
+import { accepted } from '../common/answers';
 
 export const DETAILS_TEXTS = {
   title: 'جزییات سفارش',
@@ -36,8 +37,7 @@ export async function getOrderRecord(orderId: unknown, user: ApiUser): Promise<O
 }
 
 export async function updatePaymentMethod(orderId: unknown, methodId: unknown, user: ApiUser): Promise<boolean> {
-  const res = await postApi('Order/UpdatePaymentMethod', { OrderID: orderId, PaymentMethod: methodId }, user);
-  const ok = !!res && res.status === 200;
+  const ok = accepted(await postApi('Order/UpdatePaymentMethod', { OrderID: orderId, PaymentMethod: methodId }, user));
   if (ok) notices.success(DETAILS_TEXTS.updateDone);
   else notices.error(DETAILS_TEXTS.updateError);
   return ok;

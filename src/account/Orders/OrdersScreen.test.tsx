@@ -139,12 +139,13 @@ describe('order cards', () => {
     ['status 500', { status: 500, body: {} }],
     ['a name that cannot be part of the address', { body: '../evil?x=' }],
     ['an empty name', { body: '' }],
-  ])('a bank-name call answered with %s opens nothing', async (label, answer) => {
+    ['a web page', { text: '<!DOCTYPE html><html></html>', headers: { 'content-type': 'text/html' } }],
+  ])('a bank-name call answered with %s opens nothing', async (_label, answer) => {
     fake.set({ 'GET BankPort/GetBankName/2': answer });
     await show({ Orders: [order(12, 0, 0, 3)], TotalCount: 1 });
     await pressButton('تکمیل پرداخت');
     expect(mockOpened).toEqual([]);
-    if (label !== 'a name that cannot be part of the address') expect(seen.shown()).toContain('error: خطا در گرفتن اطلاعات بانکی.');
+    expect(seen.shown()).toEqual(['error: خطا در گرفتن اطلاعات بانکی.']);
   });
 });
 

@@ -5,7 +5,9 @@
  */
 import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
 import { notices } from '../../service/notices';
+import { isBankName } from '../../common/bankGateway';
 import { isRecord } from '../../common/validators';
+import { accepted } from '../common/answers';
 import type { PageQuery } from '../paging';
 
 export const ORDERS_TEXTS = {
@@ -57,17 +59,16 @@ export async function getUserOrders(query: PageQuery, user: ApiUser): Promise<Or
 
 /** True when the service cancelled the order (its body is not read). */
 export async function cancelOrder(orderId: unknown, user: ApiUser): Promise<boolean> {
-  const res = await getApi(`Order/CancelOrder/${encodePathSegment(String(orderId ?? ''))}`, user);
-  const ok = !!res && res.status === 200;
+  const ok = accepted(await getApi(`Order/CancelOrder/${encodePathSegment(String(orderId ?? ''))}`, user));
   if (ok) notices.success(ORDERS_TEXTS.cancelDone);
   else notices.error(ORDERS_TEXTS.cancelError);
   return ok;
 }
 
-/** The bank's name (a non-empty text) for the order's gateway; the identity comes from the stored user. */
+/** The bank's name (Latin letters, digits, "-" and "_", as the gateway address takes it) for the order's gateway; the identity comes from the stored user. */
 export async function getBankName(bankPortId: unknown): Promise<string | undefined> {
   const name = okData(await getApi(`BankPort/GetBankName/${encodePathSegment(String(bankPortId ?? ''))}`), (d) =>
-    typeof d === 'string' && d.trim() !== '' ? d.trim() : undefined,
+    typeof d === 'string' && isBankName(d.trim()) ? d.trim() : undefined,
   );
   if (!name) notices.error(ORDERS_TEXTS.bankError);
   return name;
