@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { byLabel, byRole, byText, launch, openApp, shot, waitForHome, type Launched } from './harness';
+import { byLabel, byRole, byText, launch, openApp, shot, type Launched } from './harness';
 
 const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
 const ADDON = 'قاب محافظ';
@@ -74,10 +74,9 @@ describe('product page and cart', () => {
     await shot(page, 'cart-with-code');
     await page.getByTestId('totals-bar').click();
 
-    // After a reload the same server cart is shown.
+    // After a reload the same server cart is shown, above Home.
     await page.reload({ waitUntil: 'domcontentloaded' });
-    await waitForHome(page);
-    await byLabel(page, 'سبد خرید').first().click();
+    await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 10_000 });
     await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
     await quantity('1').waitFor({ state: 'visible' });
 

@@ -148,3 +148,135 @@ export async function withBrowser<T>(fn: (l: Launched) => Promise<T>, options?: 
     await l.browser.close();
   }
 }
+
+/** The smallest touch area a control may have, in CSS pixels. */
+export const MIN_TOUCH = 44;
+
+export interface SmallTarget {
+  name: string;
+  drawn: { x: number; y: number; width: number; height: number };
+  /** Points of the control's 44×44 square whose touch lands elsewhere, with what they hit. */
+  misses: string[];
+}
+
+/**
+ * The controls in view whose touch area is smaller than 44×44: for each one that a touch at
+ * its centre reaches, the corners and edge midpoints of the 44×44 square around that centre
+ * must reach it too. Points outside the window count as met
+ * (the window's edge ends the touch area there).
+ */
+export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate((min) => {
+    // Text fields are left out: a touch anywhere on a field's box gives it the caret.
+    const selector =
+      '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="radio"],[role="switch"],a[href],button,select';
+    // (An object's method: the test runner's compiler would wrap a named function and break it in the page.)
+    const text = {
+      of(el: Element | null): string {
+        if (!el) return 'nothing';
+        const label = el.getAttribute('aria-label') ?? (el as HTMLElement).innerText?.trim().slice(0, 30) ?? '';
+        return `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[${el.getAttribute('role')}]` : ''} "${label}"`;
+      },
+    };
+    const found: { name: string; drawn: { x: number; y: number; width: number; height: number }; misses: string[] }[] = [];
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    for (const el of Array.from(document.querySelectorAll(selector))) {
+      if (el.closest('[aria-hidden="true"],[inert]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      if (cx < 0 || cy < 0 || cx >= vw || cy >= vh) continue;
+      const atCentre = document.elementFromPoint(cx, cy);
+      if (!atCentre || !el.contains(atCentre)) continue; // covered, or out of reach just now
+      // The 44×44 square around the centre (inside the box itself where the box is larger).
+      const reach = min / 2 - 1;
+      const xs = [cx - reach, cx, cx + reach];
+      const ys = [cy - reach, cy, cy + reach];
+      const misses: string[] = [];
+      for (const x of xs) {
+        for (const y of ys) {
+          if (x < 0 || y < 0 || x >= vw || y >= vh) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && el.contains(hit)) continue;
+          // A neighbour's own drawn box (a bar fixed over a scrolled list, say) is its, not a miss.
+          const other = hit?.closest(selector);
+          if (other && !other.contains(el)) {
+            const o = other.getBoundingClientRect();
+            if (x >= o.left && x <= o.right && y >= o.top && y <= o.bottom) continue;
+          }
+          misses.push(`(${Math.round(x - cx)},${Math.round(y - cy)}) → ${text.of(hit)}`);
+        }
+      }
+      if (misses.length > 0) {
+        found.push({ name: text.of(el), drawn: { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) }, misses });
+      }
+    }
+    return found;
+  }, MIN_TOUCH);
+}
+
+/** Fails when a control in view is smaller than 44×44 to the touch. */
+export async function assertTouchTargets(page: Page, where: string): Promise<void> {
+  const small = await smallTouchTargets(page);
+  if (small.length === 0) return;
+  const lines = small.map((s) => `  ${s.name} drawn ${s.drawn.width}×${s.drawn.height} at ${s.drawn.x},${s.drawn.y}: ${s.misses.join('; ')}`);
+  throw new Error(`${where}: ${small.length} control(s) under ${MIN_TOUCH}×${MIN_TOUCH} to the touch\n${lines.join('\n')}`);
+}
+
+/** axe-core's own script, injected into the page from node_modules. */
+const axeScript = resolve(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+
+export interface AxeFinding {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: string[];
+}
+
+/** Runs axe-core on the page as it is now; gives the serious and critical findings. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  return page.evaluate(async () => {
+    type Result = { id: string; impact?: string | null; help: string; nodes: { target: unknown[]; failureSummary?: string }[] };
+    const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: Result[] }> } }).axe;
+    // The shop's colours are fixed by its brand (white on the primary orange, the grey captions):
+    // their contrast is a known, accepted finding and left out here.
+    const { violations } = await axe.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        nodes: v.nodes.slice(0, 5).map((n) => `${JSON.stringify(n.target)} ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}`),
+      }));
+  });
+}
+
+/** The accessibility check of a screen: no serious or critical axe-core finding, and no control under 44×44. */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  const findings = await axeFindings(page);
+  const problems: string[] = findings.map((f) => `  ${f.impact} ${f.id}: ${f.help}\n${f.nodes.map((n) => `    ${n}`).join('\n')}`);
+  try {
+    await assertTouchTargets(page, where);
+  } catch (error) {
+    problems.push(String((error as Error).message));
+  }
+  if (problems.length > 0) throw new Error(`${where}: accessibility\n${problems.join('\n')}`);
+}
+
+/** The demo shop's customer with addresses, scores, favourites and orders. */
+export const DEMO_CUSTOMER = { mobile: '09121234567', password: 'Demo1234' } as const;
+
+/** Home → side menu → sign-in screen → signed in (back on Home). */
+export async function signInFromMenu(page: Page, username: string = DEMO_CUSTOMER.mobile, password: string = DEMO_CUSTOMER.password): Promise<void> {
+  await byLabel(page, 'منو').first().click();
+  await byRole(page, 'button', 'ورود و ثبت نام').click();
+  await byRole(page, 'heading', 'ورود به سیستم').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByPlaceholder('شماره همراه', { exact: true }).fill(username);
+  await page.getByPlaceholder('کلمه عبور', { exact: true }).fill(password);
+  await byRole(page, 'button', 'ورود').click();
+  await waitForHome(page);
+}

@@ -96,7 +96,7 @@ describe('home', () => {
     await byText(page, 'ورود و ثبت نام').first().waitFor({ state: 'hidden', timeout: 10_000 });
     await byLabel(page, 'منو').first().waitFor({ state: 'hidden', timeout: 10_000 });
     await byText(page, tags[0].Title).filter({ visible: true }).first().waitFor({ state: 'visible' });
-    if (currentPath(page) !== '/') assert.match(currentPath(page), /Products/);
+    assert.match(currentPath(page), /^\/tag\/\d+$/);
     await shot(page, 'side-menu-tag');
   });
 
@@ -273,7 +273,7 @@ describe('home', () => {
     // The sign-in screen says "ورود" (its title and its button).
     await byText(page, 'ورود').first().waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await byLabel(page, 'منو').count(), 0, 'Home content never shows');
-    if (currentPath(page) !== '/') assert.match(currentPath(page), /Login/);
+    assert.equal(currentPath(page), '/login');
     await shot(page, 'login-base');
   });
 });

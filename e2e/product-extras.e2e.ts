@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byLabel, byRole, byText, launch, openApp, SHOP_URL, shot, type Launched } from './harness';
+import { byLabel, byRole, byText, launch, openApp, SHOP_URL, shot, signInFromMenu, type Launched } from './harness';
 
 const CABLE = 'کابل شارژ USB-C انکر طول 1 متر';
 const GLASS = 'محافظ صفحه نمایش گلس مناسب گوشی سامسونگ';
@@ -117,6 +117,28 @@ describe('product extras', () => {
     assert.equal((await created).status(), 200);
     await notice(page, 'نظر شما با موفقیت ثبت گردید و بعد از تایید توسط مدیر نمایش داده خواهد شد.');
     await shown(page, 'ثبت دیدگاه').waitFor({ state: 'visible', timeout: 10_000 });
+  });
+
+  it('a signed-in customer votes on a comment and sees the counts the shop answers', async () => {
+    const v = await launch();
+    try {
+      const { page } = v;
+      await openApp(page);
+      await signInFromMenu(page);
+      await openProduct(page, 'Galaxy A55', PHONE);
+      await shown(page, 'نظرات کاربران').click();
+      const like = page.getByRole('button', { name: /^پسندیدم، \d+$/ }).filter({ visible: true }).first();
+      await like.waitFor({ state: 'visible', timeout: 10_000 });
+      const before = Number((await like.getAttribute('aria-label'))?.split('، ')[1]);
+      const answered = page.waitForResponse((r) => r.url().endsWith('/api/shop/Comment/Vote'));
+      await like.click();
+      const counts = (await (await answered).json()) as { UpVoteCount: number };
+      assert.equal(counts.UpVoteCount, before + 1);
+      await page.getByRole('button', { name: `پسندیدم، ${before + 1}` }).first().waitFor({ state: 'visible', timeout: 10_000 });
+      await shot(page, 'extras-comments-voted');
+    } finally {
+      await v.browser.close();
+    }
   });
 
   it('a product without specifications shows the empty text', async () => {

@@ -29,7 +29,7 @@ function newestMtime(path) {
 
 function buildIfStale() {
   const index = join(dist, 'index.html');
-  const sources = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package.json'];
+  const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package.json'];
   const newestSource = Math.max(...sources.map((s) => newestMtime(join(root, s))));
   if (existsSync(index) && statSync(index).mtimeMs >= newestSource && !process.env.E2E_REBUILD) return;
   console.log('e2e: building the web app (npm run build:web)');

@@ -10,42 +10,13 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
-import { startShopService } from './lib/shopService';
+import { mountedRows, scrollListToEnd } from './lib/listProbe';
+import { seedBulkProducts, startShopService } from './lib/shopService';
 
 const root = resolve(__dirname, '..');
 const BULK_CATEGORY = 11; // "گوشی موبایل": the first row of the first tab
 const BULK_COUNT = 10_000;
 const SCROLL_BUDGET_MS = Number(process.env.BENCH_SCROLL_MS ?? 180_000);
-
-/** Scrolls the tallest scrollable box of the page to its end; returns its scroll height. */
-function scrollListToEnd(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let best: HTMLElement | null = null;
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
-      const oy = getComputedStyle(el).overflowY;
-      if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight + 10) {
-        if (!best || el.scrollHeight > best.scrollHeight) best = el;
-      }
-    }
-    if (!best) return 0;
-    best.scrollTop = best.scrollHeight;
-    best.dispatchEvent(new Event('scroll'));
-    return best.scrollHeight;
-  });
-}
-
-/** Product thumbnails in the top screen (screens below it are hidden): one per mounted card or list item. */
-function mountedRows(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Set(
-        Array.from(document.querySelectorAll('img[src*="/products/thumb/"]'))
-          .filter((img) => img.parentElement?.checkVisibility() ?? false)
-          .map((img) => img.closest('[tabindex]') ?? img),
-      ).size,
-  );
-}
 
 async function main() {
   if (!existsSync(join(root, 'dist', 'index.html'))) {
@@ -60,12 +31,7 @@ async function main() {
   try {
     const { page } = l;
     await openApp(page);
-    const seeded = await fetch(`${service.url}__test/bulk-products`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: BULK_COUNT, categoryId: BULK_CATEGORY }),
-    });
-    if (!seeded.ok) throw new Error(`bulk-products answered ${seeded.status}`);
+    await seedBulkProducts(service, BULK_COUNT, BULK_CATEGORY);
 
     // Requests the app sends, counted by kind.
     const skips: number[] = [];

@@ -40,6 +40,12 @@ for (const c of chunks) console.log(`  ${kb(c.raw).padEnd(10)} ${kb(c.gzip).padE
 const total = chunks.reduce((s, c) => ({ raw: s.raw + c.raw, gzip: s.gzip + c.gzip }), { raw: 0, gzip: 0 });
 console.log(`  ${kb(total.raw).padEnd(10)} ${kb(total.gzip).padEnd(10)} all chunks (${chunks.length})`);
 
+// Screens whose size is watched: the filter screen carries the two-thumb range slider.
+for (const [name, what] of [['AdvanceFilteringScreen', 'filter screen with the range slider']]) {
+  const c = chunks.find((x) => x.file.split('/').pop().startsWith(`${name}-`));
+  if (c) console.log(`${what}: ${kb(c.raw)} raw, ${kb(c.gzip)} gzip (${c.file}), loaded only when the screen opens`);
+}
+
 // What the first screen (the splash) loads: every script the browser fetches
 // until the splash is shown, measured in Chromium; the entry scripts of
 // index.html when no browser is at hand.

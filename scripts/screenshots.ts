@@ -108,6 +108,9 @@ async function main() {
     await shot('rich-text');
     await open('?gallery=notbuilt');
     await shot('not-built');
+    await open('?gallery=webview');
+    await page.frameLocator('iframe').getByText('راهنمای خرید').first().waitFor({ timeout: 10000 }).catch(() => undefined);
+    await shot('web-page');
 
     await open('?gallery=select');
     await shot('fields');

@@ -37,10 +37,23 @@ function newest(target) {
   return max;
 }
 
-function run(cmd, args, cwd, { fatal = true } = {}) {
+/**
+ * Runs a command. `quiet`: its output is kept back (the bundler's long list of
+ * assets and bundles) and shown only when it fails; `summary` picks the lines worth showing otherwise.
+ */
+function run(cmd, args, cwd, { fatal = true, quiet = false, summary = () => [] } = {}) {
   console.log(`> ${[cmd, ...args].join(' ')}${cwd === root ? '' : `  (in ${path.relative(root, cwd)})`}`);
-  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: process.env });
+  const r = spawnSync(cmd, args, {
+    cwd,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env: process.env,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const output = quiet ? `${r.stdout ?? ''}${r.stderr ?? ''}` : '';
+  if (quiet && r.status === 0) for (const line of summary(output)) console.log(`  ${line}`);
   if (r.status !== 0) {
+    if (quiet) process.stderr.write(output);
     console.error(`start: "${[cmd, ...args].join(' ')}" failed`);
     if (fatal) process.exit(r.status ?? 1);
     return false;
@@ -67,7 +80,11 @@ const sources = Math.max(
 if (index === null || index < sources) {
   // A failed build does not stop the shop: an older build (or the service's
   // "web build missing" page) is served and the error above says why.
-  if (!run(npm, ['run', 'build:web'], root, { fatal: false })) {
+  const buildSummary = (text) => {
+    const bundled = text.split('\n').find((line) => /Bundled \d+ms/.test(line));
+    return [bundled?.trim() ?? 'built', `web app in ${path.relative(root, path.join(root, 'dist'))}/`];
+  };
+  if (!run(npm, ['run', 'build:web'], root, { fatal: false, quiet: true, summary: buildSummary })) {
     console.error(index === null ? 'start: no web build; starting the shop service alone' : 'start: serving the previous web build');
   }
 }

@@ -222,6 +222,8 @@ interface Call {
   kept?: () => void | Promise<void>;
   /** A call whose body is not read: only these bad answers fail it (default: every unusable answer). */
   failsOn?: ReadonlySet<Bad>;
+  /** A null body is one of the call's good answers (a price range of a category without prices). */
+  nullIsAnswer?: boolean;
 }
 
 interface Screen {
@@ -318,6 +320,57 @@ const SCREENS: Screen[] = [
         good: CATEGORIES.slice(1),
         notice: 'خطا در گرفتن لیست دسته بندی ها',
         kept: () => expect(screen.getByText('مشاهده همه')).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'AdvanceFilteringResult',
+    route: 'AdvanceFilteringResult',
+    load: () => import('../src/catalogue/AdvanceFilteringResult'),
+    params: { categoryId: 4, navTitle: 'کفش' },
+    header: () => screen.getByText('کفش'),
+    calls: [
+      {
+        route: 'GET AF/GetPriceRange/4',
+        shape: 'list',
+        good: [120000, 900000],
+        notice: 'خطا در گرفتن رنج قیمت',
+        nullIsAnswer: true,
+        kept: () => expect(screen.getByText('کتانی')).toBeTruthy(),
+      },
+      {
+        route: 'GET Attribute/GetAttributes4AF/4',
+        shape: 'list',
+        good: [{ ID: 1, Title: 'برند', AttributeOptions: [{ ID: 12, Value: 'الف' }] }],
+        notice: 'خطا در گرفتن لیست مشخصات فیلتر',
+        kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
+      },
+      {
+        route: 'POST AF/Find',
+        shape: 'record',
+        good: { Products: [summary(1, 'کالای یک'), summary(2, 'کالای دو')], TotalCount: 2 },
+        notice: 'خطا در گرفتن لیست محصولات',
+        kept: () => expect(screen.getByLabelText('فیلتر کردن')).toBeTruthy(),
+      },
+      {
+        route: 'POST AF/Find',
+        label: 'next page',
+        shape: 'record',
+        good: { Products: Array.from({ length: 6 }, (_, i) => summary(i + 1, `کالای ${i + 1}`)), TotalCount: 8 },
+        notice: 'خطا در گرفتن لیست محصولات',
+        badFrom: 2,
+        trigger: async () => {
+          await screen.findByText('کالای 1');
+          fireEvent(screen.getByTestId('product-list-portrait'), 'onEndReached');
+        },
+        kept: () => expect(screen.getByText('کالای 1')).toBeTruthy(),
+      },
+      {
+        route: 'POST Category/GetBy',
+        shape: 'list',
+        good: [{ ID: 5, Title: 'کتانی', ParentId: 4 }],
+        notice: 'خطا در گرفتن لیست دسته بندی ها',
+        kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
       },
     ],
   },
@@ -838,7 +891,7 @@ async function runCase({ screen: s, call, bad }: Case) {
   await settle();
 
   const failed = (call.failsOn ?? FAILED).has(bad);
-  if (call.notice && failed) {
+  if (call.notice && failed && !(bad === 'null' && call.nullIsAnswer)) {
     await waitFor(() => expect(screen.getByText(call.notice as string)).toBeTruthy(), { timeout: 2000 });
   }
   if (call.notice === null) expect(errorNotices).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from './db.js';
-import { getSetting } from './db.js';
 import { PRESETS, type ShopSwitches } from './presets.js';
 import { STATUS_TITLES } from './seed/catalogue.js';
 import { Limits } from './limits.js';
@@ -13,6 +12,8 @@ export interface Ctx {
   now: () => number;
   switches: () => ShopSwitches;
   presetName: () => string;
+  /** Chooses this instance's preset (it is held in memory: other services on the same data never see it). */
+  setPreset: (name: string) => void;
   /** Messages the shop would send by SMS or e-mail: logged, and kept for the test control paths. */
   notify: (to: string, kind: 'verification-code' | 'password', text: string, secret: string) => void;
   outbox: { to: string; kind: string; text: string; secret: string; at: number }[];
@@ -22,8 +23,9 @@ export interface Ctx {
   limits: Limits;
 }
 
-export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void, publicOrigin = 'http://127.0.0.1:8080'): Ctx {
-  const presetName = () => getSetting(db, 'preset') ?? 'default';
+export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void, preset = 'default', publicOrigin = 'http://127.0.0.1:8080'): Ctx {
+  let current = PRESETS[preset] ? preset : 'default';
+  const presetName = () => current;
   const outbox: Ctx['outbox'] = [];
   return {
     db,
@@ -31,6 +33,10 @@ export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void, 
     log,
     now: () => Date.now(),
     presetName,
+    setPreset: (name) => {
+      if (!PRESETS[name]) throw new Error(`unknown preset "${name}"`);
+      current = name;
+    },
     switches: () => (PRESETS[presetName()] ?? PRESETS.default).switches,
     outbox,
     publicOrigin,

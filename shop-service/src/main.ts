@@ -3,14 +3,15 @@
 //        [--preset NAME] [--test-mode] [--reseed] [--reseed-only]
 import path from 'node:path';
 import { PRESETS } from './presets.js';
-import { openShopDatabase, SERVICE_DIR, startServer } from './server.js';
+import { defaultDataDir, openShopDatabase, SERVICE_DIR, startServer } from './server.js';
 
 export { startServer } from './server.js';
 
 interface Cli {
   port: number;
   host: string;
-  dataDir: string;
+  /** The data folder given (flag or environment); none: one per port (defaultDataDir). */
+  dataDir?: string;
   webDir?: string;
   preset?: string;
   testMode: boolean;
@@ -54,7 +55,7 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv): Cli {
   return {
     port: Number(portText),
     host: str('host', env.HOST) ?? '127.0.0.1',
-    dataDir: path.resolve(str('data', env.SHOP_DATA_DIR) ?? path.join(SERVICE_DIR, 'data')),
+    dataDir: ((d) => (d === undefined ? undefined : path.resolve(d)))(str('data', env.SHOP_DATA_DIR)),
     webDir: str('web', env.SHOP_WEB_DIR),
     preset,
     testMode: flags.has('test-mode') || testEnv,
@@ -72,13 +73,14 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   if (cli.reseedOnly) {
-    const db = openShopDatabase({ dataDir: cli.dataDir, reseed: true });
+    const dataDir = cli.dataDir ?? defaultDataDir(cli.port);
+    const db = openShopDatabase({ dataDir, reseed: true });
     db.close();
-    console.log(`Shop database reseeded in ${cli.dataDir}`);
+    console.log(`Shop database reseeded in ${dataDir}`);
     return;
   }
   // In test mode the database is a fresh one in memory unless --data was given.
-  const explicitData = process.argv.includes('--data') || process.argv.some((a) => a.startsWith('--data=')) || Boolean(process.env.SHOP_DATA_DIR);
+  const explicitData = cli.dataDir !== undefined;
   const server = await startServer({
     port: cli.port,
     host: cli.host,

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { makeCtx, type Ctx } from './context.js';
-import { type DB, getSetting, openDatabase, setSetting } from './db.js';
+import { type DB, getSetting, openDatabase } from './db.js';
 import { picture, pictureRecipe, pictureTag } from './pictures.js';
 import { PRESETS } from './presets.js';
 import { registerAccount } from './routes/account.js';
@@ -25,7 +25,7 @@ export const REPO_DIR = path.resolve(SERVICE_DIR, '..');
 export interface ServerOptions {
   port?: number;
   host?: string;
-  /** Folder of the database file; ignored in test mode unless given explicitly. */
+  /** Folder of the database file; ignored in test mode unless given explicitly. Default: data/port-<port>. */
   dataDir?: string;
   webDir?: string;
   preset?: string;
@@ -82,10 +82,20 @@ export interface RunningServer {
 
 export const BODY_LIMIT = 64 * 1024;
 
-export function openShopDatabase(opts: { dataDir?: string; testMode?: boolean; reseed?: boolean }): DB {
+/**
+ * The data folder of a service started without one: one per port, so that
+ * services running side by side never share (or change) each other's data.
+ * A service on "any free port" gets a fresh temporary folder.
+ */
+export function defaultDataDir(port: number | undefined): string {
+  const p = port ?? 8080;
+  return p === 0 ? tempDataDir() : path.join(SERVICE_DIR, 'data', `port-${p}`);
+}
+
+export function openShopDatabase(opts: { dataDir?: string; port?: number; testMode?: boolean; reseed?: boolean }): DB {
   let file: string;
   if (opts.testMode && !opts.dataDir) file = ':memory:';
-  else file = path.join(opts.dataDir ?? path.join(SERVICE_DIR, 'data'), 'shop.db');
+  else file = path.join(opts.dataDir ?? defaultDataDir(opts.port), 'shop.db');
   const db = openDatabase(file);
   if (opts.reseed || getSetting(db, 'seeded_at') === undefined) seed(db);
   return db;
@@ -93,7 +103,10 @@ export function openShopDatabase(opts: { dataDir?: string; testMode?: boolean; r
 
 export async function buildApp(db: DB, opts: ServerOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
   const log = opts.log ?? ((line: string) => console.log(line));
-  const ctx = makeCtx(db, Boolean(opts.testMode), log, opts.publicOrigin ? parseOrigin(opts.publicOrigin) : defaultOrigin(opts.host, opts.port ?? 8080));
+  if (opts.preset !== undefined && !PRESETS[opts.preset]) {
+    throw new Error(`unknown preset "${opts.preset}" (known: ${Object.keys(PRESETS).join(', ')})`);
+  }
+  const ctx = makeCtx(db, Boolean(opts.testMode), log, opts.preset, opts.publicOrigin ? parseOrigin(opts.publicOrigin) : defaultOrigin(opts.host, opts.port ?? 8080));
   const extraOrigins = (opts.allowOrigins ?? DEV_ORIGINS).map(parseOrigin);
   const webDir = path.resolve(opts.webDir ?? path.join(REPO_DIR, 'dist'));
 
@@ -237,11 +250,15 @@ export async function buildApp(db: DB, opts: ServerOptions): Promise<{ app: Fast
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const db = openShopDatabase(opts);
-  if (opts.preset !== undefined) {
-    if (!PRESETS[opts.preset]) throw new Error(`unknown preset "${opts.preset}" (known: ${Object.keys(PRESETS).join(', ')})`);
-    setSetting(db, 'preset', opts.preset);
+  // The preset belongs to this running instance only (see makeCtx).
+  let built: Awaited<ReturnType<typeof buildApp>>;
+  try {
+    built = await buildApp(db, opts);
+  } catch (e) {
+    db.close();
+    throw e;
   }
-  const { app, ctx } = await buildApp(db, opts);
+  const { app, ctx } = built;
   await app.listen({ port: opts.port ?? 8080, host: opts.host ?? '127.0.0.1' });
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : opts.port ?? 8080;

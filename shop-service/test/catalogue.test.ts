@@ -170,6 +170,33 @@ describe('search and advanced filtering', () => {
     assert.equal((await find({ AttributeOptionIds: 'x' })).status, 400);
     assert.equal((await shop.get('AF/GetPriceRange/9999')).status, 404);
   });
+
+  it('pages a category by six with the card fields, and has a category with neither range nor attributes', async () => {
+    const find = (over: Record<string, unknown>) =>
+      shop.post('AF/Find', { ProductGroupId: 1, Skip: 0, Take: 6, MinPrice: null, MaxPrice: null, Q: null, OrderBy: 1, Status: 0, Platform: 2, AttributeOptionIds: [], ...over });
+    const total = (await find({})).data.TotalCount;
+    assert.ok(total > 12);
+    const seen: number[] = [];
+    for (let skip = 0; skip < total; skip += 6) {
+      const page = (await find({ Skip: skip })).data;
+      assert.equal(page.TotalCount, total);
+      assert.equal(page.Products.length, Math.min(6, total - skip));
+      for (const p of page.Products) {
+        for (const f of ['ID', 'Title', 'Picture', 'Status', 'StatusTitle', 'FormattedNewPrice', 'PriceUnit', 'OldPrice', 'FormattedOldPrice']) assert.ok(f in p, f);
+      }
+      seen.push(...page.Products.map((p: { ID: number }) => p.ID));
+    }
+    assert.equal(new Set(seen).size, total, 'every product once across the pages');
+    assert.deepEqual((await find({ Skip: total })).data.Products, []);
+
+    const subs = (await shop.post('Category/GetBy', { ParentID: 4 })).data.map((c: { ID: number }) => c.ID);
+    assert.ok(subs.includes(43));
+    const empty = await shop.get('AF/GetPriceRange/43');
+    assert.equal(empty.status, 200);
+    assert.equal(empty.data, null);
+    assert.deepEqual((await shop.get('Attribute/GetAttributes4AF/43')).data, []);
+    assert.deepEqual((await find({ ProductGroupId: 43 })).data, { Products: [], TotalCount: 0 });
+  });
 });
 
 describe('product details and information pages', () => {

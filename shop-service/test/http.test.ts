@@ -185,6 +185,35 @@ describe('the data folder', () => {
   });
 });
 
+describe('services side by side', () => {
+  it('keep their own presets, also on one data folder, and each port has a data folder of its own', async () => {
+    const { defaultDataDir, startServer } = await import('../src/server.js');
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-side-'));
+    const appType = async (base: string) => (await (await fetch(`${base}api/shop/Config/GetAll`)).json()).LocalConfig.App.Type;
+    const first = await startServer({ port: 0, dataDir: dir, log: () => {} });
+    try {
+      assert.equal(await appType(first.url), 'Normal');
+      const second = await startServer({ port: 0, dataDir: dir, preset: 'login-base', log: () => {} });
+      try {
+        assert.deepEqual([await appType(first.url), await appType(second.url)], ['Normal', 'LoginBase']);
+      } finally {
+        await second.close();
+      }
+      // A restart without a preset is the default shop again.
+      const third = await startServer({ port: 0, dataDir: dir, log: () => {} });
+      assert.equal(await appType(third.url), 'Normal');
+      await third.close();
+      assert.equal(await appType(first.url), 'Normal');
+    } finally {
+      await first.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+    assert.notEqual(defaultDataDir(9001), defaultDataDir(9002));
+    assert.match(defaultDataDir(8080), /data[\\/]port-8080$/);
+    await assert.rejects(startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'shop-bad-')), preset: 'nope', log: () => {} }));
+  });
+});
+
 describe('command line', () => {
   it('reads options from flags first, then from the environment', async () => {
     const { parseArgs } = await import('../src/main.js');
@@ -192,6 +221,7 @@ describe('command line', () => {
     assert.deepEqual([a.port, a.host, a.preset, a.testMode], [9000, '0.0.0.0', 'login-base', true]);
     const b = parseArgs([], { SHOP_TEST_MODE: '1', SHOP_DATA_DIR: '/tmp/x', SHOP_WEB_DIR: '/tmp/w' });
     assert.deepEqual([b.port, b.host, b.testMode, b.dataDir, b.webDir], [8080, '127.0.0.1', true, '/tmp/x', '/tmp/w']);
+    assert.equal(parseArgs(['--port', '9001'], {}).dataDir, undefined, 'no folder given: the port chooses it');
     for (const bad of [['--port', 'abc'], ['--port', '70000'], ['--preset', 'nope'], ['--colour', 'red'], ['--port']]) {
       assert.throws(() => parseArgs(bad, {}), Error, bad.join(' '));
     }

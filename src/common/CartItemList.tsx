@@ -5,13 +5,14 @@
  * their line, so an answer that changes one line redraws only that line.
  */
 import React, { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from './EmptyState';
 import { helper } from './helper';
 import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
 import { colors, fontFamilies, sz } from './theme';
+import { MIN_TOUCH, TouchTarget, hitAreaLift, touchSlop } from './TouchArea';
 import { parseExtraTitle } from '../checkout/Cart/cartRules';
 import config from '../shell/config';
 
@@ -80,17 +81,22 @@ function ExtraTitles({ text }: { text: unknown }) {
   );
 }
 
+const ROUND_SIZE = 26;
+const ROUND_SLOP = touchSlop(ROUND_SIZE);
+/** "حذف" is wide enough but drawn about 30 units high; its touch area reaches into the row's padding. */
+const REMOVE_SLOP = touchSlop(MIN_TOUCH, 30);
+
 function RoundButton({ glyph, label, onPress }: { glyph: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
+      slop={ROUND_SLOP}
       style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
     >
       <Icon name={glyph} size={14} color={colors.primary[500]} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -184,14 +190,15 @@ function CartRowView({ item, cartType, onCartUpdate, onCartDelete, quantityValue
         )}
 
         {cartType === 'Default' ? (
-          <Pressable
+          <TouchTarget
             onPress={() => onCartDelete?.(item.ID as number | string)}
             accessibilityRole="button"
             accessibilityLabel={ACTION_LABELS.remove}
+            slop={REMOVE_SLOP}
             style={({ pressed }) => [styles.remove, pressed && styles.roundPressed]}
           >
             <Text style={styles.removeText}>حذف</Text>
-          </Pressable>
+          </TouchTarget>
         ) : null}
       </View>
     </View>
@@ -300,7 +307,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 10 },
   title: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(13, 15), color: colors.basic[800], lineHeight: 26 },
   extra: { fontFamily: fontFamilies.primaryFD, fontSize: sz(11, 13), color: colors.basic[600], lineHeight: 22 },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  // Over the lines around it: the quantity buttons' touch areas reach into them.
+  quantityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, ...hitAreaLift },
   label: { fontFamily: fontFamilies.primaryFD, fontSize: sz(12, 14), color: colors.basic[700], lineHeight: 24 },
   quantity: {
     fontFamily: fontFamilies.primaryBoldFD,
@@ -310,9 +318,9 @@ const styles = StyleSheet.create({
     color: colors.basic[800],
   },
   round: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    width: ROUND_SIZE,
+    height: ROUND_SIZE,
+    borderRadius: ROUND_SIZE / 2,
     borderWidth: 1,
     borderColor: colors.primary[500],
     alignItems: 'center',

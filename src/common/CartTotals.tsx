@@ -14,13 +14,20 @@ export const PANEL_HEIGHT = sz(226, 244);
 /** Label and value of one row of the panel. */
 export type TotalsRow = [string, string];
 
-function TotalsPanel({ open, rows }: { open: boolean; rows: readonly TotalsRow[] }) {
+/** The panel alone, under a screen's own bottom bar; closed, it is hidden from screen readers. */
+export function TotalsPanel({ open, rows }: { open: boolean; rows: readonly TotalsRow[] }) {
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(height, { toValue: open ? PANEL_HEIGHT : 0, duration: 250, useNativeDriver: false }).start();
   }, [open, height]);
   return (
-    <Animated.View style={[styles.panel, { height }]} testID="totals-panel" accessibilityElementsHidden={!open}>
+    <Animated.View
+      style={[styles.panel, { height }]}
+      testID="totals-panel"
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
+    >
       <View style={styles.panelInner}>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.panelRow}>

@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import PictureSlider from './PictureSlider';
 
@@ -26,7 +27,8 @@ beforeEach(() => {
 it('starts on the last entry and follows a touched entry in the default mode', () => {
   const onEntryPress = jest.fn();
   render(<PictureSlider entries={entries} path="P/" onEntryPress={onEntryPress} />);
-  const dots = screen.getAllByRole('button').filter((b) => /^\d$/.test(b.props.accessibilityLabel));
+  const dots = screen.getAllByRole('button').filter((b) => /^تصویر/.test(b.props.accessibilityLabel));
+  expect(dots.map((d) => d.props.accessibilityLabel)).toEqual(['تصویر ۱ از ۳', 'تصویر ۲ از ۳', 'تصویر ۳ از ۳']);
   expect(dots.map((d) => d.props.accessibilityState?.selected)).toEqual([false, false, true]);
   fireEvent.press(screen.getByLabelText('اسلاید 2'));
   expect(onEntryPress).toHaveBeenCalledWith(entries[1], 1);
@@ -58,4 +60,28 @@ it('does not open the viewer without second-level pictures', () => {
   render(<PictureSlider entries={entries} secondLevelEntries={[]} sliderType="two-level" />);
   fireEvent.press(screen.getByLabelText('اسلاید 1'));
   expect(screen.queryByLabelText('بستن')).toBeNull();
+});
+
+it('names untitled pictures by their place, in Persian digits', () => {
+  const { rerender } = render(<PictureSlider entries={large} />);
+  expect(screen.getAllByLabelText('تصویر ۲ از ۳')).toHaveLength(2); // the picture and its dot
+  rerender(<PictureSlider entries={large} secondLevelEntries={large} sliderType="two-level" />);
+  expect(screen.getByLabelText('نمایش بزرگ تصویر ۲ از ۳')).toBeTruthy();
+  expect(screen.getByLabelText('تصویر ۲ از ۳')).toBeTruthy();
+});
+
+it('laid out again (its screen shown again), it puts the scroller back on the picture its dots show', () => {
+  const scrollTo = jest.fn();
+  render(<PictureSlider entries={entries} path="P/" />);
+  const scroller = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.pagingEnabled)!;
+  jest.spyOn(scroller.instance as ScrollView, 'scrollTo').mockImplementation(scrollTo);
+  const layout = (width: number) => fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 150 } } });
+  act(() => layout(750));
+  // The customer moves to the second picture by its dot; then another screen covers the slider and goes away.
+  fireEvent.press(screen.getByLabelText('تصویر ۲ از ۳'));
+  scrollTo.mockClear();
+  act(() => layout(0));
+  expect(scrollTo).not.toHaveBeenCalled();
+  act(() => layout(750));
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 1 * 750, y: 0, animated: false });
 });

@@ -15,6 +15,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -24,6 +25,8 @@ import {
 
 import ZoomViewer from './ZoomViewer';
 import { leftToRightProps, leftToRightStyle } from './direction';
+import { helper } from './helper';
+import { MIN_TOUCH, hitAreaLift } from './TouchArea';
 
 export type SliderEntry = Record<string, unknown>;
 
@@ -52,6 +55,16 @@ export interface PictureSliderProps<T extends SliderEntry = SliderEntry> {
   labelField?: string;
   /** Default mode: a touch on an entry. */
   onEntryPress?: (entry: T, index: number) => void;
+}
+
+/** "تصویر ۲ از ۳": the spoken name of a picture's place in the slider. */
+export function pictureName(index: number, count: number): string {
+  return `تصویر ${helper.toFarsiNumber(index + 1)} از ${helper.toFarsiNumber(count)}`;
+}
+
+/** The largest height among the dot styles (what the row of dots was laid out by). */
+function dotHeight(...looks: StyleProp<ViewStyle>[]): number {
+  return Math.max(...looks.map((look) => Number(StyleSheet.flatten(look)?.height) || 0));
 }
 
 function pictureOf(entry: SliderEntry | undefined, field: string, path: string): string {
@@ -114,6 +127,26 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
     placed.current = false;
   }, [list.length, width]);
 
+  // The picture shown, its parallax offset and the dots follow two sources: the scroller's real
+  // offset and the offset its scroll events reported. Whenever the slider is laid out again (its
+  // screen shown again after another screen covered it, or a new size), the scroller is put back
+  // on the current picture and both sources are set from it, so they cannot part.
+  const shownAt = useRef(current);
+  // eslint-disable-next-line react-hooks/refs
+  shownAt.current = current;
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      if (e.nativeEvent.layout.width <= 0) return;
+      if (!placed.current) {
+        placeAtStart();
+        return;
+      }
+      scrollToIndex(shownAt.current, false);
+      scrollX.setValue(shownAt.current * width);
+    },
+    [placeAtStart, scrollToIndex, scrollX, width],
+  );
+
   useEffect(() => {
     if (!autoplay || list.length < 2) return undefined;
     const timer = setInterval(() => {
@@ -152,8 +185,13 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
 
   if (list.length === 0) return null;
 
+  // Each dot sits in a cell 44 high and, while the row stays within 60% of the width, 44 wide: the
+  // dots keep their drawn size and the height at which they sit; the cells touch one another.
+  const dotRowHeight = dotHeight([styles.dot, dotStyle], [styles.dot, dotStyle, styles.activeDot, activeDotStyle]);
+  const dotCell = Math.min(MIN_TOUCH, Math.floor((width * 0.6) / list.length));
+
   return (
-    <View style={{ width, height: Math.max(sliderHeight, boxHeight) }}>
+    <View style={[{ width, height: Math.max(sliderHeight, boxHeight) }, hitAreaLift]}>
       <Animated.ScrollView
         ref={scroller}
         horizontal
@@ -161,7 +199,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={placeAtStart}
+        onLayout={onLayout}
         onContentSizeChange={placeAtStart}
         {...leftToRightProps}
         style={[styles.ltr, { width, height: boxHeight }]}
@@ -174,12 +212,19 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
             extrapolate: 'clamp',
           });
           const label = entry[labelField];
+          const place = pictureName(i, list.length);
+          const name =
+            typeof label === 'string' && label !== ''
+              ? label
+              : sliderType === 'two-level'
+                ? `نمایش بزرگ ${place}`
+                : place;
           return (
             <Pressable
               key={`${i}-${String(entry.ID ?? '')}`}
               onPress={() => press(entry, i)}
               accessibilityRole="button"
-              accessibilityLabel={typeof label === 'string' && label !== '' ? label : undefined}
+              accessibilityLabel={name}
               style={{ width, height: boxHeight, overflow: 'hidden' }}
             >
               <Animated.Image
@@ -192,7 +237,11 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
         })}
       </Animated.ScrollView>
       {list.length > 1 ? (
-        <View {...leftToRightProps} style={[styles.dots, styles.ltr, { top: boxHeight - dotsBottom - 10 }]} pointerEvents="box-none">
+        <View
+          {...leftToRightProps}
+          style={[styles.dots, styles.ltr, { top: boxHeight - dotsBottom - 10 + dotRowHeight / 2 - MIN_TOUCH / 2 }]}
+          pointerEvents="box-none"
+        >
           {list.map((entry, i) => (
             <Pressable
               key={`dot-${i}`}
@@ -200,12 +249,13 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
                 scrollToIndex(i);
                 setCurrent(i);
               }}
-              hitSlop={6}
               accessibilityRole="button"
               accessibilityState={{ selected: i === current }}
-              accessibilityLabel={`${i + 1}`}
-              style={[styles.dot, dotStyle, i === current ? [styles.activeDot, activeDotStyle] : null]}
-            />
+              accessibilityLabel={pictureName(i, list.length)}
+              style={[styles.dotCell, { width: dotCell }]}
+            >
+              <View style={[styles.dot, dotStyle, i === current ? [styles.activeDot, activeDotStyle] : null]} />
+            </Pressable>
           ))}
         </View>
       ) : null}
@@ -224,6 +274,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
 const styles = StyleSheet.create({
   ltr: leftToRightStyle,
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.6)' },
+  dotCell: { height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.6)' },
   activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#fff' },
 });

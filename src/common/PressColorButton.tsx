@@ -12,6 +12,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextS
 import { pulseColor, usePulse } from './pulse';
 import { useSendGuard } from './useSendGuard';
 import { colors, fontFamilies, sz } from './theme';
+import { HitArea, hitAreaLift, touchSlop } from './TouchArea';
 
 export interface PressColorButtonProps {
   title: string;
@@ -63,6 +64,9 @@ export function PressColorButton({
       }
     : onPress;
   const { progress, touch } = usePulse(sendAfterPulse);
+  // Drawn 35 / 40 high unless the caller's box says otherwise: the touch area reaches 44.
+  const drawnHeight = StyleSheet.flatten([styles.container, containerStyle]).height;
+  const slop = touchSlop(44, typeof drawnHeight === 'number' ? drawnHeight : 44);
   const press = onSend
     ? () => {
         if (take()) touch();
@@ -75,9 +79,11 @@ export function PressColorButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled }}
-      style={[disabled ? styles.disabled : null, wrapperStyle]}
+      hitSlop={slop}
+      style={[disabled ? styles.disabled : null, hitAreaLift, wrapperStyle]}
       testID={testID}
     >
+      <HitArea slop={slop} />
       <Animated.View style={[styles.container, { backgroundColor: pulseColor(progress, pressOutBG, pressInBG) }, containerStyle]}>
         {startIcon ? <View style={styles.icon}>{startIcon}</View> : null}
         <Text style={[styles.text, textStyle]} numberOfLines={1}>

@@ -10,6 +10,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AmazingOfferPicture } from './images';
 import { Loading } from './Loading';
 import { PressColorButton } from './PressColorButton';
+import { headingProps } from './headers';
 import { ProductCard } from './ProductCard';
 import { colors, fontFamilies, sz } from './theme';
 import { countdownParts, fullListDestination, hasFullListButton, type ProductSummary } from '../catalogue/Home/homeLogic';
@@ -118,7 +119,7 @@ export default function ProductBlock({
             <AmazingOfferPicture width={sz(140, 160)} height={40} />
           </View>
         ) : (
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          <Text style={styles.title} {...headingProps(2)} numberOfLines={1}>
             {title}
           </Text>
         )}

@@ -25,7 +25,6 @@ export function ProductCard({ product, boxWidth, width }: ProductCardProps) {
     <Pressable
       onPress={() => navigation.navigate('Details', { productId: product?.ID })}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={[styles.card, { width: boxWidth ?? width ?? deviceWidth }]}
       testID="product-card"
     >

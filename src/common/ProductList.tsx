@@ -3,17 +3,34 @@
  * when there is nothing, otherwise a two-column grid of cards ("portrait") or
  * one column of list items ("landscape"), with the screen's footer, load-more
  * within a tenth of the visible length from the end and pull to refresh
- * (without a spinner of its own).
+ * (without a spinner of its own while the list reloads).
+ *
+ * Pull to refresh: phones take the list's RefreshControl. react-native-web's
+ * RefreshControl does nothing, so in the browser the list has its own pull
+ * handler: a touch or mouse drag down while the list is at its top follows
+ * the pointer with a small indicator and, when let go far enough down,
+ * calls `onRefresh`.
  */
-import React, { useCallback, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  PanResponder,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { EmptyState } from './EmptyState';
 import { Loading } from './Loading';
 import { PRODUCT_CARD_HEIGHT, ProductCard } from './ProductCard';
 import { PRODUCT_LIST_ITEM_HEIGHT, ProductListItem } from './ProductListItem';
 import type { ProductSummary } from './productSummary';
-import { deviceWidth } from './theme';
+import { colors, deviceWidth } from './theme';
 
 export type DisplayType = 'portrait' | 'landscape';
 
@@ -30,6 +47,54 @@ export interface ProductListProps {
 
 const CARD_GAP = 8;
 
+/** How far (after damping) a pull must reach to reload the list. */
+export const PULL_DISTANCE = 64;
+const PULL_DAMPING = 0.5;
+const onWeb = Platform.OS === 'web';
+
+/** The browser's pull to refresh: a drag down at the top of the list (see the file's note). */
+function useWebPull(onRefresh: (() => void) | undefined) {
+  // One handler for the list's life; it calls the newest `onRefresh`, kept up to date after each render.
+  const [state] = useState(() => {
+    const pull = new Animated.Value(0);
+    const live = { atTop: true, refresh: onRefresh };
+    const reach = (dy: number) => Math.max(0, dy * PULL_DAMPING);
+    const settle = () => Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => live.atTop && g.dy > 10 && g.dy > Math.abs(g.dx) * 1.5,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_e, g) => pull.setValue(Math.min(reach(g.dy), PULL_DISTANCE * 1.5)),
+      onPanResponderRelease: (_e, g) => {
+        settle();
+        if (reach(g.dy) >= PULL_DISTANCE) live.refresh?.();
+      },
+      onPanResponderTerminate: settle,
+    });
+    const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      live.atTop = e.nativeEvent.contentOffset.y <= 0;
+    };
+    return { pull, live, responder, onScroll };
+  });
+  useEffect(() => {
+    Object.assign(state.live, { refresh: onRefresh });
+  }, [state, onRefresh]);
+  const enabled = onWeb && !!onRefresh;
+  return { responder: enabled ? state.responder : null, pull: state.pull, onScroll: state.onScroll };
+}
+
+/** The indicator that follows a pull, fully shown once letting go would reload. */
+function PullIndicator({ pull }: { pull: Animated.Value }) {
+  const opacity = pull.interpolate({ inputRange: [0, PULL_DISTANCE], outputRange: [0, 1], extrapolate: 'clamp' });
+  const translateY = pull.interpolate({ inputRange: [0, PULL_DISTANCE * 1.5], outputRange: [-40, PULL_DISTANCE * 1.5 - 40] });
+  return (
+    <Animated.View style={[styles.pull, { opacity, transform: [{ translateY }] }]} pointerEvents="none" aria-hidden>
+      <View style={styles.pullBubble}>
+        <ActivityIndicator size="small" color={colors.primary[500]} />
+      </View>
+    </Animated.View>
+  );
+}
+
 function keyOf(item: ProductSummary, index: number): string {
   return item && item.ID !== undefined && item.ID !== null ? `${String(item.ID)}-${index}` : String(index);
 }
@@ -43,6 +108,7 @@ export function ProductList({
   onRefresh,
   onLoadMore,
 }: ProductListProps) {
+  const webPull = useWebPull(onRefresh);
   const portrait = displayType !== 'landscape';
   const rowHeight = portrait ? PRODUCT_CARD_HEIGHT + CARD_GAP : PRODUCT_LIST_ITEM_HEIGHT;
   const cardWidth = boxWidth ?? (deviceWidth - 3 * CARD_GAP) / 2;
@@ -62,7 +128,7 @@ export function ProductList({
   const list = Array.isArray(products) ? products.filter((p) => p !== null && typeof p === 'object') : [];
   if (list.length === 0) return <EmptyState />;
 
-  return (
+  const listView = (
     <FlatList
       key={displayType}
       testID={`product-list-${portrait ? 'portrait' : 'landscape'}`}
@@ -80,14 +146,38 @@ export function ProductList({
       ListFooterComponent={footer ? <View>{footer}</View> : null}
       onEndReachedThreshold={0.1}
       onEndReached={onLoadMore ? () => onLoadMore() : undefined}
-      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      refreshControl={onRefresh && !webPull.responder ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      onScroll={webPull.responder ? webPull.onScroll : undefined}
+      scrollEventThrottle={webPull.responder ? 16 : undefined}
     />
+  );
+  if (!webPull.responder) return listView;
+  return (
+    <View style={styles.pullArea} {...webPull.responder.panHandlers} testID="pull-area">
+      {listView}
+      <PullIndicator pull={webPull.pull} />
+    </View>
   );
 }
 
 export default ProductList;
 
 const styles = StyleSheet.create({
+  pullArea: { flex: 1, overflow: 'hidden' },
+  pull: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  pullBubble: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
   grid: { paddingHorizontal: CARD_GAP, paddingTop: CARD_GAP },
   gridEdges: { paddingTop: CARD_GAP },
   columns: { justifyContent: 'space-between', height: PRODUCT_CARD_HEIGHT + CARD_GAP, paddingBottom: CARD_GAP },

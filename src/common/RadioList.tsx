@@ -6,6 +6,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RadioMark } from './RadioMark';
 import { colors, fontFamilies, sz } from './theme';
 
 export interface RadioChoice {
@@ -38,7 +39,7 @@ export function RadioList({ choices, selected, onSelect, label, testID }: RadioL
             accessibilityLabel={c.end ? `${c.label} ${c.end}` : c.label}
             style={styles.row}
           >
-            <View style={[styles.outer, on && styles.outerOn]}>{on ? <View style={styles.inner} /> : null}</View>
+            <RadioMark checked={on} size={22} />
             <Text style={styles.label}>{c.label}</Text>
             {c.end ? <Text style={styles.end}>{c.end}</Text> : null}
           </Pressable>
@@ -59,17 +60,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.basic[300],
   },
-  outer: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.basic[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outerOn: { borderColor: colors.primary[500] },
-  inner: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary[500] },
   label: { flex: 1, marginHorizontal: 10, fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800], textAlign: 'right' },
   end: { fontFamily: fontFamilies.primaryBoldFD, fontSize: sz(12, 14), color: colors.basic[700] },
 });

@@ -8,11 +8,12 @@
  * - `PageHeader`: back only, with a grey line along its bottom.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
 import { colors, fontFamilies, sz } from './theme';
+import { TouchTarget, touchSlop } from './TouchArea';
 import { useAppNavigation } from '../shell/navigation';
 import { useCart } from '../state/CartContext';
 
@@ -20,6 +21,8 @@ import { useCart } from '../state/CartContext';
 export const LABELS = ACTION_LABELS;
 
 const ICON_SIZE = 26;
+const ACTION_PADDING = 8;
+const ACTION_SLOP = touchSlop(ICON_SIZE + 2 * ACTION_PADDING);
 
 /** The number shown in the cart badge: the first cart row's `TotalCount`, or null when the cart has no rows. */
 export function cartBadgeCount(items: unknown): number | string | null {
@@ -46,9 +49,9 @@ export function CartBadge() {
 /** A glyph-only touchable of a header, with its accessible label. */
 export function HeaderAction({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} style={styles.action} testID={testID}>
+    <TouchTarget onPress={onPress} accessibilityRole="button" accessibilityLabel={label} slop={ACTION_SLOP} style={styles.action} testID={testID}>
       <Icon name={icon} size={ICON_SIZE} color="#fff" />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -68,9 +71,17 @@ export function BackAction({ icon = 'forward' }: { icon?: IconName }) {
   return <HeaderAction icon={icon} label={LABELS.back} onPress={() => navigation.back()} />;
 }
 
+/**
+ * A heading's accessibility props: the screen's title is level 1, a block's title level 2
+ * (web: h1 / h2; phones: a header).
+ */
+export function headingProps(level: 1 | 2 | 3): { accessibilityRole: 'header'; 'aria-level': number } {
+  return { accessibilityRole: 'header', 'aria-level': level };
+}
+
 function Title({ title, centred }: { title?: string; centred?: boolean }) {
   return (
-    <Text style={[styles.title, centred ? styles.titleCentred : null]} numberOfLines={1} accessibilityRole="header">
+    <Text style={[styles.title, centred ? styles.titleCentred : null]} numberOfLines={1} {...headingProps(1)}>
       {title ?? ''}
     </Text>
   );
@@ -159,7 +170,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   titleCentred: { textAlign: 'center' },
-  action: { padding: 8 },
+  // Four units apart, so that neighbours' 44-unit touch areas do not overlap.
+  action: { padding: ACTION_PADDING, marginHorizontal: 2 },
   cart: { position: 'relative' },
   badge: {
     position: 'absolute',

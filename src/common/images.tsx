@@ -27,14 +27,14 @@ export function SplashLogo({ width = '100%', height = 100 }: PictureProps) {
   );
 }
 
-/** The shop's logo for the home header: the same mark, white on the primary bar. */
-export function ShopLogo({ width = 190, height = 55 }: PictureProps) {
+/** The shop's logo: white on the primary bar of the home header; `color` draws it in another colour (the about page's reversed logo). */
+export function ShopLogo({ width = 190, height = 55, color = '#fff' }: PictureProps & { color?: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 190 55" preserveAspectRatio="xMidYMid meet" accessibilityLabel="Merlaz">
-      <Path d="M 10 18 L 42 18 L 45 49 L 7 49 Z" fill="#fff" fillOpacity={0.2} stroke="#fff" strokeWidth={2.5} strokeLinejoin="round" />
-      <Path d="M 18 18 C 18 6, 34 6, 34 18" stroke="#fff" strokeWidth={2.5} fill="none" />
-      <Path d="M 17 40 L 21 32 L 26 38 L 31 32 L 35 40" stroke="#fff" strokeWidth={2.5} fill="none" strokeLinecap="round" />
-      <SvgText x={118} y={38} fill="#fff" fontSize={24} fontFamily={fontFamilies.primaryBold} letterSpacing={2} textAnchor="middle">
+      <Path d="M 10 18 L 42 18 L 45 49 L 7 49 Z" fill={color} fillOpacity={0.2} stroke={color} strokeWidth={2.5} strokeLinejoin="round" />
+      <Path d="M 18 18 C 18 6, 34 6, 34 18" stroke={color} strokeWidth={2.5} fill="none" />
+      <Path d="M 17 40 L 21 32 L 26 38 L 31 32 L 35 40" stroke={color} strokeWidth={2.5} fill="none" strokeLinecap="round" />
+      <SvgText x={118} y={38} fill={color} fontSize={24} fontFamily={fontFamilies.primaryBold} letterSpacing={2} textAnchor="middle">
         MERLAZ
       </SvgText>
     </Svg>

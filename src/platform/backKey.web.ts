@@ -1,31 +1,111 @@
 import type { BackKeyApi, BackKeyHandler } from './backKey';
 
 /**
- * Browser: the back button. While handlers are subscribed, one guard entry is
- * kept on top of the history (history.pushState). Pressing back pops it and
- * fires popstate; the handlers are asked newest first. When one takes the key
- * the guard is pushed again, so the page stays; when none does, the browser
- * is sent one step further back (leaving the app, or staying where there is
- * nothing behind), and the guard is armed again by the next subscription.
+ * Browser: the back button. The route stack owns the page's history (one
+ * entry per screen, each marked with the stack's entry `id`); moving between
+ * those entries is the stack's own business.
+ *
+ * While handlers are subscribed, one guard entry is kept on top of the
+ * current screen's entry (history.pushState, same `id`, marked as a guard).
+ * A back press pops it and fires popstate on the same screen's entry: the
+ * handlers are asked newest first, and that popstate is kept from the stack.
+ * When one takes the key the guard is pushed again, so the page stays; when
+ * none does, the browser is sent one step further back, which the stack
+ * then handles as its back (or which leaves the app at its first entry).
+ *
+ * The stack rewrites the current entry (replaceState) when its screens
+ * change; a rewrite of the guard entry keeps it a guard, and its address is
+ * remembered so that the screen's entry below shows the same address.
  */
 const GUARD_KEY = '__tavorinBackGuard';
 
 const handlers: BackKeyHandler[] = [];
 let listening = false;
-let guardArmed = false;
+/** The stack's entry id of the history entry the page is on. */
+let currentId: unknown;
+/** The address of the guard entry as last written, and its stack entry id. */
+let guardHref: string | null = null;
+let guardId: unknown;
+/** A history move asked for and not yet arrived (its popstate is still to come). */
+let traversing = false;
+let traverseTimer: ReturnType<typeof setTimeout> | undefined;
+/** A guard is wanted once the stack has finished moving the history. */
+let armWanted = false;
+/** A back press handed on to the stack: its popstate is not asked about again. */
+let passing = false;
 
 function isGuardState(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
 }
 
-function armGuard(): void {
-  if (guardArmed || typeof window === 'undefined' || !window.history) return;
-  if (isGuardState(window.history.state)) {
-    guardArmed = true;
-    return;
+function entryId(state: unknown): unknown {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>).id : undefined;
+}
+
+function settled(): void {
+  traversing = false;
+  clearTimeout(traverseTimer);
+  if (armWanted) armGuard();
+}
+
+function hookHistory(history: History): void {
+  if (typeof history.pushState !== 'function' || typeof history.replaceState !== 'function') return;
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  if (typeof history.go === 'function') {
+    const go = history.go.bind(history);
+    const moving = () => {
+      traversing = true;
+      clearTimeout(traverseTimer);
+      // A move past either end of the history never arrives.
+      traverseTimer = setTimeout(settled, 1000);
+    };
+    history.go = (delta?: number) => {
+      if (delta) moving();
+      go(delta);
+    };
+    history.back = () => {
+      moving();
+      go(-1);
+    };
   }
-  window.history.pushState({ ...(window.history.state ?? {}), [GUARD_KEY]: true }, '');
-  guardArmed = true;
+  history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+    push(data, unused, url);
+    currentId = entryId(data);
+  };
+  history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    const onGuard = isGuardState(history.state);
+    const next = onGuard && !isGuardState(data) ? { ...((data as object | null) ?? {}), [GUARD_KEY]: true } : data;
+    replace(next, unused, url);
+    currentId = entryId(next);
+    if (onGuard && url != null) guardHref = String(url);
+  };
+}
+
+function armGuard(): void {
+  armWanted = false;
+  if (handlers.length === 0 || typeof window === 'undefined' || !window.history) return;
+  const { history } = window;
+  if (isGuardState(history.state)) return;
+  // The screen's entry shows the address its guard had (the stack may have renamed the guard since).
+  const href = typeof window.location?.href === 'string' ? window.location.href : null;
+  if (guardHref !== null && href !== null && href !== guardHref && entryId(history.state) === guardId) {
+    history.replaceState(history.state, '', guardHref);
+  }
+  history.pushState({ ...(history.state ?? {}), [GUARD_KEY]: true }, '');
+  guardHref = typeof window.location?.href === 'string' ? window.location.href : null;
+  guardId = entryId(history.state);
+}
+
+/**
+ * Arms the guard once the stack has written its history for the change that
+ * is going on (a screen's focus is told before the stack moves the history).
+ */
+function armSoon(): void {
+  armWanted = true;
+  setTimeout(() => {
+    if (armWanted && !traversing) armGuard();
+  }, 0);
 }
 
 function ask(): boolean {
@@ -40,27 +120,54 @@ function ask(): boolean {
 }
 
 function onPopState(event: PopStateEvent): void {
-  // Going forward onto our own guard entry is not a back press.
-  if (isGuardState(event.state)) {
-    guardArmed = true;
-    return;
-  }
-  guardArmed = false;
-  if (ask()) {
-    armGuard();
+  const id = entryId(event.state);
+  const sameEntry = id === currentId;
+  currentId = id;
+  const keepFromStack = () => event.stopImmediatePropagation?.();
+  const wasTraversing = traversing;
+  traversing = false;
+  clearTimeout(traverseTimer);
+  if (passing) {
+    passing = false;
+  } else if (isGuardState(event.state)) {
+    // Forward onto our own guard entry is no back press, and no move of the stack.
+    if (sameEntry && !wasTraversing) keepFromStack();
   } else {
-    window.history.back();
+    // Another screen's entry, or a move the stack asked for: the stack's own affair.
+    if (sameEntry && !wasTraversing) {
+      keepFromStack();
+      if (ask()) {
+        armGuard();
+      } else {
+        passing = true;
+        window.history.back();
+        return;
+      }
+    }
   }
+  if (armWanted) armSoon();
 }
+
+function listen(): boolean {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return false;
+  if (!listening) {
+    if (window.history) {
+      hookHistory(window.history);
+      currentId = entryId(window.history.state);
+    }
+    // Listening from the module's start: told before the stack's own popstate listener, so that a press taken here never reaches it.
+    window.addEventListener('popstate', onPopState, true);
+    listening = true;
+  }
+  return true;
+}
+listen();
 
 export const subscribeBackKey: BackKeyApi['subscribeBackKey'] = (handler) => {
   handlers.push(handler);
-  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    if (!listening) {
-      window.addEventListener('popstate', onPopState);
-      listening = true;
-    }
-    armGuard();
+  if (listen()) {
+    passing = false;
+    armSoon();
   }
   let removed = false;
   return () => {

@@ -48,9 +48,15 @@ function sameOrigin(url: string): boolean {
   }
 }
 
+// The page's address as it was opened: the app's own addresses take the address bar over afterwards.
+const startLocation =
+  typeof window !== 'undefined' && window.location
+    ? (({ href, origin, pathname, search, hash }) => ({ href, origin, pathname, search, hash }))(window.location)
+    : null;
+
 export const getInitialLink: LinkingApi['getInitialLink'] = async () => {
-  if (typeof window === 'undefined' || !window.location) return null;
-  const { href, origin, pathname, search, hash } = window.location;
+  if (!startLocation) return null;
+  const { href, origin, pathname, search, hash } = startLocation;
   if ((pathname === '/' || pathname === '') && !search && !hash) return null;
   if (href === `${origin}/`) return null;
   return href;

@@ -102,6 +102,9 @@ afterEach(() => {
 });
 
 describe('backKey (browser back button)', () => {
+  // The guard is put up once the stack has written the history: after the current task.
+  beforeEach(() => jest.useFakeTimers());
+  const settle = () => jest.runOnlyPendingTimers();
   function load() {
     let mod!: typeof import('./backKey.web');
     jest.isolateModules(() => {
@@ -119,6 +122,7 @@ describe('backKey (browser back button)', () => {
     subscribeBackKey(() => (calls.push('screen'), true));
     subscribeBackKey(() => (calls.push('dialog'), false));
     subscribeBackKey(() => (calls.push('viewer'), true));
+    settle();
 
     history.back();
     expect(calls).toEqual(['viewer']);
@@ -140,6 +144,7 @@ describe('backKey (browser back button)', () => {
     subscribeBackKey(() => (calls.push('declines'), false));
     const removeTop = subscribeBackKey(() => (calls.push('removed'), true));
     removeTop();
+    settle();
 
     history.back();
     expect(calls).toEqual(['declines', 'broken', 'home']);
@@ -152,6 +157,7 @@ describe('backKey (browser back button)', () => {
     const { subscribeBackKey } = load();
     const handler = jest.fn(() => false);
     subscribeBackKey(handler);
+    settle();
     history.back();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(history.left).toBe(true);
@@ -164,6 +170,7 @@ describe('backKey (browser back button)', () => {
     subscribeBackKey(handler);
     subscribeBackKey(() => false)();
     subscribeBackKey(() => false);
+    settle();
     expect(history.entries).toHaveLength(2);
     history.back();
     history.index = 0; // the user went back past the app's own entry in another way

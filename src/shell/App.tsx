@@ -7,6 +7,7 @@ import config from './config';
 import { fontAssets } from './fonts';
 import { ConnectivityGate } from './ConnectivityGate';
 import { ReturnedToShop, usePaymentReturn } from './PaymentReturn';
+import { keepSwipesInApp } from './pageGestures';
 import { applyRightToLeft } from './rtl';
 import { AppNavigator } from './routes';
 import { colors } from '../common/theme';
@@ -16,6 +17,7 @@ import { pushNotifcationConfigure } from '../service/push';
 import { StoresProvider } from '../state';
 
 applyRightToLeft();
+keepSwipesInApp();
 // Requests made with a relative address, also outside the service client, go to the shop service.
 setDefaultBaseAddress(config.ApiPath);
 

@@ -20,6 +20,7 @@ import { SearchableSelect } from '../common/SearchableSelect';
 import { baseStyles, colors } from '../common/theme';
 import { TouchableRow } from '../common/TouchableRow';
 import { useCart } from '../state/CartContext';
+import WebViewScreen from '../pages/WebView/Themes/Tirvel/WebViewScreen';
 
 const products = [
   { ID: 1, Title: 'کتاب آموزش آشپزی ایرانی', Picture: 'p1.svg', Status: 1, FormattedNewPrice: '۱۲۰,۰۰۰', PriceUnit: 'تومان', OldPrice: 150000, FormattedOldPrice: '۱۵۰,۰۰۰' },
@@ -127,7 +128,23 @@ function NotBuilt() {
   return <NotBuiltScreen title={ROUTE_TITLES.ProfileScores} />;
 }
 
-const SECTIONS: Record<string, () => React.ReactElement> = { cards: Cards, items: ListItems, headers: Headers, select: Select, html: Html, notbuilt: NotBuilt };
+/** The in-app web page over a page of this same origin (the rich-text section), as a menu item would open it. */
+function WebPageSection() {
+  const uri = typeof window !== 'undefined' && window.location ? `${window.location.origin}/?gallery=html` : '';
+  const params: Record<string, unknown> = { navTitle: 'راهنمای خرید', uri };
+  const navigation = { ...inertNavigation, getParam: <T,>(name: string) => params[name] as T | undefined };
+  return <WebViewScreen navigation={navigation} />;
+}
+
+const SECTIONS: Record<string, () => React.ReactElement> = {
+  cards: Cards,
+  items: ListItems,
+  headers: Headers,
+  select: Select,
+  html: Html,
+  notbuilt: NotBuilt,
+  webview: WebPageSection,
+};
 
 export default function Gallery({ section }: { section: string }) {
   const Section = SECTIONS[section] ?? Headers;

@@ -18,7 +18,7 @@
  *   Both fire at the moment the stack changes, before any transition runs.
  */
 import { createContext, useContext } from 'react';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { ThemeKey } from '../state/ThemeContext';
 
@@ -168,6 +168,8 @@ export interface AppNavigation {
   replace(route: RouteName, params?: RouteParams): void;
   back(): void;
   getParam<T = unknown>(name: string): T | undefined;
+  /** Changes this screen's parameters (merged); the browser's history entry of the screen keeps the change. */
+  setParams?(params: RouteParams): void;
   addListener(event: FocusEventName, cb: (event?: FocusEvent) => void): () => void;
 }
 
@@ -226,6 +228,9 @@ export function createAppNavigation(
     },
     back() {
       if (nav.canGoBack()) nav.goBack();
+    },
+    setParams(params) {
+      nav.dispatch(CommonActions.setParams(params));
     },
     getParam<T>(name: string): T | undefined {
       const params = readParams();

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ROUTE_NAMES, ROUTE_THEME_KEYS, type AppNavigation, type RouteName } from './navigation';
-import { NotBuiltVariant, ROUTE_TITLES } from './NotBuiltScreen';
+import { ROUTE_TITLES } from './NotBuiltScreen';
 import { AppNavigator, ROUTES } from './routes';
 import { useScreenNavigation, type RouteComponentProps } from './themedRoute';
 import { StoresProvider } from '../state';
@@ -16,6 +16,24 @@ import { THEME_KEYS, type ThemeRecord } from '../state/ThemeContext';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 
 // A stand-in for the product page: it shows what its wrapper handed over.
+/** A stand-in screen that shows the route values it was handed (all but the navigation object). */
+function mockScreen(name: string) {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: ({ navigation: _navigation, ...values }: Record<string, unknown>) => createElement(T, null, `${name} ${JSON.stringify(values)}`),
+  };
+}
+jest.mock('../product/Specifications/Themes/Tirvel/SpecificationsScreen', () => mockScreen('Specifications'));
+jest.mock('../product/Comments/Themes/Tirvel/CommentsScreen', () => mockScreen('Comments'));
+jest.mock('../product/CommentForm/Themes/Tirvel/CommentFormScreen', () => mockScreen('CommentForm'));
+jest.mock('../product/ProductFiles/Themes/Tirvel/ProductFilesScreen', () => mockScreen('ProductFiles'));
+jest.mock('../product/SpecialOrder/Themes/Tirvel/SpecialOrderScreen', () => mockScreen('SpecialOrder'));
+jest.mock('../product/PriceLayer/Themes/Tirvel/PriceLayerScreen', () => mockScreen('PriceLayer'));
+jest.mock('../product/Descriptions/Themes/Tirvel/DescriptionsScreen', () => mockScreen('Descriptions'));
+jest.mock('../product/ProductReview/Themes/Tirvel/ProductReviewScreen', () => mockScreen('ProductReview'));
+
 const mockDetailsModuleLoads = jest.fn();
 jest.mock('../product/Details/Themes/Tirvel/DetailsScreen', () => {
   mockDetailsModuleLoads();
@@ -108,16 +126,13 @@ describe('route wrappers hand over their route values', () => {
     ['Comments', { productId: 7 }],
     ['CommentForm', { productId: 7 }],
     ['ProductFiles', { productId: 7 }],
+    ['SpecialOrder', { productId: 7 }],
+    ['PriceLayer', { productId: 7, priceLayerGroupId: 2 }],
     ['Descriptions', { htmlContent: '<p>متن</p>' }],
     ['ProductReview', { htmlContent: '<p>متن</p>' }],
   ] as [RouteName, Record<string, unknown>][])('%s hands over %p', async (name, values) => {
     renderRoutes({ Home: Start, [name]: ROUTES[name] }, 'Home');
     act(() => start().navigate(name, { ...values, navTitle: 'عنوان صفحه', unrelated: 1 }));
-    expect(await screen.findByTestId('not-built')).toBeTruthy();
-    const props = screen.UNSAFE_getByType(NotBuiltVariant).props as Record<string, unknown>;
-    const { navigation, title, ...handed } = props;
-    expect(handed).toEqual(values);
-    expect(title).toBe('عنوان صفحه');
-    expect(typeof (navigation as AppNavigation).back).toBe('function');
+    expect(await screen.findByText(`${name} ${JSON.stringify(values)}`)).toBeTruthy();
   });
 });

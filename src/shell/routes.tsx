@@ -2,12 +2,22 @@
  * The route stack: all routes of the app in one native stack without a header
  * of its own, new screens sliding in from the right, `Splash` first.
  */
-import React, { Suspense, lazy, useEffect, type ComponentType } from 'react';
+import React, { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  findFocusedRoute,
+  NavigationContainer,
+  StackActions,
+  type LinkingOptions,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import config from './config';
+import { holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, routeFromPath, type LinkTarget } from './links';
 import { noteStackAction, type RouteName } from './navigation';
 import type { RouteComponentProps } from './themedRoute';
 import SplashRoute from './Splash';
@@ -54,6 +64,7 @@ import ProductFilesRoute from '../product/ProductFiles';
 import PriceLayerRoute from '../product/PriceLayer';
 import WebViewRoute from '../pages/WebView';
 import { subscribeBackKey } from '../platform/backKey';
+import { getInitialLink, subscribeIncomingLinks } from '../platform/linking';
 
 export const ROUTES: Record<RouteName, ComponentType<RouteComponentProps>> = {
   Splash: SplashRoute,
@@ -132,11 +143,6 @@ export function RouteStack({ routes = ROUTES, initialRouteName = INITIAL_ROUTE }
   );
 }
 
-/**
- * The navigation container (right to left) with the stack. The back key, when
- * no screen takes it, removes the top screen; at the bottom of the stack it is
- * left to the platform.
- */
 /** The element gallery for screenshots: only in builds made with EXPO_PUBLIC_GALLERY=1. */
 const Gallery = process.env.EXPO_PUBLIC_GALLERY === '1' ? lazy(() => import('./Gallery')) : null;
 
@@ -157,7 +163,72 @@ export function AppNavigator(props: RouteStackProps) {
   return <Navigator {...props} />;
 }
 
+/** The route on top, from a link that arrived while the app runs (phones): on top of Home, or held for it. */
+function openIncomingLink(url: string): void {
+  const path = pathOfLink(url, [config.RootPath]);
+  if (!path || isReservedPath(path)) return;
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  if (!routes.some((r) => r.name === 'Home')) {
+    holdStartLink(path);
+    return;
+  }
+  const target: LinkTarget | null = routeFromPath(path);
+  if (target) navigationRef.dispatch(StackActions.push(target.name, target.params));
+}
+
+function currentWebPath(): string {
+  return typeof window !== 'undefined' && window.location ? `${window.location.pathname}${window.location.search}` : '/';
+}
+
+/**
+ * The stack's addresses (browser address bar and history, incoming links on
+ * phones). One per navigation container: the first address it reads is the
+ * one the app was started with, which only waits for Home (see links.ts).
+ */
+export function createLinking(): LinkingOptions<ParamListBase> {
+  let started = false;
+  return {
+    prefixes: ['tavorin://'],
+    // Web: the address of the page; read once, when the container starts.
+    getStateFromPath(path) {
+      if (!started) {
+        started = true;
+        holdStartLink(path);
+        return undefined;
+      }
+      // An address without a history record of this page (an entry of an earlier load of it): Home and that screen.
+      const target = routeFromPath(path);
+      return { routes: target ? [{ name: 'Home' }, target] : [{ name: 'Home' }] };
+    },
+    getPathFromState(state) {
+      const route = findFocusedRoute(state);
+      if (!route || route.name === 'Splash') return heldStartPath() ?? '/';
+      if (route.name === 'PaymentCallback') return currentWebPath();
+      return pathFromRoute(route.name, route.params as Record<string, unknown> | undefined) ?? '/';
+    },
+    // Phones: the link that started the app waits for Home; the stack itself always starts at the splash.
+    getInitialURL() {
+      started = true;
+      void getInitialLink().then(
+        (url) => {
+          const path = url ? pathOfLink(url, [config.RootPath]) : null;
+          if (path) holdStartLink(path);
+        },
+        () => undefined,
+      );
+      return null;
+    },
+    subscribe: () => subscribeIncomingLinks(openIncomingLink),
+  };
+}
+
+/**
+ * The navigation container (right to left) with the stack and its addresses.
+ * On phones the back key, when no screen takes it, removes the top screen; at
+ * the bottom of the stack it is left to the platform.
+ */
 function Navigator(props: RouteStackProps) {
+  const [linking] = useState(createLinking);
   useEffect(
     () =>
       navigationRef.addListener('__unsafe_action__', (e) => {
@@ -166,20 +237,21 @@ function Navigator(props: RouteStackProps) {
       }),
     [],
   );
-  useEffect(
-    () =>
-      subscribeBackKey(() => {
-        if (navigationRef.isReady() && navigationRef.canGoBack()) {
-          navigationRef.goBack();
-          return true;
-        }
-        return false;
-      }),
-    [],
-  );
+  useEffect(() => {
+    // In the browser its own back and forward move through the stack (the linking's history).
+    if (Platform.OS === 'web') return undefined;
+    return subscribeBackKey(() => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) {
+        navigationRef.goBack();
+        return true;
+      }
+      return false;
+    });
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       direction="rtl"
       theme={navigationTheme}
       documentTitle={{ formatter: () => config.appTitle }}

@@ -13,7 +13,7 @@ export function registerTestControl(app: FastifyInstance, ctx: Ctx): void {
     const b = objectBody(req.body);
     const name = readStr(b, 'preset', { max: 40 });
     if (!PRESETS[name]) throw bad(`unknown preset "${name}"`, 'unknown-preset');
-    setSetting(db, 'preset', name);
+    ctx.setPreset(name);
     return { preset: name };
   });
 
@@ -22,7 +22,7 @@ export function registerTestControl(app: FastifyInstance, ctx: Ctx): void {
     const name = readStr(b, 'preset', { optional: true, max: 40 }) || 'default';
     if (!PRESETS[name]) throw bad(`unknown preset "${name}"`, 'unknown-preset');
     seed(db, ctx.now());
-    setSetting(db, 'preset', name);
+    ctx.setPreset(name);
     ctx.outbox.length = 0;
     ctx.limits.clear();
     return { reset: true, preset: name };

@@ -20,6 +20,8 @@ export const CATEGORIES: CategorySeed[] = [
   { id: 33, parent: 3, title: 'تلویزیون', hue: 0 },
   { id: 41, parent: 4, title: 'لوازم آشپزخانه', hue: 25 },
   { id: 42, parent: 4, title: 'نظافت و شستشو', hue: 45 },
+  // No products yet: no price range and no filter attributes.
+  { id: 43, parent: 4, title: 'لوازم شخصی برقی', hue: 15 },
 ];
 
 /** Sale status texts, by status 1 to 7. */

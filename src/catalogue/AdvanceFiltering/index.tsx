@@ -1,4 +1,6 @@
-// Route wrapper of `AdvanceFiltering`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `AdvanceFiltering`: edits a copy of the result screen's filter request (price range, options, stock). */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('AdvanceFiltering');
+export default themedRoute('advanceFilteringItemsTheme', {
+  Tirvel: () => import('./Themes/Tirvel/AdvanceFilteringScreen'),
+});

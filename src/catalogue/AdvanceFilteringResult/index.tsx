@@ -1,4 +1,6 @@
-// Route wrapper of `AdvanceFilteringResult`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `AdvanceFilteringResult`: a category's products through the advanced filter, with sort and layout. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('AdvanceFilteringResult');
+export default themedRoute('advanceFilteringResultTheme', {
+  Tirvel: () => import('./Themes/Tirvel/AdvanceFilteringResultScreen'),
+});

@@ -2,6 +2,7 @@
  * Home's loading: the start-up load (five calls at once, applied together in
  * a fixed order once all have answered, then the stored user), the product
  * blocks' reload on every return to Home, and the back key while Home is on top.
+ * A start-up load that ends on Home opens the screen the app's address named.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -10,6 +11,7 @@ import { parseCartRows, parseDynamicContents, parseDynamicLinks, parseShopConfig
 import { subscribeBackKey } from '../../platform/backKey';
 import { okData, type ApiResponse } from '../../service/client';
 import { notices } from '../../service/notices';
+import { takeStartLink } from '../../shell/links';
 import type { AppNavigation } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
 import { useDynamicContents } from '../../state/DynamicContentsContext';
@@ -149,6 +151,9 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
         return;
       }
       setLoading(false);
+      // The screen an address asked for (a reload, a shared link) goes on top, so that back leads here.
+      const link = takeStartLink();
+      if (link) navigation.push(link.name, link.params);
     })();
     return () => {
       alive.current = false;

@@ -117,6 +117,9 @@ export function useCartRoute(params: CartOpenParams, navigation: AppNavigation):
       });
     }
     if (!withProduct) return;
+    // Handed over once: a screen brought back from the browser's history (forward) must not add it again.
+    navigation.setParams?.({ product: undefined, customProductId: undefined, addonIds: undefined });
+    handled.current = { product: undefined, customProductId: undefined, addonIds: undefined };
     const customProductId = params.customProductId ?? null;
     const addonIds = Array.isArray(params.addonIds) ? params.addonIds : [];
     const cart = snapshot();

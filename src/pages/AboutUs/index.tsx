@@ -1,4 +1,6 @@
-// Route wrapper of `AboutUs`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `AboutUs`: the shop's about-us page (content supplied with the build). */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('AboutUs');
+export default themedRoute('aboutUsTheme', {
+  Tirvel: () => import('./Themes/Tirvel/AboutUsScreen'),
+});

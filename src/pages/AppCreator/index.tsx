@@ -1,4 +1,6 @@
-// Route wrapper of `AppCreator`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `AppCreator`: the credits of the company that built the app. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('AppCreator');
+export default themedRoute('appCreatorTheme', {
+  Tirvel: () => import('./Themes/Tirvel/AppCreatorScreen'),
+});

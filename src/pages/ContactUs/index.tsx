@@ -1,4 +1,6 @@
-// Route wrapper of `ContactUs`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `ContactUs`: the shop's contact details (content supplied with the build). */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('ContactUs');
+export default themedRoute('contactUsTheme', {
+  Tirvel: () => import('./Themes/Tirvel/ContactUsScreen'),
+});

@@ -1,4 +1,6 @@
-// Route wrapper of `WebView`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `WebView`: one web page inside the app, titled `navTitle`, loading `uri`. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('WebView');
+export default themedRoute('webViewTheme', {
+  Tirvel: () => import('./Themes/Tirvel/WebViewScreen'),
+});

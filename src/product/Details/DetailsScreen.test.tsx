@@ -171,7 +171,7 @@ describe('choosing and buying', () => {
     expect(screen.getByText('550,000 تومان')).toBeTruthy();
     expect(screen.getByLabelText('آبی').props.accessibilityState.checked).toBe(true);
     // an option no combination has keeps the selection
-    fireEvent.press(screen.getByLabelText('سایز'));
+    fireEvent.press(screen.getByLabelText(/^سایز/));
     fireEvent.press(screen.getByText('XXL'));
     expect(screen.getByText('550,000 تومان')).toBeTruthy();
     // add-ons B then A: their prices add up and their ids keep the ticking order
@@ -226,10 +226,18 @@ describe('choosing and buying', () => {
     expect(screen.queryByTestId('purchase-bar')).toBeNull();
   });
 
-  it('shares ShareUrl with the app title', async () => {
-    await show(details());
+  it.each([
+    ['the shared address', 'shared', 'https://shop.example/p/10', 'https://shop.example/p/10', []],
+    ['the copied address, with its notice', 'copied', 'https://shop.example/p/10', 'https://shop.example/p/10', ['لینک کپی شد.']],
+    ['the product path of the app when ShareUrl is no web address', 'shared', 'javascript:alert(1)', `${config.RootPath}/product/10`, []],
+  ])('shares %s with the app title', async (_case, result, shareUrl, url, said) => {
+    const success = jest.spyOn(notices, 'success').mockImplementation(() => undefined);
+    share.shareText.mockResolvedValueOnce(result);
+    await show(details({ ShareUrl: shareUrl }));
     fireEvent.press(screen.getByLabelText('اشتراک گذاری'));
-    expect(share.shareText).toHaveBeenCalledWith({ title: config.appTitle, message: '', url: 'https://shop.example/p/10' });
+    expect(share.shareText).toHaveBeenCalledWith({ title: config.appTitle, message: '', url });
+    await waitFor(() => expect(success.mock.calls.map((c) => c[0])).toEqual(said));
+    success.mockRestore();
   });
 });
 
@@ -276,8 +284,8 @@ describe('page sections', () => {
         <DetailsScreen navigation={nav.navigation} productId={10} />
       </AppNavigationContext.Provider>,
     );
-    fireEvent.press(await screen.findByLabelText('جوراب'));
-    fireEvent.press(screen.getByLabelText('کتانی'));
+    fireEvent.press(await screen.findByText('جوراب'));
+    fireEvent.press(screen.getByText('کتانی'));
     expect(push.mock.calls).toEqual([
       ['Details', { productId: 31 }],
       ['Details', { productId: 32 }],

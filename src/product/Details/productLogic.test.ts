@@ -6,6 +6,7 @@ import {
   parseCustomProducts,
   purchaseAmount,
   purchaseBar,
+  purchaseLabel,
   purchaseCaption,
   readProductDetails,
   selectedOptionId,
@@ -189,6 +190,17 @@ describe('purchaseBar', () => {
       'ban/danger',
       'plus/success',
     ]);
+  });
+});
+
+describe('purchaseLabel', () => {
+  it.each([
+    ['addToCart', ' 21,500,000 تومان ', 'افزودن به سبد خرید، 21,500,000 تومان'],
+    ['addToCart', '', 'افزودن به سبد خرید'],
+    ['specialOrder', 'سفارشی', 'سفارشی'],
+    ['none', '  ', undefined],
+  ])('%s with %p', (action, shown, name) => {
+    expect(purchaseLabel(action, shown)).toBe(name);
   });
 });
 

@@ -386,3 +386,12 @@ export const TITLED_AFTER = 260;
 export function isHeaderTitled(offsetY: number): boolean {
   return offsetY > TITLED_AFTER;
 }
+
+/** What a purchase button says to a screen reader: what it does, then what it shows ("افزودن به سبد خرید، 21,500,000 تومان"). */
+export function purchaseLabel(action: string, shown: string): string | undefined {
+  const text = shown.trim();
+  if (action === 'addToCart') return text === '' ? ADD_TO_CART_NAME : `${ADD_TO_CART_NAME}، ${text}`;
+  return text === '' ? undefined : text;
+}
+
+export const ADD_TO_CART_NAME = 'افزودن به سبد خرید';

@@ -2,12 +2,17 @@
  * The side-menu drawer: slides in over its children from the left edge,
  * covers three quarters of the width, darkens what lies behind it in
  * proportion to how far it is open (up to half opacity), closes on a touch
- * behind it and can be dragged open or closed from the outer fifth.
+ * behind it and can be dragged open or closed from the outer fifth. While
+ * open it holds the focus: the page behind is out of the keyboard's and the
+ * screen reader's reach, and Escape closes it.
  */
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ACTION_LABELS } from '../../../common/labels';
+import { holdFocus, subscribeEscapeKey } from '../../../platform/modalFocus';
 
+/** The open drawer's name for screen readers. */
+export const MENU_NAME = 'منوی برنامه';
 export const DRAWER_SLIDE_MS = 150;
 export const DRAWER_WIDTH_SHARE = 0.75;
 export const DRAWER_EDGE_SHARE = 0.2;
@@ -130,12 +135,30 @@ export default function Drawer({ open, onOpenChange, content, children }: Drawer
     if (open !== motion.isOpen) motion.slideTo(open);
   }, [open, motion]);
 
+  const page = useRef<View>(null);
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    const release = holdFocus(panel.current, page.current);
+    const unsubscribe = subscribeEscapeKey(() => onOpenChange(false));
+    return () => {
+      unsubscribe();
+      release();
+    };
+  }, [open, onOpenChange]);
+
   const translateX = motion.progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
   const backdropOpacity = motion.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
 
   return (
     <View style={[styles.root, styles.clip]} {...motion.responder.panHandlers}>
-      <View style={styles.root} accessibilityElementsHidden={open} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+      <View
+        ref={page}
+        style={styles.root}
+        aria-hidden={open}
+        accessibilityElementsHidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      >
         {children}
       </View>
       {shown ? (
@@ -149,7 +172,11 @@ export default function Drawer({ open, onOpenChange, content, children }: Drawer
         </Animated.View>
       ) : null}
       <Animated.View
+        ref={panel}
         style={[styles.drawer, { width: drawerWidth, [side]: 0, transform: [{ translateX }] }, shown ? null : styles.hidden]}
+        role="dialog"
+        aria-modal={open}
+        aria-label={MENU_NAME}
         accessibilityViewIsModal={open}
       >
         {content}

@@ -4,12 +4,12 @@
  * or copies it to the clipboard where there is none.
  */
 import { appOS } from '../../../platform/appInfo';
-import { shareFile, shareText } from '../../../platform/share';
-import { notices } from '../../../service/notices';
+import { LINK_COPIED, shareLink } from '../../../common/shareLink';
+import { shareFile } from '../../../platform/share';
 
 export const SHARE_TITLE = 'نرم افزار Merlaz';
 /** Shown when the browser had no share sheet and the address went to the clipboard. */
-export const ADDRESS_COPIED = 'لینک برنامه کپی شد.';
+export const ADDRESS_COPIED = LINK_COPIED;
 
 const PACKAGE_MIME = 'application/vnd.android.package-archive';
 
@@ -22,9 +22,7 @@ export function packageAddress(path: string): string {
 export async function shareApp(path: string): Promise<boolean> {
   try {
     if (appOS === 'web') {
-      const result = await shareText({ title: SHARE_TITLE, message: '', url: path });
-      if (result === 'copied') notices.success(ADDRESS_COPIED);
-      return result !== 'failed';
+      return (await shareLink({ title: SHARE_TITLE, message: '', url: path })) !== 'failed';
     }
     return await shareFile(packageAddress(path), appOS === 'android' ? PACKAGE_MIME : undefined);
   } catch {

@@ -3,7 +3,7 @@
  * its sub-categories. The tabs are built once, from the one answer loaded
  * when the screen is first shown.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -12,6 +12,7 @@ import { HeaderSearchCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { colors, deviceWidth } from '../../../../common/theme';
 import { TouchableRow } from '../../../../common/TouchableRow';
+import { useTabSwipe } from '../../../../common/useTabSwipe';
 import { notices } from '../../../../service/notices';
 import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -42,6 +43,8 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
   const [loading, setLoading] = useState(true);
   const [tabs, setTabs] = useState<CategoryTab[]>([]);
   const [index, setIndex] = useState(0);
+  const screen = useRef<View>(null);
+  const swipe = useTabSwipe(index, tabs.length, deviceWidth, setIndex, screen);
 
   useEffect(() => {
     let live = true;
@@ -67,18 +70,24 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     const tab = tabs.find((t) => t.key === route.key);
-    if (!tab || tab.children.length === 0) return <EmptyState />;
+    // The page (not the tab strip) takes the browser's swipe to the next or previous tab.
     return (
-      <FlatList
-        data={tab.children}
-        keyExtractor={(c) => String(c.ID)}
-        renderItem={({ item }) => <CategoryRow category={item} onPress={() => open(item)} />}
-      />
+      <View style={styles.scene} {...swipe.panHandlers}>
+        {!tab || tab.children.length === 0 ? (
+          <EmptyState />
+        ) : (
+          <FlatList
+            data={tab.children}
+            keyExtractor={(c) => String(c.ID)}
+            renderItem={({ item }) => <CategoryRow category={item} onPress={() => open(item)} />}
+          />
+        )}
+      </View>
     );
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} ref={screen}>
       <HeaderSearchCart title={CATEGORIES_TITLE} />
       {loading ? (
         <Loading />
@@ -89,6 +98,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
           renderScene={renderScene}
           initialLayout={{ width: deviceWidth }}
           direction="rtl"
+          swipeEnabled={swipe.nativeSwipe}
           lazy
           commonOptions={{ labelStyle: styles.tabLabel }}
           renderTabBar={(props) => (

@@ -4,6 +4,7 @@ import { colors, fontFamilies, sz } from '../../../../common/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  scene: { flex: 1 },
   tabBar: { backgroundColor: colors.primary[500] },
   tab: { width: 'auto', paddingHorizontal: 14 },
   indicator: { backgroundColor: '#fff', height: 3 },

@@ -3,7 +3,7 @@
  * the cart badge and the cart action on the right. No title.
  */
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import styles from './styles';
 import { CartBadge } from '../../../../common/headers';
@@ -13,27 +13,30 @@ import { sz } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { leftToRightProps } from '../../../../common/direction';
 import { ACTION_LABELS } from '../../../../common/labels';
+import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
 
 export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavigation; onMenu: () => void }) {
   const iconSize = sz(24, 28);
+  // The glyph and its padding of 6 on each side.
+  const slop = touchSlop(iconSize + 12);
   return (
     <View style={styles.header}>
       <View style={styles.headerSide}>
-        <Pressable onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.search} hitSlop={8} style={styles.headerAction}>
+        <TouchTarget onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.search} slop={slop} style={styles.headerAction}>
           <Icon name="search" size={iconSize} color="#fff" />
-        </Pressable>
-        <Pressable onPress={() => navigation.navigate('Cart')} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.cart} hitSlop={8} style={styles.headerAction}>
+        </TouchTarget>
+        <TouchTarget onPress={() => navigation.navigate('Cart')} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.cart} slop={slop} style={styles.headerAction}>
           <CartBadge />
           <Icon name="shopping-cart" size={iconSize} color="#fff" />
-        </Pressable>
+        </TouchTarget>
       </View>
       <View style={styles.headerSide}>
         <View {...leftToRightProps} style={styles.logo}>
           <ShopLogo width={sz(175, 190)} height={sz(47, 55)} />
         </View>
-        <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.menu} hitSlop={8} style={styles.headerAction}>
+        <TouchTarget onPress={onMenu} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.menu} slop={slop} style={styles.headerAction}>
           <Icon name="menu" size={iconSize} color="#fff" />
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );

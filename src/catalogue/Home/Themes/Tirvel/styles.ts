@@ -17,7 +17,8 @@ export default StyleSheet.create({
     paddingHorizontal: 8,
   },
   headerSide: { flexDirection: 'row', alignItems: 'center' },
-  headerAction: { padding: 6, flexDirection: 'row', alignItems: 'center' },
+  // Four units apart, so that neighbours' 44-unit touch areas do not overlap.
+  headerAction: { padding: 6, marginHorizontal: 2, flexDirection: 'row', alignItems: 'center' },
   // The logo is a drawing with Latin lettering: laid out left to right.
   logo: { width: sz(175, 190), height: sz(47, 55), ...leftToRightStyle },
 

@@ -5,11 +5,10 @@
  * sub-categories leads to their own lists.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HeaderSearchCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
 import { ProductList } from '../../../../common/ProductList';
 import { deviceWidth } from '../../../../common/theme';
 import { notices } from '../../../../service/notices';
@@ -18,6 +17,7 @@ import { useCategories } from '../../../../state/CategoriesContext';
 import { useProducts } from '../../../../state/ProductsContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { categoryListParams, categoryListRoute, type CategoryRecord } from '../../../Categories/categories';
+import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
 import { createLatestOnly } from '../../../../common/latestOnly';
 import { fetchProductPage, fetchSubCategories, PRODUCTS_ERROR, SUBCATEGORIES_ERROR } from '../../api';
 import { firstPage, nextPage, queryFromParams, readId, type ProductQuery } from '../../query';
@@ -159,22 +159,7 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
         <Loading />
       ) : (
         <View style={styles.body}>
-          {categoryId !== undefined ? (
-            <View style={styles.strip}>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
-                {Categories.filter((c) => c && c.ID != null).map((c) => (
-                  <PressColorButton
-                    key={String(c.ID)}
-                    title={String(c.Title ?? '')}
-                    onPress={() => openSubCategory(c as CategoryRecord)}
-                    wrapperStyle={styles.link}
-                    containerStyle={styles.linkBox}
-                    textStyle={styles.linkText}
-                  />
-                ))}
-              </ScrollView>
-            </View>
-          ) : null}
+          {categoryId !== undefined ? <SubCategoryStrip categories={Categories} onOpen={openSubCategory} /> : null}
           <ProductList
             products={Products}
             loading={false}

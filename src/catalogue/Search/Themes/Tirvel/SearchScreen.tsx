@@ -4,13 +4,14 @@
  * An answer to a request that has since been replaced is dropped.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { Icon } from '../../../../common/Icon';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { Loading } from '../../../../common/Loading';
 import { ProductList } from '../../../../common/ProductList';
 import { colors } from '../../../../common/theme';
+import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
 import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useProducts } from '../../../../state/ProductsContext';
@@ -18,6 +19,9 @@ import { SEARCH_ERROR, SEARCH_PAGE_SIZE, searchProducts, type SearchRequest } fr
 import { createLatestOnly } from '../../../../common/latestOnly';
 import { cancelPendingSearch, scheduleSearch } from '../../searchTimer';
 import styles from './styles';
+
+/** The back action is drawn 40 units square. */
+const BACK_SLOP = touchSlop(40);
 
 export interface SearchScreenProps {
   navigation: AppNavigation;
@@ -111,15 +115,15 @@ export default function SearchScreen({ navigation }: SearchScreenProps) {
           />
           <Icon name="search" size={22} color={colors.basic[600]} />
         </View>
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel={ACTION_LABELS.back}
           onPress={() => navigation.back()}
           style={styles.back}
-          hitSlop={8}
+          slop={BACK_SLOP}
         >
           <Icon name="forward" size={24} color={colors.basic[600]} />
-        </Pressable>
+        </TouchTarget>
       </View>
       {loading ? (
         <Loading />

@@ -5,9 +5,11 @@
 import React, { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { headingProps } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { colors } from '../../../../common/theme';
+import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
 import {
   isOptionOn,
   selectedOptionId,
@@ -19,6 +21,7 @@ import {
 } from '../../productLogic';
 import { chooserStyles as styles } from './styles';
 import { CheckMark } from '../../../../common/CheckMark';
+import { RadioMark } from '../../../../common/RadioMark';
 
 /** An attribute's options, the current selection and what a pick reports. */
 interface OptionChooserProps {
@@ -27,6 +30,9 @@ interface OptionChooserProps {
   selection: CustomProductEntry[];
   onPick: (attributeId: number, optionId: number) => void;
 }
+
+/** A radio is drawn 26 units high (its ring and its line of text). */
+const RADIO_SLOP = touchSlop(44, 26);
 
 function RadioRow({
   options,
@@ -39,18 +45,19 @@ function RadioRow({
       {options.map((o) => {
         const on = isOptionOn(selection, attribute.ID, o.ID);
         return (
-          <Pressable
+          <TouchTarget
             key={o.ID}
             onPress={() => onPick(attribute.ID, o.ID)}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
             aria-checked={on}
             accessibilityLabel={o.Value}
+            slop={RADIO_SLOP}
             style={styles.radio}
           >
-            <View style={[styles.radioOuter, on && styles.radioOuterOn]}>{on ? <View style={styles.radioInner} /> : null}</View>
+            <RadioMark checked={on} />
             <Text style={styles.optionText}>{o.Value}</Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </View>
@@ -68,16 +75,18 @@ function DropDown({
   const shown = options.find((o) => o.ID === shownId);
   return (
     <>
-      <Pressable
+      <TouchTarget
         onPress={() => setOpen(true)}
-        accessibilityRole="combobox"
-        accessibilityLabel={attribute.Title}
-        accessibilityValue={{ text: shown?.Value ?? '' }}
+        accessibilityRole="button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        accessibilityLabel={`${attribute.Title}: ${shown?.Value ?? ''}`}
+        slop={touchSlop(44)}
         style={styles.select}
       >
         <Text style={styles.optionText}>{shown?.Value ?? ''}</Text>
         <Icon name="down" size={16} color={colors.basic[600]} />
-      </Pressable>
+      </TouchTarget>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={ACTION_LABELS.close}>
           <View style={styles.sheet}>
@@ -119,7 +128,7 @@ export const CustomProductChooser = memo(function CustomProductChooser({
         const options = description.AttributeOptions.filter((o) => o.AttributeID === a.ID);
         return (
           <View key={a.ID} style={styles.block}>
-            <Text style={styles.blockTitle}>{`انتخاب ${a.Title}`}</Text>
+            <Text style={styles.blockTitle} {...headingProps(2)}>{`انتخاب ${a.Title}`}</Text>
             {a.DisplayType === 'rb' ? (
               <RadioRow options={options} attribute={a} selection={selection} onPick={onPick} />
             ) : (
@@ -143,7 +152,9 @@ export const AddonChooser = memo(function AddonChooser({
 }) {
   return (
     <View style={styles.box} testID="addon-chooser">
-      <Text style={styles.blockTitle}>انتخاب لوازم جانبی:</Text>
+      <Text style={styles.blockTitle} {...headingProps(2)}>
+        انتخاب لوازم جانبی:
+      </Text>
       {addons.map((a) => {
         const on = selected.some((s) => s.ID === a.ID);
         const label = `${a.Title}: ${a.FormattedNewPrice}`;

@@ -7,17 +7,19 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { EmptyState } from '../../../../common/EmptyState';
+import { headingProps } from '../../../../common/headers';
 import { helper } from '../../../../common/helper';
 import { Icon, type IconName } from '../../../../common/Icon';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { Loading } from '../../../../common/Loading';
 import PictureSlider from '../../../../common/PictureSlider';
+import { productAddress, shareLink } from '../../../../common/shareLink';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import { RichText } from '../../../../common/RichText';
 import { colors } from '../../../../common/theme';
+import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
 import { openIfPossible } from '../../../../platform/openAddress';
-import { shareText } from '../../../../platform/share';
 import { notices } from '../../../../service/notices';
 import config from '../../../../shell/config';
 import { AppNavigationContext, type AppNavigation } from '../../../../shell/navigation';
@@ -33,6 +35,7 @@ import {
   parseCustomProducts,
   purchaseBar,
   purchaseCaption,
+  purchaseLabel,
   toggleAddon,
   type Addon,
   type CustomProductEntry,
@@ -54,6 +57,9 @@ const INFO_BUTTONS: { title: string; glyph: IconName; open: (p: ProductDetails, 
   { title: 'نقد و بررسی', glyph: 'assignment', open: (p, nav) => nav.navigate('ProductReview', { htmlContent: p.Review }) },
   { title: 'فایل های مرتبط', glyph: 'attach_file', open: (p, nav) => nav.navigate('ProductFiles', { productId: p.ID }) },
 ];
+
+/** The heart and the share glyph are drawn 36 units square. */
+const TITLE_ACTION_SLOP = touchSlop(36);
 
 const dotStyle = { width: 15, height: 15, borderRadius: 7.5, backgroundColor: colors.basic[400] };
 const activeDotStyle = { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.primary[500] };
@@ -104,7 +110,7 @@ function PurchaseBar({
             key={b.look}
             onPress={press}
             accessibilityRole="button"
-            accessibilityLabel={text.trim() === '' ? undefined : text.trim()}
+            accessibilityLabel={purchaseLabel(b.action, text)}
             testID={`purchase-${b.look}`}
             style={({ pressed }) => [styles.barButton, { backgroundColor: barColours[b.family], opacity: pressed ? 0.85 : 1 }]}
           >
@@ -220,7 +226,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
 
   const onShare = () => {
     if (!product) return;
-    shareText({ title: config.appTitle, message: '', url: product.ShareUrl }).catch(() => undefined);
+    void shareLink({ title: config.appTitle, message: '', url: productAddress(product.ShareUrl, product.ID, config.RootPath) });
   };
 
   const selectedCustom = selection[0];
@@ -261,21 +267,28 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
 
         <View style={styles.titleBlock}>
           <View style={styles.titleActions}>
-            <Pressable
+            <TouchTarget
               onPress={onFavourite}
               accessibilityRole="button"
               accessibilityLabel={ACTION_LABELS.favourite}
               accessibilityState={{ selected: favourite }}
+              slop={TITLE_ACTION_SLOP}
               style={styles.titleAction}
               testID={favourite ? 'favourite-on' : 'favourite-off'}
             >
               <Icon name="favorite" size={24} color={favourite ? colors.primary[500] : colors.basic[400]} />
-            </Pressable>
-            <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.share} style={styles.titleAction}>
+            </TouchTarget>
+            <TouchTarget
+              onPress={onShare}
+              accessibilityRole="button"
+              accessibilityLabel={ACTION_LABELS.share}
+              slop={TITLE_ACTION_SLOP}
+              style={styles.titleAction}
+            >
               <Icon name="share" size={24} color={colors.basic[600]} />
-            </Pressable>
+            </TouchTarget>
           </View>
-          <Text style={styles.productName} numberOfLines={3}>
+          <Text style={styles.productName} numberOfLines={3} {...headingProps(1)}>
             {product.Title.Main}
           </Text>
         </View>

@@ -3,17 +3,21 @@
  * in the primary colour with the product name once the page is scrolled past them.
  */
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Icon } from '../../../../common/Icon';
 import { cartBadgeCount } from '../../../../common/headers';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { colors } from '../../../../common/theme';
+import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
 import { headerStyles as styles } from './styles';
 
 export type HeaderLook = 'light' | 'primary';
+
+/** A 22-unit glyph with its padding of 4 on each side. */
+const ACTION_SLOP = touchSlop(22 + 8);
 
 export default function ProductHeader({
   title,
@@ -35,27 +39,27 @@ export default function ProductHeader({
           <Text style={[styles.badgeText, { color: primary ? colors.primary[500] : '#fff' }]}>{String(count)}</Text>
         </View>
       ) : null}
-      <Pressable
+      <TouchTarget
         onPress={() => navigation.navigate('Cart')}
         accessibilityRole="button"
         accessibilityLabel={ACTION_LABELS.cart}
-        hitSlop={8}
+        slop={ACTION_SLOP}
         style={styles.action}
       >
         <Icon name="shopping-cart" size={22} color={tint} />
-      </Pressable>
+      </TouchTarget>
       <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
         {title}
       </Text>
-      <Pressable
+      <TouchTarget
         onPress={() => navigation.back()}
         accessibilityRole="button"
         accessibilityLabel={ACTION_LABELS.back}
-        hitSlop={8}
+        slop={ACTION_SLOP}
         style={styles.action}
       >
         <Icon name="forward" size={22} color={tint} />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { hitAreaLift } from '../../../../common/TouchArea';
 
 export const SLIDER_HEIGHT = 260;
 /** The page dots sit this far below the pictures, in the title block's glyph row (the slider counts upwards, hence negative). */
@@ -59,18 +60,6 @@ export const chooserStyles = StyleSheet.create({
   },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 6 },
-  radioOuter: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.basic[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 6,
-  },
-  radioOuterOn: { borderColor: colors.primary[500] },
-  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary[500] },
   optionText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800], lineHeight: 26 },
   select: {
     flexDirection: 'row',
@@ -80,14 +69,15 @@ export const chooserStyles = StyleSheet.create({
     borderColor: colors.basic[400],
     borderRadius: 6,
     paddingHorizontal: 10,
-    height: 40,
+    height: 44,
     backgroundColor: colors.basic[200],
   },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 30 },
   sheet: { backgroundColor: '#fff', borderRadius: 8, maxHeight: 360, paddingVertical: 6 },
   sheetRow: { paddingHorizontal: 16, paddingVertical: 10 },
   sheetRowOn: { backgroundColor: colors.primary[100] },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  // Rows follow each other without a gap: each is 44 high to the touch and to the eye.
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
 });
 
 export const styles = StyleSheet.create({
@@ -97,8 +87,10 @@ export const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 20 },
   sliderArea: { height: SLIDER_HEIGHT, backgroundColor: '#fff', zIndex: 1 },
   titleBlock: { backgroundColor: '#fff', paddingHorizontal: 12, paddingTop: 8 },
-  titleActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  titleAction: { padding: 6, marginHorizontal: 3 },
+  // Over the product name: the glyphs' touch areas reach into it.
+  titleActions: { flexDirection: 'row', justifyContent: 'flex-end', ...hitAreaLift },
+  // 36 units drawn; 5 apart on each side leaves room for both 44-unit touch areas.
+  titleAction: { padding: 6, marginHorizontal: 5 },
   productName: {
     fontFamily: fontFamilies.primaryBoldFD,
     fontSize: sz(15, 18),

@@ -14,7 +14,7 @@ import { Icon } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
-import { TotalsPanel } from '../../../../common/TotalsPanel';
+import { TotalsPanel } from '../../../../common/CartTotals';
 import { useSendGuard } from '../../../../common/useSendGuard';
 import { validateCode } from '../../../../checkout/Cart/api';
 import { notices } from '../../../../service/notices';

@@ -1,0 +1,201 @@
+/**
+ * Web addresses: every screen has its own address; a reload or an address
+ * opened from outside shows the splash, then Home, then the addressed screen
+ * on top of Home; browser back and forward move through the stack; Home's
+ * slider after a return; two demo shops with different presets side by side.
+ */
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { byLabel, byText, currentPath, launch, openApp, SHOP_URL, shot, waitForHome, type Launched } from './harness';
+
+const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
+const productShown = (l: Launched) => byText(l.page, 'انتخاب لوازم جانبی:').waitFor({ state: 'visible', timeout: 25_000 });
+const homeShown = (l: Launched) => waitForHome(l.page);
+
+async function openProduct(l: Launched): Promise<string> {
+  const card = byText(l.page, PRODUCT).first();
+  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await card.click();
+  await productShown(l);
+  const path = currentPath(l.page);
+  assert.match(path, /^\/product\/\d+$/);
+  return path;
+}
+
+describe('web addresses', () => {
+  let l: Launched;
+  before(async () => {
+    l = await launch();
+  });
+  after(async () => {
+    await l.browser.close();
+  });
+
+  it('a reload on a product page shows the splash, then the product above Home', async () => {
+    const { page } = l;
+    await openApp(page);
+    const path = await openProduct(l);
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    const started = Date.now();
+    await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(currentPath(page), path, 'the address stays while the splash shows');
+    await productShown(l);
+    assert.ok(Date.now() - started >= 2500, 'the splash kept its 3000 ms');
+    assert.equal(currentPath(page), path);
+    await shot(page, 'address-reload-product');
+    // Back leads to Home, under it.
+    await page.goBack({ waitUntil: 'commit' });
+    await homeShown(l);
+    assert.equal(currentPath(page), '/');
+  });
+
+  it('a shared product address (copied where there is no share sheet) opens that product', async () => {
+    const { page, context } = l;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: SHOP_URL });
+    await openApp(page);
+    const path = await openProduct(l);
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+    await byLabel(page, 'اشتراک گذاری').filter({ visible: true }).first().click();
+    await byText(page, 'لینک کپی شد.').waitFor({ state: 'visible', timeout: 5000 });
+    const address = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(new URL(address).pathname, path);
+
+    const other = await context.newPage();
+    await other.goto(address, { waitUntil: 'domcontentloaded' });
+    await other.getByTestId('splash').waitFor({ state: 'visible', timeout: 10_000 });
+    await byText(other, 'انتخاب لوازم جانبی:').waitFor({ state: 'visible', timeout: 25_000 });
+    await byLabel(other, 'بازگشت').filter({ visible: true }).first().click();
+    await waitForHome(other);
+    await other.close();
+  });
+
+  it('browser back and forward follow the stack, and forward onto the cart adds nothing again', async () => {
+    const { page } = l;
+    await openApp(page);
+    const product = await openProduct(l);
+    await page.getByTestId('purchase-available').click();
+    const line = page.getByTestId('cart-item');
+    await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(currentPath(page), '/cart');
+    await page.goBack({ waitUntil: 'commit' });
+    await productShown(l);
+    assert.equal(currentPath(page), product);
+    await page.goBack({ waitUntil: 'commit' });
+    await homeShown(l);
+    assert.equal(currentPath(page), '/');
+    await page.goForward({ waitUntil: 'commit' });
+    await productShown(l);
+    assert.equal(currentPath(page), product);
+    await page.goForward({ waitUntil: 'commit' });
+    await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await line.count(), 1);
+    await line.getByText('1', { exact: true }).waitFor({ state: 'visible' });
+    // The app's own back button moves the address too.
+    await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
+    await productShown(l);
+    assert.equal(currentPath(page), product);
+  });
+
+  it('leaves the bank return addresses to the payment and starts at Home on them', async () => {
+    const { page } = l;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${SHOP_URL}payment-callback/57/successful`, { waitUntil: 'domcontentloaded' });
+    await waitForHome(page);
+    assert.deepEqual(errors, []);
+  });
+
+  it('keeps Home’s slider on its picture after Home → product → cart → back → back', async () => {
+    const { page } = l;
+    await openApp(page);
+    const slider = () =>
+      page.evaluate(() => {
+        const box = (Array.from(document.querySelectorAll('div')) as HTMLElement[]).find(
+          (d) => getComputedStyle(d).overflowX !== 'visible' && getComputedStyle(d).overflowX !== 'hidden' && d.scrollWidth > d.clientWidth && d.offsetParent !== null,
+        );
+        if (!box) return null;
+        const shifts = (Array.from(box.querySelectorAll('img')) as HTMLElement[]).map((img) => img.getBoundingClientRect().left);
+        return { at: box.scrollLeft / box.clientWidth, width: box.clientWidth, shifts };
+      });
+    await page.waitForTimeout(800);
+    const start = await slider();
+    assert.ok(start && Number.isInteger(start.at), 'the slider starts on a whole page');
+    for (let round = 0; round < 4; round++) {
+      await openProduct(l);
+      await page.getByTestId('purchase-available').click();
+      await page.getByTestId('cart-item').first().waitFor({ state: 'visible', timeout: 15_000 });
+      await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
+      await productShown(l);
+      await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
+      await homeShown(l);
+      await page.waitForTimeout(600);
+      const now = await slider();
+      assert.deepEqual(now, start, `round ${round + 1}: the same page, pictures unshifted`);
+    }
+    await shot(page, 'slider-after-return');
+  });
+});
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as { port: number };
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+function startShop(port: number, preset: string): Promise<ChildProcess> {
+  const root = join(__dirname, '..');
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(root, 'shop-service', 'src', 'main.ts'), '--port', String(port), '--preset', preset, '--web', join(root, 'dist')],
+      { cwd: join(root, 'shop-service'), stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let out = '';
+    child.stdout!.on('data', (c) => {
+      out += String(c);
+      if (out.includes('listening on')) resolve(child);
+    });
+    child.stderr!.on('data', (c) => (out += String(c)));
+    child.on('exit', (code) => reject(new Error(`shop on ${port} ended (${code}): ${out}`)));
+  });
+}
+
+describe('two demo shops side by side', () => {
+  it('keep their own presets and data: starting the second never changes the first', async () => {
+    const ports = [await freePort(), await freePort()];
+    const shops: ChildProcess[] = [];
+    const l = await launch();
+    try {
+      shops.push(await startShop(ports[0], 'default'));
+      const first = l.page;
+      await first.goto(`http://127.0.0.1:${ports[0]}/`, { waitUntil: 'domcontentloaded' });
+      await waitForHome(first);
+
+      shops.push(await startShop(ports[1], 'login-base'));
+      const second = await l.context.newPage();
+      await second.goto(`http://127.0.0.1:${ports[1]}/`, { waitUntil: 'domcontentloaded' });
+      await byText(second, 'ورود').first().waitFor({ state: 'visible', timeout: 25_000 });
+      assert.equal(await byLabel(second, 'منو').count(), 0, 'the login-only shop shows no Home');
+      await shot(second, 'side-by-side-login-base');
+
+      await first.reload({ waitUntil: 'domcontentloaded' });
+      await waitForHome(first);
+      await shot(first, 'side-by-side-default');
+    } finally {
+      await l.browser.close();
+      for (const shop of shops) shop.kill('SIGTERM');
+      for (const port of ports) rmSync(join(__dirname, '..', 'shop-service', 'data', `port-${port}`), { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStores } from '../../../test/renderWithStores';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
+import { initialRequest, startRequest, type FilterRequest, type PriceRange } from '../AdvanceFilteringResult/filters';
+import AdvanceFilteringScreen from './Themes/Tirvel/AdvanceFilteringScreen';
+
+const ATTRIBUTES = [
+  { ID: 1, Title: 'برند', AttributeOptions: [{ ID: 12, Value: 'سامسونگ' }, { ID: 15, Value: 'اپل' }] },
+  { ID: 2, Title: 'رنگ', AttributeOptions: [{ ID: 21, Value: 'مشکی' }] },
+];
+
+const START: FilterRequest = { ...startRequest(initialRequest(), 11), OrderBy: 5 };
+
+function show(filters: FilterRequest = START, priceRange: PriceRange = { MinPrice: 100000, MaxPrice: 900000 }) {
+  jest.useFakeTimers();
+  const onApplyFilters = jest.fn();
+  const nav = fakeNavigation({ filters, priceRange, onApplyFilters });
+  renderWithStores(onRoute(nav, <AdvanceFilteringScreen navigation={nav} />), { stores: { Attributes: { Attributes: ATTRIBUTES } } });
+  const apply = async (): Promise<FilterRequest | undefined> => {
+    fireEvent.press(screen.getByText('فیلتر کن'));
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    return onApplyFilters.mock.calls.at(-1)?.[0] as FilterRequest | undefined;
+  };
+  return { nav, onApplyFilters, apply };
+}
+
+const option = (name: string) => screen.getByRole('checkbox', { name });
+const slide = (label: string, action: 'increment' | 'decrement', times = 1) => {
+  for (let i = 0; i < times; i += 1) {
+    fireEvent(screen.getByLabelText(label), 'accessibilityAction', { nativeEvent: { actionName: action } });
+  }
+};
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('filter screen', () => {
+  it('ticking 12 then 15 sends [[12], [15]]; unticking 12 leaves [[15]]; the stock switch sends Status 1', async () => {
+    const { apply } = show();
+    fireEvent.press(screen.getByRole('tab', { name: 'برند' }));
+    fireEvent.press(option('سامسونگ'));
+    fireEvent.press(option('اپل'));
+    expect(option('سامسونگ').props.accessibilityState).toMatchObject({ checked: true });
+    expect((await apply())?.AttributeOptionIds).toEqual([[12], [15]]);
+
+    fireEvent.press(option('سامسونگ'));
+    fireEvent(screen.getByLabelText('موجود'), 'valueChange', true);
+    const sent = await apply();
+    expect(sent).toMatchObject({ AttributeOptionIds: [[15]], Status: 1, Skip: 0, OrderBy: 5, ProductGroupId: 11 });
+  });
+
+  it('the slider sets the price bounds in steps of 2000 and shows them; "پاک کردن" clears every filter but keeps sort and category', async () => {
+    const { apply } = show({ ...START, AttributeOptionIds: [[21]], Status: 1 });
+    expect(screen.getByTestId('price-low').props.children).toBe('100000 تومان');
+    expect(screen.getByTestId('price-high').props.children).toBe('900000 تومان');
+    slide('کمترین قیمت', 'increment', 3);
+    slide('بیشترین قیمت', 'decrement');
+    expect(screen.getByTestId('price-low').props.children).toBe('106000 تومان');
+    expect(await apply()).toMatchObject({ MinPrice: 106000, MaxPrice: 898000, Status: 1, AttributeOptionIds: [[21]] });
+
+    fireEvent.press(screen.getByLabelText('پاک کردن'));
+    expect(screen.getByTestId('price-low').props.children).toBe('100000 تومان');
+    expect(await apply()).toEqual({
+      ProductGroupId: 11, OrderBy: 5, Skip: 0, Take: 6, MinPrice: null, MaxPrice: null, Q: null, Status: 0, Platform: 2, AttributeOptionIds: [],
+    });
+  });
+
+  it('a range of one price runs the slider from 0; a range without bounds shows no price item', () => {
+    show(START, { MinPrice: 500000, MaxPrice: 500000 });
+    expect(screen.getByLabelText('کمترین قیمت').props.accessibilityValue).toMatchObject({ min: 0, max: 500000, now: 500000 });
+    screen.unmount();
+    show(START, { MinPrice: null, MaxPrice: null });
+    expect(screen.queryByRole('tab', { name: 'محدوده قیمت' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'برند' })).toBeTruthy();
+  });
+
+  it('the thumbs start at the handed bounds, and never cross', () => {
+    show({ ...START, MinPrice: 300000, MaxPrice: 302000 });
+    expect(screen.getByLabelText('کمترین قیمت').props.accessibilityValue.now).toBe(300000);
+    slide('کمترین قیمت', 'increment', 4);
+    expect(screen.getByLabelText('کمترین قیمت').props.accessibilityValue.now).toBe(302000);
+    expect(screen.getByLabelText('بیشترین قیمت').props.accessibilityValue.now).toBe(302000);
+  });
+
+  it('the close action goes back and hands nothing over', () => {
+    const { nav, onApplyFilters } = show();
+    fireEvent.press(screen.getByRole('tab', { name: 'برند' }));
+    fireEvent.press(option('اپل'));
+    fireEvent.press(screen.getByLabelText('بازگشت'));
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(onApplyFilters).not.toHaveBeenCalled();
+  });
+});

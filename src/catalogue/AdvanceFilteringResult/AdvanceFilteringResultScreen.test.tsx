@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { notices } from '../../service/notices';
+import { useProducts } from '../../state/ProductsContext';
+import { installFakeFetch, type FakeFetch, type FakeRoute, type SentRequest } from '../../../test/fakeFetch';
+import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
+import type { FilterRequest } from './filters';
+import AdvanceFilteringResultScreen from './Themes/Tirvel/AdvanceFilteringResultScreen';
+
+const SLOW = { timeout: 5000 };
+const CATEGORY = 11;
+
+function catalogue(count: number, prefix = 'کالا') {
+  return Array.from({ length: count }, (_, i) => ({
+    ID: i + 1,
+    Title: `${prefix} ${i + 1}`,
+    Picture: `p${i + 1}.jpg`,
+    Status: 1,
+    FormattedNewPrice: '1,000',
+    PriceUnit: 'تومان',
+    OldPrice: 0,
+  }));
+}
+
+/** Answers `AF/Find` with the slice the body asks for; `order` names the list per sort order. */
+function findOf(all: ReturnType<typeof catalogue>, byOrder: Record<number, ReturnType<typeof catalogue>> = {}) {
+  return (req: SentRequest) => {
+    const { Skip, Take, OrderBy } = req.body as FilterRequest;
+    const list = byOrder[OrderBy] ?? all;
+    return { body: { Products: list.slice(Skip, Skip + Take), TotalCount: list.length } };
+  };
+}
+
+const ATTRIBUTES = [
+  { ID: 1, Title: 'برند', AttributeOptions: [{ ID: 12, Value: 'سامسونگ' }, { ID: 15, Value: 'اپل' }] },
+];
+
+function shop(routes: Record<string, FakeRoute> = {}): FakeFetch {
+  return installFakeFetch({
+    [`GET Attribute/GetAttributes4AF/${CATEGORY}`]: { body: ATTRIBUTES },
+    [`GET AF/GetPriceRange/${CATEGORY}`]: { body: [120000, 9000000] },
+    'POST Category/GetBy': { body: [{ ID: 111, Title: 'زیرگروه' }] },
+    'POST AF/Find': findOf(catalogue(14)),
+    ...routes,
+  });
+}
+
+const finds = (f: FakeFetch) => f.requests.filter((r) => r.path === 'AF/Find').map((r) => r.body as FilterRequest);
+const count = (f: FakeFetch, path: string) => f.requests.filter((r) => r.path.startsWith(path)).length;
+
+let fetcher: FakeFetch;
+afterEach(() => {
+  notices.clearSnacks();
+  fetcher?.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function show(nav: FakeNavigation) {
+  const products = probeStore(useProducts);
+  renderWithStores(
+    <>
+      {onRoute(nav, <AdvanceFilteringResultScreen navigation={nav} />)}
+      <products.Probe />
+    </>,
+  );
+  return products;
+}
+
+async function scrollToEnd() {
+  await act(async () => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 });
+  });
+}
+
+const open = () => fakeNavigation({ categoryId: CATEGORY, navTitle: 'گوشی موبایل' });
+
+/** Presses the filter box and hands back what the filter screen was given. */
+function openFilters(nav: FakeNavigation) {
+  fireEvent.press(screen.getByLabelText('فیلتر کردن'));
+  const [route, params] = nav.navigate.mock.calls.at(-1) as [string, { filters: FilterRequest; onApplyFilters: (r: FilterRequest) => void }];
+  expect(route).toBe('AdvanceFiltering');
+  return params;
+}
+
+describe('advanced filtering results', () => {
+  it('sends the three opening calls together and asks for products only once the price range has answered', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    fetcher = shop({ [`GET AF/GetPriceRange/${CATEGORY}`]: { body: [120000, 9000000], defer: held } });
+    show(open());
+    await waitFor(() => expect(count(fetcher, 'Category/GetBy')).toBe(1));
+    expect(count(fetcher, 'Attribute/GetAttributes4AF/11')).toBe(1);
+    expect(count(fetcher, 'AF/GetPriceRange/11')).toBe(1);
+    expect(finds(fetcher)).toEqual([]);
+    expect(screen.getByTestId('loading-default')).toBeTruthy();
+    await act(async () => release());
+    await screen.findByText('کالا 1', {}, SLOW);
+    expect(finds(fetcher)).toEqual([
+      { ProductGroupId: 11, Skip: 0, Take: 6, MinPrice: null, MaxPrice: null, Q: null, OrderBy: 1, Status: 0, Platform: 2, AttributeOptionIds: [] },
+    ]);
+    expect(fetcher.requests.find((r) => r.path === 'Category/GetBy')?.body).toEqual({ ParentID: 11 });
+    expect(screen.getByText('زیرگروه')).toBeTruthy();
+    expect(screen.getByTestId('filter-bar')).toBeTruthy();
+  });
+
+  it('pages 14 products by 6, 6 and 2, then asks for nothing more and drops the footer spinner', async () => {
+    fetcher = shop();
+    const products = show(open());
+    await screen.findByText('کالا 1', {}, SLOW);
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await scrollToEnd();
+    await waitFor(() => expect(products.current.Products).toHaveLength(12));
+    await scrollToEnd();
+    await waitFor(() => expect(products.current.Products).toHaveLength(14));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(finds(fetcher).map((r) => r.Skip)).toEqual([0, 6, 12]);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  });
+
+  it('choosing "ارزانترین" sends OrderBy 5 from the first page and shows it in the sort box', async () => {
+    fetcher = shop({ 'POST AF/Find': findOf(catalogue(14), { 5: catalogue(3, 'ارزان') }) });
+    const products = show(open());
+    await screen.findByText('کالا 1', {}, SLOW);
+    await scrollToEnd();
+    await waitFor(() => expect(products.current.Products).toHaveLength(12));
+    fireEvent.press(screen.getByLabelText('مرتب سازی'));
+    fireEvent.press(screen.getByRole('radio', { name: 'ارزانترین' }));
+    await screen.findByText('ارزان 1');
+    expect(finds(fetcher).at(-1)).toMatchObject({ OrderBy: 5, Skip: 0, Take: 6 });
+    expect(products.current.Products.map((p) => p.Title)).toEqual(['ارزان 1', 'ارزان 2', 'ارزان 3']);
+    expect(screen.getByTestId('sort-label').props.children).toBe('ارزانترین');
+  });
+
+  it('drops a page answer whose request a new sort order replaced', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const normal = findOf(catalogue(14), { 6: catalogue(2, 'گران') });
+    fetcher = shop({
+      'POST AF/Find': (req) => ((req.body as FilterRequest).Skip === 6 ? { ...normal(req), defer: held } : normal(req)),
+    });
+    const products = show(open());
+    await screen.findByText('کالا 1', {}, SLOW);
+    await scrollToEnd(); // Skip 6, held back
+    fireEvent.press(screen.getByLabelText('مرتب سازی'));
+    fireEvent.press(screen.getByRole('radio', { name: 'گرانترین' }));
+    await screen.findByText('گران 1');
+    await act(async () => release());
+    await act(async () => undefined);
+    expect(products.current.Products.map((p) => p.Title)).toEqual(['گران 1', 'گران 2']);
+  });
+
+  it('coming back from a product page reloads the first page without price bounds, keeping sort, stock and options', async () => {
+    fetcher = shop();
+    const nav = open();
+    show(nav);
+    await screen.findByText('کالا 1', {}, SLOW);
+    const { filters, onApplyFilters } = openFilters(nav);
+    act(() => nav.emit('willFocus')); // back from the filter screen: no reload
+    expect(count(fetcher, 'AF/GetPriceRange')).toBe(1);
+    act(() => onApplyFilters({ ...filters, MinPrice: 200000, MaxPrice: 800000, Status: 1, OrderBy: 4, AttributeOptionIds: [[12]], Skip: 12 }));
+    await waitFor(() => expect(finds(fetcher)).toHaveLength(2));
+    expect(finds(fetcher)[1]).toMatchObject({ Skip: 0, MinPrice: 200000, MaxPrice: 800000 });
+
+    act(() => nav.emit('willFocus', 'Navigation/BACK')); // back from a product page
+    await waitFor(() => expect(finds(fetcher)).toHaveLength(3));
+    expect(count(fetcher, 'AF/GetPriceRange')).toBe(2);
+    expect(count(fetcher, 'Attribute/GetAttributes4AF')).toBe(2);
+    expect(count(fetcher, 'Category/GetBy')).toBe(2);
+    expect(finds(fetcher)[2]).toEqual({
+      ProductGroupId: 11, Skip: 0, Take: 6, MinPrice: null, MaxPrice: null, Q: null, OrderBy: 4, Status: 1, Platform: 2, AttributeOptionIds: [[12]],
+    });
+    await screen.findByText('کالا 1');
+  });
+
+  it('shows no filter bar when the shop gives neither a price range nor attributes', async () => {
+    fetcher = shop({
+      [`GET AF/GetPriceRange/${CATEGORY}`]: { body: null },
+      [`GET Attribute/GetAttributes4AF/${CATEGORY}`]: { body: [] },
+      'POST AF/Find': { body: { Products: [], TotalCount: 0 } },
+    });
+    show(open());
+    await screen.findByText('اطلاعاتی جهت نمایش وجود ندارد', {}, SLOW);
+    expect(screen.queryByTestId('filter-bar')).toBeNull();
+    expect(screen.queryByLabelText('مرتب سازی')).toBeNull();
+    expect(screen.queryByLabelText('تغییر نمایش')).toBeNull();
+  });
+
+  it.each([
+    ['the price range', { [`GET AF/GetPriceRange/${CATEGORY}`]: { status: 500 } }, 'خطا در گرفتن رنج قیمت', 0],
+    ['the price range (not a pair)', { [`GET AF/GetPriceRange/${CATEGORY}`]: { body: { MinPrice: 1 } } }, 'خطا در گرفتن رنج قیمت', 0],
+    ['the attributes', { [`GET Attribute/GetAttributes4AF/${CATEGORY}`]: { networkError: true } }, 'خطا در گرفتن لیست مشخصات فیلتر', 1],
+    ['the find', { 'POST AF/Find': { body: { TotalCount: 3 } } }, 'خطا در گرفتن لیست محصولات', 1],
+    ['the sub-categories', { 'POST Category/GetBy': { status: 404 } }, 'خطا در گرفتن لیست دسته بندی ها', 1],
+  ] as const)('a failed call for %s shows its notice and leaves the page usable', async (_name, routes, notice, findCount) => {
+    const error = jest.spyOn(notices, 'error');
+    fetcher = shop(routes as Record<string, FakeRoute>);
+    show(open());
+    await waitFor(() => expect(error).toHaveBeenCalledWith(notice), SLOW);
+    await waitFor(() => expect(screen.queryByTestId('loading-default')).toBeNull());
+    expect(finds(fetcher)).toHaveLength(findCount);
+    expect(screen.getByText('گوشی موبایل')).toBeTruthy();
+  });
+
+  it('flips between the grid and the list', async () => {
+    fetcher = shop();
+    show(open());
+    await screen.findByText('کالا 1', {}, SLOW);
+    expect(screen.getByTestId('product-list-portrait')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('تغییر نمایش'));
+    expect(screen.getByTestId('product-list-landscape')).toBeTruthy();
+    expect(screen.getByTestId('layout-list')).toBeTruthy();
+  });
+});

@@ -1,0 +1,27 @@
+/** The about-us page: the shop's logo in its reversed colours and the shop's prose, justified. */
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { PageHeader } from '../../../../common/headers';
+import { ShopLogo } from '../../../../common/images';
+import { colors } from '../../../../common/theme';
+import { content } from '../../../../shell/content';
+import styles from './styles';
+
+export default function AboutUsScreen() {
+  return (
+    <View style={styles.screen}>
+      <PageHeader title="درباره ما" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.logo}>
+          <ShopLogo width={220} height={64} color={colors.primary[500]} />
+        </View>
+        {content.about.map((paragraph, i) => (
+          <Text key={i} style={styles.paragraph}>
+            {paragraph}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

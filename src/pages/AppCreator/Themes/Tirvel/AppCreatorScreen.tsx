@@ -1,0 +1,47 @@
+/**
+ * The app maker's credits: cover, logo, the maker's name and contacts. The
+ * button opens the maker's web address outside the app when the device can;
+ * otherwise it does nothing. The page has no header: the phone's back action
+ * (the browser's back button) returns.
+ */
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { openIfPossible } from '../../../../platform/openAddress';
+import { content } from '../../../../shell/content';
+import { MakerCover, MakerLogo } from './pictures';
+import styles from './styles';
+
+/** A number with a dash keeps its own order inside the right-to-left line (a left-to-right isolate). */
+export function leftToRight(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
+export default function AppCreatorScreen() {
+  const { maker } = content;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
+      <MakerCover height={200} />
+      <View style={styles.logo}>
+        <MakerLogo size={120} />
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        طراحی و پیاده سازی توسط
+      </Text>
+      <Text style={styles.heading}>{maker.company}</Text>
+      <Text style={styles.activity}>طراحی انواع سایت و اپلیکیشن اندروید</Text>
+      <PressColorButton
+        title={maker.website}
+        onPress={() => void openIfPossible(maker.website)}
+        wrapperStyle={styles.buttonWrapper}
+        containerStyle={styles.button}
+        textStyle={styles.buttonText}
+      />
+      <Text style={[styles.contact, styles.ltr]}>{maker.email}</Text>
+      <Text style={styles.contact}>{`شماره تماس : ${leftToRight(maker.phone)}`}</Text>
+      <Text style={styles.contact}>کارشناس فروش :</Text>
+      <Text style={styles.contact}>{maker.salesMobiles.join(' - ')}</Text>
+    </ScrollView>
+  );
+}

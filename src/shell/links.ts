@@ -1,0 +1,230 @@
+/**
+ * The app's addresses: every route has a readable path (`/product/12`,
+ * `/category/3`, `/search`, `/cart`, ...), used for the browser's address bar
+ * and for incoming `tavorin://` links on phones (`tavorin://product/12`).
+ *
+ * An address that reaches a starting app (a reload, a shared link, a link
+ * that opens the app) never replaces the start: the splash shows, Home loads
+ * as usual, and Home then puts the addressed screen on top of itself
+ * (`takeStartLink`), so that back leads to Home.
+ *
+ * Addresses under `/payment-callback/` belong to the bank's return and are
+ * never read as a route here.
+ */
+import { isRouteName, type RouteName, type RouteParams } from './navigation';
+
+/** The bank's return addresses: left to the payment's own handling. */
+export const RESERVED_PREFIX = '/payment-callback/';
+
+/** The app's own link scheme on phones (app.json "scheme"). */
+export const APP_SCHEME = 'tavorin:';
+
+/**
+ * Path pattern of each route; `:name` takes a whole-number parameter. Routes
+ * with several ways in (Products) have several patterns, tried in order; the
+ * first one whose parameters the route entry has is used. `PaymentCallback`
+ * has none (see RESERVED_PREFIX).
+ */
+export const ROUTE_PATHS: Readonly<Record<RouteName, readonly string[]>> = {
+  Splash: [],
+  Home: ['/'],
+  Login: ['/login'],
+  Signup: ['/signup'],
+  Details: ['/product/:productId'],
+  Search: ['/search'],
+  Categories: ['/categories'],
+  Products: ['/category/:categoryId', '/tag/:tagId', '/list/:autoType'],
+  Descriptions: ['/description'],
+  Specifications: ['/product/:productId/specifications'],
+  Comments: ['/product/:productId/comments'],
+  CommentForm: ['/product/:productId/comment-form'],
+  Cart: ['/cart'],
+  Rules: ['/rules'],
+  SimpleCheckout: ['/checkout'],
+  AddressSelection: ['/checkout/address'],
+  AddressForm: ['/checkout/address-form'],
+  PostalPaymentMethod: ['/checkout/payment-method'],
+  AboutUs: ['/about-us'],
+  OrderReview: ['/checkout/review'],
+  SuccessOrder: ['/order-placed/:orderId', '/order-placed'],
+  CartToCart: ['/card-to-card/:orderId', '/card-to-card'],
+  AdvanceFilteringResult: ['/filter-results'],
+  AdvanceFiltering: ['/filter'],
+  ProfileOverview: ['/profile'],
+  ProfileAddresses: ['/profile/addresses'],
+  ProfileFavorites: ['/profile/favorites'],
+  ProfileScores: ['/profile/scores'],
+  ChangePassword: ['/profile/password'],
+  EditBasicInfo: ['/profile/edit'],
+  Orders: ['/orders'],
+  OrderDetails: ['/orders/:orderId'],
+  ForgettingPassword: ['/forgot-password'],
+  AppCreator: ['/app-creator'],
+  PaymentCallback: [],
+  VerificationFirstStep: ['/verification'],
+  VerificationSecondStep: ['/verification/code'],
+  SpecialOrder: ['/product/:productId/special-order'],
+  ContactUs: ['/contact-us'],
+  ProductReview: ['/review'],
+  ProductFiles: ['/product/:productId/files'],
+  PriceLayer: ['/product/:productId/price-layers'],
+  WebView: ['/page'],
+};
+
+/** Plain-text parameters carried in the query (`/category/3?title=...`), by route. */
+const QUERY_TEXTS: Readonly<Partial<Record<RouteName, Readonly<Record<string, string>>>>> = {
+  Products: { title: 'navTitle' },
+};
+
+const MAX_ID = 10 ** 12;
+const MAX_TEXT = 80;
+
+export interface LinkTarget {
+  name: RouteName;
+  params?: RouteParams;
+}
+
+function wholeNumber(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 0 && n < MAX_ID ? n : null;
+}
+
+function segmentsOf(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
+}
+
+/** The path (with its query) of a route entry; null for a route without one. */
+export function pathFromRoute(name: string, params?: RouteParams | null): string | null {
+  if (!isRouteName(name)) return null;
+  const values = params && typeof params === 'object' ? params : {};
+  for (const pattern of ROUTE_PATHS[name]) {
+    const parts: string[] = [];
+    let fits = true;
+    for (const seg of segmentsOf(pattern)) {
+      if (!seg.startsWith(':')) {
+        parts.push(seg);
+        continue;
+      }
+      const n = wholeNumber(values[seg.slice(1)]);
+      if (n === null) {
+        fits = false;
+        break;
+      }
+      parts.push(String(n));
+    }
+    if (!fits) continue;
+    const query = new URLSearchParams();
+    for (const [key, param] of Object.entries(QUERY_TEXTS[name] ?? {})) {
+      const text = values[param];
+      if (typeof text === 'string' && text.trim() !== '') query.set(key, text.trim().slice(0, MAX_TEXT));
+    }
+    const search = query.toString();
+    return `/${parts.join('/')}${search ? `?${search}` : ''}`;
+  }
+  // A route entry without the values of any pattern still has its route's plain address.
+  const plain = ROUTE_PATHS[name].find((p) => !p.includes(':'));
+  if (plain) return plain;
+  const first = ROUTE_PATHS[name][0];
+  return first ? `/${segmentsOf(first).filter((s) => !s.startsWith(':')).join('/')}` : null;
+}
+
+export function isReservedPath(path: string): boolean {
+  const clean = path.split(/[?#]/)[0].replace(/\/{2,}/g, '/');
+  return `${clean.replace(/\/?$/, '/')}`.toLowerCase().startsWith(RESERVED_PREFIX);
+}
+
+/**
+ * The route entry that a path names; null for Home, for the reserved bank
+ * return addresses and for anything the app does not know (these all just start the app).
+ */
+export function routeFromPath(path: string): LinkTarget | null {
+  if (typeof path !== 'string' || path.length > 2000 || isReservedPath(path)) return null;
+  const [rawPath, rawQuery = ''] = path.split('#')[0].split('?');
+  let segments: string[];
+  try {
+    segments = segmentsOf(rawPath).map((s) => decodeURIComponent(s));
+  } catch {
+    return null;
+  }
+  if (segments.length === 0) return null;
+  let query: URLSearchParams;
+  try {
+    query = new URLSearchParams(rawQuery);
+  } catch {
+    query = new URLSearchParams();
+  }
+  for (const name of Object.keys(ROUTE_PATHS) as RouteName[]) {
+    if (name === 'Home') continue;
+    for (const pattern of ROUTE_PATHS[name]) {
+      const want = segmentsOf(pattern);
+      if (want.length !== segments.length) continue;
+      const params: RouteParams = {};
+      const fits = want.every((seg, i) => {
+        if (!seg.startsWith(':')) return seg === segments[i].toLowerCase();
+        const n = wholeNumber(segments[i]);
+        if (n === null) return false;
+        params[seg.slice(1)] = n;
+        return true;
+      });
+      if (!fits) continue;
+      for (const [key, param] of Object.entries(QUERY_TEXTS[name] ?? {})) {
+        const text = query.get(key);
+        if (text && text.trim() !== '') params[param] = text.trim().slice(0, MAX_TEXT);
+      }
+      return Object.keys(params).length > 0 ? { name, params } : { name };
+    }
+  }
+  return null;
+}
+
+/**
+ * The path inside the app of an incoming link: `tavorin://product/12` and
+ * `https://<shop>/product/12` both give "/product/12"; null for other links.
+ */
+export function pathOfLink(url: string, ownOrigins: readonly string[] = []): string | null {
+  if (typeof url !== 'string' || url === '') return null;
+  if (url.startsWith('/')) return url;
+  if (url.toLowerCase().startsWith(APP_SCHEME)) {
+    const rest = url.slice(APP_SCHEME.length).replace(/^\/+/, '');
+    return `/${rest}`;
+  }
+  try {
+    const parsed = new URL(url);
+    if (!ownOrigins.some((o) => o !== '' && safeOrigin(o) === parsed.origin)) return null;
+    return `${parsed.pathname}${parsed.search}`;
+  } catch {
+    return null;
+  }
+}
+
+function safeOrigin(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+// ---- the address that reached the starting app ----
+
+let startLink: LinkTarget | null = null;
+let startPath: string | null = null;
+
+/** Holds the route an address names until Home has loaded; the reserved and unknown ones are only kept as the address. */
+export function holdStartLink(path: string | null): void {
+  startPath = typeof path === 'string' && path.startsWith('/') && path !== '/' ? path : null;
+  startLink = startPath ? routeFromPath(startPath) : null;
+}
+
+/** The address the app was started with, while it waits for Home (what the address bar keeps during the splash). */
+export function heldStartPath(): string | null {
+  return startPath;
+}
+
+/** The route to put on top of Home once it has loaded; given out once. */
+export function takeStartLink(): LinkTarget | null {
+  const link = startLink;
+  startLink = null;
+  startPath = null;
+  return link;
+}
