@@ -25,7 +25,7 @@ const root = resolve(__dirname, '..');
 const SECONDS = Math.max(1, Number(process.env.BENCH_SECONDS ?? 5));
 const CATALOGUE = 10_000;
 
-type Req = { method?: string; path: string; body?: string; headers?: Record<string, string> };
+type Req = { method?: autocannon.Request['method']; path: string; body?: string; headers?: Record<string, string> };
 type Figures = { rps: number; p50: number; p99: number; non2xx: number; errors: number };
 
 const json = { 'content-type': 'application/json' };
@@ -36,7 +36,7 @@ async function load(base: string, connections: number, next: () => Req): Promise
     url: url.origin,
     connections,
     duration: SECONDS,
-    requests: [{ setupRequest: (r: Record<string, unknown>) => ({ ...r, method: 'GET', ...next() }) }],
+    requests: [{ setupRequest: (r: autocannon.Request) => ({ ...r, method: 'GET', ...next() }) }],
   });
   return {
     rps: Math.round(result.requests.average),

@@ -70,6 +70,8 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
 
   useEffect(() => {
     live.current = true;
+    // The screen opens loading; its state changes come after the answers.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void open();
     return () => {
       live.current = false;
