@@ -100,14 +100,14 @@ async function main() {
     const terms = ['گوشی', 'سامسونگ', 'کالای آزمایشی', 'کالای آزمایشی 77', 'هدفون بی سیم', 'لپ تاپ', 'شماره 5077'];
 
     const home = () => ({ path: api('DynamicContent/GetAll4App/16') });
-    const details = () => ({ method: 'POST', path: api('Product/GetDetails'), headers: { ...json }, body: JSON.stringify({ ProductID: anyProduct() }) });
+    const details = () => ({ method: 'POST' as const, path: api('Product/GetDetails'), headers: { ...json }, body: JSON.stringify({ ProductID: anyProduct() }) });
     const cartUpdate = () => ({
-      method: 'PUT',
+      method: 'PUT' as const,
       path: api('Cart/Update'),
       headers: { ...json },
       body: JSON.stringify(line1(buyable[n++ % buyable.length])),
     });
-    const search = () => ({ method: 'POST', path: api('Search/Find4App'), headers: { ...json }, body: JSON.stringify({ Term: terms[n++ % terms.length], Skip: 0, Take: 24 }) });
+    const search = () => ({ method: 'POST' as const, path: api('Search/Find4App'), headers: { ...json }, body: JSON.stringify({ Term: terms[n++ % terms.length], Skip: 0, Take: 24 }) });
     let pic = 0;
     const newPicture = () => {
       const k = pic++;
@@ -116,7 +116,7 @@ async function main() {
     };
     let guess = 0;
     const wrongPassword = () => ({
-      method: 'POST',
+      method: 'POST' as const,
       path: api('User/Validate4App'),
       headers: { ...json },
       body: JSON.stringify({ Username: '09121234567', Password: `Wrong${guess++}x` }),
