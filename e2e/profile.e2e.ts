@@ -10,10 +10,10 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { SHOP_URL, byLabel, byRole, byText, launch, openApp, shot, type Launched } from './harness';
+import { DEMO_CUSTOMER, SHOP_URL, byLabel, byRole, byText, checkAccessibility, launch, openApp, shot, signInFromMenu, type Launched } from './harness';
 
-const DEMO_MOBILE = '09121234567';
-const DEMO_PASSWORD = 'Demo1234';
+const DEMO_MOBILE = DEMO_CUSTOMER.mobile;
+const DEMO_PASSWORD = DEMO_CUSTOMER.password;
 const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
 
 const shown = (page: Page, text: string | RegExp) => byText(page, text).filter({ visible: true }).first();
@@ -29,13 +29,7 @@ async function back(page: Page): Promise<void> {
 
 /** Home → the side menu → sign-in with the demo customer → back on Home. */
 async function signIn(page: Page): Promise<void> {
-  await byLabel(page, 'منو').first().click();
-  await byRole(page, 'button', 'ورود و ثبت نام').click();
-  await heading(page, 'ورود به سیستم');
-  await page.getByPlaceholder('شماره همراه', { exact: true }).fill(DEMO_MOBILE);
-  await page.getByPlaceholder('کلمه عبور', { exact: true }).fill(DEMO_PASSWORD);
-  await byRole(page, 'button', 'ورود').click();
-  await shown(page, 'خوش آمدید').waitFor({ state: 'visible', timeout: 15_000 });
+  await signInFromMenu(page, DEMO_MOBILE, DEMO_PASSWORD);
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -104,20 +98,23 @@ describe('the account area', () => {
       await shown(page, 'سارا محمدی').waitFor({ state: 'visible' });
       await shown(page, DEMO_MOBILE).waitFor({ state: 'visible' });
       await shot(page, `profile-overview-${size.name}`);
-      const entries: [string, string | RegExp, string | null][] = [
-        ['ویرایش اطلاعات', /ویرایش/, null],
-        ['سفارشات من', 'سفارشات من', 'MRZ-1403-100002'],
-        ['لیست مورد علاقه', 'لیست مورد علاقه من', null],
-        ['آدرس های من', 'آدرس های من', 'خیابان چهارباغ عباسی، کوچه گلستان، پلاک ۵'],
-        ['امتیازهای من', 'امتیازهای من', 'کد معرف من : 1'],
-        ['تغییر رمز عبور', /رمز/, null],
+      await checkAccessibility(page, `profile (${size.name})`);
+      // [entry, its screen's header, a text it shows, whether the screen is this area's own (checked for accessibility)]
+      const entries: [string, string | RegExp, string | null, boolean][] = [
+        ['ویرایش اطلاعات', /ویرایش/, null, false],
+        ['سفارشات من', 'سفارشات من', 'MRZ-1403-100002', true],
+        ['لیست مورد علاقه', 'لیست مورد علاقه من', 'iPad Air', true],
+        ['آدرس های من', 'آدرس های من', 'خیابان چهارباغ عباسی، کوچه گلستان، پلاک ۵', true],
+        ['امتیازهای من', 'امتیازهای من', 'کد معرف من : 1', true],
+        ['تغییر رمز عبور', /رمز/, null, false],
       ];
-      for (const [i, [title, header, content]] of entries.entries()) {
+      for (const [i, [title, header, content, ours]] of entries.entries()) {
         await entry(page, title);
         await heading(page, header);
         if (content) await shown(page, new RegExp(content.replace(/[()]/g, '\\$&'))).waitFor({ state: 'visible', timeout: 15_000 });
         await page.waitForTimeout(300);
         await shot(page, `profile-entry-${i + 1}-${size.name}`);
+        if (ours) await checkAccessibility(page, `${title} (${size.name})`);
         await back(page);
         await heading(page, 'پروفایل');
       }
@@ -218,6 +215,7 @@ describe('the account area', () => {
     await openTab(page, 'محصولات خریداری شده');
     await page.getByTestId('order-item').filter({ visible: true }).first().waitFor({ state: 'visible' });
     await shot(page, 'order-details-items-phone');
+    await checkAccessibility(page, 'order details, products (phone)');
     await openTab(page, 'اطلاعات پرداخت');
     await shown(page, 'پرداخت شده').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('payment-method-select').count(), 0);
@@ -245,12 +243,14 @@ describe('the account area', () => {
     await heading(page, 'جزییات سفارش');
     await shown(page, 'سارا محمدی').waitFor({ state: 'visible', timeout: 15_000 });
     await shot(page, 'order-details-general-desktop');
+    await checkAccessibility(page, 'order details, general');
     await openTab(page, 'محصولات خریداری شده');
     await shown(page, 'تعداد :2').waitFor({ state: 'visible' });
     await shot(page, 'order-details-items-desktop');
     await openTab(page, 'اطلاعات پرداخت');
     await page.getByTestId('payment-method-select').waitFor({ state: 'visible' });
     await shot(page, 'order-details-payment-desktop');
+    await checkAccessibility(page, 'order details, payment');
     await page.getByTestId('payment-method-select').click();
     await byText(page, 'پرداخت اینترنتی').filter({ visible: true }).last().click();
     const update = page.waitForRequest((r) => r.url().endsWith('/api/shop/Order/UpdatePaymentMethod'));
@@ -266,6 +266,7 @@ describe('the account area', () => {
     await seeded.getByRole('button', { name: 'لغو سفارش', exact: true }).click();
     await shown(page, 'آیا مطمئن هستید که می خواهید این سفارش را لغو نمایید؟').waitFor({ state: 'visible' });
     await shot(page, 'orders-cancel-box-desktop');
+    await checkAccessibility(page, 'cancel box');
     const cancels: Request[] = [];
     page.on('request', (r) => void (r.url().includes('/api/shop/Order/CancelOrder/') && cancels.push(r)));
     await byRole(page, 'button', 'تایید').dblclick();
@@ -312,8 +313,8 @@ describe('the account area', () => {
       assert.equal(h._bearer ?? '', '', `${r.url()} carries a token`);
       assert.equal(h.userid, '-1', r.url());
     }
-    // The stored user is gone: a reload starts signed out.
-    await page.reload();
+    // The stored user is gone: the app opened again starts signed out.
+    await page.goto(SHOP_URL, { waitUntil: 'domcontentloaded' });
     await byLabel(page, 'منو').first().waitFor({ state: 'visible', timeout: 20_000 });
     await byLabel(page, 'منو').first().click();
     await byRole(page, 'button', 'ورود و ثبت نام').waitFor({ state: 'visible', timeout: 10_000 });

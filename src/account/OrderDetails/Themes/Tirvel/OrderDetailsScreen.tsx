@@ -3,7 +3,9 @@
  * products, and the payment information, where the payment method of an
  * unpaid order can still be changed. The store is emptied before the order is
  * loaded: an order opened before never shows under this one's id, and a failed
- * load leaves an empty view without the method change.
+ * load leaves an empty view without the method change. The tabs' pages are
+ * text only (but for the method change): each page takes the keyboard's focus
+ * so that it can be scrolled by keys.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
@@ -121,7 +123,7 @@ const GENERAL_ROWS: [string, string][] = [
 function GeneralTab() {
   const info = part(useOrderDetails().Order.CustomerInfo);
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="order-general">
+    <ScrollView contentContainerStyle={styles.content} testID="order-general" focusable>
       <View style={styles.card}>
         {GENERAL_ROWS.map(([label, field], i) => (
           <Row key={`${field}-${i}`} label={label} value={info[field]} last={i === GENERAL_ROWS.length - 1} />
@@ -138,7 +140,7 @@ function ItemsTab() {
   const list = Array.isArray(items) ? items.filter(isRecord) : [];
   if (list.length === 0) return <EmptyState />;
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="order-items">
+    <ScrollView contentContainerStyle={styles.content} testID="order-items" focusable>
       {list.map((item, i) => {
         const extra = isRecord(item.ExtraTitle) ? item.ExtraTitle : null;
         const picture = asText(item.Picture).trim();

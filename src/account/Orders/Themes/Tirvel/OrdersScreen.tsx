@@ -187,7 +187,7 @@ export function OrderCard({
 function CancelBox({ visible, onConfirm, onClose }: { visible: boolean; onConfirm: () => Promise<void>; onClose: () => void }) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={T.cancel}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={ACTION_LABELS.close}>
         <Pressable style={styles.box} onPress={() => undefined} accessibilityRole="alert">
           <Text style={styles.question}>{T.cancelQuestion}</Text>

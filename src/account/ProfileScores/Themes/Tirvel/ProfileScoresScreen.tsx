@@ -72,6 +72,8 @@ export default function ProfileScoresScreen({ navigation: _navigation }: { navig
       ) : (
         <FlatList
           testID="scores-list"
+          // The entries are text only: the list itself takes the keyboard's focus so that it can be scrolled by keys.
+          focusable
           data={UserScores}
           keyExtractor={(s, i) => `${asText(s.ID)}-${i}`}
           ListHeaderComponent={info}
