@@ -57,7 +57,7 @@ async function signInFromCart(page: Page): Promise<void> {
 }
 
 /** Review → rules → place the order → the order payment step; exactly one order call. */
-async function placeOrder(page: Page, orders: Request[], prefix: string): Promise<number> {
+async function placeOrder(page: Page, orders: Request[], prefix: string, paymentTitle = 'پرداخت سفارش'): Promise<number> {
   await heading(page, 'بازبینی سفارش');
   await page.getByTestId('review-sheet').waitFor({ state: 'visible', timeout: 15_000 });
   await shot(page, `${prefix}-review`);
@@ -83,7 +83,7 @@ async function placeOrder(page: Page, orders: Request[], prefix: string): Promis
   await submit.click({ timeout: 500 }).catch(() => undefined);
   const orderId = (await (await answer).json()) as number;
   assert.ok(orderId > 0);
-  await heading(page, 'پرداخت سفارش');
+  await heading(page, paymentTitle);
   await page.waitForTimeout(500);
   assert.equal(orders.length, 1, 'exactly one Checkout/AddOrder');
   assert.equal(await page.getByTestId('cart-badge').count(), 0, 'the cart badge is gone from every header');
@@ -187,7 +187,7 @@ describe('checkout', () => {
     // The totals panel of the review (the cart's own bar stays in the stack below).
     await page.getByTestId('totals-bar').last().click();
     await page.waitForTimeout(400);
-    await placeOrder(page, orders, 'desktop');
+    await placeOrder(page, orders, 'desktop', 'پرداخت سفارش در محل');
     const body = orders[0].postDataJSON() as Record<string, unknown>;
     assert.equal(body.PaymentMethodID, 4);
     assert.equal(body.PostalMethodID, 3);

@@ -16,6 +16,7 @@
 import autocannon from 'autocannon';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -64,7 +65,45 @@ async function post(base: string, path: string, body: unknown, headers: Record<s
   return { status: r.status, data: data as any, headers: r.headers, text };
 }
 
+/**
+ * Runs a load in a child process (so that the measured load's client is not slowed by the other one's):
+ * the child is this script with --load KIND BASE FIRST_ID CONNECTIONS and prints its figures as JSON.
+ */
+function loadInChild(kind: string, base: string, firstId: number, connections: number): Promise<Figures> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', __filename, '--load', kind, base, String(firstId), String(connections)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (c: Buffer) => (out += c.toString()));
+    child.on('exit', (code) => (code === 0 ? resolve(JSON.parse(out) as Figures) : reject(new Error(`load ${kind} ended with ${code}`))));
+  });
+}
+
+/** The hostile loads, run by the child processes. */
+function hostile(kind: string, firstId: number): () => Req {
+  let k = 0;
+  if (kind === 'pictures') {
+    return () => {
+      const n = k++;
+      return { path: `/images/tavorin/products/gallery/p-${firstId + Math.floor(n / 3)}-${1 + (n % 3)}-big.png` };
+    };
+  }
+  return () => ({
+    method: 'POST' as const,
+    path: '/api/shop/User/Validate4App',
+    headers: { ...json },
+    body: JSON.stringify({ Username: '09121234567', Password: `Wrong${k++}x` }),
+  });
+}
+
 async function main() {
+  const at = process.argv.indexOf('--load');
+  if (at > 0) {
+    const [kind, base, firstId, connections] = process.argv.slice(at + 1);
+    process.stdout.write(JSON.stringify(await load(base, Number(connections), hostile(kind, Number(firstId)))));
+    return;
+  }
   let service: RunningShop | undefined;
   let base = process.env.SHOP_URL;
   if (!base) {
@@ -94,7 +133,7 @@ async function main() {
     const line1 = (id: number) => ({ CartId: cartId, Id: 0, ProductId: id, ProductType: 1, Quantity: 1, ExtraData: { CustomProductId: null, AddonIDs: [] } });
     const buyable: number[] = [];
     for (let id = 1; id <= 40; id++) {
-      const r = await fetch(`${base}api/shop/Cart/Update`, { method: 'PUT', headers: { ...json }, body: JSON.stringify(line1(id)) });
+      const r = await fetch(`${base}api/shop/Cart/Update`, { method: 'PUT' as const, headers: { ...json }, body: JSON.stringify(line1(id)) });
       if (r.status === 200) buyable.push(id);
     }
     const terms = ['گوشی', 'سامسونگ', 'کالای آزمایشی', 'کالای آزمایشی 77', 'هدفون بی سیم', 'لپ تاپ', 'شماره 5077'];
@@ -108,19 +147,6 @@ async function main() {
       body: JSON.stringify(line1(buyable[n++ % buyable.length])),
     });
     const search = () => ({ method: 'POST' as const, path: api('Search/Find4App'), headers: { ...json }, body: JSON.stringify({ Term: terms[n++ % terms.length], Skip: 0, Take: 24 }) });
-    let pic = 0;
-    const newPicture = () => {
-      const k = pic++;
-      const id = firstId + Math.floor(k / 3);
-      return { path: `/images/tavorin/products/gallery/p-${id}-${1 + (k % 3)}-big.png` };
-    };
-    let guess = 0;
-    const wrongPassword = () => ({
-      method: 'POST' as const,
-      path: api('User/Validate4App'),
-      headers: { ...json },
-      body: JSON.stringify({ Username: '09121234567', Password: `Wrong${guess++}x` }),
-    });
     const index = () => ({ path: '/' });
 
     console.log('\nAlone (50 clients):');
@@ -134,18 +160,18 @@ async function main() {
     await post(base, '__test/reset', {});
     await post(base, '__test/bulk-products', { count: CATALOGUE, categoryId: 5 });
     {
-      const [measured, noise] = await Promise.all([load(base, 10, details), load(base, 10, newPicture)]);
+      const [measured, noise] = await Promise.all([load(base, 10, details), loadInChild('pictures', base, firstId, 10)]);
       line('details (10) + uncached pictures (10)', measured);
       line('  the pictures themselves', noise);
     }
     {
-      const [measured, noise] = await Promise.all([load(base, 10, details), load(base, 50, wrongPassword)]);
+      const [measured, noise] = await Promise.all([load(base, 10, details), loadInChild('passwords', base, firstId, 50)]);
       line('details (10) + wrong passwords (50)', measured);
       line('  the sign-in tries themselves', noise);
     }
     await post(base, '__test/reset', {});
     {
-      const [measured, noise] = await Promise.all([load(base, 10, index), load(base, 50, wrongPassword)]);
+      const [measured, noise] = await Promise.all([load(base, 10, index), loadInChild('passwords', base, firstId, 50)]);
       line('index.html (10) + wrong passwords (50)', measured);
       line('  the sign-in tries themselves', noise);
     }

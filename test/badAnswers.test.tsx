@@ -220,10 +220,10 @@ interface Call {
   stores?: StoreInitials;
   /** After a failed answer: what the customer had or typed is still there. */
   kept?: () => void | Promise<void>;
-  /** A call whose body is not read: only these bad answers fail it (default: every unusable answer). */
-  failsOn?: ReadonlySet<Bad>;
   /** A null body is one of the call's good answers (a price range of a category without prices). */
   nullIsAnswer?: boolean;
+  /** A call whose body is not read: only these bad answers fail it (default: every unusable answer). */
+  failsOn?: ReadonlySet<Bad>;
 }
 
 interface Screen {
@@ -243,6 +243,16 @@ const typeAndWait = async (label: string, text: string) => {
   fireEvent.changeText(screen.getByLabelText(label), text);
   await act(() => new Promise((r) => setTimeout(r, 800)));
 };
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await pulse();
+};
+
+const PROFILE_FIELDS = [
+  { Name: 'FirstName', Type: 'text', VisibleRegister: true, Required: true, MaxLen: 100, DataCheckify: '', Options: [], AppIcon: 'person', DefaultValue: 'سارا' },
+  { Name: 'Gender', Type: 'radio-button', VisibleRegister: true, Required: true, MaxLen: 0, DataCheckify: '', Options: [{ ID: 1, Title: 'Male' }, { ID: 2, Title: 'Female' }], AppIcon: '', DefaultValue: '2' },
+];
 
 const homeBlocksShown = () => expect(screen.getByText('پرفروش ها', { includeHiddenElements: true })).toBeTruthy();
 const cartLineShown = () => expect(screen.getByText('کفش ورزشی')).toBeTruthy();
@@ -647,6 +657,156 @@ const SCREENS: Screen[] = [
       },
     ],
   },
+  // ---- account screens: each call is sent by the customer's press ----
+  {
+    name: 'Login',
+    route: 'Login',
+    load: () => import('../src/account/Login'),
+    header: () => screen.getByText('ورود به سیستم'),
+    calls: [
+      {
+        route: 'POST /User/Validate4App',
+        shape: 'record',
+        good: USER,
+        notice: 'خطا در ورود به سیستم',
+        trigger: async () => {
+          await typeAndWait('شماره همراه', '09121234567');
+          await typeAndWait('کلمه عبور', 'Demo1234');
+          await press('ورود');
+        },
+        kept: () => {
+          expect(screen.getByLabelText('کلمه عبور').props.value).toBe('Demo1234');
+          expect(getStoredRows('User')).toEqual([]);
+        },
+      },
+    ],
+  },
+  {
+    name: 'Signup (quick)',
+    route: 'Signup',
+    load: () => import('../src/account/Signup'),
+    stores: { ShopConfig: { ShopConfigs: { SuperUserConfig: { QUICK_REGISTRATION: true }, LocalConfig: { CustomRegister: { RandomPassword: true } } } } },
+    header: () => screen.getByText('ثبت نام'),
+    calls: [
+      {
+        route: 'POST User/Register',
+        shape: 'value',
+        good: 0,
+        notice: 'خطا در ثبت نام',
+        trigger: async () => {
+          await typeAndWait('نام کاربری(شماره همراه(الزامی))', '09351112233');
+          await press('ثبت اطلاعات');
+        },
+        kept: () => expect(screen.getByLabelText('نام کاربری(شماره همراه(الزامی))').props.value).toBe('09351112233'),
+      },
+    ],
+  },
+  {
+    name: 'VerificationFirstStep',
+    route: 'VerificationFirstStep',
+    load: () => import('../src/account/VerificationFirstStep'),
+    header: () => screen.getByText('ثبت شماره همراه جهت فعالسازی'),
+    calls: [
+      {
+        route: 'GET Verification/RegisterVerificationCode/*',
+        shape: 'value',
+        good: 1,
+        notice: 'خطا در ارسال کد تایید.',
+        trigger: async () => {
+          await typeAndWait('شماره همراه', '09351112233');
+          await press('ارسال درخواست');
+        },
+        kept: () => expect(screen.getByLabelText('شماره همراه').props.value).toBe('09351112233'),
+      },
+    ],
+  },
+  {
+    name: 'VerificationSecondStep',
+    route: 'VerificationSecondStep',
+    load: () => import('../src/account/VerificationSecondStep'),
+    params: { mobile: '09351112233' },
+    header: () => screen.getByText('ثبت کد فعالسازی'),
+    calls: [
+      {
+        route: 'POST Verification/IsValidVerificationCode',
+        shape: 'value',
+        good: true,
+        notice: 'خطا در فرآیند فعالسازی',
+        trigger: async () => {
+          await typeAndWait('کد ارسالی', '12345');
+          await press('فعالسازی');
+        },
+        kept: () => expect(screen.getByLabelText('کد ارسالی').props.value).toBe('12345'),
+      },
+    ],
+  },
+  {
+    name: 'ForgettingPassword',
+    route: 'ForgettingPassword',
+    load: () => import('../src/account/ForgettingPassword'),
+    header: () => screen.getByText('فراموشی رمز عبور'),
+    calls: [
+      {
+        route: 'POST /User/SendPassword',
+        shape: 'record',
+        good: { CanSend: true, Message: 'پیامک ارسال شد.' },
+        notice: 'خطا در برقراری ارتباط با سرور.',
+        trigger: async () => {
+          await typeAndWait('نام کاربری (ایمیل یا شماره همراه)', '09121234567');
+          await press('ارسال درخواست');
+        },
+        kept: () => expect(screen.getByLabelText('نام کاربری (ایمیل یا شماره همراه)').props.value).toBe('09121234567'),
+      },
+    ],
+  },
+  {
+    name: 'ChangePassword',
+    route: 'ChangePassword',
+    load: () => import('../src/account/ChangePassword'),
+    storedUser: USER,
+    stores: { User: { User: USER } },
+    header: () => screen.getByText('تغییر رمز عبور'),
+    calls: [
+      {
+        route: 'POST UserProfile/ChangePassword',
+        shape: 'value',
+        good: 1,
+        notice: 'خطا در تغییر رمز عبور.',
+        trigger: async () => {
+          await typeAndWait('رمز عبور قبلی (الزامی)', 'Demo1234');
+          await typeAndWait('رمز عبور جدید (الزامی)', 'Fresh5678');
+          await typeAndWait('تکرار رمز عبور جدید (الزامی)', 'Fresh5678');
+          await press('ثبت تغییرات');
+        },
+        kept: () => expect(screen.getByLabelText('رمز عبور جدید (الزامی)').props.value).toBe('Fresh5678'),
+      },
+    ],
+  },
+  {
+    name: 'EditBasicInfo',
+    route: 'EditBasicInfo',
+    load: () => import('../src/account/EditBasicInfo'),
+    storedUser: USER,
+    stores: { User: { User: USER } },
+    header: () => screen.getByText('ویرایش اطلاعات کاربری'),
+    calls: [
+      { route: 'GET UserProfile/GetProfileFields/5', shape: 'list', good: PROFILE_FIELDS, notice: 'خطا در گرفتن اطلاعات کاربر.' },
+      {
+        route: 'POST UserProfile/UpdateProfile/',
+        shape: 'value',
+        good: 'سارا محمدی',
+        notice: 'خطا در ویرایش اطلاعات.',
+        trigger: async () => {
+          await typeAndWait('نام(الزامی)', 'سارا جان');
+          await press('ثبت اطلاعات');
+        },
+        kept: () => {
+          expect(screen.getByLabelText('نام(الزامی)').props.value).toBe('سارا جان');
+          expect(getStoredRows('User')[0]).toMatchObject({ DisplayName: 'سارا' });
+        },
+      },
+    ],
+  },
   {
     name: 'Orders',
     route: 'Orders',
@@ -803,6 +963,9 @@ const CASES: Case[] = SCREENS.flatMap((s) =>
     BAD.filter((bad) => {
       // A single value has no fields or nested lists to spoil beyond its own type.
       if (call.shape === 'value' && (bad === 'nested lists missing' || bad === 'texts as null')) return false;
+      // A spoiling that leaves the answer as it was (a value of another type, a record without lists) is no bad answer.
+      const spoilt = badAnswer(bad, call.shape, call.good);
+      if ('body' in spoilt && JSON.stringify(spoilt.body) === JSON.stringify(call.good)) return false;
       return true;
     }).map((bad) => ({ id: `${s.name} | ${callName(call)} | ${bad}`, screen: s, call, bad })),
   ),

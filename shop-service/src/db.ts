@@ -158,7 +158,7 @@ ALTER TABLE users ADD COLUMN pending_password_hash TEXT;
   },
   {
     version: 3,
-    name: 'search index of product titles, brands and categories',
+    name: 'search index of product titles, brands and categories; indexes of the list orders',
     sql: `
 CREATE VIRTUAL TABLE product_search USING fts5(hay, tokenize = 'trigram');
 INSERT INTO product_search (rowid, hay)
@@ -191,6 +191,11 @@ CREATE TRIGGER product_search_category AFTER UPDATE OF title ON categories BEGIN
   UPDATE search_version SET v = v + 1;
 END;
 CREATE INDEX products_search_order ON products ((status = 1) DESC, sales DESC, id);
+-- Home's automatic lists and category blocks read the first few products in these orders.
+CREATE INDEX products_newest ON products (created_at DESC, id DESC);
+CREATE INDEX products_best_selling ON products (sales DESC, id);
+CREATE INDEX products_category_order ON products (category_id, (status = 1) DESC, id);
+CREATE INDEX product_tags_tag ON product_tags (tag_id, product_id);
 `,
   },
 ];

@@ -9,7 +9,8 @@ export function contentSecurityPolicy(connect: string[], formTargets: string[] =
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
     `connect-src ${["'self'", ...connect].join(' ')}`,
-    "frame-src 'self'",
+    // The in-app web page shows any http(s) page of a menu item in a frame.
+    "frame-src 'self' http: https:",
     "frame-ancestors 'self'",
     "object-src 'none'",
     "base-uri 'self'",

@@ -1,9 +1,9 @@
 // Command line entry of the shop service.
 //   node --import tsx shop-service/src/main.ts [--port N] [--host H] [--data DIR] [--web DIR]
-//        [--preset NAME] [--test-mode] [--reseed] [--reseed-only]
+//        [--preset NAME] [--public-origin URL] [--allow-origin LIST] [--test-mode] [--reseed] [--reseed-only]
 import path from 'node:path';
 import { PRESETS } from './presets.js';
-import { defaultDataDir, openShopDatabase, SERVICE_DIR, startServer } from './server.js';
+import { defaultDataDir, openShopDatabase, parseOrigin, SERVICE_DIR, startServer } from './server.js';
 
 export { startServer } from './server.js';
 
@@ -14,6 +14,8 @@ interface Cli {
   dataDir?: string;
   webDir?: string;
   preset?: string;
+  publicOrigin?: string;
+  allowOrigins?: string[];
   testMode: boolean;
   reseed: boolean;
   reseedOnly: boolean;
@@ -34,11 +36,12 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv): Cli {
       i++;
     }
   }
-  const known = ['port', 'host', 'data', 'web', 'preset', 'test-mode', 'reseed', 'reseed-only', 'help'];
+  const known = ['port', 'host', 'data', 'web', 'preset', 'public-origin', 'allow-origin', 'test-mode', 'reseed', 'reseed-only', 'help'];
   for (const k of flags.keys()) if (!known.includes(k)) throw new Error(`unknown option --${k}`);
   if (flags.has('help')) {
     console.log(
-      'usage: main.ts [--port N] [--host H] [--data DIR] [--web DIR] [--preset NAME] [--test-mode] [--reseed] [--reseed-only]\n' +
+      'usage: main.ts [--port N] [--host H] [--data DIR] [--web DIR] [--preset NAME] [--public-origin URL] [--allow-origin LIST]\n' +
+        '               [--test-mode] [--reseed] [--reseed-only]\n' +
         `presets: ${Object.keys(PRESETS).join(', ')}`,
     );
     process.exit(0);
@@ -52,12 +55,18 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv): Cli {
   const preset = str('preset', env.SHOP_PRESET);
   if (preset !== undefined && !PRESETS[preset]) throw new Error(`unknown preset "${preset}" (known: ${Object.keys(PRESETS).join(', ')})`);
   const testEnv = env.SHOP_TEST_MODE === '1' || env.SHOP_TEST_MODE === 'true';
+  const publicOrigin = str('public-origin', env.SHOP_PUBLIC_ORIGIN);
+  const allowText = str('allow-origin', env.SHOP_ALLOW_ORIGINS);
+  const allowOrigins = allowText === undefined ? undefined : allowText.split(',').map((o) => o.trim()).filter(Boolean);
+  for (const o of [...(publicOrigin ? [publicOrigin] : []), ...(allowOrigins ?? [])]) parseOrigin(o);
   return {
     port: Number(portText),
     host: str('host', env.HOST) ?? '127.0.0.1',
     dataDir: ((d) => (d === undefined ? undefined : path.resolve(d)))(str('data', env.SHOP_DATA_DIR)),
     webDir: str('web', env.SHOP_WEB_DIR),
     preset,
+    publicOrigin,
+    allowOrigins,
     testMode: flags.has('test-mode') || testEnv,
     reseed: flags.has('reseed'),
     reseedOnly: flags.has('reseed-only'),
@@ -87,6 +96,8 @@ async function main(): Promise<void> {
     dataDir: cli.testMode && !explicitData ? undefined : cli.dataDir,
     webDir: cli.webDir,
     preset: cli.preset,
+    publicOrigin: cli.publicOrigin,
+    allowOrigins: cli.allowOrigins,
     testMode: cli.testMode,
     reseed: cli.reseed || (cli.testMode && explicitData),
   });

@@ -193,7 +193,7 @@ let poolBroken = false;
 
 function startPool() {
   pool = Array.from({ length: WORKERS }, () => {
-    const worker = new Worker(new URL('./pictureWorker.ts', import.meta.url));
+    const worker = new Worker(new URL('./pictureWorker.mjs', import.meta.url));
     const jobs = new Map<number, Job>();
     worker.unref();
     worker.on('message', (m: { id: number; png?: Uint8Array; error?: string }) => {
@@ -203,7 +203,12 @@ function startPool() {
       if (m.png) job.resolve(Buffer.from(m.png.buffer, m.png.byteOffset, m.png.byteLength));
       else job.reject(new Error(m.error ?? 'drawing failed'));
     });
+    worker.on('exit', () => {
+      for (const job of jobs.values()) job.reject(new Error('the drawing worker ended'));
+      jobs.clear();
+    });
     worker.on('error', (e) => {
+      if (!poolBroken) console.error(`shop-service: picture workers stopped (${e.message}); pictures are drawn on the main thread`);
       poolBroken = true;
       for (const job of jobs.values()) job.reject(e);
       jobs.clear();
@@ -212,15 +217,36 @@ function startPool() {
   });
 }
 
+/** Ends the drawing workers (they start again when the next picture is asked for). */
+export async function stopPictureWorkers(): Promise<void> {
+  const p = pool;
+  pool = null;
+  if (p) await Promise.all(p.map((slot) => slot.worker.terminate()));
+}
+
+/** How many pictures were drawn on the workers, and how many in place. */
+export const pictureStats = { offThread: 0, inPlace: 0 };
+
+function drawInPlace(recipe: PictureRecipe): Buffer {
+  pictureStats.inPlace++;
+  return drawPicture(recipe);
+}
+
 function drawOffThread(recipe: PictureRecipe): Promise<Buffer> {
-  if (poolBroken) return Promise.resolve(drawPicture(recipe));
+  if (poolBroken) return Promise.resolve(drawInPlace(recipe));
   if (!pool) startPool();
   const slot = pool!.reduce((a, b) => (b.jobs.size < a.jobs.size ? b : a));
   const id = nextJob++;
   return new Promise<Buffer>((resolve, reject) => {
     slot.jobs.set(id, { resolve, reject });
     slot.worker.postMessage({ id, recipe });
-  }).catch(() => drawPicture(recipe));
+  }).then(
+    (png) => {
+      pictureStats.offThread++;
+      return png;
+    },
+    () => drawInPlace(recipe),
+  );
 }
 
 /** The PNG of a picture whose recipe exists, drawn once; null when too many are being drawn. */

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { makeCtx, type Ctx } from './context.js';
 import { type DB, getSetting, openDatabase } from './db.js';
-import { picture, pictureRecipe, pictureTag } from './pictures.js';
+import { picture, pictureRecipe, pictureTag, stopPictureWorkers } from './pictures.js';
 import { PRESETS } from './presets.js';
 import { registerAccount } from './routes/account.js';
 import { registerBank } from './routes/bank.js';
@@ -272,6 +272,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}/`,
     close: async () => {
       await app.close();
+      await stopPictureWorkers();
       db.close();
     },
   };

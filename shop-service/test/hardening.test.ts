@@ -6,6 +6,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import { pictureStats } from '../src/pictures.js';
 import { normaliseSearch } from '../src/util.js';
 import { DEMO, useShop } from './helpers.js';
 
@@ -125,9 +126,11 @@ describe('pictures', () => {
     const again = await fetch(url, { headers: { 'if-none-match': tag } });
     assert.equal(again.status, 304);
     assert.notEqual(tag, (await fetch(`${shop.base}/images/tavorin/products/gallery/p-2-3-big.png`)).headers.get('etag'));
-    // Many asking for the same new picture at once all get it.
+    // Many asking for the same new picture at once all get it, drawn once, off the thread that answers requests.
+    const before = { ...pictureStats };
     const burst = await Promise.all(Array.from({ length: 20 }, () => fetch(`${shop.base}/images/tavorin/products/thumb/p-40.png`).then((r) => r.status)));
     assert.deepEqual([...new Set(burst)], [200]);
+    assert.deepEqual(pictureStats, { offThread: before.offThread + 1, inPlace: before.inPlace });
   });
 });
 
@@ -304,14 +307,18 @@ describe('start-up checks', () => {
   };
 
   it('stops with one clear line on a damaged database', async () => {
-    // A healthy database cut in half, and a file that is no database at all.
+    // A healthy database damaged inside, one cut in half, and a file that is no database at all.
     const good = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-good-'));
     const { openShopDatabase } = await import('../src/server.js');
     const db = openShopDatabase({ dataDir: good });
     db.pragma('journal_mode = DELETE');
     db.close();
     const whole = fs.readFileSync(path.join(good, 'shop.db'));
-    for (const dir of [folderWith(whole.subarray(0, Math.floor(whole.length / 2))), folderWith('not a database '.repeat(100))]) {
+    // Pages in the middle scribbled over: the schema reads fine, the data does not.
+    const scribbled = Buffer.from(whole);
+    const pages = Math.floor(whole.length / 4096);
+    scribbled.fill(0xab, Math.floor(pages / 2) * 4096, (Math.floor(pages / 2) + 5) * 4096);
+    for (const dir of [folderWith(scribbled), folderWith(whole.subarray(0, Math.floor(whole.length / 2))), folderWith('not a database '.repeat(100))]) {
       const r = await start(dir);
       assert.notEqual(r.code, 0);
       assert.equal(r.stdout, '');

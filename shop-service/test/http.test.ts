@@ -222,7 +222,12 @@ describe('command line', () => {
     const b = parseArgs([], { SHOP_TEST_MODE: '1', SHOP_DATA_DIR: '/tmp/x', SHOP_WEB_DIR: '/tmp/w' });
     assert.deepEqual([b.port, b.host, b.testMode, b.dataDir, b.webDir], [8080, '127.0.0.1', true, '/tmp/x', '/tmp/w']);
     assert.equal(parseArgs(['--port', '9001'], {}).dataDir, undefined, 'no folder given: the port chooses it');
-    for (const bad of [['--port', 'abc'], ['--port', '70000'], ['--preset', 'nope'], ['--colour', 'red'], ['--port']]) {
+    const c = parseArgs(['--public-origin', 'https://shop.example'], { SHOP_ALLOW_ORIGINS: 'https://a.example, http://localhost:19006' });
+    assert.deepEqual([c.publicOrigin, c.allowOrigins], ['https://shop.example', ['https://a.example', 'http://localhost:19006']]);
+    for (const bad of [
+      ['--port', 'abc'], ['--port', '70000'], ['--preset', 'nope'], ['--colour', 'red'], ['--port'],
+      ['--public-origin', 'javascript:alert(1)'], ['--public-origin', 'https://shop.example/path'], ['--allow-origin', 'shop.example'],
+    ]) {
       assert.throws(() => parseArgs(bad, {}), Error, bad.join(' '));
     }
   });

@@ -27,6 +27,10 @@ export interface FormInputProps {
   digits?: boolean;
   /** The accessible name (default: the placeholder). */
   label?: string;
+  /** Off for user names, addresses and passwords: the keyboard neither capitalises nor corrects. */
+  plainText?: boolean;
+  /** Once the field holds text (and its placeholder is gone), its placeholder stands above it as its name. */
+  showName?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -43,6 +47,8 @@ export function FormInput({
   secureTextEntry,
   digits = false,
   label,
+  showName = false,
+  plainText = false,
   style,
   testID,
 }: FormInputProps) {
@@ -51,6 +57,7 @@ export function FormInput({
   const caption = danger ? captions?.[status] : undefined;
   return (
     <View style={[styles.wrap, style]}>
+      {showName && value ? <Text style={styles.name}>{placeholder}</Text> : null}
       <View style={[styles.box, focused && styles.boxFocused, danger && styles.boxDanger, multiline && styles.boxMultiline]}>
         <TextInput
           value={value}
@@ -60,6 +67,8 @@ export function FormInput({
           keyboardType={keyboardType ?? (digits ? 'number-pad' : undefined)}
           multiline={multiline}
           secureTextEntry={secureTextEntry}
+          autoCapitalize={plainText ? 'none' : undefined}
+          autoCorrect={plainText ? false : undefined}
           accessibilityLabel={label ?? placeholder}
           aria-invalid={danger}
           onFocus={() => setFocused(true)}
@@ -95,5 +104,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 44, paddingVertical: 8, ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] }, default: {} }) },
   inputMultiline: { paddingTop: 4 },
   glyph: { marginStart: 8 },
+  name: { fontFamily: fontFamilies.primary, fontSize: sz(11, 12), lineHeight: 20, color: colors.basic[600], textAlign: 'right', paddingHorizontal: 4 },
   caption: { marginTop: 4, fontFamily: fontFamilies.primaryFD, fontSize: sz(11, 13), color: colors.danger[500], textAlign: 'right' },
 });

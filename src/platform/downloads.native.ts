@@ -2,8 +2,10 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import config from '../shell/config';
 import type { DownloadsApi } from './downloads';
 import { mimeTypeOf, safeFileName } from './fileName';
+import { httpAddress } from './webAddress';
 
 /**
  * Android: the storage-access framework. The permission request asks the user
@@ -54,8 +56,10 @@ async function saveIntoFolder(folderUri: string, cached: string, name: string): 
   await FileSystem.writeAsStringAsync(created, data, { encoding: FileSystem.EncodingType.Base64 });
 }
 
-export const downloadFile: DownloadsApi['downloadFile'] = async (url, fileName) => {
-  if (typeof url !== 'string' || !url) return false;
+export const downloadFile: DownloadsApi['downloadFile'] = async (link, fileName) => {
+  // Only http(s) addresses (relative ones against the site root): never a local file:// or content:// one.
+  const url = httpAddress(link, config.RootPath);
+  if (!url) return false;
   const name = safeFileName(fileName);
   try {
     if (Platform.OS !== 'android') {

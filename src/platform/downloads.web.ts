@@ -1,5 +1,7 @@
+import config from '../shell/config';
 import type { DownloadsApi } from './downloads';
 import { safeFileName } from './fileName';
+import { httpAddress } from './webAddress';
 
 /** The browser saves into its own download folder: there is nothing to ask. */
 export const requestStoragePermission: DownloadsApi['requestStoragePermission'] = async () => true;
@@ -19,16 +21,20 @@ function clickDownload(href: string, name: string): void {
  * Fetches the file and saves it through an <a download> element. When the
  * file's host does not allow the fetch (no CORS), the link itself is followed
  * with the download attribute and the browser's download manager takes over.
+ * Only http(s) addresses are fetched or followed (relative ones against the
+ * site root): a javascript: or data: link would run in the app's page.
  */
 export const downloadFile: DownloadsApi['downloadFile'] = async (url, fileName) => {
-  if (typeof document === 'undefined' || !document.body || typeof url !== 'string' || !url) return false;
+  if (typeof document === 'undefined' || !document.body) return false;
+  const address = httpAddress(url, config.RootPath);
+  if (!address) return false;
   const name = safeFileName(fileName);
   let response: Response;
   try {
-    response = await fetch(url);
+    response = await fetch(address);
   } catch {
     try {
-      clickDownload(url, name);
+      clickDownload(address, name);
       return true;
     } catch {
       return false;

@@ -57,8 +57,8 @@ function page(title: string, body: string): string {
 <title>${esc(title)}</title><style>
 body{font-family:Vazirmatn,Tahoma,sans-serif;background:#eef2f7;margin:0;padding:24px;color:#1f2937}
 .card{max-width:480px;margin:0 auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 12px rgba(0,0,0,.08)}
-h1{font-size:20px;margin:0 0 16px}.row{display:flex;justify-content:space-between;padding:8px 0;border-bottom:1px solid #e5e7eb}
-.amount{font-size:22px;font-weight:bold;color:#047857}.actions{display:flex;gap:12px;margin-top:24px}
+h1{font-size:20px;margin:0 0 16px}.row{display:flex;justify-content:space-between;gap:12px;padding:8px 0;border-bottom:1px solid #e5e7eb}
+.amount{font-size:22px;font-weight:bold;color:#047857;white-space:nowrap}.actions{display:flex;gap:12px;margin-top:24px}
 label{display:block;margin:16px 0 6px;font-weight:bold}
 input{box-sizing:border-box;width:100%;min-height:44px;padding:10px;border:1px solid #cbd5e1;border-radius:8px;font-size:16px;direction:ltr;text-align:left;font-family:inherit}
 .pair{display:flex;gap:12px}.pair>div{flex:1}
@@ -134,7 +134,7 @@ export function registerBank(app: FastifyInstance, ctx: Ctx): void {
     return send(reply, status, bank.title, `${head(bank, order)}${errors}
 <form method="post" action="${action}">
 <input type="hidden" name="token" value="${esc(pageToken(order.id, bank.bank_name))}">
-${field('pan', 'شماره کارت', 'inputmode="numeric" autocomplete="cc-number" maxlength="19" placeholder="6037 9900 0000 0006"')}
+${field('pan', 'شماره کارت', 'inputmode="numeric" autocomplete="cc-number" maxlength="19" placeholder="0000 0000 0000 0000"')}
 <div class="pair"><div>${field('expiry', 'تاریخ انقضا', 'inputmode="numeric" autocomplete="cc-exp" maxlength="5" placeholder="MM/YY"')}</div>
 <div>${field('cvv2', 'CVV2', 'inputmode="numeric" autocomplete="cc-csc" maxlength="4" type="password"')}</div></div>
 <label for="otp">رمز پویا</label><input id="otp" name="otp" inputmode="numeric" autocomplete="one-time-code" maxlength="6" type="password" value="">

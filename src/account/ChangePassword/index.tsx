@@ -1,4 +1,4 @@
-// Route wrapper of `ChangePassword`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `ChangePassword`: the signed-in customer's new password. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('ChangePassword');
+export default themedRoute('changePasswordTheme', { Tirvel: () => import('./Themes/Tirvel/ChangePasswordScreen') });

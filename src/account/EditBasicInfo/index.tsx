@@ -1,4 +1,4 @@
-// Route wrapper of `EditBasicInfo`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `EditBasicInfo`: the signed-in customer's profile fields. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('EditBasicInfo');
+export default themedRoute('editBasicInfoTheme', { Tirvel: () => import('./Themes/Tirvel/EditBasicInfoScreen') });

@@ -1,4 +1,4 @@
-// Route wrapper of `ForgettingPassword`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `ForgettingPassword`: password recovery. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('ForgettingPassword');
+export default themedRoute('forgettingPasswordTheme', { Tirvel: () => import('./Themes/Tirvel/ForgettingPasswordScreen') });

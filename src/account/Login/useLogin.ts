@@ -53,7 +53,18 @@ export function useLogin(navigation: AppNavigation, returnScreen: unknown) {
     };
   }, []);
 
-  const setUsername = useCallback((text: string) => setUsernameText(isEmail ? text : asciiDigits(text)), [isEmail]);
+  // Typing into an input takes back its mark until the next press of "ورود".
+  const setUsername = useCallback(
+    (text: string) => {
+      setUsernameText(isEmail ? text : asciiDigits(text));
+      setUsernameStatus('basic');
+    },
+    [isEmail],
+  );
+  const typePassword = useCallback((text: string) => {
+    setPassword(text);
+    setPasswordStatus('basic');
+  }, []);
 
   // Login-only mode: the back key opens (and closes) the exit box while this screen is on top,
   // taken on every focus and given back on every blur.
@@ -142,7 +153,7 @@ export function useLogin(navigation: AppNavigation, returnScreen: unknown) {
     loading,
     exitBox,
     setUsername,
-    setPassword,
+    setPassword: typePassword,
     toggleShowPassword: () => setShowPassword((on) => !on),
     closeExitBox: () => setExitBox(false),
     submit,

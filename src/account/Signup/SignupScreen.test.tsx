@@ -13,7 +13,8 @@ import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { useCities } from '../../state/CitiesContext';
 import { useStates } from '../../state/StatesContext';
 import { pressButton, settle, watchNotices } from '../testing';
-import { REGISTER_ERROR, REGISTER_NOTICES, REGISTER_OTHER, REGISTERED, STATES_ERROR } from './api';
+import { STATES_ERROR } from '../../common/addresses/api';
+import { REGISTER_ERROR, REGISTER_NOTICES, REGISTER_OTHER, REGISTERED } from './api';
 import SignupScreen, { usernamePlaceholder } from './Themes/Tirvel/SignupScreen';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
@@ -184,7 +185,7 @@ describe('result of "User/Register"', () => {
     ['11', { body: 11 }, `error: ${REGISTER_NOTICES[11]}`, false],
     ['19', { body: 19 }, `error: ${REGISTER_NOTICES[19]}`, false],
     ['6', { body: 6 }, `error: ${REGISTER_OTHER}`, false],
-    ['a record', { body: { Result: 0 } }, `error: ${REGISTER_OTHER}`, false],
+    ['a record', { body: { Result: 0 } }, `error: ${REGISTER_ERROR}`, false],
     ['status 500', { status: 500 }, `error: ${REGISTER_ERROR}`, false],
     ['no answer', { networkError: true }, `error: ${REGISTER_ERROR}`, false],
   ])('%s', async (_name, answer, notice, toLogin) => {

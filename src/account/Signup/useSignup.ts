@@ -9,12 +9,13 @@ import { asciiDigits } from '../../common/helper';
 import type { AppNavigation } from '../../shell/navigation';
 import { configFlag, formFields, usernameIsEmail } from '../../state/shopConfig';
 import { useShopConfig } from '../../state/ShopConfigContext';
-import { allBasic, buildForm, checkFields, readFieldDefinitions, type BuiltForm, type FormRecord } from '../forms/formEngine';
+import { allBasic, buildForm, checkFields, clearChanged, readFieldDefinitions, type BuiltForm, type FormRecord } from '../forms/formEngine';
 import { useLocationChoice } from '../forms/useLocationChoice';
+import { getCities, getStates } from '../../common/addresses/api';
 import * as api from './api';
 import { checkAccountKeys, initialOwnForm, initialOwnStatus, OWN_KEYS } from './signupRules';
 
-const placeCalls = { getStates: api.getStates, getCities: api.getCities };
+const placeCalls = { getStates, getCities };
 
 export function useSignup(navigation: AppNavigation, verifiedMobile: unknown) {
   const { ShopConfigs } = useShopConfig();
@@ -48,7 +49,15 @@ export function useSignup(navigation: AppNavigation, verifiedMobile: unknown) {
     });
   }, [defs]);
 
-  const patch = useCallback((p: FormRecord) => setBuilt((current) => ({ ...current, form: { ...current.form, ...p } })), []);
+  const patch = useCallback(
+    (p: FormRecord) =>
+      setBuilt((current) => ({
+        ...current,
+        form: { ...current.form, ...p },
+        status: clearChanged(current.status, Object.keys(p), defs),
+      })),
+    [defs],
+  );
   const location = useLocationChoice(placeCalls, !quick, built.form, patch);
 
   const latest = useRef(built);

@@ -1,4 +1,4 @@
-// Route wrapper of `VerificationFirstStep`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `VerificationFirstStep`: the number to verify before registering. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('VerificationFirstStep');
+export default themedRoute('verificationTheme', { Tirvel: () => import('./Themes/Tirvel/VerificationFirstStepScreen') });

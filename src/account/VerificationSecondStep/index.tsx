@@ -1,4 +1,8 @@
-// Route wrapper of `VerificationSecondStep`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `VerificationSecondStep`: the code sent to `mobile`. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('VerificationSecondStep');
+export default themedRoute(
+  'verificationTheme',
+  { Tirvel: () => import('./Themes/Tirvel/VerificationSecondStepScreen') },
+  { values: ['mobile'] },
+);

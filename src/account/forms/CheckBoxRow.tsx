@@ -14,6 +14,7 @@ export function CheckBoxRow({ label, checked, onToggle }: { label: string; check
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
     >
       <CheckMark checked={checked} />

@@ -1,13 +1,13 @@
 /**
- * The one-line (or several-line) text input of the account forms: an icon at
- * its end, the red outline while its status is not `basic`, and an optional
- * caption under it. The placeholder is also its accessible name.
+ * The account forms' text input: the common form input with its name kept
+ * above it once filled, no capitals or corrections, a keyboard by kind, and
+ * the glyph of a shop's field definition (a name the icon set lacks draws none).
  */
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 
-import { Icon, GLYPHS, type IconName } from '../../common/Icon';
-import { baseStyles, colors, fontFamilies, iconColor, sz } from '../../common/theme';
+import { FormInput as CommonFormInput } from '../../common/FormInput';
+import { GLYPHS, type IconName } from '../../common/Icon';
 
 export type InputKeyboard = 'default' | 'email' | 'digits';
 
@@ -21,10 +21,9 @@ export interface FormInputProps {
   value: string | undefined;
   onChangeText: (text: string) => void;
   placeholder: string;
-  /** A glyph name; names the icon set does not hold draw no icon. */
   icon?: string;
   invalid?: boolean;
-  /** Shown under the input in the danger colour. */
+  /** Shown under the input while it is marked. */
   caption?: string | null;
   secure?: boolean;
   keyboard?: InputKeyboard;
@@ -32,73 +31,27 @@ export interface FormInputProps {
   testID?: string;
 }
 
-function knownIcon(name: string | undefined): name is IconName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(GLYPHS, name);
+export function knownIcon(name: string | undefined): IconName | undefined {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(GLYPHS, name) ? (name as IconName) : undefined;
 }
 
-export function FormInput({
-  value,
-  onChangeText,
-  placeholder,
-  icon,
-  invalid = false,
-  caption,
-  secure = false,
-  keyboard = 'default',
-  multiline = false,
-  testID,
-}: FormInputProps) {
+export function FormInput({ value, onChangeText, placeholder, icon, invalid = false, caption, secure = false, keyboard = 'default', multiline = false, testID }: FormInputProps) {
   return (
-    <View style={styles.wrap}>
-      <View style={[styles.box, multiline ? styles.boxMultiline : null, invalid ? styles.invalid : null]}>
-        <TextInput
-          value={value ?? ''}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={colors.basic[600]}
-          accessibilityLabel={placeholder}
-          secureTextEntry={secure}
-          keyboardType={KEYBOARDS[keyboard]}
-          autoCapitalize="none"
-          autoCorrect={false}
-          multiline={multiline}
-          numberOfLines={multiline ? 3 : 1}
-          textAlignVertical={multiline ? 'top' : 'center'}
-          style={[baseStyles.input, styles.input, multiline ? styles.inputMultiline : null]}
-          testID={testID}
-        />
-        {knownIcon(icon) ? <Icon name={icon} size={22} color={invalid ? colors.danger[500] : iconColor} /> : null}
-      </View>
-      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
-    </View>
+    <CommonFormInput
+      value={value ?? ''}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      status={invalid ? 'danger' : 'basic'}
+      captions={caption ? { danger: caption } : undefined}
+      glyph={knownIcon(icon)}
+      keyboardType={KEYBOARDS[keyboard]}
+      secureTextEntry={secure}
+      multiline={multiline}
+      showName
+      plainText={keyboard !== 'default' || secure}
+      testID={testID}
+    />
   );
 }
 
 export default FormInput;
-
-const styles = StyleSheet.create({
-  wrap: { width: '100%', marginBottom: 12 },
-  box: {
-    minHeight: sz(44, 48),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.basic[400],
-    borderRadius: 6,
-    backgroundColor: colors.basic[200],
-    paddingHorizontal: 10,
-  },
-  boxMultiline: { alignItems: 'flex-start', paddingTop: 8 },
-  invalid: { borderColor: colors.danger[500] },
-  input: { flex: 1, minHeight: sz(42, 46), paddingHorizontal: 6, writingDirection: 'rtl' },
-  inputMultiline: { minHeight: 84 },
-  caption: {
-    fontFamily: fontFamilies.primaryFD,
-    fontSize: sz(11, 13),
-    lineHeight: 22,
-    color: colors.danger[500],
-    textAlign: 'right',
-    marginTop: 4,
-    paddingHorizontal: 4,
-  },
-});

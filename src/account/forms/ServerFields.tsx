@@ -7,11 +7,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBoxRow } from './CheckBoxRow';
-import { FormInput, type InputKeyboard } from './FormInput';
+import { FormInput, knownIcon, type InputKeyboard } from './FormInput';
 import { BASIC, fieldLabel, sameOption, statusMessage, type FieldDefinition, type FormRecord, type StatusRecord } from './formEngine';
-import { GLYPHS, type IconName } from '../../common/Icon';
+import type { IconName } from '../../common/Icon';
 import { asciiDigits, helper } from '../../common/helper';
 import { JalaliDatePicker } from '../../common/JalaliDatePicker';
+import { RadioMark } from '../../common/RadioMark';
 import { SearchableSelect } from '../../common/SearchableSelect';
 import { colors, fontFamilies, sz } from '../../common/theme';
 import type { ServiceRecord } from '../../state/types';
@@ -35,7 +36,7 @@ export interface ServerFieldsProps {
 }
 
 function iconOf(name: string, fallback: IconName): IconName {
-  return Object.prototype.hasOwnProperty.call(GLYPHS, name) ? (name as IconName) : fallback;
+  return knownIcon(name) ?? fallback;
 }
 
 function keyboardOf(def: FieldDefinition): InputKeyboard {
@@ -49,6 +50,11 @@ function keyboardOf(def: FieldDefinition): InputKeyboard {
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** The name of a chosen date or option above its field (the placeholder is gone once something is chosen). */
+function ChosenLabel({ shown, label }: { shown: string; label: string }) {
+  return shown ? <Text style={styles.chosenLabel}>{label}</Text> : null;
 }
 
 function RadioGroup({ def, value, invalid, onPick }: { def: FieldDefinition; value: FormRecord[string]; invalid: boolean; onPick: (id: FormRecord[string]) => void }) {
@@ -70,7 +76,7 @@ function RadioGroup({ def, value, invalid, onPick }: { def: FieldDefinition; val
               accessibilityLabel={title}
               style={styles.radio}
             >
-              <View style={[styles.radioOuter, on ? styles.radioOuterOn : null]}>{on ? <View style={styles.radioInner} /> : null}</View>
+              <RadioMark checked={on} />
               <Text style={styles.radioText}>{title}</Text>
             </Pressable>
           );
@@ -105,6 +111,7 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
     case 'date':
       return (
         <View style={styles.gap}>
+          <ChosenLabel shown={text(form[def.Name])} label={label} />
           <JalaliDatePicker date={text(form[def.Name])} onChange={(date) => onChange({ [def.Name]: date })} placeHolderText={label} status={state} />
         </View>
       );
@@ -113,6 +120,7 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
     case 'select':
       return (
         <View style={styles.gap}>
+          <ChosenLabel shown={text(form[`${def.Name}Title`])} label={label} />
           <SearchableSelect
             items={def.Options as unknown as ServiceRecord[]}
             dataTitle="Title"
@@ -134,35 +142,25 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
     case 'location': {
       if (!location) return null;
       const required = def.Required ? helper.getResource('Required') : '';
-      const icon = iconOf(def.AppIcon, 'location');
+      const place = (items: ServiceRecord[], name: 'State' | 'City', chosen: unknown, onPick: (p: ServiceRecord) => void) => (
+        <View style={styles.gap}>
+          <ChosenLabel shown={text(chosen)} label={helper.getResource(name) + required} />
+          <SearchableSelect
+            items={items}
+            dataTitle="Title"
+            isSearchEnable
+            placeHolderText={helper.getResource(name) + required}
+            selectedItem={text(chosen)}
+            onItemSelect={onPick}
+            isValid={!invalid}
+            iconName={iconOf(def.AppIcon, 'location')}
+          />
+        </View>
+      );
       return (
         <>
-          <View style={styles.gap}>
-            <SearchableSelect
-              items={location.states}
-              dataTitle="Title"
-              isSearchEnable
-              placeHolderText={helper.getResource('State') + required}
-              selectedItem={text(form.StateName)}
-              onItemSelect={location.onState}
-              isValid={!invalid}
-              iconName={icon}
-            />
-          </View>
-          {location.citiesShown ? (
-            <View style={styles.gap}>
-              <SearchableSelect
-                items={location.cities}
-                dataTitle="Title"
-                isSearchEnable
-                placeHolderText={helper.getResource('City') + required}
-                selectedItem={text(form.LocationName)}
-                onItemSelect={location.onCity}
-                isValid={!invalid}
-                iconName={icon}
-              />
-            </View>
-          ) : null}
+          {place(location.states, 'State', form.StateName, location.onState)}
+          {location.citiesShown ? place(location.cities, 'City', form.LocationName, location.onCity) : null}
         </>
       );
     }
@@ -187,21 +185,10 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 12 },
   invalid: { borderColor: colors.danger[500] },
   radioBox: { marginBottom: 12, borderWidth: 1, borderColor: 'transparent', borderRadius: 6, paddingHorizontal: 4 },
+  chosenLabel: { fontFamily: fontFamilies.primary, fontSize: sz(11, 12), lineHeight: 20, color: colors.basic[600], textAlign: 'right', paddingHorizontal: 4 },
   groupLabel: { fontFamily: fontFamilies.primary, fontSize: sz(12, 14), color: colors.basic[700], textAlign: 'right' },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, marginEnd: 18 },
-  radioOuter: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.basic[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 6,
-  },
-  radioOuterOn: { borderColor: colors.primary[500] },
-  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary[500] },
   radioText: { fontFamily: fontFamilies.primary, fontSize: sz(13, 15), color: colors.basic[800] },
   checkBox: { marginBottom: 12, borderWidth: 1, borderColor: 'transparent', borderRadius: 6 },
 });

@@ -232,3 +232,25 @@ export function statusMessage(status: string | undefined): string | null {
 export function fieldLabel(name: string, required: boolean): string {
   return helper.getResource(name) + (required ? helper.getResource('Required') : '');
 }
+
+const LOCATION_KEYS = ['StateID', 'StateName', 'LocationID', 'LocationName'];
+
+/**
+ * The statuses after the customer changed `changed` keys: those keys (a
+ * select's title counts for its field, a province or city for the location
+ * field) are `basic` again until the next check.
+ */
+export function clearChanged(status: StatusRecord, changed: string[], defs: FieldDefinition[]): StatusRecord {
+  const next = { ...status };
+  const clear = (key: string) => {
+    if (Object.prototype.hasOwnProperty.call(next, key)) next[key] = BASIC;
+  };
+  for (const key of changed) {
+    clear(key);
+    if (key.endsWith('Title')) clear(key.slice(0, -'Title'.length));
+  }
+  if (changed.some((key) => LOCATION_KEYS.includes(key))) {
+    for (const def of defs) if (def.Type === 'location') clear(def.Name);
+  }
+  return next;
+}

@@ -23,4 +23,5 @@ export const accountStyles = StyleSheet.create({
   inlineButton: { height: 46, marginTop: 6 },
   buttonText: { fontFamily: fontFamilies.primaryBold, fontSize: sz(14, 16) },
   links: { marginTop: 4 },
+  formTop: { paddingTop: 16 },
 });

@@ -7,6 +7,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createLatestOnly } from '../../common/latestOnly';
 import type { LocationChoice } from './ServerFields';
 import type { FormRecord } from './formEngine';
 import { useCities } from '../../state/CitiesContext';
@@ -15,7 +16,7 @@ import type { ServiceRecord } from '../../state/types';
 
 export interface PlaceCalls {
   getStates: () => Promise<ServiceRecord[] | undefined>;
-  getCities: (stateId: number | string) => Promise<ServiceRecord[] | undefined>;
+  getCities: (stateId: number) => Promise<ServiceRecord[] | undefined>;
 }
 
 export interface LocationLoad {
@@ -32,7 +33,7 @@ export function useLocationChoice(calls: PlaceCalls, enabled: boolean, form: For
   const [citiesShown, setCitiesShown] = useState(false);
   const [statesLoaded, setStatesLoaded] = useState(false);
   const alive = useRef(true);
-  const wanted = useRef<unknown>(undefined);
+  const [citiesCall] = useState(createLatestOnly);
   const chosenState = useRef(form.StateID);
   useEffect(() => {
     chosenState.current = form.StateID;
@@ -57,23 +58,23 @@ export function useLocationChoice(calls: PlaceCalls, enabled: boolean, form: For
 
   const onState = useCallback(
     (state: ServiceRecord) => {
-      const id = state.ID as number | string;
+      const id = state.ID as number;
       if (id === chosenState.current) return;
       patch({ StateID: id, StateName: String(state.Title ?? ''), LocationID: '', LocationName: '' });
-      wanted.current = id;
+      const token = citiesCall.next();
       void calls.getCities(id).then((list) => {
         // A late answer for a province chosen earlier is dropped.
-        if (!alive.current || !list || wanted.current !== id) return;
+        if (!alive.current || !list || !citiesCall.isCurrent(token)) return;
         SetCities(list);
         setCities(list);
         setCitiesShown(true);
       });
     },
-    [SetCities, calls, patch],
+    [SetCities, calls, citiesCall, patch],
   );
 
   const onCity = useCallback(
-    (city: ServiceRecord) => patch({ LocationID: city.ID as number | string, LocationName: String(city.Title ?? '') }),
+    (city: ServiceRecord) => patch({ LocationID: city.ID as number, LocationName: String(city.Title ?? '') }),
     [patch],
   );
 

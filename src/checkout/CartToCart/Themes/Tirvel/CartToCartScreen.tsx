@@ -70,7 +70,7 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
 
   useEffect(() => {
     live.current = true;
-    // The screen opens loading; its state changes come after the answers.
+    // The opening's calls start with the screen; their answers set its state.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void open();
     return () => {

@@ -1,0 +1,55 @@
+/**
+ * The web app and the bank gateway page under the service's Content-Security-Policy:
+ * the app starts and reaches Home with nothing blocked, and the gateway's form
+ * posts and returns to the app, also with nothing blocked.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { SHOP_URL, byLabel, byRole, control, currentPath, launch, openApp, shot, type Launched } from './harness';
+
+describe('content security policy', () => {
+  let l: Launched;
+  const violations: string[] = [];
+  before(async () => {
+    l = await launch();
+    // Reported by the page itself (the policy does not apply to scripts the browser injects).
+    await l.context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        console.error(`csp-violation ${e.violatedDirective} ${e.blockedURI}`);
+      });
+    });
+    l.page.on('console', (m) => {
+      const text = m.text();
+      if (/csp-violation|Content Security Policy/i.test(text)) violations.push(text);
+    });
+  });
+  after(async () => {
+    await l.browser.close();
+  });
+
+  it('lets the web app start and reach Home with nothing blocked', async () => {
+    const answer = await fetch(SHOP_URL);
+    assert.match(answer.headers.get('content-security-policy') ?? '', /script-src 'self'/);
+    await openApp(l.page);
+    await byLabel(l.page, 'منو').first().click();
+    await l.page.waitForTimeout(500);
+    await shot(l.page, 'csp-home-menu');
+    assert.deepEqual(violations, []);
+  });
+
+  it('pays on the bank gateway page with the demo card and returns to the app, with nothing blocked', async () => {
+    await control('reset');
+    await l.page.goto(`${SHOP_URL}DesktopModules/Tavorin/Shared/Pages/Banks/MellatBank.aspx?OrderId=2&appOS=web`);
+    await l.page.getByLabel('شماره کارت').fill('6037990000000006');
+    await l.page.getByLabel('تاریخ انقضا').fill('12/99');
+    await l.page.getByLabel('CVV2').fill('123');
+    await l.page.getByLabel('رمز پویا').fill('123456');
+    await shot(l.page, 'csp-bank-page');
+    await byRole(l.page, 'button', 'پرداخت').click();
+    await l.page.waitForURL(/\/payment-callback\/2\/successful$/);
+    assert.equal(currentPath(l.page), '/payment-callback/2/successful');
+    await l.page.waitForTimeout(1000);
+    assert.deepEqual(violations, []);
+  });
+});

@@ -1,0 +1,89 @@
+/**
+ * Edit profile: the shop's fields for this customer with their stored
+ * values (every definition, no location), checked as in registration, saved
+ * with "ثبت اطلاعات"; the new display name goes to the store and the device.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { allBasic, buildForm, checkFields, clearChanged, type BuiltForm, type FieldDefinition, type FormRecord } from '../../../forms/formEngine';
+import { ServerFields } from '../../../forms/ServerFields';
+import { accountStyles } from '../../../forms/styles';
+import { EmptyState } from '../../../../common/EmptyState';
+import { PageHeader } from '../../../../common/headers';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { notices } from '../../../../service/notices';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useUser } from '../../../../state/UserContext';
+import { updateDisplayName } from '../../../../storage/localDb';
+import { getProfileFields, updateProfile } from '../../api';
+
+export const EDIT_TITLE = 'ویرایش اطلاعات کاربری';
+export const SAVE = 'ثبت اطلاعات';
+export const SAVED = 'اطلاعات کاربری شما با موفقیت ویرایش گردید';
+
+export default function EditBasicInfoScreen({ navigation }: { navigation: AppNavigation }) {
+  const { User, SetDisplayname } = useUser();
+  const [user] = useState(() => User);
+  const [defs, setDefs] = useState<FieldDefinition[]>([]);
+  const [built, setBuilt] = useState<BuiltForm>(() => ({ form: { UserID: User.UserId }, status: {}, rules: [] }));
+  const [loading, setLoading] = useState(true);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void getProfileFields(user).then((list) => {
+      if (!alive.current) return;
+      if (list) {
+        setDefs(list);
+        setBuilt(buildForm(list, 'profile', { UserID: user.UserId }, {}));
+      }
+      setLoading(false);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [user]);
+
+  const patch = (p: FormRecord) =>
+    setBuilt((current) => ({ ...current, form: { ...current.form, ...p }, status: clearChanged(current.status, Object.keys(p), defs) }));
+
+  const save = (): Promise<void> | undefined => {
+    const next = checkFields(defs, built.rules, built.form, built.status, 'profile');
+    setBuilt((current) => ({ ...current, status: next }));
+    if (!allBasic(next)) return undefined;
+    setLoading(true);
+    return updateProfile(user, built.form).then((name) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (name === undefined) return;
+      SetDisplayname(name);
+      void updateDisplayName(name);
+      setTimeout(() => {
+        navigation.back();
+        notices.success(SAVED);
+      }, 100);
+    });
+  };
+
+  return (
+    <View style={accountStyles.screen}>
+      <PageHeader title={EDIT_TITLE} />
+      {loading ? (
+        <Loading />
+      ) : defs.length === 0 ? (
+        <EmptyState />
+      ) : (
+        <>
+          <ScrollView style={accountStyles.scroll} contentContainerStyle={[accountStyles.column, accountStyles.formTop]} keyboardShouldPersistTaps="handled">
+            <ServerFields defs={defs} form={built.form} status={built.status} onChange={patch} />
+          </ScrollView>
+          <View style={accountStyles.bottomBar}>
+            <PressColorButton title={SAVE} onSend={save} containerStyle={accountStyles.bottomButton} textStyle={accountStyles.buttonText} />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}

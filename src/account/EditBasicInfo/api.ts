@@ -1,0 +1,31 @@
+/** The signed-in customer's profile fields: loaded with their stored values, and saved. */
+import { encodePathSegment, getApi, okData, postApi, type ApiResponse, type ApiUser } from '../../service/client';
+import { notices } from '../../service/notices';
+import { readFieldDefinitions, type FieldDefinition, type FormRecord } from '../forms/formEngine';
+
+export const FIELDS_ERROR = 'خطا در گرفتن اطلاعات کاربر.';
+export const UPDATE_ERROR = 'خطا در ویرایش اطلاعات.';
+
+export async function getProfileFields(user: { UserId?: unknown } & ApiUser): Promise<FieldDefinition[] | undefined> {
+  const defs = okData(await getApi(`UserProfile/GetProfileFields/${encodePathSegment(user.UserId)}`, user), readFieldDefinitions);
+  if (!defs) notices.error(FIELDS_ERROR);
+  return defs;
+}
+
+const readName = (data: unknown): string | undefined => (typeof data === 'string' ? data : undefined);
+
+/**
+ * A web page answered with status 200 (a proxy's or portal's page) is no
+ * name: the client hands a body that is not JSON on as its raw text.
+ */
+function isPage(res: ApiResponse | undefined): boolean {
+  return !!res && /html/i.test(res.headers['content-type'] ?? '');
+}
+
+/** Saves the form; the new display name, or undefined when the save failed. */
+export async function updateProfile(user: ApiUser, form: FormRecord): Promise<string | undefined> {
+  const res = await postApi('UserProfile/UpdateProfile/', form, user);
+  const name = isPage(res) ? undefined : okData(res, readName);
+  if (name === undefined) notices.error(UPDATE_ERROR);
+  return name;
+}

@@ -1,0 +1,136 @@
+/**
+ * Mobile verification: the number step's checks and result codes, the typed
+ * number kept to one path segment, the code step's resend countdown and its
+ * hand-over to registration.
+ */
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
+import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { resetLocalDb } from '../../../test/localDb';
+import { renderWithStores } from '../../../test/renderWithStores';
+import { pressButton, watchNotices } from '../testing';
+import { ACTIVATED, ACTIVATION_ERROR, ALREADY_REGISTERED, CODE_SENT, RESEND_TOO_SOON, SEND_ERROR, WRONG_CODE } from './api';
+import FirstStep, { MOBILE_FORMAT_CAPTION } from './Themes/Tirvel/VerificationFirstStepScreen';
+import SecondStep, { RESEND_SECONDS } from '../VerificationSecondStep/Themes/Tirvel/VerificationSecondStepScreen';
+
+jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
+
+let fake: FakeFetch;
+let seen: ReturnType<typeof watchNotices>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetLocalDb();
+  fake = installFakeFetch({ 'GET Verification/RegisterVerificationCode/*': { body: 1 }, 'POST Verification/IsValidVerificationCode': { body: true } });
+  seen = watchNotices();
+});
+afterEach(() => {
+  fake.restore();
+  seen.restore();
+  jest.useRealTimers();
+});
+
+const sendCalls = () => fake.requests.filter((r) => r.path.startsWith('Verification/RegisterVerificationCode/'));
+
+function showFirst() {
+  const nav = fakeNavigation();
+  renderWithStores(onRoute(nav, <FirstStep navigation={nav} />));
+  return nav;
+}
+
+describe('the number step', () => {
+  it.each<[string, string, boolean]>([
+    ['empty: red, no caption', '', false],
+    ['not a number: the format caption', '0912', true],
+  ])('%s; nothing sent', async (_name, typed, caption) => {
+    showFirst();
+    fireEvent.changeText(screen.getByPlaceholderText('شماره همراه'), typed);
+    await pressButton('ارسال درخواست');
+    expect(screen.queryByText(MOBILE_FORMAT_CAPTION) !== null).toBe(caption);
+    expect(sendCalls()).toHaveLength(0);
+  });
+
+  it.each<[string, object, string, boolean]>([
+    ['1', { body: 1 }, `success: ${CODE_SENT}`, true],
+    ['2', { body: 2 }, `error: ${ALREADY_REGISTERED}`, false],
+    ['3', { body: 3 }, `error: ${RESEND_TOO_SOON}`, false],
+    ['4', { body: 4 }, `error: ${SEND_ERROR}`, false],
+    ['status 500', { status: 500 }, `error: ${SEND_ERROR}`, false],
+    ['a text', { body: '1' }, `error: ${SEND_ERROR}`, false],
+  ])('result %s', async (_name, answer, notice, next) => {
+    fake.set({ 'GET Verification/RegisterVerificationCode/*': answer });
+    const nav = showFirst();
+    fireEvent.changeText(screen.getByPlaceholderText('شماره همراه'), '09121234567');
+    await pressButton('ارسال درخواست');
+    expect(seen.shown()).toEqual([notice]);
+    if (next) expect(nav.replace).toHaveBeenCalledWith('VerificationSecondStep', { mobile: '09121234567' });
+    else {
+      expect(nav.replace).not.toHaveBeenCalled();
+      expect(screen.getByPlaceholderText('شماره همراه').props.value).toBe('09121234567');
+    }
+  });
+
+  it('a number inside other text stays one path segment', async () => {
+    showFirst();
+    fireEvent.changeText(screen.getByPlaceholderText('شماره همراه'), '../../Order/CancelOrder/09123456789');
+    await pressButton('ارسال درخواست');
+    expect(sendCalls().map((r) => r.path)).toEqual(['Verification/RegisterVerificationCode/..%2F..%2FOrder%2FCancelOrder%2F09123456789']);
+  });
+});
+
+describe('the code step', () => {
+  function showSecond() {
+    const nav = fakeNavigation();
+    renderWithStores(onRoute(nav, <SecondStep navigation={nav} mobile="09121234567" />));
+    return nav;
+  }
+  const resendButton = () => screen.getByRole('button', { name: 'ارسال مجدد کد' });
+  const seconds = async (n: number) => {
+    for (let i = 0; i < n; i += 1) await act(async () => void jest.advanceTimersByTime(1000));
+  };
+
+  it('resend only after the countdown; a refused resend leaves it usable, an accepted one starts it again', async () => {
+    showSecond();
+    expect(resendButton().props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByText('2:00')).toBeTruthy();
+    await seconds(61);
+    expect(screen.getByText('0:59')).toBeTruthy();
+    await seconds(RESEND_SECONDS - 62);
+    expect(resendButton().props.accessibilityState.disabled).toBe(true);
+    await seconds(2);
+    expect(resendButton().props.accessibilityState.disabled).toBe(false);
+
+    fake.set({ 'GET Verification/RegisterVerificationCode/*': { body: 3 } });
+    await pressButton('ارسال مجدد کد');
+    expect(seen.shown()).toEqual([`error: ${RESEND_TOO_SOON}`]);
+    expect(resendButton().props.accessibilityState.disabled).toBe(false);
+
+    fake.set({ 'GET Verification/RegisterVerificationCode/*': { body: 1 } });
+    await pressButton('ارسال مجدد کد');
+    expect(resendButton().props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByText('2:00')).toBeTruthy();
+  });
+
+  it.each<[string, object, string | null, boolean]>([
+    ['accepted', { body: true }, `success: ${ACTIVATED}`, true],
+    ['refused', { body: false }, `error: ${WRONG_CODE}`, false],
+    ['status 500', { status: 500 }, `error: ${ACTIVATION_ERROR}`, false],
+    ['a text "true"', { body: 'true' }, `error: ${ACTIVATION_ERROR}`, false],
+  ])('a code %s', async (_name, answer, notice, next) => {
+    fake.set({ 'POST Verification/IsValidVerificationCode': answer });
+    const nav = showSecond();
+    fireEvent.changeText(screen.getByPlaceholderText('کد ارسالی'), '۱۲۳۴۵');
+    await pressButton('فعالسازی');
+    expect(fake.requests.find((r) => r.path === 'Verification/IsValidVerificationCode')?.body).toEqual({ Code: '12345', Mobile: '09121234567' });
+    expect(seen.shown()).toEqual([notice]);
+    if (next) expect(nav.replace).toHaveBeenCalledWith('Signup', { mobile: '09121234567' });
+    else expect(screen.getByPlaceholderText('کد ارسالی').props.value).toBe('12345');
+  });
+
+  it('an empty code is marked and not sent', async () => {
+    showSecond();
+    await pressButton('فعالسازی');
+    expect(fake.requests).toHaveLength(0);
+  });
+});

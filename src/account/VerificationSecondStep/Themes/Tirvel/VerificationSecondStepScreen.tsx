@@ -1,0 +1,95 @@
+/** The second verification step: the code, its resend after the countdown, and "فعالسازی". */
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AccountAnimation } from '../../../forms/AccountAnimation';
+import { FormInput } from '../../../forms/FormInput';
+import { accountStyles } from '../../../forms/styles';
+import { isValidVerificationCode, registerVerificationCode } from '../../../VerificationFirstStep/api';
+import { Countdown } from '../../Countdown';
+import { PageHeader } from '../../../../common/headers';
+import { asciiDigits } from '../../../../common/helper';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { colors } from '../../../../common/theme';
+import type { AppNavigation } from '../../../../shell/navigation';
+
+export const SECOND_STEP_TITLE = 'ثبت کد فعالسازی';
+export const SECOND_STEP_INFO =
+  'کد تایید تا لحظاتی دیگر برای شما ارسال خواهد شد در صورت عدم ارسال در تایم مربوطه می توانید از طریق ارسال مجدد، کد مربوطه را به شماره همراه خود ارسال فرمایید.';
+export const RESEND = 'ارسال مجدد کد';
+export const ACTIVATE = 'فعالسازی';
+/** The first code was sent by the first step just now; another may be asked for this long after. */
+export const RESEND_SECONDS = 120;
+
+export default function VerificationSecondStepScreen({ navigation, mobile }: { navigation: AppNavigation; mobile?: unknown }) {
+  const number = typeof mobile === 'string' ? mobile : '';
+  const [code, setCode] = useState('');
+  const [status, setStatus] = useState<'basic' | 'empty'>('basic');
+  const [loading, setLoading] = useState(false);
+  // When the resend becomes possible (ms); null once the countdown is over.
+  const [resendAt, setResendAt] = useState<number | null>(() => Date.now() + RESEND_SECONDS * 1000);
+  const countdownOver = useCallback(() => setResendAt(null), []);
+
+  const resend = () =>
+    registerVerificationCode(number).then((result) => {
+      if (result === 1) setResendAt(Date.now() + RESEND_SECONDS * 1000);
+    });
+
+  const activate = (): Promise<void> | undefined => {
+    if (code === '') {
+      setStatus('empty');
+      return undefined;
+    }
+    setStatus('basic');
+    setLoading(true);
+    return isValidVerificationCode({ Code: code, Mobile: number }).then((accepted) => {
+      if (accepted) navigation.replace('Signup', { mobile: number });
+      else setLoading(false);
+    });
+  };
+
+  return (
+    <View style={accountStyles.screen}>
+      <PageHeader title={SECOND_STEP_TITLE} />
+      {loading ? (
+        <Loading />
+      ) : (
+        <ScrollView style={accountStyles.scroll} contentContainerStyle={accountStyles.column} keyboardShouldPersistTaps="handled">
+          <AccountAnimation icon="mobile" />
+          <Text style={accountStyles.intro}>{SECOND_STEP_INFO}</Text>
+          <FormInput
+            value={code}
+            onChangeText={(text) => {
+              setCode(asciiDigits(text));
+              setStatus('basic');
+            }}
+            placeholder="کد ارسالی"
+            icon="mobile"
+            keyboard="digits"
+            invalid={status !== 'basic'}
+          />
+          <View style={styles.resendRow}>
+            <PressColorButton
+              title={RESEND}
+              onSend={resend}
+              disabled={resendAt !== null}
+              wrapperStyle={styles.resendButton}
+              containerStyle={styles.resendInner}
+              pressOutBG={colors.basic[600]}
+              pressInBG={colors.basic[500]}
+            />
+            {resendAt !== null ? <Countdown endsAt={resendAt} onEnd={countdownOver} /> : null}
+          </View>
+          <PressColorButton title={ACTIVATE} onSend={activate} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginBottom: 8 },
+  resendInner: { height: 46 },
+  resendButton: { flex: 1 },
+});
