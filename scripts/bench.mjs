@@ -30,15 +30,17 @@ const chunks = walk(dist)
   .filter((p) => p.endsWith('.js'))
   .map((p) => {
     const buf = readFileSync(p);
-    return { file: p.slice(dist.length + 1), raw: buf.length, gzip: gzipSync(buf).length };
+    // As the demo service sends it: the build's brotli copy where there is one.
+    const br = existsSync(`${p}.br`) ? statSync(`${p}.br`).size : buf.length;
+    return { file: p.slice(dist.length + 1), raw: buf.length, gzip: gzipSync(buf).length, br };
   })
   .sort((a, b) => b.raw - a.raw);
 
 console.log('JavaScript chunks of the web build:');
-console.log('  raw        gzip       file');
-for (const c of chunks) console.log(`  ${kb(c.raw).padEnd(10)} ${kb(c.gzip).padEnd(10)} ${c.file}`);
-const total = chunks.reduce((s, c) => ({ raw: s.raw + c.raw, gzip: s.gzip + c.gzip }), { raw: 0, gzip: 0 });
-console.log(`  ${kb(total.raw).padEnd(10)} ${kb(total.gzip).padEnd(10)} all chunks (${chunks.length})`);
+console.log('  raw        gzip       brotli     file');
+for (const c of chunks) console.log(`  ${kb(c.raw).padEnd(10)} ${kb(c.gzip).padEnd(10)} ${kb(c.br).padEnd(10)} ${c.file}`);
+const total = chunks.reduce((s, c) => ({ raw: s.raw + c.raw, gzip: s.gzip + c.gzip, br: s.br + c.br }), { raw: 0, gzip: 0, br: 0 });
+console.log(`  ${kb(total.raw).padEnd(10)} ${kb(total.gzip).padEnd(10)} ${kb(total.br).padEnd(10)} all chunks (${chunks.length})`);
 
 // Screens whose size is watched: the filter screen carries the two-thumb range slider.
 for (const [name, what] of [['AdvanceFilteringScreen', 'filter screen with the range slider']]) {
@@ -49,7 +51,7 @@ for (const [name, what] of [['AdvanceFilteringScreen', 'filter screen with the r
 // What the first screen (the splash) loads: every script the browser fetches
 // until the splash is shown, measured in Chromium; the entry scripts of
 // index.html when no browser is at hand.
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf', '.json': 'application/json' };
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.json': 'application/json' };
 async function firstScreenScripts() {
   let chromium;
   try {

@@ -242,7 +242,7 @@ export async function buildApp(db: DB, opts: ServerOptions): Promise<{ app: Fast
       return reply.code(404).send({ Message: 'مسیر درخواستی وجود ندارد', Code: 'not-found' });
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).send({ Message: 'مسیر درخواستی وجود ندارد', Code: 'not-found' });
-    return serveWeb(webDir, url, reply);
+    return serveWeb(webDir, url, reply, req.headers);
   });
 
   return { app, ctx };

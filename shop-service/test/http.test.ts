@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import zlib from 'node:zlib';
 import { DEMO, useShop } from './helpers.js';
 
 const web = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-web-'));
@@ -10,6 +12,29 @@ fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><html><body>app</
 fs.mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
 fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
 fs.writeFileSync(path.join(os.tmpdir(), 'shop-secret.txt'), 'secret');
+// A hashed chunk with the build's compressed copies beside it, and one whose copies are older than itself.
+const CHUNK = `console.log(${JSON.stringify('سلام '.repeat(400))});`;
+const chunk = path.join(web, '_expo', 'static', 'js', 'index-0123456789abcdef0123456789abcdef.js');
+fs.writeFileSync(chunk, CHUNK);
+fs.writeFileSync(`${chunk}.br`, zlib.brotliCompressSync(CHUNK));
+fs.writeFileSync(`${chunk}.gz`, zlib.gzipSync(CHUNK));
+const stale = path.join(web, '_expo', 'static', 'js', 'stale-0123456789abcdef0123456789abcdef.js');
+fs.writeFileSync(`${stale}.br`, zlib.brotliCompressSync('old'));
+fs.utimesSync(`${stale}.br`, new Date(2000, 0, 1), new Date(2000, 0, 1));
+fs.writeFileSync(stale, CHUNK);
+
+/** One GET without decoding: status, headers and the body bytes as sent. */
+function rawGet(url: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((done, fail) => {
+    http.get(url, { headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (c: Buffer) => parts.push(c));
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
+    }).on('error', fail);
+  });
+}
+const decode = (encoding: string | undefined, body: Buffer) =>
+  (encoding === 'br' ? zlib.brotliDecompressSync(body) : encoding === 'gzip' ? zlib.gunzipSync(body) : body).toString('utf8');
 
 const shop = useShop({ webDir: web });
 const data = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-data-'));
@@ -123,6 +148,44 @@ describe('pictures and the web app', () => {
       assert.ok(r.status === 400 || r.status === 404, `${p}: ${r.status}`);
       assert.ok(!(await r.text()).includes('secret'));
     }
+  });
+
+  it('sends the compressed copy the browser takes, hashed files cached for good and index.html checked each time', async () => {
+    const url = `${shop.base}/_expo/static/js/${path.basename(chunk)}`;
+    const cases: [accept: string | undefined, encoding: string | undefined][] = [
+      ['gzip, deflate, br', 'br'],
+      ['br;q=1.0, gzip;q=0.5', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['*', 'br'],
+      ['identity', undefined],
+      [undefined, undefined],
+    ];
+    for (const [accept, encoding] of cases) {
+      const r = await rawGet(url, accept === undefined ? {} : { 'accept-encoding': accept });
+      assert.equal(r.status, 200, String(accept));
+      assert.equal(r.headers['content-encoding'], encoding, String(accept));
+      assert.equal(Number(r.headers['content-length']), r.body.length, String(accept));
+      assert.equal(decode(encoding, r.body), CHUNK, String(accept));
+      assert.equal(r.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.match(String(r.headers.vary), /accept-encoding/i);
+      assert.match(String(r.headers['content-type']), /javascript/);
+    }
+    // A compressed copy older than its file is not sent.
+    const old = await rawGet(`${shop.base}/_expo/static/js/${path.basename(stale)}`, { 'accept-encoding': 'br' });
+    assert.equal(old.headers['content-encoding'], undefined);
+    assert.equal(old.body.toString('utf8'), CHUNK);
+
+    for (const p of ['/', '/index.html', '/Details/3']) {
+      const r = await rawGet(`${shop.base}${p}`, { 'accept-encoding': 'br' });
+      assert.equal(r.headers['cache-control'], 'no-cache', p);
+    }
+    assert.equal((await rawGet(`${shop.base}/_expo/static/js/app.js`)).headers['cache-control'], 'public, max-age=3600');
+    // Asking again with the tag it was given: nothing changed.
+    const first = await rawGet(`${shop.base}/`);
+    const again = await rawGet(`${shop.base}/`, { 'if-none-match': String(first.headers.etag) });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
   });
 
   it('says so when the web build is missing', async () => {

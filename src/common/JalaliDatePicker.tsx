@@ -23,7 +23,8 @@ import {
   withinBounds,
   type JalaliDate,
 } from './jalali';
-import { colors, deviceHeight, deviceWidth, fontFamilies, iconColor, sz } from './theme';
+import { useColumnSize } from './layout';
+import { colors, fontFamilies, iconColor, sz } from './theme';
 
 export const DATE_PLACEHOLDER = 'انتخاب تاریخ (الزامی)';
 
@@ -194,6 +195,7 @@ export interface JalaliDatePickerProps {
 
 export function JalaliDatePicker({ date, onChange, placeHolderText = DATE_PLACEHOLDER, status = 'basic', testID }: JalaliDatePickerProps) {
   const [open, setOpen] = useState(false);
+  const column = useColumnSize();
   const close = useCallback(() => setOpen(false), []);
   const shown = typeof date === 'string' && date !== '' ? date : null;
   return (
@@ -208,7 +210,7 @@ export function JalaliDatePicker({ date, onChange, placeHolderText = DATE_PLACEH
       onClose={close}
       testID={testID}
       backdropTestID="calendar-backdrop"
-      boxStyle={styles.box}
+      boxStyle={[styles.box, { width: column.width * 0.95, height: column.height * 0.6 }]}
     >
       <JalaliCalendar
         date={date}
@@ -227,7 +229,7 @@ const CELL = `${100 / 7}%` as const;
 const YEAR_ROW = sz(38, 44);
 
 const styles = StyleSheet.create({
-  box: { width: deviceWidth * 0.95, height: deviceHeight * 0.6, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  box: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   calendar: { flex: 1, padding: 8 },
   header: { flexDirection: 'row', alignItems: 'center', height: 48 },
   headerTitle: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },

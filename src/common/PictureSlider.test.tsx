@@ -5,8 +5,9 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
+import { columnWidth } from './layout';
 import PictureSlider from './PictureSlider';
 
 const mockBack: (() => boolean)[] = [];
@@ -76,12 +77,14 @@ it('laid out again (its screen shown again), it puts the scroller back on the pi
   const scroller = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.pagingEnabled)!;
   jest.spyOn(scroller.instance as ScrollView, 'scrollTo').mockImplementation(scrollTo);
   const layout = (width: number) => fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 150 } } });
-  act(() => layout(750));
+  // The slider is as wide as the app's column.
+  const wide = columnWidth(Dimensions.get('window').width);
+  act(() => layout(wide));
   // The customer moves to the second picture by its dot; then another screen covers the slider and goes away.
   fireEvent.press(screen.getByLabelText('تصویر ۲ از ۳'));
   scrollTo.mockClear();
   act(() => layout(0));
   expect(scrollTo).not.toHaveBeenCalled();
-  act(() => layout(750));
-  expect(scrollTo).toHaveBeenLastCalledWith({ x: 1 * 750, y: 0, animated: false });
+  act(() => layout(wide));
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 1 * wide, y: 0, animated: false });
 });

@@ -14,7 +14,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -26,6 +25,7 @@ import {
 import ZoomViewer from './ZoomViewer';
 import { leftToRightProps, leftToRightStyle } from './direction';
 import { helper } from './helper';
+import { useColumnWidth } from './layout';
 import { MIN_TOUCH, hitAreaLift } from './TouchArea';
 
 export type SliderEntry = Record<string, unknown>;
@@ -89,7 +89,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
   labelField = 'Title',
   onEntryPress,
 }: PictureSliderProps<T>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const list = useMemo(() => (Array.isArray(entries) ? entries : []), [entries]);
   const last = Math.max(0, list.length - 1);
   const [current, setCurrent] = useState(last);

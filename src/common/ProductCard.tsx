@@ -2,22 +2,24 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useColumnWidth } from './layout';
 import { PriceLine } from './PriceLine';
 import { asText, thumbnailUri, type ProductSummary } from './productSummary';
-import { colors, deviceWidth, fontFamilies, sz } from './theme';
+import { colors, fontFamilies, sz } from './theme';
 import { useAppNavigation } from '../shell/navigation';
 
 export const PRODUCT_CARD_HEIGHT = sz(300, 315);
 
 export interface ProductCardProps {
   product: ProductSummary;
-  /** Width of the box; the full width by default. */
+  /** Width of the box; the app column's width by default. */
   boxWidth?: number;
   /** Same as `boxWidth`. */
   width?: number;
 }
 
 export function ProductCard({ product, boxWidth, width }: ProductCardProps) {
+  const column = useColumnWidth();
   const navigation = useAppNavigation();
   const uri = thumbnailUri(product);
   const title = asText(product?.Title);
@@ -25,7 +27,7 @@ export function ProductCard({ product, boxWidth, width }: ProductCardProps) {
     <Pressable
       onPress={() => navigation.navigate('Details', { productId: product?.ID })}
       accessibilityRole="button"
-      style={[styles.card, { width: boxWidth ?? width ?? deviceWidth }]}
+      style={[styles.card, { width: boxWidth ?? width ?? column }]}
       testID="product-card"
     >
       <View style={styles.top}>

@@ -30,7 +30,8 @@ import { Loading } from './Loading';
 import { PRODUCT_CARD_HEIGHT, ProductCard } from './ProductCard';
 import { PRODUCT_LIST_ITEM_HEIGHT, ProductListItem } from './ProductListItem';
 import type { ProductSummary } from './productSummary';
-import { colors, deviceWidth } from './theme';
+import { useColumnWidth } from './layout';
+import { colors } from './theme';
 
 export type DisplayType = 'portrait' | 'landscape';
 
@@ -38,7 +39,7 @@ export interface ProductListProps {
   products: readonly ProductSummary[] | null | undefined;
   loading?: boolean;
   displayType?: DisplayType;
-  /** Width of each card in the grid (default just under half the screen). */
+  /** Width of each card in the grid (default just under half the app's column). */
   boxWidth?: number;
   footer?: ReactElement | null;
   onRefresh?: () => void;
@@ -111,7 +112,8 @@ export function ProductList({
   const webPull = useWebPull(onRefresh);
   const portrait = displayType !== 'landscape';
   const rowHeight = portrait ? PRODUCT_CARD_HEIGHT + CARD_GAP : PRODUCT_LIST_ITEM_HEIGHT;
-  const cardWidth = boxWidth ?? (deviceWidth - 3 * CARD_GAP) / 2;
+  const column = useColumnWidth();
+  const cardWidth = boxWidth ?? (column - 3 * CARD_GAP) / 2;
 
   const renderItem = useCallback(
     ({ item }: { item: ProductSummary }) =>

@@ -54,6 +54,18 @@ describe('rich-text view', () => {
     expect(StyleSheet.flatten(images[0].props.style)).toMatchObject({ height: 120, marginVertical: 10 });
   });
 
+  it('draws headings bold, list items with their marks, and opens a linked picture', async () => {
+    await show('<h2>عنوان</h2><ul><li>یک</li></ul><ol start="3"><li>سه</li><li>چهار</li></ol><a href="https://shop.example/p/2"><img src="/a.png"/></a>');
+    expect(StyleSheet.flatten(screen.getByText('عنوان').props.style).fontFamily).toBe('Vazir-Bold');
+    expect(screen.getByText('•')).toBeTruthy();
+    expect(screen.getByText('3.')).toBeTruthy();
+    expect(screen.getByText('4.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('link')[0]);
+    });
+    expect(open).toHaveBeenCalledWith('https://shop.example/p/2');
+  });
+
   it.each([
     // href, the phone can open it, address asked about, opened
     ['https://shop.example/p/1', true, 'https://shop.example/p/1', true],

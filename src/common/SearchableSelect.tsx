@@ -8,7 +8,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { type IconName } from './Icon';
 import { PickerField } from './PickerField';
-import { baseStyles, colors, deviceWidth, fontFamilies, iconColor as defaultIconColor, sz } from './theme';
+import { useColumnWidth } from './layout';
+import { baseStyles, colors, fontFamilies, iconColor as defaultIconColor, sz } from './theme';
 
 export const SELECT_PLACEHOLDER = 'انتخاب نمایید';
 export const SEARCH_PLACEHOLDER = 'جستجو ...';
@@ -79,6 +80,7 @@ export function SearchableSelect<T extends Item = Item>({
     setOpen(true);
   };
 
+  const columnWidth = useColumnWidth();
   const close = useCallback(() => {
     setOpen(false);
     if (resetTimer.current) clearTimeout(resetTimer.current);
@@ -111,7 +113,7 @@ export function SearchableSelect<T extends Item = Item>({
       onClose={close}
       testID={testID}
       backdropTestID="select-backdrop"
-      boxStyle={styles.box}
+      boxStyle={[styles.box, { width: columnWidth * 0.9 }]}
     >
       {isSearchEnable ? (
         <TextInput
@@ -146,7 +148,7 @@ function Separator() {
 export default SearchableSelect;
 
 const styles = StyleSheet.create({
-  box: { width: deviceWidth * 0.9, height: 200, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  box: { height: 200, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   search: { borderBottomWidth: 1, borderBottomColor: colors.basic[400], paddingHorizontal: 10, height: 42 },
   row: { paddingVertical: 10, paddingHorizontal: 12 },
   rowText: { fontFamily: fontFamilies.primaryFD, fontSize: sz(13, 15), color: colors.basic[800], textAlign: 'right' },

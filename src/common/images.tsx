@@ -1,15 +1,16 @@
 /** The app's own pictures, drawn as vector graphics so that they scale to any screen. */
 import React from 'react';
-import Svg, { Circle, Ellipse, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Ellipse, G, Line, Path, Rect } from './svg';
 
-import { colors, fontFamilies } from './theme';
+import { HEADER_WORD, SPLASH_WORD } from './logoWord';
+import { colors } from './theme';
 
 export interface PictureProps {
   width?: number | string;
   height?: number | string;
 }
 
-/** The shopping-bag mark with the shop's name, white, for the primary background of the splash. */
+/** The shopping-bag mark with the shop's name, white, for the primary background of the splash (index.html draws the same picture until the app starts). */
 export function SplashLogo({ width = '100%', height = 100 }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 300 100" preserveAspectRatio="xMidYMid meet" accessibilityLabel="Merlaz">
@@ -20,9 +21,7 @@ export function SplashLogo({ width = '100%', height = 100 }: PictureProps) {
         <Circle cx={70} cy={44} r={2.5} fill="#fff" />
       </G>
       <Path d="M 44 70 L 52 56 L 60 66 L 68 56 L 76 70" stroke="#fff" strokeWidth={4} fill="none" strokeLinecap="round" />
-      <SvgText x={198} y={70} fill="#fff" fontSize={40} fontFamily={fontFamilies.primaryBold} letterSpacing={3} textAnchor="middle">
-        MERLAZ
-      </SvgText>
+      <Path d={SPLASH_WORD} fill="#fff" />
     </Svg>
   );
 }
@@ -34,9 +33,7 @@ export function ShopLogo({ width = 190, height = 55, color = '#fff' }: PicturePr
       <Path d="M 10 18 L 42 18 L 45 49 L 7 49 Z" fill={color} fillOpacity={0.2} stroke={color} strokeWidth={2.5} strokeLinejoin="round" />
       <Path d="M 18 18 C 18 6, 34 6, 34 18" stroke={color} strokeWidth={2.5} fill="none" />
       <Path d="M 17 40 L 21 32 L 26 38 L 31 32 L 35 40" stroke={color} strokeWidth={2.5} fill="none" strokeLinecap="round" />
-      <SvgText x={118} y={38} fill={color} fontSize={24} fontFamily={fontFamilies.primaryBold} letterSpacing={2} textAnchor="middle">
-        MERLAZ
-      </SvgText>
+      <Path d={HEADER_WORD} fill={color} />
     </Svg>
   );
 }

@@ -2,15 +2,13 @@
  * Screen metrics, font families, spacing steps, the colour palette and the
  * base text styles that every screen shares.
  */
-import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
-/** 160 times the screen's pixel ratio, fixed when the app starts. */
+/**
+ * 160 times the screen's pixel ratio, fixed when the app starts. Sizes that
+ * follow the window's size come from `useColumnSize` (src/common/layout.ts).
+ */
 export const dpi: number = 160 * PixelRatio.get();
-
-/** Width of the window in layout units, fixed when the app starts. */
-export const deviceWidth: number = Dimensions.get('window').width;
-/** Height of the window in layout units, fixed when the app starts. */
-export const deviceHeight: number = Dimensions.get('window').height;
 
 /** Whether a screen of the given density takes the smaller of two sizes (320 or less). */
 export function isSmallScreen(density: number): boolean {

@@ -1,15 +1,15 @@
 import React, { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import config from './config';
-import { fontAssets } from './fonts';
 import { ConnectivityGate } from './ConnectivityGate';
 import { keepSwipesInApp } from './pageGestures';
 import { ReturnedToShop, usePaymentReturn } from './PaymentReturn';
 import { applyRightToLeft } from './rtl';
+import { useAppFonts } from '../platform/fonts';
 import { AppNavigator } from './routes';
+import { COLUMN_MAX_WIDTH } from '../common/layout';
 import { colors } from '../common/theme';
 import { setDefaultBaseAddress } from '../service/client';
 import { NoticeArea } from '../service/notices';
@@ -23,7 +23,7 @@ setDefaultBaseAddress(config.ApiPath);
 
 /** The root: stores around everything, then the connectivity gate, then the notice area. */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const ready = useAppFonts();
   const configured = useRef(false);
 
   useEffect(() => {
@@ -33,25 +33,29 @@ export default function App() {
   }, []);
 
   const paymentReturn = usePaymentReturn();
-  const ready = (fontsLoaded || fontError != null) && paymentReturn !== 'checking';
+  const fontsReady = ready && paymentReturn !== 'checking';
   return (
     <SafeAreaProvider>
       <StoresProvider>
-        <View style={styles.screen}>
-          <StatusBar backgroundColor={colors.primary[500]} barStyle="light-content" />
-          {/* The gate listens from the root's creation; the route stack waits for the fonts. */}
-          {paymentReturn === 'handedOver' ? (
-            <ReturnedToShop />
-          ) : (
-            <ConnectivityGate>{ready ? <AppNavigator /> : null}</ConnectivityGate>
-          )}
+        <View style={styles.window}>
+          {/* The app's column: the whole window on a phone, centred and bounded on a wide one. */}
+          <View style={styles.screen} testID="app-column">
+            <StatusBar backgroundColor={colors.primary[500]} barStyle="light-content" />
+            {/* The gate listens from the root's creation; the route stack waits for the fonts. */}
+            {paymentReturn === 'handedOver' ? (
+              <ReturnedToShop />
+            ) : (
+              <ConnectivityGate>{fontsReady ? <AppNavigator /> : null}</ConnectivityGate>
+            )}
+            <NoticeArea />
+          </View>
         </View>
-        <NoticeArea />
       </StoresProvider>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  window: { flex: 1, backgroundColor: colors.basic[300] },
+  screen: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', backgroundColor: '#fff', overflow: 'hidden' },
 });

@@ -10,7 +10,7 @@ import { inertNavigation, AppNavigationContext } from './navigation';
 import { NotBuiltScreen, ROUTE_TITLES } from './NotBuiltScreen';
 import { EmptyState } from '../common/EmptyState';
 import { HeaderCart, HeaderSearchCart, PageHeader } from '../common/headers';
-import { Icon, GLYPHS, type IconName } from '../common/Icon';
+import { ALL_ICON_NAMES, Icon } from '../common/Icon';
 import { JalaliDatePicker } from '../common/JalaliDatePicker';
 import { Loading } from '../common/Loading';
 import { PressColorButton } from '../common/PressColorButton';
@@ -78,7 +78,7 @@ function Headers() {
             <Text style={baseStyles.text}>  حساب کاربری ۱۲۳</Text>
           </TouchableRow>
           <View style={styles.glyphs}>
-            {(Object.keys(GLYPHS) as IconName[]).map((name) => (
+            {ALL_ICON_NAMES.map((name) => (
               <Icon key={name} name={name} size={22} color={colors.basic[700]} />
             ))}
           </View>

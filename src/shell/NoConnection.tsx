@@ -1,13 +1,16 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NoConnectionPicture } from '../common/images';
 import { baseStyles, sz } from '../common/theme';
+import { hideBootSplash } from '../platform/bootSplash';
 
 export const NO_CONNECTION_TEXT = 'اتصال شما با اینترنت برقرار نیست';
 
 /** Shown instead of the route stack while the phone is offline; the gate alone brings the app back. */
 export default function NoConnection() {
+  // Offline at start-up: this screen takes the place of the page's splash picture.
+  useEffect(hideBootSplash, []);
   return (
     <View style={styles.root}>
       <View style={styles.picture} testID="no-connection-picture">

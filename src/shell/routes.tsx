@@ -14,11 +14,11 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import config from './config';
 import { holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, routeFromPath, type LinkTarget } from './links';
 import { noteStackAction, type RouteName } from './navigation';
+import { createStack } from './stack';
 import type { RouteComponentProps } from './themedRoute';
 import SplashRoute from './Splash';
 import HomeRoute from '../catalogue/Home';
@@ -64,6 +64,7 @@ import ProductFilesRoute from '../product/ProductFiles';
 import PriceLayerRoute from '../product/PriceLayer';
 import WebViewRoute from '../pages/WebView';
 import { subscribeBackKey } from '../platform/backKey';
+import { hideBootSplash } from '../platform/bootSplash';
 import { getInitialLink, subscribeIncomingLinks } from '../platform/linking';
 
 export const ROUTES: Record<RouteName, ComponentType<RouteComponentProps>> = {
@@ -114,7 +115,7 @@ export const ROUTES: Record<RouteName, ComponentType<RouteComponentProps>> = {
 
 export const INITIAL_ROUTE: RouteName = 'Splash';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStack();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -154,6 +155,7 @@ function gallerySection(): string | null {
 export function AppNavigator(props: RouteStackProps) {
   const section = gallerySection();
   if (section !== null && Gallery) {
+    hideBootSplash();
     return (
       <Suspense fallback={null}>
         <Gallery section={section} />

@@ -4,9 +4,9 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Icon, type IconName } from '../../common/Icon';
+import Svg, { Circle } from '../../common/svg';
 import { colors } from '../../common/theme';
 
 const useNativeDriver = Platform.OS !== 'web';

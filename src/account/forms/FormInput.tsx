@@ -7,7 +7,7 @@ import React from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { FormInput as CommonFormInput } from '../../common/FormInput';
-import { GLYPHS, type IconName } from '../../common/Icon';
+import { isIconName, type IconName } from '../../common/Icon';
 
 export type InputKeyboard = 'default' | 'email' | 'digits';
 
@@ -32,7 +32,7 @@ export interface FormInputProps {
 }
 
 export function knownIcon(name: string | undefined): IconName | undefined {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(GLYPHS, name) ? (name as IconName) : undefined;
+  return isIconName(name) ? name : undefined;
 }
 
 export function FormInput({ value, onChangeText, placeholder, icon, invalid = false, caption, secure = false, keyboard = 'default', multiline = false, testID }: FormInputProps) {

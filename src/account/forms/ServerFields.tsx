@@ -7,9 +7,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBoxRow } from './CheckBoxRow';
-import { FormInput, knownIcon, type InputKeyboard } from './FormInput';
+import { FormInput, type InputKeyboard } from './FormInput';
 import { BASIC, fieldLabel, sameOption, statusMessage, type FieldDefinition, type FormRecord, type StatusRecord } from './formEngine';
-import type { IconName } from '../../common/Icon';
+import { isIconName, type IconName } from '../../common/Icon';
 import { asciiDigits, helper } from '../../common/helper';
 import { JalaliDatePicker } from '../../common/JalaliDatePicker';
 import { RadioMark } from '../../common/RadioMark';
@@ -36,7 +36,7 @@ export interface ServerFieldsProps {
 }
 
 function iconOf(name: string, fallback: IconName): IconName {
-  return knownIcon(name) ?? fallback;
+  return isIconName(name) ? name : fallback;
 }
 
 function keyboardOf(def: FieldDefinition): InputKeyboard {

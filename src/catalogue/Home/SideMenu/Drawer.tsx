@@ -7,8 +7,9 @@
  * screen reader's reach, and Escape closes it.
  */
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ACTION_LABELS } from '../../../common/labels';
+import { useColumnWidth } from '../../../common/layout';
 import { holdFocus, subscribeEscapeKey } from '../../../platform/modalFocus';
 
 /** The open drawer's name for screen readers. */
@@ -117,7 +118,7 @@ class DrawerMotion {
 }
 
 export default function Drawer({ open, onOpenChange, content, children }: DrawerProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const drawerWidth = Math.round(width * DRAWER_WIDTH_SHARE);
   const [motion] = useState(() => new DrawerMotion(open));
   // The drawer is laid out while open, while being dragged and until a closing slide ends.

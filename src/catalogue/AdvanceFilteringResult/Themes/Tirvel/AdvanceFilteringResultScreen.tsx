@@ -15,9 +15,10 @@ import { Pressable, Text, View } from 'react-native';
 import { HeaderSearchCart } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { ACTION_LABELS } from '../../../../common/labels';
+import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
 import { ProductList } from '../../../../common/ProductList';
-import { colors, deviceWidth } from '../../../../common/theme';
+import { colors } from '../../../../common/theme';
 import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useAttributes } from '../../../../state/AttributesContext';
@@ -65,6 +66,7 @@ export interface AdvanceFilteringParams {
 
 export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilteringResultScreenProps) {
   const categoryId = readId(navigation.getParam('categoryId'));
+  const columnWidth = useColumnWidth();
   const navTitle = navigation.getParam<unknown>('navTitle');
   const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
 
@@ -297,7 +299,7 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
             products={Products}
             loading={listLoading}
             displayType={grid ? 'portrait' : 'landscape'}
-            boxWidth={deviceWidth * 0.49}
+            boxWidth={columnWidth * 0.49}
             footer={more ? <Loading kind="flatlist" /> : null}
             onRefresh={reload}
             onLoadMore={onLoadMore}

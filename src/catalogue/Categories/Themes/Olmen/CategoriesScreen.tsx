@@ -9,6 +9,7 @@ import { FlatList, Image, Text, View } from 'react-native';
 
 import { HeaderSearchCart } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
+import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz } from '../../../../common/theme';
@@ -27,7 +28,7 @@ import {
   readCategories,
   type CategoryRecord,
 } from '../../categories';
-import styles from './styles';
+import styles, { PICTURE_SHARE } from './styles';
 
 export const CATEGORIES_TITLE = 'دسته بندی محصولات';
 
@@ -125,10 +126,11 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
 }
 
 function LevelRow({ category, onPress }: { category: CategoryRecord; onPress: () => void }) {
+  const columnWidth = useColumnWidth();
   const uri = categoryPictureUri(config.RootPath, category.Picture);
   return (
     <TouchableRow onPress={onPress} style={styles.row} accessibilityLabel={category.Title}>
-      <View style={styles.pictureBox}>
+      <View style={[styles.pictureBox, { width: columnWidth * PICTURE_SHARE }]}>
         {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="cover" /> : null}
       </View>
       <Text style={styles.title} numberOfLines={2}>

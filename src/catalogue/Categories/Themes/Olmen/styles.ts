@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, deviceWidth, fontFamilies, sz } from '../../../../common/theme';
+import { colors, fontFamilies, sz } from '../../../../common/theme';
+
+/** The picture's share of the column's width (the width itself follows the column). */
+export const PICTURE_SHARE = 3 / 13;
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
@@ -18,7 +21,6 @@ export default StyleSheet.create({
     paddingEnd: 10,
   },
   pictureBox: {
-    width: (deviceWidth * 3) / 13,
     height: sz(70, 80),
     borderEndWidth: 1,
     borderEndColor: colors.basic[300],

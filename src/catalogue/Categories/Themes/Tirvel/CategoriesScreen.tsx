@@ -10,7 +10,8 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { EmptyState } from '../../../../common/EmptyState';
 import { HeaderSearchCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
-import { colors, deviceWidth } from '../../../../common/theme';
+import { useColumnWidth } from '../../../../common/layout';
+import { colors } from '../../../../common/theme';
 import { TouchableRow } from '../../../../common/TouchableRow';
 import { useTabSwipe } from '../../../../common/useTabSwipe';
 import { notices } from '../../../../service/notices';
@@ -39,12 +40,13 @@ type Route = { key: string; title: string };
 
 export default function CategoriesScreen({ navigation }: CategoriesScreenProps) {
   const { SetCategories } = useCategories();
+  const columnWidth = useColumnWidth();
   const { ShopConfigs } = useShopConfig();
   const [loading, setLoading] = useState(true);
   const [tabs, setTabs] = useState<CategoryTab[]>([]);
   const [index, setIndex] = useState(0);
   const screen = useRef<View>(null);
-  const swipe = useTabSwipe(index, tabs.length, deviceWidth, setIndex, screen);
+  const swipe = useTabSwipe(index, tabs.length, columnWidth, setIndex, screen);
 
   useEffect(() => {
     let live = true;
@@ -96,7 +98,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
           navigationState={{ index, routes: tabs.map((t) => ({ key: t.key, title: t.title })) }}
           onIndexChange={setIndex}
           renderScene={renderScene}
-          initialLayout={{ width: deviceWidth }}
+          initialLayout={{ width: columnWidth }}
           direction="rtl"
           swipeEnabled={swipe.nativeSwipe}
           lazy

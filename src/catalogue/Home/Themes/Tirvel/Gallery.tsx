@@ -4,9 +4,10 @@
  * other takes 49 % of it (two per row). Pictures that cannot be read are left out.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import styles from './styles';
+import { useColumnWidth } from '../../../../common/layout';
 import { getImageSize } from '../../../../platform/imageSize';
 import { galleryBoxes, type DynamicLink, type GalleryBox } from '../../homeLogic';
 
@@ -17,7 +18,7 @@ export interface GalleryProps {
 }
 
 export default function Gallery({ links, picturePath, onPress }: GalleryProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [boxes, setBoxes] = useState<GalleryBox[] | null>(null);
   const built = useRef(false);
 

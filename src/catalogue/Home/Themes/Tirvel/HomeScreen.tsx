@@ -4,13 +4,15 @@
  * one, then the first banner, the gallery, the second banner and the rest)
  * and the exit dialog on the back key.
  */
-import React, { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import ExitDialog from '../../../../common/ExitDialog';
 import Gallery from './Gallery';
 import HomeHeader from './HomeHeader';
 import styles from './styles';
+import { loadAllIcons } from '../../../../common/Icon';
+import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
 import PictureSlider from '../../../../common/PictureSlider';
 import { PressColorButton } from '../../../../common/PressColorButton';
@@ -42,7 +44,7 @@ export interface HomeScreenProps {
 }
 
 export default function HomeScreen({ navigation }: HomeScreenProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { loading, blocksLoading, exitDialog, setExitDialog, onOfferEnd } = useHomeLoad(navigation);
   const { DynamicLinks } = useDynamicLinks();
   const { DynamicContents } = useDynamicContents();
@@ -59,6 +61,11 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
     else navigation.navigate(to.route, to.params);
   };
   const follow = (link: DynamicLink) => go(linkDestination(link, advanced));
+
+  useEffect(() => {
+    // The rest of the glyph set, fetched once Home is up rather than before it.
+    if (!loading) void loadAllIcons();
+  }, [loading]);
 
   if (loading) return <Loading />;
 

@@ -8,9 +8,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { HeaderSearchCart } from '../../../../common/headers';
+import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
 import { ProductList } from '../../../../common/ProductList';
-import { deviceWidth } from '../../../../common/theme';
 import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
@@ -47,6 +47,7 @@ function keyOf({ categoryId, tagId, autoType }: RouteValues): string {
 
 export default function ProductsScreen({ navigation }: ProductsScreenProps) {
   const { categoryId, tagId, autoType } = readRouteValues(navigation);
+  const columnWidth = useColumnWidth();
   const navTitle = navigation.getParam<unknown>('navTitle');
   const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
 
@@ -164,7 +165,7 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
             products={Products}
             loading={false}
             displayType="portrait"
-            boxWidth={deviceWidth * 0.49}
+            boxWidth={columnWidth * 0.49}
             footer={more ? <Loading kind="flatlist" /> : null}
             onRefresh={startOver}
             onLoadMore={onLoadMore}

@@ -1,7 +1,6 @@
 /** The maker's cover and logo, drawn as vector graphics. */
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
-
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, SvgText } from '../../../../common/svg';
 import { fontFamilies } from '../../../../common/theme';
 
 /** A wide band of soft waves, cropped to fill its box. */

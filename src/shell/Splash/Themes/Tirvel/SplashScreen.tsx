@@ -1,21 +1,38 @@
-/** The first route: the splash logo on the primary colour for 3000 ms, then Home takes its place. */
+/**
+ * The first route: the splash logo on the primary colour for 3000 ms, then
+ * Home takes its place. In the browser the page draws the same picture before
+ * the app's script has arrived: the 3000 ms count from then, and Home takes
+ * the place once its screen has arrived too.
+ */
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import styles, { SPLASH_LOGO_HEIGHT } from './styles';
 import HomeRoute from '../../../../catalogue/Home';
 import { SplashLogo } from '../../../../common/images';
+import { bootSplashShownFor, hideBootSplash } from '../../../../platform/bootSplash';
 import type { ScreenProps } from '../../../navigation';
 
 export const SPLASH_MS = 3000;
 
 export default function SplashScreen({ navigation }: ScreenProps) {
   useEffect(() => {
+    // The page's own splash picture (the same, in the same place) gives way to this one.
+    const shownFor = bootSplashShownFor();
+    hideBootSplash();
     // Fetch Home's screen while the splash shows, so that Home can start its load at once.
-    void HomeRoute.preload();
+    const homeReady = HomeRoute.preload().catch(() => undefined);
+    let gone = false;
     // Replace, so that back from Home never returns here.
-    const timer = setTimeout(() => navigation.replace('Home'), SPLASH_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      void homeReady.then(() => {
+        if (!gone) navigation.replace('Home');
+      });
+    }, Math.max(0, SPLASH_MS - shownFor));
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
   }, [navigation]);
 
   return (

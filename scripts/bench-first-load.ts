@@ -1,0 +1,151 @@
+/**
+ * The first load on a slow link: Chromium against the demo shop service
+ * (test mode, fresh data, serving dist/ as it sends it: compressed where the
+ * build wrote compressed copies), with the network throttled to 1.6 Mbit/s
+ * down, 750 kbit/s up and 150 ms latency (Chromium's network emulation), an
+ * empty cache each run. Reports the median of several runs:
+ *   - first paint (the first contentful paint: the page is no longer blank),
+ *     the app's splash shown, Home painted (from navigation start), and Home
+ *     after the splash's 3000 ms (counted from the first paint, when the
+ *     splash picture is on screen);
+ *   - bytes sent (compressed, as sent) until the app's splash and until Home;
+ *   - the scripts loaded until the splash hands over to Home: as sent, and
+ *     gzip of each file (the figure the size target is set in).
+ *
+ * Run by `npm run bench` (after the web build) or alone:
+ *   node --import tsx scripts/bench-first-load.ts   (BENCH_LOAD_RUNS=3; BENCH_DIST=<a build> to measure another build)
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launch } from '../e2e/harness';
+import { startShopService } from './lib/shopService';
+
+const root = resolve(__dirname, '..');
+const dist = resolve(process.env.BENCH_DIST ?? join(root, 'dist'));
+const RUNS = Math.max(1, Number(process.env.BENCH_LOAD_RUNS ?? 3));
+const LINK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const SPLASH_MS = 3000;
+/** The targets: first paint, Home at most this long after the splash's 3000 ms, scripts until the hand-over (gzip). */
+const TARGET = { firstPaint: 1500, homeAfterSplash: 1500, scriptsGzip: 250 * 1024 };
+
+/** Marks, in page time: the page's own splash gone, the app's splash shown, Home's header painted. */
+const WATCH = `
+(() => {
+  const marks = { bootGone: 0, splashSeen: 0, homePainted: 0 };
+  window.__loadBench = marks;
+  const tick = () => {
+    const now = performance.now();
+    if (!marks.bootGone && document.readyState !== 'loading' && !document.getElementById('boot-splash')) marks.bootGone = now;
+    if (!marks.splashSeen && document.querySelector('[data-testid="splash"]')) marks.splashSeen = now;
+    if (!marks.homePainted && document.querySelector('[aria-label="منو"]')) {
+      requestAnimationFrame(() => { marks.homePainted = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();
+`;
+
+interface Loaded {
+  path: string;
+  sent: number;
+  end: number;
+}
+interface Run {
+  firstPaint: number;
+  splash: number;
+  home: number;
+  resources: Loaded[];
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const sec = (n: number) => `${(n / 1000).toFixed(2)} s`;
+
+async function main() {
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.log(`bench-first-load: no web build in ${dist} (run npm run build:web first)`);
+    process.exit(1);
+  }
+  const service = await startShopService('bench-load', { webDir: dist });
+  const { browser } = await launch();
+  const runs: Run[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+      await context.addInitScript(WATCH);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK });
+      await page.goto(service.url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => (window as unknown as { __loadBench: { homePainted: number } }).__loadBench?.homePainted > 0, undefined, {
+        timeout: 60_000,
+        polling: 100,
+      });
+      const run = await page.evaluate(() => {
+        const marks = (window as unknown as { __loadBench: { bootGone: number; splashSeen: number; homePainted: number } }).__loadBench;
+        const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+          path: new URL(e.name).pathname,
+          sent: e.transferSize,
+          end: e.responseEnd,
+        }));
+        resources.unshift({ path: '/', sent: nav.transferSize, end: nav.responseEnd });
+        return { firstPaint: paint?.startTime ?? NaN, splash: marks.splashSeen, home: marks.homePainted, resources };
+      });
+      runs.push(run);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    service.stop();
+  }
+
+  const until = (run: Run, t: number) => run.resources.filter((r) => r.end <= t);
+  const sentUntil = (run: Run, t: number) => until(run, t).reduce((s, r) => s + r.sent, 0);
+  const gzipOf = (path: string) => {
+    const file = join(dist, decodeURIComponent(path));
+    return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+  };
+  // The scripts of the median run, up to the hand-over (Home painted).
+  const mid = [...runs].sort((a, b) => a.home - b.home)[Math.floor(runs.length / 2)];
+  const scripts = until(mid, mid.home).filter((r) => r.path.endsWith('.js'));
+  const scriptsSent = scripts.reduce((s, r) => s + r.sent, 0);
+  const scriptsGzip = scripts.reduce((s, r) => s + gzipOf(r.path), 0);
+
+  const firstPaint = median(runs.map((r) => r.firstPaint));
+  const splash = median(runs.map((r) => r.splash));
+  const home = median(runs.map((r) => r.home));
+  // The splash's 3000 ms count from the moment the splash picture is on screen (the first paint).
+  const homeAfterSplash = median(runs.map((r) => r.home - (r.firstPaint + SPLASH_MS)));
+  const ok = (good: boolean) => (good ? 'ok' : 'OVER');
+  console.log(`First load on 1.6 Mbit/s down, 150 ms latency, empty cache (${RUNS} runs, median), ${dist}`);
+  console.log(`  first paint                          ${sec(firstPaint).padStart(9)}   target < ${sec(TARGET.firstPaint)}: ${ok(firstPaint < TARGET.firstPaint)}`);
+  console.log(`  app's splash shown                   ${sec(splash).padStart(9)}`);
+  console.log(`  Home painted                         ${sec(home).padStart(9)}`);
+  console.log(
+    `  Home after the splash's 3000 ms      ${sec(homeAfterSplash).padStart(9)}   target ≤ ${sec(TARGET.homeAfterSplash)}: ${ok(homeAfterSplash <= TARGET.homeAfterSplash)}`,
+  );
+  console.log(`  sent until the app's splash          ${kb(median(runs.map((r) => sentUntil(r, r.splash)))).padStart(9)}`);
+  console.log(`  sent until Home                      ${kb(median(runs.map((r) => sentUntil(r, r.home)))).padStart(9)}`);
+  console.log(
+    `  scripts until the hand-over (${scripts.length})     ${kb(scriptsSent).padStart(9)} as sent, ${kb(scriptsGzip)} gzip   target ≤ ${kb(TARGET.scriptsGzip)} gzip: ${ok(scriptsGzip <= TARGET.scriptsGzip)}`,
+  );
+  console.log('  what Home needed, as sent (median run):');
+  for (const r of until(mid, mid.home).sort((a, b) => b.sent - a.sent)) console.log(`    ${kb(r.sent).padStart(9)}  ${r.path}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,9 @@
+import type { IconOutlines } from './iconMore';
+import { MORE_ICON_PATHS } from './iconPaths';
+
+/** Phones: part of the bundle from the start. */
+export const moreIconsAtStart: IconOutlines | null = MORE_ICON_PATHS;
+
+export function fetchMoreIcons(): Promise<IconOutlines> {
+  return Promise.resolve(MORE_ICON_PATHS);
+}

@@ -1,0 +1,8 @@
+import type { IconOutlines } from './iconMore';
+
+/** Not fetched yet when the app starts. */
+export const moreIconsAtStart: IconOutlines | null = null;
+
+export function fetchMoreIcons(): Promise<IconOutlines> {
+  return import('./iconPaths').then((m) => m.MORE_ICON_PATHS);
+}
