@@ -18,7 +18,8 @@ import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { SearchableSelect } from '../../../../common/SearchableSelect';
 import { isRecord } from '../../../../common/validators';
-import { colors, deviceWidth } from '../../../../common/theme';
+import { useColumnWidth } from '../../../../common/layout';
+import { colors } from '../../../../common/theme';
 import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrderDetails, type PaymentMethodChoice } from '../../../../state/OrderDetailsContext';
@@ -40,6 +41,7 @@ export default function OrderDetailsScreen({ orderId }: { navigation: AppNavigat
   const { Order, SetOrder } = useOrderDetails();
   const [loading, setLoading] = useState(true);
   const [index, setIndex] = useState(0);
+  const width = useColumnWidth();
   const userRef = useRef(User);
   useEffect(() => {
     userRef.current = User;
@@ -78,7 +80,7 @@ export default function OrderDetailsScreen({ orderId }: { navigation: AppNavigat
           navigationState={{ index, routes: ROUTES }}
           onIndexChange={setIndex}
           renderScene={renderScene}
-          initialLayout={{ width: deviceWidth }}
+          initialLayout={{ width }}
           direction="rtl"
           commonOptions={{ labelStyle: styles.tabLabel }}
           renderTabBar={(props) => (

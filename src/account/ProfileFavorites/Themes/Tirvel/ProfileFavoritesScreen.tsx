@@ -11,17 +11,16 @@ import { PageHeader } from '../../../../common/headers';
 import { createLatestOnly } from '../../../../common/latestOnly';
 import { ProductList } from '../../../../common/ProductList';
 import type { ProductSummary } from '../../../../common/productSummary';
-import { colors, deviceWidth } from '../../../../common/theme';
+import { useColumnWidth } from '../../../../common/layout';
+import { colors } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useUser } from '../../../../state/UserContext';
 import { FAVORITES_TEXTS as T, getUserFavorites } from '../../api';
 
-/** Each card takes 49 % of the row (the column of a large screen keeps a readable width). */
-const ROW_WIDTH = Math.min(deviceWidth, 720);
-const CARD_WIDTH = Math.floor(ROW_WIDTH * 0.49);
-
 export default function ProfileFavoritesScreen({ navigation }: { navigation: AppNavigation }) {
   const { User } = useUser();
+  // Each card takes 49 % of the row.
+  const cardWidth = Math.floor(useColumnWidth() * 0.49);
   const [loading, setLoading] = useState(true);
   const [products, setProducts] = useState<ProductSummary[]>([]);
   const [loads] = useState(createLatestOnly);
@@ -55,7 +54,7 @@ export default function ProfileFavoritesScreen({ navigation }: { navigation: App
     <View style={styles.screen}>
       <PageHeader title={T.title} />
       <View style={styles.column}>
-        <ProductList products={products} loading={loading} boxWidth={CARD_WIDTH} onRefresh={reload} />
+        <ProductList products={products} loading={loading} boxWidth={cardWidth} onRefresh={reload} />
       </View>
     </View>
   );
@@ -63,5 +62,5 @@ export default function ProfileFavoritesScreen({ navigation }: { navigation: App
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.basic[200] },
-  column: { flex: 1, width: '100%', maxWidth: ROW_WIDTH, alignSelf: 'center' },
+  column: { flex: 1, width: '100%' },
 });
