@@ -170,6 +170,12 @@ describe('order details', () => {
     await act(async () => void jest.advanceTimersByTime(1000));
     await settle();
     expect(store.current.Order.OrderDetails).toMatchObject({ PaymentMethodID: 1 }); // choosing alone changes nothing stored
+    // The choice stays while the customer looks at another tab.
+    act(() => tab('اطلاعات عمومی'));
+    await settle();
+    act(() => tab('اطلاعات پرداخت'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'پرداخت اینترنتی' })).toBeTruthy();
 
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

@@ -3,9 +3,9 @@
  * products, and the payment information, where the payment method of an
  * unpaid order can still be changed. The store is emptied before the order is
  * loaded: an order opened before never shows under this one's id, and a failed
- * load leaves an empty view without the method change. The tabs' pages are
- * text only (but for the method change): each page takes the keyboard's focus
- * so that it can be scrolled by keys.
+ * load leaves an empty view without the method change. Only the chosen tab's
+ * page is drawn; the text-only pages take the keyboard's focus so that they can
+ * be scrolled by keys.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
@@ -62,10 +62,15 @@ export default function OrderDetailsScreen({ orderId }: { navigation: AppNavigat
   }, [orderId, SetOrder]);
 
   const loaded = isRecord(Order.OrderDetails);
+  // The method chosen on screen, kept while the customer looks at the other tabs.
+  const [choice, setChoice] = useState<PaymentMethodChoice | null>(null);
+  // Only the chosen tab's page is drawn: the others would be hidden from screen readers
+  // while their controls could still take the keyboard's focus.
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
+    if (route.key !== ROUTES[index].key) return <View style={styles.screen} />;
     if (route.key === 'general') return <GeneralTab />;
     if (route.key === 'items') return <ItemsTab />;
-    return <PaymentTab orderId={orderId} />;
+    return <PaymentTab orderId={orderId} choice={choice} onChoose={setChoice} />;
   };
 
   return (
@@ -170,14 +175,24 @@ function ItemsTab() {
   );
 }
 
-function PaymentTab({ orderId }: { orderId: unknown }) {
+function PaymentTab({
+  orderId,
+  choice: chosenOnScreen,
+  onChoose,
+}: {
+  orderId: unknown;
+  choice: PaymentMethodChoice | null;
+  onChoose: (choice: PaymentMethodChoice) => void;
+}) {
   const { User } = useUser();
   const { Order, UpdatePaymentMethod } = useOrderDetails();
   const details = part(Order.OrderDetails);
   const money = part(Order.FinancialInfo);
   const transaction = part(Order.TransactionInfo);
   const methods = Array.isArray(Order.PaymentMethods) ? (Order.PaymentMethods as Record<string, unknown>[]) : [];
-  const [choice, setChoice] = useState<PaymentMethodChoice>(() => ({ id: details.PaymentMethodID, text: details.PaymentMethod }));
+  // Until the customer chooses, the selection is the order's current method.
+  const choice = chosenOnScreen ?? { id: details.PaymentMethodID, text: details.PaymentMethod };
+  const setChoice = onChoose;
   const changeable = canChangePaymentMethod(details);
 
   const send = async () => {
