@@ -134,17 +134,19 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
   const shownAt = useRef(current);
   // eslint-disable-next-line react-hooks/refs
   shownAt.current = current;
+  const realign = useCallback(() => {
+    if (!placed.current) {
+      placeAtStart();
+      return;
+    }
+    scrollToIndex(shownAt.current, false);
+    scrollX.setValue(shownAt.current * width);
+  }, [placeAtStart, scrollToIndex, scrollX, width]);
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
-      if (e.nativeEvent.layout.width <= 0) return;
-      if (!placed.current) {
-        placeAtStart();
-        return;
-      }
-      scrollToIndex(shownAt.current, false);
-      scrollX.setValue(shownAt.current * width);
+      if (e.nativeEvent.layout.width > 0) realign();
     },
-    [placeAtStart, scrollToIndex, scrollX, width],
+    [realign],
   );
 
   useEffect(() => {
@@ -200,7 +202,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={onLayout}
-        onContentSizeChange={placeAtStart}
+        onContentSizeChange={realign}
         {...leftToRightProps}
         style={[styles.ltr, { width, height: boxHeight }]}
         contentContainerStyle={styles.ltr}
