@@ -37,6 +37,9 @@ const BAD: Bad[] = ['status 500', 'not JSON', 'null', 'wrong shape', 'numbers as
 /** Answers that are unusable as a whole: the call counts as failed and its notice is due. */
 const FAILED: ReadonlySet<Bad> = new Set(['status 500', 'not JSON', 'null', 'wrong shape', 'no answer']);
 
+/** Calls that do not read the body: a 200 counts unless it is a web page instead of the service's answer. */
+const BODY_NOT_READ: ReadonlySet<Bad> = new Set(['status 500', 'not JSON', 'no answer']);
+
 /** What a good answer's body is: a list, a record or a single value. */
 type Shape = 'list' | 'record' | 'value';
 
@@ -168,6 +171,28 @@ const METHODS = {
   ],
 };
 
+const ORDER = (ID: number, PaymentMethodID: number) => ({
+  ID,
+  TrackingCode: `MRZ-${ID}`,
+  BuyDate: '1403/5/12',
+  PayablePrice: '1,250,000',
+  PaymentStatus: 0,
+  PaymentStatusTitle: 'پرداخت نشده',
+  OrderStatus: 0,
+  OrderStatusTitle: 'ثبت شده',
+  PaymentMethodID,
+  BankPortID: 2,
+});
+const ORDER_RECORD = {
+  ID: 42,
+  CustomerInfo: { Username: '09121234567', CreatedDate: '1403/5/12', FullName: 'سارا محمدی', Mobile: '09121234567', Address: 'خیابان شریعتی', State: 'تهران', City: 'تهران' },
+  OrderItems: [{ Picture: 'p-9.png', Title: 'کفش ورزشی', ExtraTitle: { CustomProductsTitle: 'قرمز' }, Quantity: 2, ProductUnitPriceTaxIncluded: '4,500,000' }],
+  TransactionInfo: null,
+  FinancialInfo: { TotalPrice: '9,000,000', TotalTax: '0', TotalDiscount: '0', PostalPrice: '450,000', PayablePrice: '9,450,000' },
+  OrderDetails: { PaymentMethodID: 1, PaymentMethod: 'کارت به کارت', PostalMethod: 'پست پیشتاز', PaymentStatus: 0, PaymentStatusTitle: 'پرداخت نشده', OrderStatus: 0, OrderStatusTitle: 'ثبت شده' },
+  PaymentMethods: [{ ID: 1, Title: 'کارت به کارت' }, { ID: 3, Title: 'پرداخت اینترنتی' }],
+};
+
 const ALL_ON = { SuperUserConfig: { COUPON: true, SCORING_SYSTEM: true, CUSTOM_PRODUCT: true, ADD_ON: true } };
 const USER: LocalUser = { UserId: 5, Username: '09121234567', DisplayName: 'سارا', Token: 't-5' };
 
@@ -197,6 +222,8 @@ interface Call {
   kept?: () => void | Promise<void>;
   /** A null body is one of the call's good answers (a price range of a category without prices). */
   nullIsAnswer?: boolean;
+  /** A call whose body is not read: only these bad answers fail it (default: every unusable answer). */
+  failsOn?: ReadonlySet<Bad>;
 }
 
 interface Screen {
@@ -780,6 +807,138 @@ const SCREENS: Screen[] = [
       },
     ],
   },
+  {
+    name: 'Orders',
+    route: 'Orders',
+    load: () => import('../src/account/Orders'),
+    storedUser: USER,
+    stores: { User: { User: { ...USER } } },
+    header: () => screen.getByRole('header', { name: 'سفارشات من' }),
+    calls: [
+      {
+        route: 'POST Order/GetUserOrders',
+        shape: 'record',
+        good: { Orders: [ORDER(1, 3), ORDER(2, 1)], TotalCount: 2 },
+        notice: 'خطا در گرفتن لیست سفارشات.',
+        kept: () => expect(screen.getByText('لیست سفارشات خالی می باشد')).toBeTruthy(),
+      },
+      {
+        route: 'POST Order/GetUserOrders',
+        label: 'next page',
+        shape: 'record',
+        good: { Orders: [1, 2, 3, 4, 5, 6].map((id) => ORDER(id, 3)), TotalCount: 8 },
+        notice: 'خطا در گرفتن لیست سفارشات.',
+        badFrom: 2,
+        trigger: async () => {
+          await screen.findByText('MRZ-6');
+          fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
+        },
+        kept: () => expect(screen.getByText('MRZ-1')).toBeTruthy(),
+      },
+      {
+        route: 'GET Order/CancelOrder/1',
+        shape: 'value',
+        good: true,
+        failsOn: BODY_NOT_READ,
+        notice: 'خطا در لغو سفارش.',
+        trigger: async () => {
+          fireEvent.press((await screen.findAllByRole('button', { name: 'لغو سفارش' }))[0]);
+          await pulse();
+          fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
+          await pulse();
+        },
+        kept: () => expect(screen.getAllByRole('button', { name: 'لغو سفارش' })).toHaveLength(2),
+      },
+      {
+        route: 'GET BankPort/GetBankName/2',
+        shape: 'value',
+        good: 'Saman',
+        notice: 'خطا در گرفتن اطلاعات بانکی.',
+        trigger: async () => {
+          fireEvent.press((await screen.findAllByRole('button', { name: 'تکمیل پرداخت' }))[0]);
+          await pulse();
+        },
+        kept: () => expect(screen.getByText('MRZ-1')).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'OrderDetails',
+    route: 'OrderDetails',
+    load: () => import('../src/account/OrderDetails'),
+    params: { orderId: 42 },
+    storedUser: USER,
+    stores: { User: { User: { ...USER } } },
+    header: () => screen.getByRole('header', { name: 'جزییات سفارش' }),
+    calls: [
+      { route: 'GET Order/Get4App/42', shape: 'record', good: ORDER_RECORD, notice: 'خطا در گرفتن اطلاعات سفارش.', kept: () => expect(screen.getByTestId('empty-state')).toBeTruthy() },
+      {
+        route: 'POST Order/UpdatePaymentMethod',
+        shape: 'value',
+        good: true,
+        failsOn: BODY_NOT_READ,
+        notice: 'خطا در به روز رسانی روش پرداخت.',
+        trigger: async () => {
+          fireEvent.press(await screen.findByRole('tab', { name: 'اطلاعات پرداخت' }));
+          fireEvent.press(await screen.findByRole('button', { name: 'به روز رسانی روش پرداخت' }));
+          await pulse();
+        },
+        kept: () => expect(screen.getByRole('button', { name: 'کارت به کارت' })).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'ProfileScores',
+    route: 'ProfileScores',
+    load: () => import('../src/account/ProfileScores'),
+    storedUser: USER,
+    stores: { User: { User: { ...USER } } },
+    header: () => screen.getByRole('header', { name: 'امتیازهای من' }),
+    calls: [
+      { route: 'GET UserProfile/GetUserScore/5', shape: 'value', good: 120, notice: 'خطا در گرفتن امتیاز کاربر.', kept: () => expect(screen.getByText('امتیازات من : 0')).toBeTruthy() },
+      {
+        route: 'POST UserScore/GetUserScores',
+        shape: 'record',
+        good: { UserScores: [{ ID: 1, ScoreDate: '1403/5/1', Score: 10, Description: 'امتیاز خرید' }], TotalCount: 1 },
+        notice: 'خطا در گرفتن لیست گزارش امتیازات.',
+        kept: () => expect(screen.getByText('امتیازی برای شما ثبت نشده است')).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'ProfileFavorites',
+    route: 'ProfileFavorites',
+    load: () => import('../src/account/ProfileFavorites'),
+    storedUser: USER,
+    stores: { User: { User: { ...USER } } },
+    header: () => screen.getByRole('header', { name: 'لیست مورد علاقه من' }),
+    calls: [
+      {
+        route: 'GET Favorite/GetUserFavorites/5',
+        shape: 'list',
+        good: [summary(1, 'کالای یک')],
+        notice: 'خطا در گرفتن لیست علاقه مندی ها.',
+        kept: () => expect(screen.getByText('اطلاعاتی جهت نمایش وجود ندارد')).toBeTruthy(),
+      },
+    ],
+  },
+  {
+    name: 'ProfileAddresses',
+    route: 'ProfileAddresses',
+    load: () => import('../src/account/ProfileAddresses'),
+    storedUser: USER,
+    stores: { User: { User: { ...USER } } },
+    header: () => screen.getByRole('header', { name: 'آدرس های من' }),
+    calls: [
+      {
+        route: 'GET UserProfile/GetAddresses/5',
+        shape: 'list',
+        good: [ADDRESS],
+        notice: 'خطا در گرفتن لیست آدرس ها',
+        kept: () => expect(screen.getByText('لیست آدرس های شما خالی می باشد')).toBeTruthy(),
+      },
+    ],
+  },
 ];
 
 /**
@@ -819,7 +978,7 @@ function Start() {
   return <Text>start</Text>;
 }
 
-const OTHER_ROUTES = ['Home', 'Search', 'Cart', 'Login', 'Details', 'Products', 'AdvanceFilteringResult', 'Categories', 'AddressSelection', 'SimpleCheckout', 'PriceLayer', 'SpecialOrder', 'Specifications', 'Comments', 'ProductReview', 'ProductFiles', 'Descriptions', 'ProfileOverview'];
+const OTHER_ROUTES = ['Home', 'Search', 'Cart', 'Login', 'Details', 'Products', 'AdvanceFilteringResult', 'Categories', 'AddressSelection', 'SimpleCheckout', 'PriceLayer', 'SpecialOrder', 'Specifications', 'Comments', 'ProductReview', 'ProductFiles', 'Descriptions', 'ProfileOverview', 'OrderDetails', 'CartToCart', 'AddressForm', 'PaymentCallback'];
 
 let fake: FakeFetch;
 let consoleErrors: string[];
@@ -894,14 +1053,15 @@ async function runCase({ screen: s, call, bad }: Case) {
   await waitFor(() => expect(asked).toBeGreaterThanOrEqual(call.badFrom ?? 1), { timeout: 3000 });
   await settle();
 
-  if (call.notice && FAILED.has(bad) && !(bad === 'null' && call.nullIsAnswer)) {
+  const failed = (call.failsOn ?? FAILED).has(bad);
+  if (call.notice && failed && !(bad === 'null' && call.nullIsAnswer)) {
     await waitFor(() => expect(screen.getByText(call.notice as string)).toBeTruthy(), { timeout: 2000 });
   }
   if (call.notice === null) expect(errorNotices).not.toHaveBeenCalled();
   // Not blank, not stuck on the loading indicator, not crashed.
   expect(s.header()).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('loading-default')).toBeNull(), { timeout: 2000 });
-  if (FAILED.has(bad) && call.kept) await call.kept();
+  if (failed && call.kept) await call.kept();
   expect(consoleErrors).toEqual([]);
   expect(rejections).toEqual([]);
 }

@@ -93,6 +93,70 @@ describe('identity checks on user-scoped paths', () => {
     const sara = await shop.login(...DEMO.sara);
     assert.equal((await shop.get('UserProfile/GetAddress/1', sara)).data.FirstName, 'سارا');
   });
+
+  it("never lets one customer change another customer's orders, and never lists them to him", async () => {
+    const ali = await shop.login(...DEMO.ali);
+    const sara = await shop.login(...DEMO.sara);
+    const before = (await shop.get('Order/Get4App/2', sara)).data;
+    assert.equal(before.OrderDetails.OrderStatus, 0);
+    assert.equal((await shop.get('Order/CancelOrder/2', ali)).status, 404);
+    assert.equal((await shop.post('Order/UpdatePaymentMethod', { OrderID: 2, PaymentMethod: 3 }, ali)).status, 404);
+    // A body naming Sara does not widen Ali's list: it is refused, and his own list holds none of her orders.
+    assert.equal((await shop.post('Order/GetUserOrders', { UserID: sara.UserId, Skip: 0, Take: 6 }, ali)).status, 403);
+    const own = (await shop.post('Order/GetUserOrders', { UserID: ali.UserId, Skip: 0, Take: 6 }, ali)).data;
+    assert.deepEqual(own.Orders, []);
+    assert.equal(own.TotalCount, 0);
+    const after = (await shop.get('Order/Get4App/2', sara)).data;
+    assert.deepEqual(after.OrderDetails, before.OrderDetails);
+    // Scores and favourites of his own only.
+    const scores = (await shop.post('UserScore/GetUserScores', { UserID: ali.UserId, Skip: 0, Take: 20 }, ali)).data;
+    assert.equal(scores.TotalCount, 1);
+    const favs = (await shop.get(`Favorite/GetUserFavorites/${ali.UserId}`, ali)).data;
+    assert.deepEqual(favs.map((p: { ID: number }) => p.ID), [20]);
+  });
+
+  it('after sign-out on the phone (no identity headers) the user-scoped paths of the account area are refused', async () => {
+    const sara = await shop.login(...DEMO.sara);
+    const anonymous: Session = { ...sara, UserId: -1, Token: '' };
+    for (const [method, path, body] of [
+      ['GET', `UserProfile/GetAddresses/${sara.UserId}`],
+      ['GET', `Favorite/GetUserFavorites/${sara.UserId}`],
+      ['GET', `UserProfile/GetUserScore/${sara.UserId}`],
+      ['POST', 'UserScore/GetUserScores', { UserID: sara.UserId, Skip: 0, Take: 20 }],
+      ['POST', 'Order/GetUserOrders', { UserID: sara.UserId, Skip: 0, Take: 6 }],
+      ['GET', 'Order/Get4App/2'],
+      ['GET', 'Order/CancelOrder/2'],
+      ['POST', 'Order/UpdatePaymentMethod', { OrderID: 2, PaymentMethod: 3 }],
+    ] as [string, string, unknown?][]) {
+      const r = await shop.call(method, path, { body, user: anonymous });
+      assert.equal(r.status, 401, `${method} ${path}: ${r.text}`);
+    }
+    assert.equal((await shop.get('Order/Get4App/2', sara)).data.OrderDetails.OrderStatus, 0);
+  });
+});
+
+describe('orders of the account area', () => {
+  it('cancels an unpaid order once, changes an unpaid order\'s method, and refuses both for a paid one', async () => {
+    const sara = await shop.login(...DEMO.sara);
+    assert.equal((await shop.post('Order/UpdatePaymentMethod', { OrderID: 2, PaymentMethod: 3 }, sara)).status, 200);
+    const changed = (await shop.get('Order/Get4App/2', sara)).data;
+    assert.equal(changed.OrderDetails.PaymentMethodID, 3);
+    assert.equal(typeof changed.OrderDetails.BankPortID, 'number');
+    assert.equal((await shop.get(`BankPort/GetBankName/${changed.OrderDetails.BankPortID}`)).status, 200);
+    for (const bad of [{ OrderID: 2, PaymentMethod: 99 }, { OrderID: 2, PaymentMethod: '3; DROP' }, { OrderID: 'x', PaymentMethod: 3 }]) {
+      assert.equal((await shop.post('Order/UpdatePaymentMethod', bad, sara)).status, 400, JSON.stringify(bad));
+    }
+    // Order 1 is paid: no cancel, no method change.
+    assert.equal((await shop.get('Order/CancelOrder/1', sara)).status, 409);
+    assert.equal((await shop.post('Order/UpdatePaymentMethod', { OrderID: 1, PaymentMethod: 1 }, sara)).status, 409);
+    assert.equal((await shop.get('Order/CancelOrder/2', sara)).status, 200);
+    assert.equal((await shop.get('Order/CancelOrder/2', sara)).status, 409);
+    const list = (await shop.post('Order/GetUserOrders', { UserID: sara.UserId, Skip: 0, Take: 6 }, sara)).data;
+    const two = list.Orders.find((o: { ID: number }) => o.ID === 2);
+    assert.equal(two.OrderStatus, 255);
+    assert.equal(two.OrderStatusTitle, 'لغو شده');
+    assert.equal((await shop.post('Order/UpdatePaymentMethod', { OrderID: 2, PaymentMethod: 1 }, sara)).status, 409);
+  });
 });
 
 describe('registration', () => {

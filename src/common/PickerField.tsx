@@ -70,7 +70,7 @@ export function PickerField({
 const styles = StyleSheet.create({
   field: {
     width: '100%',
-    minHeight: sz(42, 48),
+    minHeight: sz(44, 48),
     borderWidth: 1,
     borderColor: colors.basic[400],
     borderRadius: 6,

@@ -13,6 +13,11 @@ import config from '../shell/config';
 const BANK_NAME = /^[A-Za-z0-9_-]+$/;
 const ORDER_ID = /^[1-9][0-9]{0,14}$/;
 
+/** Whether the text can stand as the bank's name in the gateway address. */
+export function isBankName(text: unknown): text is string {
+  return typeof text === 'string' && BANK_NAME.test(text);
+}
+
 /** The client the gateway returns to: the browser's own return address, or the phone's app link. */
 export function gatewayClient(os: string = Platform.OS): 'web' | 'android' {
   return os === 'web' ? 'web' : 'android';
@@ -21,7 +26,7 @@ export function gatewayClient(os: string = Platform.OS): 'web' | 'android' {
 /** The gateway page's address, or null when the bank name or the order id cannot be part of it. */
 export function gatewayAddress(orderId: unknown, bankName: unknown, os: string = Platform.OS): string | null {
   const id = typeof orderId === 'number' ? String(orderId) : typeof orderId === 'string' ? orderId : '';
-  if (!ORDER_ID.test(id) || typeof bankName !== 'string' || !BANK_NAME.test(bankName)) return null;
+  if (!ORDER_ID.test(id) || !isBankName(bankName)) return null;
   return `${config.BankConnectionPath}${bankName}Bank.aspx?OrderId=${id}&appOS=${gatewayClient(os)}`;
 }
 

@@ -32,6 +32,7 @@ jest.mock('../product/SpecialOrder/Themes/Tirvel/SpecialOrderScreen', () => mock
 jest.mock('../product/PriceLayer/Themes/Tirvel/PriceLayerScreen', () => mockScreen('PriceLayer'));
 jest.mock('../product/Descriptions/Themes/Tirvel/DescriptionsScreen', () => mockScreen('Descriptions'));
 jest.mock('../product/ProductReview/Themes/Tirvel/ProductReviewScreen', () => mockScreen('ProductReview'));
+jest.mock('../account/OrderDetails/Themes/Tirvel/OrderDetailsScreen', () => mockScreen('OrderDetails'));
 
 const mockDetailsModuleLoads = jest.fn();
 jest.mock('../product/Details/Themes/Tirvel/DetailsScreen', () => {
@@ -95,18 +96,21 @@ describe('route table', () => {
     },
   );
 
-  it.each(NOT_BUILT.map((name) => [name, ROUTE_TABLE[name].title] as const))(
-    '%s (not built yet) shows its page header "%s" and the empty-state view',
-    async (name, title) => {
-      // Another key naming an unknown variant does not matter to it.
-      const other = THEME_KEYS.find((key) => key !== ROUTE_TABLE[name].theme) as keyof ThemeRecord;
-      renderRoutes({ [name]: ROUTES[name] }, name, { [other]: 'Unknown' });
-      expect(await screen.findByTestId('not-built')).toBeTruthy();
-      expect(screen.getByTestId('empty-state')).toBeTruthy();
-      if (title) expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.getByLabelText('بازگشت')).toBeTruthy();
-    },
-  );
+  // Every route is built once the last screen lands: the table then has no rows.
+  if (NOT_BUILT.length > 0) {
+    it.each(NOT_BUILT.map((name) => [name, ROUTE_TABLE[name].title] as const))(
+      '%s (not built yet) shows its page header "%s" and the empty-state view',
+      async (name, title) => {
+        // Another key naming an unknown variant does not matter to it.
+        const other = THEME_KEYS.find((key) => key !== ROUTE_TABLE[name].theme) as keyof ThemeRecord;
+        renderRoutes({ [name]: ROUTES[name] }, name, { [other]: 'Unknown' });
+        expect(await screen.findByTestId('not-built')).toBeTruthy();
+        expect(screen.getByTestId('empty-state')).toBeTruthy();
+        if (title) expect(screen.getByText(title)).toBeTruthy();
+        expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+      },
+    );
+  }
 });
 
 describe('route wrappers hand over their route values', () => {
@@ -129,6 +133,7 @@ describe('route wrappers hand over their route values', () => {
     ['PriceLayer', { productId: 7, priceLayerGroupId: 2 }],
     ['Descriptions', { htmlContent: '<p>متن</p>' }],
     ['ProductReview', { htmlContent: '<p>متن</p>' }],
+    ['OrderDetails', { orderId: 42 }],
   ] as [RouteName, Record<string, unknown>][])('%s hands over %p', async (name, values) => {
     renderRoutes({ Home: Start, [name]: ROUTES[name] }, 'Home');
     const params = { ...values, navTitle: 'عنوان صفحه', unrelated: 1 };

@@ -190,7 +190,7 @@ export const ROUTE_TABLE = {
 export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
 
 export const ROUTES = Object.fromEntries(
-  Object.entries(ROUTE_TABLE).map(([name, entry]) => [name, entry.component]),
+  Object.entries(ROUTE_TABLE).map(([name, entry]): [string, ComponentType<RouteComponentProps>] => [name, entry.component]),
 ) as Record<RouteName, ComponentType<RouteComponentProps>>;
 
 export const INITIAL_ROUTE: RouteName = 'Splash';

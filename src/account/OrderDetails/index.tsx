@@ -1,4 +1,4 @@
-// Route wrapper of `OrderDetails`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `OrderDetails`: one order in three tabs (parameter `orderId`). */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('OrderDetails');
+export default themedRoute('orderDetailsTheme', { Tirvel: () => import('./Themes/Tirvel/OrderDetailsScreen') }, { values: ['orderId'] });

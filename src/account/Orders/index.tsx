@@ -1,4 +1,4 @@
-// Route wrapper of `Orders`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `Orders`: the signed-in customer's orders, page by page. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('Orders');
+export default themedRoute('ordersTheme', { Tirvel: () => import('./Themes/Tirvel/OrdersScreen') });

@@ -1,4 +1,4 @@
-// Route wrapper of `ProfileAddresses`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `ProfileAddresses`: the customer's saved addresses. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('ProfileAddresses');
+export default themedRoute('profileAddressesTheme', { Tirvel: () => import('./Themes/Tirvel/ProfileAddressesScreen') });

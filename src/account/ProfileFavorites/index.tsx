@@ -1,4 +1,4 @@
-// Route wrapper of `ProfileFavorites`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `ProfileFavorites`: the customer's favourite products. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('ProfileFavorites');
+export default themedRoute('profileFavoritesTheme', { Tirvel: () => import('./Themes/Tirvel/ProfileFavoritesScreen') });

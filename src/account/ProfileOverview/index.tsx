@@ -1,5 +1,4 @@
-// Route wrapper of `ProfileOverview`. TEMPORARY: until the overview is built, a small list that
-// opens the built account screens (see TemporaryProfileLinks.tsx).
+/** Route `ProfileOverview`: the signed-in customer's hub. */
 import { themedRoute } from '../../shell/themedRoute';
 
-export default themedRoute('profileOverviewTheme', { Tirvel: () => import('./TemporaryProfileLinks') });
+export default themedRoute('profileOverviewTheme', { Tirvel: () => import('./Themes/Tirvel/ProfileOverviewScreen') });

@@ -1,4 +1,4 @@
-// Route wrapper of `ProfileScores`: its screen is not built yet.
-import { notBuiltRoute } from '../../shell/NotBuiltScreen';
+/** Route `ProfileScores`: the customer's loyalty scores and their history. */
+import { themedRoute } from '../../shell/themedRoute';
 
-export default notBuiltRoute('ProfileScores');
+export default themedRoute('profileScoresTheme', { Tirvel: () => import('./Themes/Tirvel/ProfileScoresScreen') });

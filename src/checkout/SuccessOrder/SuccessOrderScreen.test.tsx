@@ -118,6 +118,10 @@ describe('order payment screen', () => {
     expect([...mockPlatform.back].map((cb) => cb())).toEqual([true]);
     act(() => mockPlatform.links.forEach((cb) => cb('http://shop.test/payment-callback/42/successful')));
     expect(nav.push).toHaveBeenCalledWith('PaymentCallback', { returnUrl: 'http://shop.test/payment-callback/42/successful' });
+    // With another screen above it (the order list after a card-to-card report), the link is left to that screen.
+    act(() => nav.emit('willBlur', 'Navigation/PUSH'));
+    act(() => mockPlatform.links.forEach((cb) => cb('http://shop.test/payment-callback/42/failed')));
+    expect(nav.push).toHaveBeenCalledTimes(1);
     view.unmount();
     expect([mockPlatform.links.size, mockPlatform.foreground.size, mockPlatform.back.size]).toEqual([0, 0, 0]);
   });

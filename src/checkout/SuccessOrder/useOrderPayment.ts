@@ -1,8 +1,9 @@
 /**
  * What the order payment screen holds while it is open: the order (reloaded
  * on every return to the foreground; only the newest reload's answer counts),
- * the incoming-link listener that opens the bank return screen, and the back
- * key, which does nothing. All of it ends when the screen closes.
+ * the incoming-link listener that opens the bank return screen (while the
+ * screen is on top), and the back key, which does nothing. All of it ends
+ * when the screen closes.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -34,8 +35,13 @@ export function useOrderPayment(orderId: unknown, navigation: AppNavigation) {
 
   useEffect(() => {
     live.current = true;
+    // Links are taken while this screen is on top: the order list opened above it (after a card-to-card
+    // report) holds its own listener, and one link must open one bank return screen.
+    let onTop = true;
+    const offFocus = navigation.addListener('willFocus', () => void (onTop = true));
+    const offBlur = navigation.addListener('willBlur', () => void (onTop = false));
     const offLinks = subscribeIncomingLinks((url) => {
-      if (url) navigation.push('PaymentCallback', { returnUrl: url });
+      if (onTop && url) navigation.push('PaymentCallback', { returnUrl: url });
     });
     // The first load of the order starts with the screen (its loading flag is on from the start).
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -48,6 +54,8 @@ export function useOrderPayment(orderId: unknown, navigation: AppNavigation) {
       live.current = false;
       loads.invalidate();
       offLinks();
+      offFocus();
+      offBlur();
       offForeground();
       offBack();
     };

@@ -1,0 +1,253 @@
+/**
+ * One order in three tabs: the customer's general information, the purchased
+ * products, and the payment information, where the payment method of an
+ * unpaid order can still be changed. The store is emptied before the order is
+ * loaded: an order opened before never shows under this one's id, and a failed
+ * load leaves an empty view without the method change. Only the chosen tab's
+ * page is drawn; the text-only pages take the keyboard's focus so that they can
+ * be scrolled by keys.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { EmptyState } from '../../../../common/EmptyState';
+import { PageHeader } from '../../../../common/headers';
+import { asText } from '../../../../common/helper';
+import { Loading } from '../../../../common/Loading';
+import { PressColorButton } from '../../../../common/PressColorButton';
+import { SearchableSelect } from '../../../../common/SearchableSelect';
+import { isRecord } from '../../../../common/validators';
+import { useColumnWidth } from '../../../../common/layout';
+import { colors } from '../../../../common/theme';
+import config from '../../../../shell/config';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useOrderDetails, type PaymentMethodChoice } from '../../../../state/OrderDetailsContext';
+import { useUser } from '../../../../state/UserContext';
+import { DETAILS_TEXTS as T, canChangePaymentMethod, getOrderRecord, showsTransfer, updatePaymentMethod } from '../../api';
+import styles from './styles';
+
+type Route = { key: 'general' | 'items' | 'payment'; title: string };
+const ROUTES: Route[] = [
+  { key: 'general', title: T.tabs[0] },
+  { key: 'items', title: T.tabs[1] },
+  { key: 'payment', title: T.tabs[2] },
+];
+
+const part = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+export default function OrderDetailsScreen({ orderId }: { navigation: AppNavigation; orderId?: unknown }) {
+  const { User } = useUser();
+  const { Order, SetOrder } = useOrderDetails();
+  const [loading, setLoading] = useState(true);
+  const [index, setIndex] = useState(0);
+  const width = useColumnWidth();
+  const userRef = useRef(User);
+  useEffect(() => {
+    userRef.current = User;
+  });
+
+  useEffect(() => {
+    let live = true;
+    SetOrder({});
+    void (async () => {
+      const order = await getOrderRecord(orderId, userRef.current);
+      if (!live) return;
+      if (order) SetOrder(order);
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [orderId, SetOrder]);
+
+  const loaded = isRecord(Order.OrderDetails);
+  // The method chosen on screen, kept while the customer looks at the other tabs.
+  const [choice, setChoice] = useState<PaymentMethodChoice | null>(null);
+  // Only the chosen tab's page is drawn: the others would be hidden from screen readers
+  // while their controls could still take the keyboard's focus.
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
+    if (route.key !== ROUTES[index].key) return <View style={styles.screen} />;
+    if (route.key === 'general') return <GeneralTab />;
+    if (route.key === 'items') return <ItemsTab />;
+    return <PaymentTab orderId={orderId} choice={choice} onChoose={setChoice} />;
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader title={T.title} />
+      {loading ? (
+        <Loading />
+      ) : !loaded ? (
+        <EmptyState />
+      ) : (
+        <TabView<Route>
+          navigationState={{ index, routes: ROUTES }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          initialLayout={{ width }}
+          direction="rtl"
+          commonOptions={{ labelStyle: styles.tabLabel }}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              direction="rtl"
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor="#fff"
+              inactiveColor={colors.basic[400]}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function Row({ label, value, last }: { label: string; value: unknown; last?: boolean }) {
+  return (
+    <View style={[styles.row, last ? styles.lastRow : null]}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{asText(value)}</Text>
+    </View>
+  );
+}
+
+const GENERAL_ROWS: [string, string][] = [
+  ['نام کاربری:', 'Username'],
+  ['تاریخ خرید:', 'CreatedDate'],
+  ['نام و نام خانوادگی:', 'FullName'],
+  ['شماره همراه:', 'Mobile'],
+  ['شماره تلفن ثابت:', 'Phone'],
+  ['ایمیل:', 'Email'],
+  ['کدپستی:', 'PostalCode'],
+  ['آدرس:', 'Address'],
+  ['استان:', 'State'],
+  ['شهر:', 'City'],
+  ['تاریخ ثبت:', 'CreatedDate'],
+];
+
+function GeneralTab() {
+  const info = part(useOrderDetails().Order.CustomerInfo);
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="order-general" focusable>
+      <View style={styles.card}>
+        {GENERAL_ROWS.map(([label, field], i) => (
+          <Row key={`${field}-${i}`} label={label} value={info[field]} last={i === GENERAL_ROWS.length - 1} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const filled = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+function ItemsTab() {
+  const items = useOrderDetails().Order.OrderItems;
+  const list = Array.isArray(items) ? items.filter(isRecord) : [];
+  if (list.length === 0) return <EmptyState />;
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="order-items" focusable>
+      {list.map((item, i) => {
+        const extra = isRecord(item.ExtraTitle) ? item.ExtraTitle : null;
+        const picture = asText(item.Picture).trim();
+        return (
+          <View key={i} style={styles.card} testID="order-item">
+            <View style={styles.itemTop}>
+              {picture ? (
+                <Image source={{ uri: `${config.ProductThumbPath}${picture}` }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+              ) : (
+                <View style={styles.picture} />
+              )}
+              <View style={styles.itemText}>
+                <Text style={styles.itemTitle}>{asText(item.Title)}</Text>
+                {extra && filled(extra.CustomProductsTitle) ? <Text style={styles.itemLine}>{`ترکیب کالا: ${asText(extra.CustomProductsTitle)}`}</Text> : null}
+                {extra && filled(extra.StatusTitle) ? <Text style={styles.itemLine}>{`وضعیت: ${asText(extra.StatusTitle)}`}</Text> : null}
+                {extra && filled(extra.SellerTitle) ? <Text style={styles.itemLine}>{`کاربر سلر: ${asText(extra.SellerTitle)}`}</Text> : null}
+                <Text style={styles.itemLine}>{`تعداد :${asText(item.Quantity)}`}</Text>
+              </View>
+            </View>
+            <Row label="قیمت واحد (ریال)" value={item.ProductUnitPriceTaxIncluded} last />
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function PaymentTab({
+  orderId,
+  choice: chosenOnScreen,
+  onChoose,
+}: {
+  orderId: unknown;
+  choice: PaymentMethodChoice | null;
+  onChoose: (choice: PaymentMethodChoice) => void;
+}) {
+  const { User } = useUser();
+  const { Order, UpdatePaymentMethod } = useOrderDetails();
+  const details = part(Order.OrderDetails);
+  const money = part(Order.FinancialInfo);
+  const transaction = part(Order.TransactionInfo);
+  const methods = Array.isArray(Order.PaymentMethods) ? (Order.PaymentMethods as Record<string, unknown>[]) : [];
+  // Until the customer chooses, the selection is the order's current method.
+  const choice = chosenOnScreen ?? { id: details.PaymentMethodID, text: details.PaymentMethod };
+  const setChoice = onChoose;
+  const changeable = canChangePaymentMethod(details);
+
+  const send = async () => {
+    const chosen = choice;
+    if (await updatePaymentMethod(orderId, chosen.id, User)) UpdatePaymentMethod(chosen);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="order-payment" keyboardShouldPersistTaps="handled">
+      {showsTransfer(Order) ? (
+        <View style={[styles.card, styles.transfer]} testID="order-transfer">
+          <Row label="4 شماره پایانی کارت:" value={transaction.LastFourCardNumber} />
+          <Row label="شماره رهگیری:" value={transaction.FishNumber} />
+          <Row label="مبلغ پرداخت شده (ریال):" value={transaction.PaidPrice} />
+          <Row label="تاریخ پرداخت:" value={transaction.PaymentDate} last />
+        </View>
+      ) : null}
+      <View style={styles.card}>
+        <Row label="جمع کل سبد خرید (ریال):" value={money.TotalPrice} />
+        <Row label="جمع کل مالیات (ریال):" value={money.TotalTax} />
+        <Row label="جمع کل تخفیف (ریال):" value={money.TotalDiscount} />
+        <Row label="هزینه پستی (ریال):" value={money.PostalPrice} />
+        <Row label="قابل پرداخت (ریال):" value={money.PayablePrice} />
+        <Row label="روش ارسال:" value={details.PostalMethod} />
+        {changeable ? (
+          <View style={styles.row}>
+            <Text style={styles.label}>روش پرداخت:</Text>
+            <View style={styles.select}>
+              <SearchableSelect
+                items={methods}
+                dataTitle="text"
+                selectedItem={asText(choice.text) || null}
+                onItemSelect={(m) => setChoice({ id: m.id, text: m.text })}
+                testID="payment-method-select"
+              />
+            </View>
+          </View>
+        ) : (
+          <Row label="روش پرداخت:" value={details.PaymentMethod} />
+        )}
+        <Row label="وضعیت پرداخت:" value={details.PaymentStatusTitle} />
+        <Row label="وضعیت سفارش:" value={details.OrderStatusTitle} />
+        <Row label="توضیحات:" value={details.Desc} />
+        <Row label="کد رهگیری مرسوله پستی:" value={details.PostalTrackingNumber} last />
+      </View>
+      {changeable ? (
+        <PressColorButton
+          title={T.update}
+          onSend={send}
+          pressOutBG={colors.success[500]}
+          pressInBG={colors.success[400]}
+          wrapperStyle={styles.update}
+          containerStyle={styles.updateBox}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}

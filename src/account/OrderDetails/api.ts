@@ -1,0 +1,61 @@
+/** Service calls of the order details: the whole order record, and the change of its payment method. */
+import { helper } from '../../common/helper';
+import { isRecord } from '../../common/validators';
+import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
+import { notices } from '../../service/notices';
+import { accepted } from '../common/answers';
+
+export const DETAILS_TEXTS = {
+  title: 'جزییات سفارش',
+  loadError: 'خطا در گرفتن اطلاعات سفارش.',
+  updateError: 'خطا در به روز رسانی روش پرداخت.',
+  updateDone: 'روش پرداخت با موفقیت به روز رسانی گردید.',
+  update: 'به روز رسانی روش پرداخت',
+  tabs: ['اطلاعات عمومی', 'محصولات خریداری شده', 'اطلاعات پرداخت'],
+} as const;
+
+export type OrderRecord = Record<string, unknown> & {
+  OrderDetails: Record<string, unknown>;
+  PaymentMethods: Record<string, unknown>[];
+};
+
+/**
+ * The order record: a record with its `OrderDetails` record (the statuses that
+ * decide what the customer may still change). The other parts may be missing;
+ * the tabs then show them empty. The payment methods get `text` and `id`.
+ */
+export function readOrderRecord(data: unknown): OrderRecord | undefined {
+  if (!isRecord(data) || !isRecord(data.OrderDetails)) return undefined;
+  const methods = Array.isArray(data.PaymentMethods) ? data.PaymentMethods.filter(isRecord) : [];
+  return { ...data, OrderDetails: data.OrderDetails, PaymentMethods: helper.format4Select(methods, 'ID', 'Title') };
+}
+
+export async function getOrderRecord(orderId: unknown, user: ApiUser): Promise<OrderRecord | undefined> {
+  const order = okData(await getApi(`Order/Get4App/${encodePathSegment(String(orderId ?? ''))}`, user), readOrderRecord);
+  if (!order) notices.error(DETAILS_TEXTS.loadError);
+  return order;
+}
+
+export async function updatePaymentMethod(orderId: unknown, methodId: unknown, user: ApiUser): Promise<boolean> {
+  const ok = accepted(await postApi('Order/UpdatePaymentMethod', { OrderID: orderId, PaymentMethod: methodId }, user));
+  if (ok) notices.success(DETAILS_TEXTS.updateDone);
+  else notices.error(DETAILS_TEXTS.updateError);
+  return ok;
+}
+
+function num(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : NaN;
+}
+
+/** The method may still change while the order is unpaid, not completed (4) and not cancelled (255). */
+export function canChangePaymentMethod(details: Record<string, unknown>): boolean {
+  const status = num(details.OrderStatus);
+  return num(details.PaymentStatus) !== 1 && status !== 4 && status !== 255 && !Number.isNaN(status);
+}
+
+/** The transfer box shows for a card-to-card order (methods 1 and 2) with a reported transaction. */
+export function showsTransfer(order: Record<string, unknown>): boolean {
+  const method = num(isRecord(order.OrderDetails) ? order.OrderDetails.PaymentMethodID : undefined);
+  return isRecord(order.TransactionInfo) && (method === 1 || method === 2);
+}

@@ -1,0 +1,3 @@
+import { accountListStyles } from '../../../common/listStyles';
+
+export default accountListStyles;

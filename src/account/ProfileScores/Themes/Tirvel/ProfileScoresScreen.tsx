@@ -1,0 +1,106 @@
+/**
+ * The loyalty scores: an information box with the rules, the customer's
+ * total and referral code (the user id), then the score history, twenty a
+ * page. The total and the first page are asked for together when the screen
+ * shows; pull-to-refresh starts the history over.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
+
+import { EmptyState } from '../../../../common/EmptyState';
+import { PageHeader } from '../../../../common/headers';
+import { asText } from '../../../../common/helper';
+import { Loading } from '../../../../common/Loading';
+import type { AppNavigation } from '../../../../shell/navigation';
+import { useUser } from '../../../../state/UserContext';
+import { useUserScores } from '../../../../state/UserScoresContext';
+import { usePagedList, type PageQuery } from '../../../paging';
+import { SCORES_PAGE_SIZE, SCORES_TEXTS as T, getUserScore, getUserScores } from '../../api';
+import styles from './styles';
+
+export default function ProfileScoresScreen({ navigation: _navigation }: { navigation: AppNavigation }) {
+  const { User } = useUser();
+  const { UserScores, TotalCount, SetUserScores, ResetContext } = useUserScores();
+  const [total, setTotal] = useState<number | string>(0);
+  const userRef = useRef(User);
+  useEffect(() => {
+    userRef.current = User;
+  });
+
+  const fetchPage = useCallback((query: PageQuery) => getUserScores(query, userRef.current), []);
+  const paged = usePagedList({
+    take: SCORES_PAGE_SIZE,
+    userId: User.UserId,
+    fetchPage,
+    append: SetUserScores,
+    resetStore: ResetContext,
+    held: UserScores.length,
+    total: TotalCount,
+  });
+  const { reset } = paged;
+
+  useEffect(() => {
+    let live = true;
+    void getUserScore(userRef.current).then((value) => {
+      if (live && value !== undefined) setTotal(value);
+    });
+    void reset();
+    return () => {
+      live = false;
+    };
+  }, [reset]);
+
+  const info = (
+    <View style={styles.info} testID="scores-info">
+      {T.info.map((line) => (
+        <Text key={line} style={styles.infoLine}>
+          {line}
+        </Text>
+      ))}
+      <View style={styles.infoRow}>
+        <Text style={styles.infoValue}>{`${T.myScores}${asText(total)}`}</Text>
+        <Text style={styles.infoValue} selectable>{`${T.myCode}${asText(User.UserId)}`}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader title={T.title} />
+      {paged.loading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          testID="scores-list"
+          // The entries are text only: the list itself takes the keyboard's focus so that it can be scrolled by keys.
+          focusable
+          data={UserScores}
+          keyExtractor={(s, i) => `${asText(s.ID)}-${i}`}
+          ListHeaderComponent={info}
+          renderItem={({ item }) => (
+            <View style={styles.card} testID="score-card">
+              <View style={styles.row}>
+                <Text style={styles.label}>{T.date}</Text>
+                <Text style={styles.value}>{asText(item.ScoreDate)}</Text>
+              </View>
+              <View style={styles.row}>
+                <Text style={styles.label}>{T.score}</Text>
+                <Text style={styles.value}>{asText(item.Score)}</Text>
+              </View>
+              <View style={[styles.row, styles.lastRow]}>
+                <Text style={styles.label}>{T.description}</Text>
+                <Text style={styles.value}>{asText(item.Description)}</Text>
+              </View>
+            </View>
+          )}
+          contentContainerStyle={UserScores.length === 0 ? styles.emptyContent : styles.content}
+          ListEmptyComponent={<EmptyState text={T.empty} />}
+          ListFooterComponent={paged.hasMore ? <Loading kind="flatlist" /> : null}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => void paged.nextPage()}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reset()} />}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,63 @@
+/** The score calls of the profile: the customer's total and the history, page by page. */
+import { isRecord } from '../../common/validators';
+import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
+import { notices } from '../../service/notices';
+import type { PageQuery } from '../paging';
+
+export const SCORES_TEXTS = {
+  title: 'امتیازهای من',
+  totalError: 'خطا در گرفتن امتیاز کاربر.',
+  listError: 'خطا در گرفتن لیست گزارش امتیازات.',
+  empty: 'امتیازی برای شما ثبت نشده است',
+  info: [
+    'امتیاز مربوط به سفارش زمانی به حساب شما منظور می شود که پرداخت موفق باشد.',
+    'امتیاز مربوط به معرف زمانی که اولین خرید موفق توسط ایشان ثبت شود به حساب شما منظور خواهد شد.',
+    'همچنین در صورت تایید نظر شما توسط مدیر امتیاز مربوط به ثبت نظر در محصول نیز برای شما ثبت خواهد شد.',
+  ],
+  myScores: 'امتیازات من : ',
+  myCode: 'کد معرف من : ',
+  date: 'تاریخ:',
+  score: 'امتیاز:',
+  description: 'شرح:',
+} as const;
+
+export const SCORES_PAGE_SIZE = 20;
+
+export interface ScoresPage {
+  UserScores: Record<string, unknown>[];
+  TotalCount: number;
+}
+
+function count(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isInteger(n) && n >= 0 ? n : undefined;
+}
+
+/** A page: `UserScores` a list (missing or null: none) and a whole `TotalCount`. */
+export function readScoresPage(data: unknown): ScoresPage | undefined {
+  if (!isRecord(data)) return undefined;
+  const total = count(data.TotalCount);
+  const list = data.UserScores;
+  if (total === undefined || (list !== undefined && list !== null && !Array.isArray(list))) return undefined;
+  return { UserScores: (Array.isArray(list) ? list : []).filter(isRecord), TotalCount: total };
+}
+
+/** The score total: a number, or a number as text. */
+export function readScoreTotal(data: unknown): number | string | undefined {
+  if (typeof data === 'number') return Number.isFinite(data) ? data : undefined;
+  if (typeof data === 'string' && /^-?\d+(\.\d+)?$/.test(data.trim())) return data.trim();
+  return undefined;
+}
+
+export async function getUserScore(user: ApiUser & { UserId?: unknown }): Promise<number | string | undefined> {
+  const res = await getApi(`UserProfile/GetUserScore/${encodePathSegment(String(user.UserId ?? ''))}`, user);
+  const total = okData(res, readScoreTotal);
+  if (total === undefined) notices.error(SCORES_TEXTS.totalError);
+  return total;
+}
+
+export async function getUserScores(query: PageQuery, user: ApiUser): Promise<ScoresPage | undefined> {
+  const page = okData(await postApi('UserScore/GetUserScores', query, user), readScoresPage);
+  if (!page) notices.error(SCORES_TEXTS.listError);
+  return page;
+}
