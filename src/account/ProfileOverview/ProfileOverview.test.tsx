@@ -133,7 +133,7 @@ describe('signing out', () => {
     // What belongs to the phone or the shop stays.
     expect(probes.cart.current.Cart).toMatchObject({ CartId: 'c-1', TotalPrice: 5000, DiscountCode: 'MERLAZ10' });
     expect(probes.products.current.Products).toEqual([{ ID: 1 }]);
-    expect(probes.categories.current.Categories).toEqual([{ ID: 2 }]);
+    expect(probes.categories.current.Categories).toEqual([{ ID: 2, Title: 'موبایل' }]);
     expect(getStoredRows('User')).toEqual([]);
     expect(nav.navigate).toHaveBeenCalledTimes(1);
     expect(nav.navigate).toHaveBeenCalledWith('Home');
