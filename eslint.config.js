@@ -91,6 +91,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports are sorted: packages first, then the project's own files, each group alphabetically.
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // The demo shop is a Node service: no React.
     files: ['shop-service/**/*.ts'],
     rules: {

@@ -1,8 +1,8 @@
-import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import { startUp } from './src/shell/startUp';
 import App from './src/shell/App';
+import { startUp } from './src/shell/startUp';
 
 /** The application name the root is registered under. */
 export const APP_NAME = 'Tavorin';

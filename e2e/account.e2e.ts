@@ -7,9 +7,9 @@
  */
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER, SHOP_URL, byLabel, byRole, byText, checkAccessibility, launch, openApp, shot, signInFromMenu, type Launched } from './harness';
-import type { Page } from 'playwright-core';
 
 const DEMO_MOBILE = DEMO_CUSTOMER.mobile;
 const DEMO_PASSWORD = DEMO_CUSTOMER.password;

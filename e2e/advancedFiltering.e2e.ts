@@ -6,11 +6,10 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page, Request } from 'playwright-core';
 
-import { scrollListToEnd } from '../scripts/lib/listProbe';
 import { byLabel, byRole, byText, browserForSuite, openApp, shot } from './harness';
+import { scrollListToEnd } from '../scripts/lib/listProbe';
 
 const TAB = 'موبایل و تبلت';
 const CATEGORY = 'گوشی موبایل';

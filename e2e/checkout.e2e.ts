@@ -7,7 +7,6 @@
  */
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
-
 import type { Page, Request } from 'playwright-core';
 
 import { SHOP_URL, byLabel, byRole, byText, launch, openApp, shot, type Launched, type LaunchOptions } from './harness';

@@ -7,7 +7,6 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { SHOP_URL, byLabel, byText, launch, openApp, shot } from './harness';

@@ -9,10 +9,10 @@
  *   await shot(page, 'menu-open');             // test-results/e2e/menu-open.png
  *   await browser.close();
  */
-import { after, before } from 'node:test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 /** Address of the shop service that serves the web build (set by e2e/run.mjs). */

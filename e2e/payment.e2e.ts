@@ -6,7 +6,6 @@
  */
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { byRole, byText, launch, openApp, shot, type Launched } from './harness';

@@ -7,7 +7,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { byLabel, byRole, byText, browserForSuite, launch, openApp, SHOP_URL, shot, signInFromMenu } from './harness';

@@ -14,9 +14,9 @@
  * another copy of shop-service/ (for before/after comparisons).
  */
 import autocannon from 'autocannon';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 

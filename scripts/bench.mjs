@@ -1,12 +1,13 @@
 // Benchmarks: the size of every JavaScript chunk of the web build (raw and
 // gzip), what the first screen loads, and the measured timings of the
 // scripts/bench-*.ts files (run against the demo shop service).
-import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
-import { join, dirname, extname } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { join, dirname, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
 import { ensureDeps } from './lib/deps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

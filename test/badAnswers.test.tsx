@@ -12,6 +12,7 @@ import React, { type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRoute } from './fakeFetch';
+import { cartLine } from './fixtures/cartLine';
 import { getStoredRows, resetLocalDb, setStoredCartId, setStoredUser } from './localDb';
 import { renderWithStores } from './renderWithStores';
 import CartItemList from '../src/common/CartItemList';
@@ -20,7 +21,6 @@ import { AppNavigator, navigationRef } from '../src/shell/routes';
 import type { RouteComponentProps } from '../src/shell/themedRoute';
 import type { StoreInitials, ThemeRecord } from '../src/state';
 import type { LocalUser } from '../src/storage/localDb';
-import { cartLine } from './fixtures/cartLine';
 
 jest.mock('../src/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 jest.mock('../src/platform/imageSize', () => ({ getImageSize: async () => ({ width: 800, height: 300 }) }));

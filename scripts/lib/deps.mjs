@@ -1,8 +1,8 @@
 // Installs a package folder's dependencies when node_modules is missing or
 // older than its lockfile (so `npm start` and `npm test` work on a fresh clone).
+import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
 
 function mtime(path) {
   try {

@@ -1,5 +1,6 @@
-import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
+
 import type { DB } from './db.js';
 import { HttpError, forbidden, unauthorized } from './util.js';
 

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { DB } from './db.js';
+import { Limits } from './limits.js';
 import { PRESETS, type ShopSwitches } from './presets.js';
 import { STATUS_TITLES } from './seed/catalogue.js';
-import { Limits } from './limits.js';
 import { money } from './util.js';
 
 export interface Ctx {

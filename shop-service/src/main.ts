@@ -2,6 +2,7 @@
 //   node --import tsx shop-service/src/main.ts [--port N] [--host H] [--data DIR] [--web DIR]
 //        [--preset NAME] [--public-origin URL] [--allow-origin LIST] [--test-mode] [--reseed] [--reseed-only]
 import path from 'node:path';
+
 import { PRESETS } from './presets.js';
 import { defaultDataDir, openShopDatabase, parseOrigin, SERVICE_DIR, startServer } from './server.js';
 

@@ -1,5 +1,6 @@
 // Draws pictures for the service on a worker thread (see pictures.ts).
 import { parentPort } from 'node:worker_threads';
+
 import { drawPicture, type PictureRecipe } from './pictures.js';
 
 parentPort!.on('message', (m: { id: number; recipe: PictureRecipe }) => {

@@ -3,8 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { makeCtx, type Ctx } from './context.js';
 import { type DB, getSetting, openDatabase } from './db.js';
+import { contentSecurityPolicy } from './headers.js';
 import { picture, pictureRecipe, pictureTag, stopPictureWorkers } from './pictures.js';
 import { PRESETS } from './presets.js';
 import { registerAccount } from './routes/account.js';
@@ -14,7 +16,6 @@ import { registerCatalogue } from './routes/catalogue.js';
 import { registerCheckout } from './routes/checkout.js';
 import { registerTestControl } from './routes/test-control.js';
 import { seed } from './seed/index.js';
-import { contentSecurityPolicy } from './headers.js';
 import { serveWeb } from './static.js';
 import { HttpError, notFound, pathId } from './util.js';
 

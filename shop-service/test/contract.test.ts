@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
+
 import { DEMO, type Session, useShop } from './helpers.js';
 
 const shop = useShop();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { cardProblems, luhnValid } from '../src/routes/bank.js';
+
 import { DEMO, type Session, useShop } from './helpers.js';
+import { cardProblems, luhnValid } from '../src/routes/bank.js';
 
 const shop = useShop();
 

@@ -6,9 +6,10 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+
+import { DEMO, useShop } from './helpers.js';
 import { pictureStats } from '../src/pictures.js';
 import { normaliseSearch } from '../src/util.js';
-import { DEMO, useShop } from './helpers.js';
 
 const web = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-web-'));
 fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><html><body>app</body></html>');

@@ -1,4 +1,5 @@
 import { after, before } from 'node:test';
+
 import { startServer, type RunningServer, type ServerOptions } from '../src/server.js';
 
 export interface Answer<T = any> { status: number; data: T; headers: Headers; text: string }

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import zlib from 'node:zlib';
+
 import { DEMO, useShop } from './helpers.js';
 
 const web = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-web-'));

@@ -1,8 +1,8 @@
 /** The app's own small animations, drawn with vector graphics and the animation API. */
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from './svg';
 
+import Svg, { Circle, Path } from './svg';
 import { colors } from './theme';
 
 const useNativeDriver = Platform.OS !== 'web';

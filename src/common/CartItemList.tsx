@@ -8,12 +8,12 @@ import React, { memo, useCallback, type ReactElement, type ReactNode } from 'rea
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from './EmptyState';
+import { parseExtraTitle } from './extraTitle';
 import { helper } from './helper';
 import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
 import { colors, sz, textVariant } from './theme';
 import { MIN_TOUCH, TouchTarget, hitAreaLift, touchSlop } from './TouchArea';
-import { parseExtraTitle } from './extraTitle';
 import type { CartLine, PriceLayerProduct } from '../service/records';
 import config from '../shell/config';
 

@@ -13,11 +13,11 @@
 import React, { useEffect, useReducer } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from './theme';
 
 import { fetchMoreIcons, moreIconsAtStart, type IconOutlines } from './iconMore';
 import { FIRST_ICON_PATHS, ICON_NAMES } from './iconNames';
 import Svg, { Path } from './svg';
+import { colors } from './theme';
 
 export type IconName = (typeof ICON_NAMES)[number];
 

@@ -7,7 +7,6 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { PickerField } from './PickerField';
 import {
   LOWER_BOUND,
   MONTH_NAMES,
@@ -24,6 +23,7 @@ import {
   type JalaliDate,
 } from './jalali';
 import { useColumnSize } from './layout';
+import { PickerField } from './PickerField';
 import { colors, iconColor, sz, textVariant } from './theme';
 
 export const DATE_PLACEHOLDER = 'انتخاب تاریخ (الزامی)';

@@ -9,8 +9,8 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
-import { subscribeBackKey } from '../platform/backKey';
 import { colors, sz, textVariant } from './theme';
+import { subscribeBackKey } from '../platform/backKey';
 
 export interface PickerFieldProps {
   /** The chosen text; null shows the placeholder. */

@@ -22,12 +22,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import ZoomViewer from './ZoomViewer';
 import { leftToRightProps, leftToRightStyle } from './direction';
 import { helper } from './helper';
 import { useColumnWidth } from './layout';
-import { MIN_TOUCH, hitAreaLift } from './TouchArea';
 import { colors } from './theme';
+import { MIN_TOUCH, hitAreaLift } from './TouchArea';
+import ZoomViewer from './ZoomViewer';
 
 export type SliderEntry = Record<string, unknown>;
 

@@ -10,9 +10,9 @@ import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { pulseColor, usePulse } from './pulse';
-import { useSendGuard } from './useSendGuard';
 import { colors, sz, textVariant } from './theme';
 import { HitArea, hitAreaLift, touchSlop } from './TouchArea';
+import { useSendGuard } from './useSendGuard';
 
 export interface PressColorButtonProps {
   title: string;

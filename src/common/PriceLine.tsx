@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { asText, hasOldPrice, isOnSale } from './productSummary';
-import type { ProductSummary } from '../service/records';
 import { colors, textVariant } from './theme';
+import type { ProductSummary } from '../service/records';
 
 export function PriceLine({ product, style }: { product: ProductSummary; style?: StyleProp<ViewStyle> }) {
   if (!isOnSale(product)) {

@@ -6,9 +6,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import ProductBlock, { FULL_LIST_TITLE } from './ProductBlock';
 import { renderWithStores } from '../../test/renderWithStores';
 import { AppNavigationContext, type AppNavigation } from '../shell/navigation';
-import ProductBlock, { FULL_LIST_TITLE } from './ProductBlock';
 
 const product = (ID: number) => ({ ID, Title: `کالا ${ID}`, Picture: `${ID}.jpg`, Status: 1, FormattedNewPrice: '1,000', PriceUnit: 'تومان', OldPrice: 0 });
 const items = (n: number) => Array.from({ length: n }, (_, i) => product(i + 1));

@@ -7,18 +7,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { leftToRightProps, leftToRightStyle } from './direction';
+import { headingProps } from './headers';
 import { AmazingOfferPicture } from './images';
 import { Loading } from './Loading';
 import { PressColorButton } from './PressColorButton';
-import { headingProps } from './headers';
+import { countdownParts, fullListDestination, hasFullListButton } from './productBlockRules';
 import { ProductCard } from './ProductCard';
 import { colors, sz, textVariant } from './theme';
-import { countdownParts, fullListDestination, hasFullListButton } from './productBlockRules';
 import type { ProductSummary } from '../service/records';
 import { openDestination, useAppNavigation } from '../shell/navigation';
 import { configFlag } from '../state/shopConfig';
 import { useShopConfig } from '../state/ShopConfigContext';
-import { leftToRightProps, leftToRightStyle } from './direction';
 
 export const FULL_LIST_TITLE = 'لیست کامل';
 

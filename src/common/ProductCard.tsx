@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useColumnWidth } from './layout';
 import { PriceLine } from './PriceLine';
 import { asText, thumbnailUri } from './productSummary';
-import type { ProductSummary } from '../service/records';
 import { colors, sz, textVariant } from './theme';
+import type { ProductSummary } from '../service/records';
 import { useAppNavigation } from '../shell/navigation';
 
 export const PRODUCT_CARD_HEIGHT = sz(300, 315);

@@ -26,12 +26,12 @@ import {
 } from 'react-native';
 
 import { EmptyState } from './EmptyState';
+import { useColumnWidth } from './layout';
 import { Loading } from './Loading';
 import { PRODUCT_CARD_HEIGHT, ProductCard } from './ProductCard';
 import { PRODUCT_LIST_ITEM_HEIGHT, ProductListItem } from './ProductListItem';
-import type { ProductSummary } from '../service/records';
-import { useColumnWidth } from './layout';
 import { colors } from './theme';
+import type { ProductSummary } from '../service/records';
 
 export type DisplayType = 'portrait' | 'landscape';
 

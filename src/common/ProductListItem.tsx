@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceLine } from './PriceLine';
 import { asText, thumbnailUri } from './productSummary';
-import type { ProductSummary } from '../service/records';
 import { colors, sz, textVariant } from './theme';
+import type { ProductSummary } from '../service/records';
 import { useAppNavigation } from '../shell/navigation';
 
 export const PRODUCT_LIST_ITEM_HEIGHT = sz(175, 215);

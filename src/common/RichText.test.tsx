@@ -1,11 +1,11 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RichText } from './RichText';
-import config from '../shell/config';
-import { canOpenURL, openURL } from '../platform/linking';
 import { renderWithStores } from '../../test/renderWithStores';
+import { canOpenURL, openURL } from '../platform/linking';
+import config from '../shell/config';
 
 jest.mock('../platform/linking', () => ({
   canOpenURL: jest.fn(async () => true),

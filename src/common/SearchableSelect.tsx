@@ -7,8 +7,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type IconName } from './Icon';
-import { PickerField } from './PickerField';
 import { useColumnWidth } from './layout';
+import { PickerField } from './PickerField';
 import { baseStyles, colors, iconColor as defaultIconColor, textVariant } from './theme';
 
 export const SELECT_PLACEHOLDER = 'انتخاب نمایید';

@@ -21,11 +21,11 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { leftToRightProps, leftToRightStyle } from './direction';
 import { Icon } from './Icon';
 import { ACTION_LABELS } from './labels';
-import { subscribeBackKey } from '../platform/backKey';
-import { leftToRightProps, leftToRightStyle } from './direction';
 import { colors } from './theme';
+import { subscribeBackKey } from '../platform/backKey';
 
 export interface ZoomViewerProps {
   /** Whether the viewer is open. */

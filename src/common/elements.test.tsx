@@ -1,6 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE_TEXT } from './EmptyState';
 import { HeaderCart, HeaderSearchCart, PageHeader } from './headers';
@@ -8,12 +8,12 @@ import { PressColorButton } from './PressColorButton';
 import { ProductCard } from './ProductCard';
 import { ProductList } from './ProductList';
 import { PULSE_MS } from './pulse';
-import type { ProductSummary } from '../service/records';
 import { sizeFor } from './theme';
 import { TouchableRow } from './TouchableRow';
+import { probeStore, renderWithStores } from '../../test/renderWithStores';
+import type { ProductSummary } from '../service/records';
 import { AppNavigationContext, inertNavigation, type AppNavigation } from '../shell/navigation';
 import { useCart } from '../state/CartContext';
-import { probeStore, renderWithStores } from '../../test/renderWithStores';
 
 function fakeNavigation(): AppNavigation & { navigate: jest.Mock; back: jest.Mock } {
   return { ...inertNavigation, navigate: jest.fn(), back: jest.fn() } as AppNavigation & { navigate: jest.Mock; back: jest.Mock };

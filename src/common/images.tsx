@@ -1,8 +1,8 @@
 /** The app's own pictures, drawn as vector graphics so that they scale to any screen. */
 import React from 'react';
-import Svg, { Circle, Ellipse, G, Line, Path, Rect } from './svg';
 
 import { HEADER_WORD, SPLASH_WORD } from './logoWord';
+import Svg, { Circle, Ellipse, G, Line, Path, Rect } from './svg';
 import { colors } from './theme';
 
 export interface PictureProps {

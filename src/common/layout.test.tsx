@@ -1,6 +1,6 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, useWindowDimensions } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 
 import { COLUMN_MAX_WIDTH, columnWidth, useColumnSize } from './layout';
 

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
 
 import { JalaliCalendar, JalaliDatePicker, DATE_PLACEHOLDER } from './JalaliDatePicker';
 import { SearchableSelect, NO_RESULT_TEXT, RESET_MS, SEARCH_PLACEHOLDER, SELECT_PLACEHOLDER } from './SearchableSelect';

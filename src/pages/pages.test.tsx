@@ -1,11 +1,11 @@
 /** The information pages and the in-app web page. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeNavigation, onRoute } from '../../test/fakeNavigation';
+import { renderWithStores } from '../../test/renderWithStores';
 import { canOpenURL, openURL } from '../platform/linking';
 import { webPageAddress } from '../platform/webAddress';
 import { content } from '../shell/content';
-import { renderWithStores } from '../../test/renderWithStores';
-import { fakeNavigation, onRoute } from '../../test/fakeNavigation';
 import AboutUsScreen from './AboutUs/Themes/Tirvel/AboutUsScreen';
 import AppCreatorScreen from './AppCreator/Themes/Tirvel/AppCreatorScreen';
 import ContactUsScreen from './ContactUs/Themes/Tirvel/ContactUsScreen';

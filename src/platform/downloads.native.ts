@@ -2,10 +2,10 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import config from '../shell/config';
 import type { DownloadsApi } from './downloads';
 import { mimeTypeOf, safeFileName } from './fileName';
 import { httpAddress } from './webAddress';
+import config from '../shell/config';
 
 /**
  * Android: the storage-access framework. The permission request asks the user

@@ -3,9 +3,9 @@
  * ones resolved against the site root (jest runs in Node: a small fake of the
  * page's document stands in).
  */
-import config from '../shell/config';
 import { downloadFile } from './downloads.web';
 import { httpAddress } from './webAddress';
+import config from '../shell/config';
 
 const ROOT = 'https://shop.example';
 

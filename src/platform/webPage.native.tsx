@@ -2,8 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { WebPageApi } from './webPage';
 import { webPageAddress } from './webAddress';
+import type { WebPageApi } from './webPage';
 
 /**
  * Phones: the system web view. It follows links within http(s) only; any other

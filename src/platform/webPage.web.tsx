@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { WebPageApi } from './webPage';
 import { webPageAddress } from './webAddress';
+import type { WebPageApi } from './webPage';
 
 /**
  * Browser: an iframe filling the view. Pages that refuse to be framed show the

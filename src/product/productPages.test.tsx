@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { renderWithStores } from '../../test/renderWithStores';
 import { fakeNavigation, onRoute } from '../../test/fakeNavigation';
+import { renderWithStores } from '../../test/renderWithStores';
 import * as downloads from '../platform/downloads';
 import { notices } from '../service/notices';
 import CommentFormScreen from './CommentForm/Themes/Tirvel/CommentFormScreen';

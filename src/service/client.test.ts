@@ -1,9 +1,9 @@
-import config from '../shell/config';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { deleteApi, encodePathSegment, getApi, getDirect, postApi, putApi, setDefaultBaseAddress } from './client';
 import { notices } from './noticeService';
-import type { LocalUser } from '../storage/localDb';
+import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { failLocalDb, resetLocalDb, setStoredUser } from '../../test/localDb';
+import config from '../shell/config';
+import type { LocalUser } from '../storage/localDb';
 
 const stored: LocalUser = { UserId: 42, Username: 'sara', DisplayName: 'Sara', Token: 'tok-42' };
 const CONNECTION_NOTICE = 'خطا در برقراری ارتباط با سرور.';

@@ -6,9 +6,9 @@
  * or nothing when no response came (or the caller aborted the call through
  * `options.signal`). Nothing throws past these functions.
  */
+import { notices } from './noticeService';
 import config from '../shell/config';
 import { getUser, type LocalUser } from '../storage/localDb';
-import { notices } from './noticeService';
 
 export interface ApiResponse<T = unknown> {
   status: number;

@@ -1,6 +1,6 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 
 import { NoticeArea, notices, useNotice } from './notices';
 import { colors } from '../common/theme';

@@ -3,8 +3,8 @@
  * token and reports it to the shop service once per run. Failures are silent:
  * the next start reports the token again.
  */
-import { getPushToken } from '../platform/push';
 import { postApi, type ApiResponse } from './client';
+import { getPushToken } from '../platform/push';
 
 export interface TokenReport {
   Token: string;

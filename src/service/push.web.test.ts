@@ -1,6 +1,6 @@
 /** The browser build registers for no push service, so a run there reports no token. */
-import { installFakeFetch } from '../../test/fakeFetch';
 import { pushNotifcationConfigure } from './push';
+import { installFakeFetch } from '../../test/fakeFetch';
 
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 

@@ -4,7 +4,6 @@
  * readers), so that they load with the screens that need them, not with the
  * first screen.
  */
-import { isRecord } from '../common/validators';
 import {
   isId,
   readEach,
@@ -24,6 +23,7 @@ import {
   type ProductSummary,
   type ShippingMethod,
 } from './records';
+import { isRecord } from '../common/validators';
 
 function pathList(v: unknown): PathEntry[] | null {
   if (!Array.isArray(v)) return null;

@@ -3,9 +3,9 @@
  * outside in. The route stack is a stand-in here (its routes have their own
  * tests); connectivity, fonts and push are the phone services it starts.
  */
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 
 import App from './App';
 import config from './config';

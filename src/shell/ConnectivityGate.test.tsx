@@ -1,6 +1,6 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 
 import { ConnectivityGate } from './ConnectivityGate';
 import { NO_CONNECTION_TEXT } from './NoConnection';

@@ -20,8 +20,8 @@ import { RichText } from '../common/RichText';
 import { SearchableSelect } from '../common/SearchableSelect';
 import { baseStyles, colors } from '../common/theme';
 import { TouchableRow } from '../common/TouchableRow';
-import { useCart } from '../state/CartContext';
 import WebViewScreen from '../pages/WebView/Themes/Tirvel/WebViewScreen';
+import { useCart } from '../state/CartContext';
 
 const products = [
   { ID: 1, Title: 'کتاب آموزش آشپزی ایرانی', Picture: 'p1.svg', Status: 1, FormattedNewPrice: '۱۲۰,۰۰۰', PriceUnit: 'تومان', OldPrice: 150000, FormattedOldPrice: '۱۵۰,۰۰۰' },

@@ -1,6 +1,6 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 
 import type { AppNavigation, FocusEvent, RouteName } from './navigation';
 import { AppNavigator, navigationRef } from './routes';

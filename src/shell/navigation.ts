@@ -17,8 +17,8 @@
  *   top screen (another one is put above it, or it is removed).
  *   Both fire at the moment the stack changes, before any transition runs.
  */
-import { createContext, useContext } from 'react';
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 
 import type { RouteParamList as BaseParamList } from './routes';
 

@@ -3,16 +3,16 @@
  * screens are loaded only when first shown, and the wrappers hand over their
  * route values.
  */
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 
 import type { AppNavigation, RouteName } from './navigation';
 import { AppNavigator, ROUTE_NAMES, ROUTE_TABLE, ROUTES } from './routes';
 import { useScreenNavigation, type RouteComponentProps } from './themedRoute';
+import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { StoresProvider } from '../state';
 import { THEME_KEYS, type ThemeRecord } from '../state/ThemeContext';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 
 // A stand-in for the product page: it shows what its wrapper handed over.
 /** A stand-in screen that shows the route values it was handed (all but the navigation object). */

@@ -2,8 +2,6 @@
  * The route stack: all routes of the app in one native stack without a header
  * of its own, new screens sliding in from the right, `Splash` first.
  */
-import React, { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
-import { Platform } from 'react-native';
 import {
   createNavigationContainerRef,
   DefaultTheme,
@@ -14,64 +12,66 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
+import React, { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import config from './config';
 import { holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, routeFromPath, type LinkTarget } from './links';
 import { noteStackAction, type RouteName } from './navigation';
-import { createStack } from './stack';
 import { RouteEntryContext, type RouteEntryInfo } from './routeEntry';
-import type { RouteComponentProps } from './themedRoute';
-import type { ThemeKey } from '../state/ThemeContext';
-import type { Category } from '../service/records';
-import type { CartOpenParams } from '../checkout/Cart/useCartRoute';
-import type { FilterRequest, PriceRange } from '../catalogue/AdvanceFilteringResult/filters';
 import SplashRoute from './Splash';
-import HomeRoute from '../catalogue/Home';
-import LoginRoute from '../account/Login';
-import SignupRoute from '../account/Signup';
-import DetailsRoute from '../product/Details';
-import SearchRoute from '../catalogue/Search';
-import CategoriesRoute from '../catalogue/Categories';
-import ProductsRoute from '../catalogue/Products';
-import DescriptionsRoute from '../product/Descriptions';
-import SpecificationsRoute from '../product/Specifications';
-import CommentsRoute from '../product/Comments';
-import CommentFormRoute from '../product/CommentForm';
-import CartRoute from '../checkout/Cart';
-import RulesRoute from '../checkout/Rules';
-import SimpleCheckoutRoute from '../checkout/SimpleCheckout';
-import AddressSelectionRoute from '../checkout/AddressSelection';
-import AddressFormRoute from '../checkout/AddressForm';
-import PostalPaymentMethodRoute from '../checkout/PostalPaymentMethod';
-import AboutUsRoute from '../pages/AboutUs';
-import OrderReviewRoute from '../checkout/OrderReview';
-import SuccessOrderRoute from '../checkout/SuccessOrder';
-import CartToCartRoute from '../checkout/CartToCart';
-import AdvanceFilteringResultRoute from '../catalogue/AdvanceFilteringResult';
-import AdvanceFilteringRoute from '../catalogue/AdvanceFiltering';
-import ProfileOverviewRoute from '../account/ProfileOverview';
-import ProfileAddressesRoute from '../account/ProfileAddresses';
-import ProfileFavoritesRoute from '../account/ProfileFavorites';
-import ProfileScoresRoute from '../account/ProfileScores';
+import { createStack } from './stack';
+import type { RouteComponentProps } from './themedRoute';
 import ChangePasswordRoute from '../account/ChangePassword';
 import EditBasicInfoRoute from '../account/EditBasicInfo';
-import OrdersRoute from '../account/Orders';
-import OrderDetailsRoute from '../account/OrderDetails';
 import ForgettingPasswordRoute from '../account/ForgettingPassword';
-import AppCreatorRoute from '../pages/AppCreator';
-import PaymentCallbackRoute from '../checkout/PaymentCallback';
+import LoginRoute from '../account/Login';
+import OrderDetailsRoute from '../account/OrderDetails';
+import OrdersRoute from '../account/Orders';
+import ProfileAddressesRoute from '../account/ProfileAddresses';
+import ProfileFavoritesRoute from '../account/ProfileFavorites';
+import ProfileOverviewRoute from '../account/ProfileOverview';
+import ProfileScoresRoute from '../account/ProfileScores';
+import SignupRoute from '../account/Signup';
 import VerificationFirstStepRoute from '../account/VerificationFirstStep';
 import VerificationSecondStepRoute from '../account/VerificationSecondStep';
-import SpecialOrderRoute from '../product/SpecialOrder';
+import AdvanceFilteringRoute from '../catalogue/AdvanceFiltering';
+import AdvanceFilteringResultRoute from '../catalogue/AdvanceFilteringResult';
+import type { FilterRequest, PriceRange } from '../catalogue/AdvanceFilteringResult/filters';
+import CategoriesRoute from '../catalogue/Categories';
+import HomeRoute from '../catalogue/Home';
+import ProductsRoute from '../catalogue/Products';
+import SearchRoute from '../catalogue/Search';
+import AddressFormRoute from '../checkout/AddressForm';
+import AddressSelectionRoute from '../checkout/AddressSelection';
+import CartRoute from '../checkout/Cart';
+import type { CartOpenParams } from '../checkout/Cart/useCartRoute';
+import CartToCartRoute from '../checkout/CartToCart';
+import OrderReviewRoute from '../checkout/OrderReview';
+import PaymentCallbackRoute from '../checkout/PaymentCallback';
+import PostalPaymentMethodRoute from '../checkout/PostalPaymentMethod';
+import RulesRoute from '../checkout/Rules';
+import SimpleCheckoutRoute from '../checkout/SimpleCheckout';
+import SuccessOrderRoute from '../checkout/SuccessOrder';
+import { colors } from '../common/theme';
+import AboutUsRoute from '../pages/AboutUs';
+import AppCreatorRoute from '../pages/AppCreator';
 import ContactUsRoute from '../pages/ContactUs';
-import ProductReviewRoute from '../product/ProductReview';
-import ProductFilesRoute from '../product/ProductFiles';
-import PriceLayerRoute from '../product/PriceLayer';
 import WebViewRoute from '../pages/WebView';
 import { subscribeBackKey } from '../platform/backKey';
 import { hideBootSplash } from '../platform/bootSplash';
-import { colors } from '../common/theme';
 import { getInitialLink, subscribeIncomingLinks } from '../platform/linking';
+import CommentFormRoute from '../product/CommentForm';
+import CommentsRoute from '../product/Comments';
+import DescriptionsRoute from '../product/Descriptions';
+import DetailsRoute from '../product/Details';
+import PriceLayerRoute from '../product/PriceLayer';
+import ProductFilesRoute from '../product/ProductFiles';
+import ProductReviewRoute from '../product/ProductReview';
+import SpecialOrderRoute from '../product/SpecialOrder';
+import SpecificationsRoute from '../product/Specifications';
+import type { Category } from '../service/records';
+import type { ThemeKey } from '../state/ThemeContext';
 
 /** The parameters of a route that takes none of its own. */
 type NoParams = object;

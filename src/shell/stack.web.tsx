@@ -1,5 +1,3 @@
-import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   createNavigatorFactory,
   StackRouter,
@@ -9,6 +7,8 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CreateStack } from './stack';
 

@@ -13,8 +13,8 @@
  * route table (src/shell/routes.tsx); a wrapper may still name a theme key of its
  * own first (`themedRoute('cartTheme', {...})`), which then wins.
  */
-import React, { Suspense, lazy, useEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { Suspense, lazy, useEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { AppNavigationContext, createAppNavigation, type AppNavigation, type RouteParams, type StackNavigationLike } from './navigation';
 import { useRouteEntry } from './routeEntry';

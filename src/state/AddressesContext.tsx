@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
-import { readAddress, type Address } from '../service/records';
 import { noop } from './types';
+import { readAddress, type Address } from '../service/records';
 
 export interface AddressesState {
   Addresses: Address[];

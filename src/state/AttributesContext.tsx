@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
-import { anyRecord, type FilterAttribute } from '../service/records';
 import { noop } from './types';
+import { anyRecord, type FilterAttribute } from '../service/records';
 
 export interface AttributesState {
   Attributes: FilterAttribute[];

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { probeStore, renderWithStores } from '../../test/renderWithStores';
 import { initialCartRecord, useCart } from './CartContext';
-import type { CartLine } from '../service/records';
 import { initialOrderRecord, useOrder } from './OrderContext';
+import { probeStore, renderWithStores } from '../../test/renderWithStores';
+import type { CartLine } from '../service/records';
 
 /** A cart row as the service sends it: line fields plus the cart-wide figures. */
 function row(overrides: Partial<CartLine> = {}): Partial<CartLine> {

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { noop } from './types';
 import { asText, helper, readAmount } from '../common/helper';
 import { readCartLines, type CartLine } from '../service/records';
-import { noop } from './types';
 
 export interface CartRecord {
   CartId: string;

@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
-import { readCategory, type Category } from '../service/records';
 import { noop } from './types';
+import { readCategory, type Category } from '../service/records';
 
 export interface CategoriesState {
   Categories: Category[];

@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
-import { readDynamicContent, type DynamicContent } from '../service/records';
 import { noop } from './types';
+import { readDynamicContent, type DynamicContent } from '../service/records';
 
 export interface DynamicContentsState {
   DynamicContents: DynamicContent[];

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import { fixedMenuItems, useMenuItems, type MenuItem } from './MenuItemsContext';
 import { probeStore, renderWithStores } from '../../test/renderWithStores';
 import config from '../shell/config';
-import { fixedMenuItems, useMenuItems, type MenuItem } from './MenuItemsContext';
 
 const tags = [
   { Title: 'پرفروش ها', ContentID: 91 },

@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { noop } from './types';
 import { asText } from '../common/helper';
 import type { IconName } from '../common/Icon';
-import config from '../shell/config';
 import { isRecord } from '../common/validators';
-import { noop } from './types';
+import config from '../shell/config';
 
 /** How an entry is set apart from its neighbours in the side menu. */
 export interface MenuItemStyles {

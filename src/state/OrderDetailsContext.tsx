@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { noop } from './types';
 import { isRecord } from '../common/validators';
 import { readOrderDetails, type OrderDetails } from '../service/records';
-import { noop } from './types';
 
 export interface OrderDetailsState {
   /** One order with its details (`OrderDetails`, `PaymentMethods`, ...); empty before one is loaded. */

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { readOrdersPage, type OrderSummary } from '../service/records';
 import { noop } from './types';
+import { readOrdersPage, type OrderSummary } from '../service/records';
 
 export const CANCELLED_ORDER_STATUS = 255;
 export const CANCELLED_ORDER_TITLE = 'لغو شده';

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { readProductList, readProductPage, type ProductSummary } from '../service/records';
 import { noop } from './types';
+import { readProductList, readProductPage, type ProductSummary } from '../service/records';
 
 export interface ProductsState {
   /** Product summaries of the pages loaded so far. */

@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
-import { readPlace, type Place } from '../service/records';
 import { noop } from './types';
+import { readPlace, type Place } from '../service/records';
 
 export interface StatesState {
   States: Place[];

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { noop } from './types';
 import { isRecord } from '../common/validators';
 import { readCount, readEach, readUserScore, type UserScore } from '../service/records';
-import { noop } from './types';
 
 export interface UserScoresState {
   /** Score entries of the pages loaded so far. */

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { probeStore, renderWithStores } from '../../test/renderWithStores';
 import {
   THEME_KEYS,
   buildThemeRecord,
@@ -22,6 +21,7 @@ import {
   useUser,
   useUserScores,
 } from '.';
+import { probeStore, renderWithStores } from '../../test/renderWithStores';
 
 function mount<T>(hook: () => T, options?: Parameters<typeof renderWithStores>[1]) {
   const probe = probeStore(hook);

@@ -1,5 +1,6 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
+
 import {
   endOtherSessions, hashPassword, issueToken, randomPassword, requestToken, requireSelf, requireUser, userOrGuest, verifyPassword,
 } from '../auth.js';

@@ -1,5 +1,6 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
+
 import type { Ctx } from '../context.js';
 import { contentSecurityPolicy } from '../headers.js';
 import { toAsciiDigits } from '../util.js';

@@ -1,5 +1,6 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
+
 import { requireUser, userOrGuest } from '../auth.js';
 import { api, type Ctx, PRICE_UNIT, type ProductRow, thumbPath } from '../context.js';
 import { SCORE_VALUE } from '../presets.js';

@@ -1,5 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+
 import { api, type Ctx, PRICE_UNIT, type ProductRow, summary } from '../context.js';
 import { getSetting } from '../db.js';
 import { shopConfig } from '../presets.js';

@@ -1,5 +1,6 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
+
 import { type AuthUser, requireSelf, requireUser, userOrGuest } from '../auth.js';
 import { api, type Ctx } from '../context.js';
 import {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx } from '../context.js';
 import { setSetting } from '../db.js';
 import { PRESETS } from '../presets.js';

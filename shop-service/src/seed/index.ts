@@ -1,6 +1,6 @@
+import { hashPasswordSync } from '../auth.js';
 import type { DB } from '../db.js';
 import { setSetting, wipe } from '../db.js';
-import { hashPasswordSync } from '../auth.js';
 import { prng } from '../util.js';
 import { CATEGORIES, COLOURS, PRODUCT_ORDER, PRODUCTS, STATUS_TITLES, TAGS } from './catalogue.js';
 import { PROVINCES } from './places.js';

@@ -1,9 +1,9 @@
 /** Edit profile: the stored values shown, the strict required rule, the save and its display name. */
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { useUser } from '../../state/UserContext';

@@ -1,17 +1,17 @@
 /** Password recovery and change: their checks, their answers and notices. */
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { CONNECTION_ERROR } from '../../service/client';
-import { pressButton, watchNotices } from '../testing';
-import RecoveryScreen, { BACK_TO_LOGIN, FORMAT_CAPTION, RECOVERY_INFO } from './Themes/Tirvel/ForgettingPasswordScreen';
-import ChangePasswordScreen, { CHANGED, CHANGE_FAILED, WRONG_OLD_PASSWORD } from '../ChangePassword/Themes/Tirvel/ChangePasswordScreen';
 import { CHANGE_CALL_ERROR } from '../ChangePassword/api';
 import { checkPasswords } from '../ChangePassword/changeRules';
+import ChangePasswordScreen, { CHANGED, CHANGE_FAILED, WRONG_OLD_PASSWORD } from '../ChangePassword/Themes/Tirvel/ChangePasswordScreen';
+import { pressButton, watchNotices } from '../testing';
+import RecoveryScreen, { BACK_TO_LOGIN, FORMAT_CAPTION, RECOVERY_INFO } from './Themes/Tirvel/ForgettingPasswordScreen';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 

@@ -1,7 +1,7 @@
 /** Password recovery: the shop sends a new password (or a reset link) for a user name. */
+import { isRecord } from '../../common/validators';
 import { CONNECTION_ERROR, okData, postApi } from '../../service/client';
 import { notices } from '../../service/notices';
-import { isRecord } from '../../common/validators';
 
 export interface RecoveryAnswer {
   CanSend: boolean;

@@ -3,11 +3,12 @@
  * storing the user (an old stored row is replaced), the return to the
  * checkout, the inputs emptied after a sign-in, and login-only mode's back key.
  */
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
+import { LOGIN_ERROR, WRONG_CREDENTIALS } from './api';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import type { StoreInitials } from '../../state';
@@ -15,7 +16,6 @@ import { useOrder } from '../../state/OrderContext';
 import { useUser } from '../../state/UserContext';
 import { pressButton, settle, watchNotices } from '../testing';
 import { INVALID_EMAIL_NOTICE, INVALID_MOBILE_NOTICE, INVALID_PASSWORD_NOTICE, PASSWORD_CAPTION, usernameCaption } from './loginRules';
-import { LOGIN_ERROR, WRONG_CREDENTIALS } from './api';
 import LoginScreen from './Themes/Tirvel/LoginScreen';
 
 const mockBackHandlers: (() => boolean)[] = [];

@@ -4,9 +4,9 @@
  * nothing when the sign-in failed (any status but 200, no answer, or an
  * answer that is not a user record with an id and a token).
  */
+import { isRecord } from '../../common/validators';
 import { okData, postApi, type ApiUser } from '../../service/client';
 import { notices } from '../../service/notices';
-import { isRecord } from '../../common/validators';
 import type { LocalUser } from '../../storage/localDb';
 
 export const WRONG_CREDENTIALS = 'نام کاربری یا رمز عبور اشتباه می باشد';

@@ -5,6 +5,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { requestLogin, type SignedInUser } from './api';
+import { checkLogin, returnScreenOf } from './loginRules';
 import { asciiDigits } from '../../common/helper';
 import { subscribeBackKey } from '../../platform/backKey';
 import { notices } from '../../service/notices';
@@ -15,8 +17,6 @@ import { isLoginBase, mobileVerification, usernameIsEmail } from '../../state/sh
 import { useShopConfig } from '../../state/ShopConfigContext';
 import { useUser } from '../../state/UserContext';
 import { deleteUser, getUser, updateUser } from '../../storage/localDb';
-import { requestLogin, type SignedInUser } from './api';
-import { checkLogin, returnScreenOf } from './loginRules';
 
 export const WELCOME = 'خوش آمدید';
 

@@ -3,8 +3,8 @@
  * emptied before the load (a failed load never shows the order opened
  * before), and the payment-method change with its notices, one call per press.
  */
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';

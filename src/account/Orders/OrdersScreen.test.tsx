@@ -4,8 +4,8 @@
  * to the total, a page that arrives after the list started over, the bank
  * gateway and card-to-card payments, and the link listener's life.
  */
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';

@@ -3,10 +3,10 @@
  * hands back undefined (false for the cancel); a 200 answer of the wrong shape
  * counts as the call's failure.
  */
-import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
-import { notices } from '../../service/notices';
 import { isBankName } from '../../common/bankGateway';
 import { isRecord } from '../../common/validators';
+import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
+import { notices } from '../../service/notices';
 import { accepted } from '../common/answers';
 import type { PageQuery } from '../paging';
 

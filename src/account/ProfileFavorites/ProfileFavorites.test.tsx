@@ -1,6 +1,6 @@
 /** The favourites and the saved addresses of the profile: loaded on show and again on return, failures keep what was shown. */
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';

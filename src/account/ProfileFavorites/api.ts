@@ -1,8 +1,8 @@
 /** The favourites call of the profile. */
-import type { ProductSummary } from '../../service/records';
 import { isRecord } from '../../common/validators';
 import { encodePathSegment, getApi, okData, type ApiUser } from '../../service/client';
 import { notices } from '../../service/notices';
+import type { ProductSummary } from '../../service/records';
 
 export const FAVORITES_TEXTS = { title: 'لیست مورد علاقه من', error: 'خطا در گرفتن لیست علاقه مندی ها.' } as const;
 

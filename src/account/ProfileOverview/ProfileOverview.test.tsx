@@ -4,15 +4,14 @@
  * out: the pause, exactly the customer's stores emptied (the cart stays), the
  * stored user deleted before the app moves on, and the next calls anonymous.
  */
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { getApi } from '../../service/client';
-import { updateUser } from '../../storage/localDb';
 import {
   useAddresses,
   useCart,
@@ -25,6 +24,7 @@ import {
   useUserScores,
   type StoreInitials,
 } from '../../state';
+import { updateUser } from '../../storage/localDb';
 import { pressButton, settle } from '../testing';
 import ProfileOverviewScreen from './Themes/Tirvel/ProfileOverviewScreen';
 

@@ -1,6 +1,6 @@
 /** The scores screen: the information box with the total and the referral code, the history in pages of 20, and failures. */
-import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';

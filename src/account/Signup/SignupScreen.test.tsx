@@ -3,17 +3,17 @@
  * province change emptying the city, a late cities answer dropped, quick
  * registration's body, and the result codes of "User/Register".
  */
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { resetLocalDb } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { STATES_ERROR } from '../../common/addresses/api';
 import { useCities } from '../../state/CitiesContext';
 import { useStates } from '../../state/StatesContext';
 import { pressButton, settle, watchNotices } from '../testing';
-import { STATES_ERROR } from '../../common/addresses/api';
 import { REGISTER_ERROR, REGISTER_NOTICES, REGISTER_OTHER, REGISTERED } from './api';
 import SignupScreen, { usernamePlaceholder } from './Themes/Tirvel/SignupScreen';
 

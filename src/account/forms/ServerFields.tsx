@@ -7,10 +7,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBoxRow } from './CheckBoxRow';
-import { FormInput, type InputKeyboard } from './FormInput';
 import { BASIC, fieldLabel, sameOption, statusMessage, type FieldDefinition, type FormRecord, type StatusRecord } from './formEngine';
-import { isIconName, type IconName } from '../../common/Icon';
+import { FormInput, type InputKeyboard } from './FormInput';
 import { asciiDigits, helper } from '../../common/helper';
+import { isIconName, type IconName } from '../../common/Icon';
 import { JalaliDatePicker } from '../../common/JalaliDatePicker';
 import { RadioMark } from '../../common/RadioMark';
 import { SearchableSelect } from '../../common/SearchableSelect';

@@ -4,8 +4,8 @@
  * form record, a status per key and a list of rules; the checks run over
  * them on submit.
  */
-import { isValidEmail, isValidMobile, isValidNationalCode, isValidNumber } from '../../common/validators';
 import { helper } from '../../common/helper';
+import { isValidEmail, isValidMobile, isValidNationalCode, isValidNumber } from '../../common/validators';
 import type { FieldDefinition, OptionId } from '../../service/records';
 
 export type { FieldDefinition, FieldOption, OptionId } from '../../service/records';

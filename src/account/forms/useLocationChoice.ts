@@ -7,12 +7,12 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createLatestOnly } from '../../service/latestOnly';
-import type { LocationChoice } from './ServerFields';
 import type { FormRecord } from './formEngine';
+import type { LocationChoice } from './ServerFields';
+import { createLatestOnly } from '../../service/latestOnly';
+import type { Place } from '../../service/records';
 import { useCities } from '../../state/CitiesContext';
 import { useStates } from '../../state/StatesContext';
-import type { Place } from '../../service/records';
 
 export interface PlaceCalls {
   getStates: () => Promise<Place[] | undefined>;

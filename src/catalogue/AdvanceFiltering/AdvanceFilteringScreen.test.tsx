@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStores } from '../../../test/renderWithStores';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
+import { renderWithStores } from '../../../test/renderWithStores';
 import { initialRequest, startRequest, type FilterRequest, type PriceRange } from '../AdvanceFilteringResult/filters';
 import AdvanceFilteringScreen from './Themes/Tirvel/AdvanceFilteringScreen';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { notices } from '../../service/notices';
-import { useProducts } from '../../state/ProductsContext';
-import { installFakeFetch, type FakeFetch, type FakeRoute, type SentRequest } from '../../../test/fakeFetch';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import type { FilterRequest } from './filters';
 import AdvanceFilteringResultScreen from './Themes/Tirvel/AdvanceFilteringResultScreen';
+import { installFakeFetch, type FakeFetch, type FakeRoute, type SentRequest } from '../../../test/fakeFetch';
+import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
+import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { notices } from '../../service/notices';
+import { useProducts } from '../../state/ProductsContext';
 
 const SLOW = { timeout: 5000 };
 const CATEGORY = 11;

@@ -2,8 +2,8 @@
  * Service calls of the advanced filtering result screen. The sub-categories
  * come from the product list's call (the same `Category/GetBy` body).
  */
-import { encodePathSegment, getApi, okData, postApi } from '../../service/client';
 import { readAttributes, readFindPage, readPriceRange, type FilterAttribute, type FilterRequest, type FindPage, type PriceRange } from './filters';
+import { encodePathSegment, getApi, okData, postApi } from '../../service/client';
 
 export const ATTRIBUTES_ERROR = 'خطا در گرفتن لیست مشخصات فیلتر';
 export const PRICE_RANGE_ERROR = 'خطا در گرفتن رنج قیمت';

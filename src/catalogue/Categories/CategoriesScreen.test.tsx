@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { notices } from '../../service/notices';
-import { useCategories } from '../../state/CategoriesContext';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import OlmenScreen from './Themes/Olmen/CategoriesScreen';
 import TirvelScreen from './Themes/Tirvel/CategoriesScreen';
+import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
+import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { notices } from '../../service/notices';
+import { useCategories } from '../../state/CategoriesContext';
 
 const ALL = [
   { ID: 1, Title: 'موبایل', ParentId: null, Picture: '/images/c1.png', IsHasSubCategory: true },

@@ -1,5 +1,5 @@
-import { readCategories } from '../../service/records';
 import { buildTabs, categoryListRoute, categoryPictureUri } from './categories';
+import { readCategories } from '../../service/records';
 
 describe('category tabs', () => {
   const answer = readCategories([

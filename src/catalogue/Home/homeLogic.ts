@@ -2,8 +2,8 @@
  * Home's rules that do not depend on drawing: where links lead and the
  * gallery layout (the product blocks' rules are in common/productBlockRules).
  */
-import type { DynamicLink } from '../../service/records';
 import { categoryDestination } from '../../common/productBlockRules';
+import type { DynamicLink } from '../../service/records';
 import type { Destination } from '../../shell/navigation';
 
 export type { Destination };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { notices } from '../../service/notices';
-import { useProducts } from '../../state/ProductsContext';
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { notices } from '../../service/notices';
+import { useProducts } from '../../state/ProductsContext';
 import ProductsScreen from './Themes/Tirvel/ProductsScreen';
 import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 

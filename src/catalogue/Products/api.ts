@@ -1,7 +1,7 @@
 /** Service calls of the product list screen. */
+import type { ProductQuery } from './query';
 import { okData, postApi } from '../../service/client';
 import { readCategories, readProductPage, type Category, type ProductPage } from '../../service/records';
-import type { ProductQuery } from './query';
 import { CATALOGUE_TEXTS } from '../texts';
 
 export const PRODUCTS_ERROR = CATALOGUE_TEXTS.products.error;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { notices } from '../../service/notices';
-import { useProducts } from '../../state/ProductsContext';
-import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { hasPendingSearch } from './searchTimer';
 import SearchScreen from './Themes/Tirvel/SearchScreen';
+import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
+import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
+import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { notices } from '../../service/notices';
+import { useProducts } from '../../state/ProductsContext';
 
 function results(term: string, count: number) {
   return Array.from({ length: count }, (_, i) => ({ ID: i + 1, Title: `${term} ${i + 1}`, Status: 1, FormattedNewPrice: '10', PriceUnit: 'تومان', OldPrice: 0 }));

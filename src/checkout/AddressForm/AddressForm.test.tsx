@@ -6,8 +6,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import AddressFormScreen from './Themes/Tirvel/AddressFormScreen';

@@ -3,19 +3,19 @@
  * cart screen already in the stack (navigate merges the new parameters)
  * still adds the product; a return without a product adds nothing.
  */
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, screen, waitFor } from '@testing-library/react-native';
 
+import CartRoute from './index';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { cartLine } from '../../../test/fixtures/cartLine';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
+import type { CartLine } from '../../service/records';
 import type { AppNavigation, RouteName } from '../../shell/navigation';
 import { AppNavigator, navigationRef } from '../../shell/routes';
 import { useScreenNavigation, type RouteComponentProps } from '../../shell/themedRoute';
-import CartRoute from './index';
-import { cartLine } from '../../../test/fixtures/cartLine';
-import type { CartLine } from '../../service/records';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 

@@ -2,10 +2,10 @@
  * The cart's service calls. Each shows its own notice and hands the response
  * record (or nothing) on to its caller.
  */
+import { limitNotice, readScore } from './cartRules';
 import { deleteApi, encodePathSegment, getApi, getDirect, okData, postApi, putApi, type ApiResponse } from '../../service/client';
 import { notices } from '../../service/notices';
 import { readCartLines } from '../../service/records';
-import { limitNotice, readScore } from './cartRules';
 import { CHECKOUT_TEXTS } from '../texts';
 
 export const CART_UPDATED = CHECKOUT_TEXTS.cart.updated;

@@ -1,6 +1,6 @@
-import { readCartLines } from '../../service/records';
 import { limitNotice } from './cartRules';
 import { parseExtraTitle } from '../../common/extraTitle';
+import { readCartLines } from '../../service/records';
 
 describe('limitNotice', () => {
   const own = 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.';

@@ -1,18 +1,18 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { CODE_INVALID } from './api';
+import { useCartRoute, type CartActions, type CartOpenParams } from './useCartRoute';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { cartLine } from '../../../test/fixtures/cartLine';
 import { resetLocalDb, setStoredCartId, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
+import type { CartLine } from '../../service/records';
 import type { AppNavigation } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
 import { useOrder } from '../../state/OrderContext';
 import { useUser } from '../../state/UserContext';
 import { getCartFromLocalDb } from '../../storage/localDb';
-import { CODE_INVALID } from './api';
-import { useCartRoute, type CartActions, type CartOpenParams } from './useCartRoute';
-import { cartLine } from '../../../test/fixtures/cartLine';
-import type { CartLine } from '../../service/records';
 
 function line(over: Partial<CartLine> = {}) {
   return cartLine({ CustomProductId: 5, AddonIDs: [70], TotalDiscount: '20,000', IsUseUserScore: false, ...over });

@@ -5,17 +5,17 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import * as cartApi from './api';
+import { readScore } from './cartRules';
 import { okData } from '../../service/client';
+import { readCartLines, type CartLine } from '../../service/records';
 import type { AppNavigation } from '../../shell/navigation';
 import { useCart, type CartRecord } from '../../state/CartContext';
 import { useOrder } from '../../state/OrderContext';
-import { useShopConfig } from '../../state/ShopConfigContext';
 import { isSimplePackage } from '../../state/shopConfig';
+import { useShopConfig } from '../../state/ShopConfigContext';
 import { hasUserId, useUser } from '../../state/UserContext';
 import { getUser, updateCartTable } from '../../storage/localDb';
-import * as cartApi from './api';
-import { readCartLines, type CartLine } from '../../service/records';
-import { readScore } from './cartRules';
 
 export interface CartOpenParams {
   product?: { ID: number; ProductType?: number } | null;

@@ -6,14 +6,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
+import PostalPaymentMethodScreen from './Themes/Tirvel/PostalPaymentMethodScreen';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { cartLine } from '../../../test/fixtures/cartLine';
+import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import { useCart } from '../../state/CartContext';
 import { useOrder, type OrderRecord } from '../../state/OrderContext';
-import PostalPaymentMethodScreen from './Themes/Tirvel/PostalPaymentMethodScreen';
 
 const POSTAL = [
   { ID: 1, Title: 'پست پیشتاز', FormattedPrice: '45,000', PriceUnit: 'تومان' },

@@ -1,7 +1,7 @@
 /** The shipping and payment step's calls; each shows its notice and hands back what it read (undefined on failure). */
+import { readBanks, readMethods, type BankPort, type PaymentMethod, type ShippingMethod } from './postalPayment';
 import { encodePathSegment, getApi, okData } from '../../service/client';
 import { notices } from '../../service/notices';
-import { readBanks, readMethods, type BankPort, type PaymentMethod, type ShippingMethod } from './postalPayment';
 
 export const METHODS_ERROR = 'خطا در گرفتن لیست روش های ارسال و پرداخت.';
 export const BANKS_ERROR = 'خطا در گرفتن لیست درگاه های بانکی.';

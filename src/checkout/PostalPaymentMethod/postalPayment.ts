@@ -2,8 +2,8 @@
  * The rules of the shipping and payment step: reading the service's lists,
  * what the step pre-selects from the order draft, and what "مرحله بعد" checks.
  */
-import type { OrderRecord, PostalPaymentChoice } from '../../state/OrderContext';
 import { isRecord } from '../../common/validators';
+import type { OrderRecord, PostalPaymentChoice } from '../../state/OrderContext';
 
 export interface ShippingMethod {
   ID: number;

@@ -6,8 +6,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { cartLine } from '../../../test/fixtures/cartLine';
 import { getStoredRows, resetLocalDb, setStoredCartId } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';

@@ -7,14 +7,14 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createLatestOnly } from '../../service/latestOnly';
+import { getOrder } from './api';
+import { PAYMENT_TEXTS, type PaymentOrder } from './order';
 import { subscribeAppState } from '../../platform/appState';
 import { subscribeBackKey } from '../../platform/backKey';
 import { subscribeIncomingLinks } from '../../platform/linking';
+import { createLatestOnly } from '../../service/latestOnly';
 import { notices } from '../../service/notices';
 import type { AppNavigation } from '../../shell/navigation';
-import { getOrder } from './api';
-import { PAYMENT_TEXTS, type PaymentOrder } from './order';
 
 export function useOrderPayment(orderId: unknown, navigation: AppNavigation) {
   const [loading, setLoading] = useState(true);

@@ -8,9 +8,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../EmptyState';
+import { asText } from '../helper';
 import { InfoRow, Panel } from '../Panel';
 import { PressColorButton } from '../PressColorButton';
-import { asText } from '../helper';
 import { colors } from '../theme';
 import type { SavedAddress } from './api';
 

@@ -7,8 +7,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SearchableSelect } from '../SearchableSelect';
 import type { IconName } from '../Icon';
+import { SearchableSelect } from '../SearchableSelect';
 import { captionFor, type PlaceRecord, type ReceiverFields, type StatusField } from './addressRules';
 import { FormTextField } from './FormTextField';
 import type { ReceiverForm } from './useReceiverForm';

@@ -10,9 +10,9 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useCities } from '../../state/CitiesContext';
-import { getCities } from './api';
 import { basicStatuses, checkReceiver, type FieldStatuses, type FormKind, type PlaceRecord, type ReceiverFields } from './addressRules';
+import { getCities } from './api';
+import { useCities } from '../../state/CitiesContext';
 
 export interface ReceiverForm<R extends ReceiverFields> {
   record: R;

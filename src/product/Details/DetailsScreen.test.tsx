@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
+import { DETAILS_ERROR, MEMBERS_ONLY } from './api';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
@@ -9,7 +10,6 @@ import { notices } from '../../service/notices';
 import config from '../../shell/config';
 import { AppNavigationContext, type AppNavigation } from '../../shell/navigation';
 import type { StoreInitials } from '../../state';
-import { DETAILS_ERROR, MEMBERS_ONLY } from './api';
 import DetailsScreen from './Themes/Tirvel/DetailsScreen';
 
 jest.mock('../../platform/linking', () => ({

@@ -1,5 +1,5 @@
-import { galleryLevels, isHeaderTitled } from './productLogic';
 import { chooseCombination, parseCustomProducts, selectedOptionId, toggleAddon, type Combination } from './combination';
+import { galleryLevels, isHeaderTitled } from './productLogic';
 import { cartParams, purchaseAmount, purchaseBar, purchaseCaption, purchaseLabel } from './purchase';
 import type { ProductDetails } from '../../service/records';
 import { readProductDetails } from '../../service/screenRecords';

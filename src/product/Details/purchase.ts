@@ -2,8 +2,8 @@
  * The purchase bar of the product page: its table of buttons by sale status,
  * the amount on the purchase button and what the purchase hands to the cart.
  */
-import type { Addon, ProductDetails } from '../../service/records';
 import type { CustomProductEntry } from './combination';
+import type { Addon, ProductDetails } from '../../service/records';
 import { PRODUCT_TEXTS } from '../texts';
 
 export interface ChooserSwitches {

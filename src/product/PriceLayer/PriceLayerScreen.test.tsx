@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import PriceLayerScreen from './Themes/Tirvel/PriceLayerScreen';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { cartLine } from '../../../test/fixtures/cartLine';
 import { resetLocalDb } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { notices } from '../../service/notices';
 import { useCart } from '../../state/CartContext';
 import { getCartFromLocalDb } from '../../storage/localDb';
-import PriceLayerScreen from './Themes/Tirvel/PriceLayerScreen';
 
 const layers = {
   Layers: [

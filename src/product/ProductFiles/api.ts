@@ -1,6 +1,6 @@
 /** Service calls of the related-files page. */
-import { encodePathSegment, getApi, okData } from '../../service/client';
 import { readProductFiles, type ProductFile } from './productFiles';
+import { encodePathSegment, getApi, okData } from '../../service/client';
 
 export async function fetchProductFiles(productId: number): Promise<ProductFile[] | undefined> {
   const res = await getApi(`ProductFile/Get4App/${encodePathSegment(String(productId))}`);

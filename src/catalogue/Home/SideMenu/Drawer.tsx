@@ -8,6 +8,7 @@
  */
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
 import { ACTION_LABELS } from '../../../common/labels';
 import { useColumnWidth } from '../../../common/layout';
 import { colors } from '../../../common/theme';

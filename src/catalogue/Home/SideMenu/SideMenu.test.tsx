@@ -6,13 +6,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ADDRESS_COPIED, SHARE_TITLE } from './shareApp';
+import SideMenu from './SideMenu';
 import { renderWithStores } from '../../../../test/renderWithStores';
 import { notices } from '../../../service/notices';
 import config from '../../../shell/config';
 import { useMenuItems } from '../../../state/MenuItemsContext';
 import type { UserRecord } from '../../../state/UserContext';
-import { ADDRESS_COPIED, SHARE_TITLE } from './shareApp';
-import SideMenu from './SideMenu';
 
 const mockOS = { value: 'android' as 'android' | 'ios' | 'web' };
 const mockGetAppPath = jest.fn(async () => '/data/app/tavorin/base.apk');

@@ -5,6 +5,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { shareApp } from './shareApp';
 import { Icon, type IconName } from '../../../common/Icon';
 import { PressColorButton } from '../../../common/PressColorButton';
 import { colors, sz, textVariant } from '../../../common/theme';
@@ -16,7 +17,6 @@ import type { AppNavigation, RouteName } from '../../../shell/navigation';
 import { useCart } from '../../../state/CartContext';
 import type { MenuItem, MenuItemGroups } from '../../../state/MenuItemsContext';
 import { hasUserId, type UserRecord } from '../../../state/UserContext';
-import { shareApp } from './shareApp';
 import { CATALOGUE_TEXTS } from '../../texts';
 
 export interface SideMenuProps {

@@ -3,8 +3,8 @@
  * sheet; the web offers the app's own address to the browser's share sheet,
  * or copies it to the clipboard where there is none.
  */
-import { appOS } from '../../../platform/appInfo';
 import { LINK_COPIED, shareLink } from '../../../common/shareLink';
+import { appOS } from '../../../platform/appInfo';
 import { shareFile } from '../../../platform/share';
 import { CATALOGUE_TEXTS } from '../../texts';
 

@@ -2,15 +2,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { CheckBoxRow, SHOW_PASSWORD } from '../../../forms/CheckBoxRow';
-import { FormInput } from '../../../forms/FormInput';
-import { accountStyles } from '../../../forms/styles';
 import { PageHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useUser } from '../../../../state/UserContext';
+import { CheckBoxRow, SHOW_PASSWORD } from '../../../forms/CheckBoxRow';
+import { FormInput } from '../../../forms/FormInput';
+import { accountStyles } from '../../../forms/styles';
 import { changePassword, type ChangeRequest } from '../../api';
 import { checkPasswords, type PasswordStatus, type PasswordStatuses } from '../../changeRules';
 

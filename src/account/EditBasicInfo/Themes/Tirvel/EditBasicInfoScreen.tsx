@@ -6,9 +6,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { allBasic, buildForm, checkFields, clearChanged, type BuiltForm, type FieldDefinition, type FormRecord } from '../../../forms/formEngine';
-import { ServerFields } from '../../../forms/ServerFields';
-import { accountStyles } from '../../../forms/styles';
 import { EmptyState } from '../../../../common/EmptyState';
 import { PageHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
@@ -17,6 +14,9 @@ import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useUser } from '../../../../state/UserContext';
 import { updateDisplayName } from '../../../../storage/localDb';
+import { allBasic, buildForm, checkFields, clearChanged, type BuiltForm, type FieldDefinition, type FormRecord } from '../../../forms/formEngine';
+import { ServerFields } from '../../../forms/ServerFields';
+import { accountStyles } from '../../../forms/styles';
 import { getProfileFields, updateProfile } from '../../api';
 
 export const EDIT_TITLE = 'ویرایش اطلاعات کاربری';

@@ -2,9 +2,6 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { AccountAnimation } from '../../../forms/AccountAnimation';
-import { FormInput } from '../../../forms/FormInput';
-import { accountStyles } from '../../../forms/styles';
 import { HeaderCart } from '../../../../common/headers';
 import { asciiDigits } from '../../../../common/helper';
 import { Loading } from '../../../../common/Loading';
@@ -13,6 +10,9 @@ import { isValidEmail, isValidMobile } from '../../../../common/validators';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { isLoginBase } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
+import { AccountAnimation } from '../../../forms/AccountAnimation';
+import { FormInput } from '../../../forms/FormInput';
+import { accountStyles } from '../../../forms/styles';
 import { sendPassword } from '../../api';
 
 export const RECOVERY_TITLE = 'فراموشی رمز عبور';

@@ -6,21 +6,21 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AccountAnimation } from '../../../forms/AccountAnimation';
-import { CheckBoxRow, SHOW_PASSWORD } from '../../../forms/CheckBoxRow';
-import { FormInput } from '../../../forms/FormInput';
-import { LinkButton } from '../../../forms/LinkButton';
-import { accountStyles } from '../../../forms/styles';
 import ExitDialog from '../../../../common/ExitDialog';
 import { HeaderSearchCart } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
+import { colors } from '../../../../common/theme';
 import { exitApp } from '../../../../platform/exitApp';
 import type { AppNavigation } from '../../../../shell/navigation';
+import { AccountAnimation } from '../../../forms/AccountAnimation';
+import { CheckBoxRow, SHOW_PASSWORD } from '../../../forms/CheckBoxRow';
+import { FormInput } from '../../../forms/FormInput';
+import { LinkButton } from '../../../forms/LinkButton';
+import { accountStyles } from '../../../forms/styles';
 import { PASSWORD_CAPTION, kindWord, usernameCaption } from '../../loginRules';
 import { useLogin } from '../../useLogin';
-import { colors } from '../../../../common/theme';
 
 export const LOGIN_TITLE = 'ورود به سیستم';
 export const PASSWORD_PLACEHOLDER = 'کلمه عبور';

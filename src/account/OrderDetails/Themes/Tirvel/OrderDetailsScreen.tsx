@@ -11,21 +11,21 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import styles from './styles';
 import { EmptyState } from '../../../../common/EmptyState';
 import { PageHeader } from '../../../../common/headers';
 import { asText } from '../../../../common/helper';
+import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { SearchableSelect } from '../../../../common/SearchableSelect';
-import { isRecord } from '../../../../common/validators';
-import { useColumnWidth } from '../../../../common/layout';
 import { colors } from '../../../../common/theme';
+import { isRecord } from '../../../../common/validators';
 import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrderDetails, type PaymentMethodChoice } from '../../../../state/OrderDetailsContext';
 import { useUser } from '../../../../state/UserContext';
 import { DETAILS_TEXTS as T, canChangePaymentMethod, getOrderRecord, showsTransfer, updatePaymentMethod } from '../../api';
-import styles from './styles';
 
 type Route = { key: 'general' | 'items' | 'payment'; title: string };
 const ROUTES: Route[] = [

@@ -8,6 +8,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, Text, View } from 'react-native';
 
+import styles from './styles';
 import { openBankGateway } from '../../../../common/bankGateway';
 import { EmptyState } from '../../../../common/EmptyState';
 import { PageHeader } from '../../../../common/headers';
@@ -17,14 +18,13 @@ import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
 import { subscribeIncomingLinks } from '../../../../platform/linking';
-import type { AppNavigation } from '../../../../shell/navigation';
 import type { OrderSummary } from '../../../../service/records';
+import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrders } from '../../../../state';
 import { useUser } from '../../../../state/UserContext';
 import { usePagedList } from '../../../paging';
 import { ORDERS_PAGE_SIZE, ORDERS_TEXTS as T, cancelOrder, getBankName, getUserOrders } from '../../api';
 import { orderButtons, orderPayment } from '../../orderCard';
-import styles from './styles';
 
 export default function OrdersScreen({ navigation }: { navigation: AppNavigation }) {
   const { User } = useUser();

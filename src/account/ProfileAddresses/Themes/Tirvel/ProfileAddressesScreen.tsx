@@ -7,18 +7,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import styles from './styles';
 import { AddressList } from '../../../../common/addresses/AddressList';
 import { listAddresses, readAddresses } from '../../../../common/addresses/api';
 import { PageHeader } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
-import { createLatestOnly } from '../../../../service/latestOnly';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
+import { createLatestOnly } from '../../../../service/latestOnly';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useAddresses } from '../../../../state/AddressesContext';
 import { useUser } from '../../../../state/UserContext';
-import styles from './styles';
 
 export const ADDRESSES_TITLE = 'آدرس های من';
 export const ADD_ADDRESS = 'افزودن آدرس';

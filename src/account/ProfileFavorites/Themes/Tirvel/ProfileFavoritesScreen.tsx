@@ -8,11 +8,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '../../../../common/headers';
-import { createLatestOnly } from '../../../../service/latestOnly';
-import { ProductList } from '../../../../common/ProductList';
-import type { ProductSummary } from '../../../../service/records';
 import { useColumnWidth } from '../../../../common/layout';
+import { ProductList } from '../../../../common/ProductList';
 import { colors } from '../../../../common/theme';
+import { createLatestOnly } from '../../../../service/latestOnly';
+import type { ProductSummary } from '../../../../service/records';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useUser } from '../../../../state/UserContext';
 import { FAVORITES_TEXTS as T, getUserFavorites } from '../../api';

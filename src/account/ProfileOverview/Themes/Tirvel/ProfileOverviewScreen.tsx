@@ -7,6 +7,7 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import styles from './styles';
 import { PageHeader } from '../../../../common/headers';
 import { Icon, type IconName } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
@@ -17,7 +18,6 @@ import { configFlag, isLoginBase } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { useUser } from '../../../../state/UserContext';
 import { useSignOut } from '../../signOut';
-import styles from './styles';
 
 export const PROFILE_TEXTS = { title: 'پروفایل', signOut: 'خروج' } as const;
 

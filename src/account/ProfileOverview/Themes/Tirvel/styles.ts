@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLUMN_WIDTH } from '../../../common/listStyles';
 import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { COLUMN_WIDTH } from '../../../common/listStyles';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.basic[200] },

@@ -7,6 +7,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
+import styles from './styles';
 import { EmptyState } from '../../../../common/EmptyState';
 import { PageHeader } from '../../../../common/headers';
 import { asText } from '../../../../common/helper';
@@ -16,7 +17,6 @@ import { useUser } from '../../../../state/UserContext';
 import { useUserScores } from '../../../../state/UserScoresContext';
 import { usePagedList, type PageQuery } from '../../../paging';
 import { SCORES_PAGE_SIZE, SCORES_TEXTS as T, getUserScore, getUserScores } from '../../api';
-import styles from './styles';
 
 export default function ProfileScoresScreen({ navigation: _navigation }: { navigation: AppNavigation }) {
   const { User } = useUser();

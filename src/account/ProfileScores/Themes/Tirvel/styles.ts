@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { accountListStyles } from '../../../common/listStyles';
 import { colors, fontFamilies, sz } from '../../../../common/theme';
+import { accountListStyles } from '../../../common/listStyles';
 
 export default StyleSheet.create({
   ...accountListStyles,

@@ -6,15 +6,15 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { FormInput } from '../../../forms/FormInput';
-import { statusMessage } from '../../../forms/formEngine';
-import { ServerFields } from '../../../forms/ServerFields';
-import { accountStyles } from '../../../forms/styles';
 import { HeaderCart } from '../../../../common/headers';
 import { helper } from '../../../../common/helper';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import type { AppNavigation } from '../../../../shell/navigation';
+import { statusMessage } from '../../../forms/formEngine';
+import { FormInput } from '../../../forms/FormInput';
+import { ServerFields } from '../../../forms/ServerFields';
+import { accountStyles } from '../../../forms/styles';
 import { useSignup } from '../../useSignup';
 
 export const SIGNUP_TITLE = 'ثبت نام';

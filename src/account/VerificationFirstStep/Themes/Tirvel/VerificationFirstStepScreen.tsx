@@ -2,15 +2,15 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { AccountAnimation } from '../../../forms/AccountAnimation';
-import { FormInput } from '../../../forms/FormInput';
-import { accountStyles } from '../../../forms/styles';
 import { PageHeader } from '../../../../common/headers';
 import { asciiDigits } from '../../../../common/helper';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { isValidMobile } from '../../../../common/validators';
 import type { AppNavigation } from '../../../../shell/navigation';
+import { AccountAnimation } from '../../../forms/AccountAnimation';
+import { FormInput } from '../../../forms/FormInput';
+import { accountStyles } from '../../../forms/styles';
 import { registerVerificationCode } from '../../api';
 
 export const FIRST_STEP_TITLE = 'ثبت شماره همراه جهت فعالسازی';

@@ -2,17 +2,17 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AccountAnimation } from '../../../forms/AccountAnimation';
-import { FormInput } from '../../../forms/FormInput';
-import { accountStyles } from '../../../forms/styles';
-import { isValidVerificationCode, registerVerificationCode } from '../../../VerificationFirstStep/api';
-import { Countdown } from '../../Countdown';
 import { PageHeader } from '../../../../common/headers';
 import { asciiDigits } from '../../../../common/helper';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
+import { AccountAnimation } from '../../../forms/AccountAnimation';
+import { FormInput } from '../../../forms/FormInput';
+import { accountStyles } from '../../../forms/styles';
+import { isValidVerificationCode, registerVerificationCode } from '../../../VerificationFirstStep/api';
+import { Countdown } from '../../Countdown';
 
 export const SECOND_STEP_TITLE = 'ثبت کد فعالسازی';
 export const SECOND_STEP_INFO =

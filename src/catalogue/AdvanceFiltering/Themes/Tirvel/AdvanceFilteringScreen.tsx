@@ -7,6 +7,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, View, type SwitchProps } from 'react-native';
 
+import styles from './styles';
 import { CheckMark } from '../../../../common/CheckMark';
 import { leftToRightProps, leftToRightStyle } from '../../../../common/direction';
 import { PageHeader } from '../../../../common/headers';
@@ -26,7 +27,6 @@ import {
   type FilterRequest,
 } from '../../../AdvanceFilteringResult/filters';
 import { readFilters, readRange } from '../../params';
-import styles from './styles';
 
 export interface AdvanceFilteringScreenProps {
   navigation: AppNavigation;

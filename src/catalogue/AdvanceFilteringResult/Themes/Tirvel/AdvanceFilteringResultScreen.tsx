@@ -12,6 +12,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { SortDialog } from './SortDialog';
+import styles from './styles';
 import { HeaderSearchCart } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { ACTION_LABELS } from '../../../../common/labels';
@@ -19,16 +21,16 @@ import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
 import { ProductList } from '../../../../common/ProductList';
 import { colors } from '../../../../common/theme';
+import { createLatestOnly } from '../../../../service/latestOnly';
 import { notices } from '../../../../service/notices';
+import type { Category } from '../../../../service/records';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useAttributes } from '../../../../state/AttributesContext';
 import { useCategories } from '../../../../state/CategoriesContext';
 import { useProducts } from '../../../../state/ProductsContext';
 import { categoryListParams } from '../../../Categories/categories';
-import type { Category } from '../../../../service/records';
 import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
 import { readId } from '../../../Products/query';
-import { createLatestOnly } from '../../../../service/latestOnly';
 import {
   ATTRIBUTES_ERROR,
   FIND_ERROR,
@@ -51,8 +53,6 @@ import {
   type FilterRequest,
   type PriceRange,
 } from '../../filters';
-import { SortDialog } from './SortDialog';
-import styles from './styles';
 
 export interface AdvanceFilteringResultScreenProps {
   navigation: AppNavigation;

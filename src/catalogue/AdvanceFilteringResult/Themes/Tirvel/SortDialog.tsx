@@ -6,11 +6,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, View } from 'react-native';
 
-import { subscribeBackKey } from '../../../../platform/backKey';
+import { sortStyles as styles } from './styles';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { RadioList } from '../../../../common/RadioList';
+import { subscribeBackKey } from '../../../../platform/backKey';
 import { SORT_ORDERS } from '../../filters';
-import { sortStyles as styles } from './styles';
 
 export interface SortDialogProps {
   visible: boolean;

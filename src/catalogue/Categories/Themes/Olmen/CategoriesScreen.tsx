@@ -7,6 +7,7 @@
 import { useEffect } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 
+import styles, { PICTURE_SHARE } from './styles';
 import { HeaderSearchCart } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { useColumnWidth } from '../../../../common/layout';
@@ -15,20 +16,19 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz } from '../../../../common/theme';
 import { TouchableRow } from '../../../../common/TouchableRow';
 import { notices } from '../../../../service/notices';
+import { readCategory, type Category } from '../../../../service/records';
+import { useLoad } from '../../../../service/useLoad';
 import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
+import { CATALOGUE_TEXTS } from '../../../texts';
 import { CATEGORIES_ERROR, fetchCategories } from '../../api';
 import {
   categoryListParams,
   categoryListRoute,
   categoryPictureUri,
 } from '../../categories';
-import { readCategory, type Category } from '../../../../service/records';
-import { useLoad } from '../../../../service/useLoad';
-import styles, { PICTURE_SHARE } from './styles';
-import { CATALOGUE_TEXTS } from '../../../texts';
 
 export const CATEGORIES_TITLE = CATALOGUE_TEXTS.categories.title;
 

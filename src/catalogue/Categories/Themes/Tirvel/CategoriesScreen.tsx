@@ -7,18 +7,21 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import styles from './styles';
 import { EmptyState } from '../../../../common/EmptyState';
 import { HeaderSearchCart } from '../../../../common/headers';
-import { Loading } from '../../../../common/Loading';
 import { useColumnWidth } from '../../../../common/layout';
+import { Loading } from '../../../../common/Loading';
 import { colors } from '../../../../common/theme';
 import { TouchableRow } from '../../../../common/TouchableRow';
 import { useTabSwipe } from '../../../../common/useTabSwipe';
 import { notices } from '../../../../service/notices';
+import type { Category } from '../../../../service/records';
 import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
+import { CATALOGUE_TEXTS } from '../../../texts';
 import { CATEGORIES_ERROR, fetchCategories } from '../../api';
 import {
   buildTabs,
@@ -27,9 +30,6 @@ import {
   categoryPictureUri,
   type CategoryTab,
 } from '../../categories';
-import styles from './styles';
-import type { Category } from '../../../../service/records';
-import { CATALOGUE_TEXTS } from '../../../texts';
 
 export const CATEGORIES_TITLE = CATALOGUE_TEXTS.categories.title;
 

@@ -6,8 +6,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStores } from '../../../../../test/renderWithStores';
 import Gallery from './Gallery';
+import { renderWithStores } from '../../../../../test/renderWithStores';
 
 const mockSizes: Record<string, { width: number; height: number } | null> = {
   'P/wide.png': { width: 800, height: 300 },

@@ -9,8 +9,8 @@ import { Image, Pressable, View } from 'react-native';
 import styles from './styles';
 import { useColumnWidth } from '../../../../common/layout';
 import { getImageSize } from '../../../../platform/imageSize';
-import { galleryBoxes, type GalleryBox } from '../../homeLogic';
 import type { DynamicLink } from '../../../../service/records';
+import { galleryBoxes, type GalleryBox } from '../../homeLogic';
 
 export interface GalleryProps {
   links: DynamicLink[];

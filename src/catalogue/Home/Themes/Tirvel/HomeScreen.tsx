@@ -7,10 +7,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import ExitDialog from '../../../../common/ExitDialog';
 import Gallery from './Gallery';
 import HomeHeader from './HomeHeader';
 import styles from './styles';
+import ExitDialog from '../../../../common/ExitDialog';
 import { loadAllIcons } from '../../../../common/Icon';
 import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
@@ -18,6 +18,7 @@ import PictureSlider from '../../../../common/PictureSlider';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import { exitApp } from '../../../../platform/exitApp';
+import type { DynamicContent, DynamicLink } from '../../../../service/records';
 import config from '../../../../shell/config';
 import { openDestination, type AppNavigation } from '../../../../shell/navigation';
 import { useDynamicContents } from '../../../../state/DynamicContentsContext';
@@ -31,7 +32,6 @@ import {
   textLinkDestination,
   type Destination,
 } from '../../homeLogic';
-import type { DynamicContent, DynamicLink } from '../../../../service/records';
 import Drawer from '../../SideMenu/Drawer';
 import SideMenu from '../../SideMenu/SideMenu';
 import { useExitQuestion } from '../../useExitQuestion';

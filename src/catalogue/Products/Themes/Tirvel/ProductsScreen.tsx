@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import styles from './styles';
 import { HeaderSearchCart } from '../../../../common/headers';
 import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
@@ -22,7 +23,6 @@ import { categoryListParams, categoryListRoute } from '../../../Categories/categ
 import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
 import { fetchProductPage, fetchSubCategories, PRODUCTS_ERROR, SUBCATEGORIES_ERROR } from '../../api';
 import { firstPage, nextPage, queryFromParams, readId, type ProductQuery } from '../../query';
-import styles from './styles';
 
 export interface ProductsScreenProps {
   navigation: AppNavigation;

@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
+import styles from './styles';
 import { Icon } from '../../../../common/Icon';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { Loading } from '../../../../common/Loading';
@@ -17,10 +18,9 @@ import type { ProductSummary } from '../../../../service/records';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useProducts } from '../../../../state/ProductsContext';
+import { CATALOGUE_TEXTS } from '../../../texts';
 import { SEARCH_ERROR, SEARCH_PAGE_SIZE, searchProducts, type SearchRequest } from '../../api';
 import { cancelPendingSearch, scheduleSearch } from '../../searchTimer';
-import styles from './styles';
-import { CATALOGUE_TEXTS } from '../../../texts';
 
 /** The back action is drawn 40 units square. */
 const BACK_SLOP = touchSlop(40);

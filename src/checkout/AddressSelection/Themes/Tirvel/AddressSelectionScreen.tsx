@@ -12,10 +12,10 @@ import { listAddresses, readAddresses, type SavedAddress } from '../../../../com
 import { CheckoutSteps } from '../../../../common/CheckoutSteps';
 import { PageHeader } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
-import { createLatestOnly } from '../../../../service/latestOnly';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz } from '../../../../common/theme';
+import { createLatestOnly } from '../../../../service/latestOnly';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useAddresses } from '../../../../state/AddressesContext';
 import { useCart } from '../../../../state/CartContext';

@@ -6,8 +6,10 @@
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { styles } from './styles';
 import CartItemList from '../../../../common/CartItemList';
 import { CartTotals, type TotalsRow } from '../../../../common/CartTotals';
+import { CheckMark } from '../../../../common/CheckMark';
 import { HeaderCart } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
@@ -18,10 +20,8 @@ import { useCart } from '../../../../state/CartContext';
 import { configFlag } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { hasUserId, useUser } from '../../../../state/UserContext';
-import type { CartActions } from '../../useCartRoute';
-import { styles } from './styles';
-import { CheckMark } from '../../../../common/CheckMark';
 import { CHECKOUT_TEXTS } from '../../../texts';
+import type { CartActions } from '../../useCartRoute';
 
 export type CartScreenProps = CartActions & { navigation: AppNavigation };
 

@@ -7,6 +7,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import styles from './styles';
 import { FormInput } from '../../../../common/FormInput';
 import { PageHeader } from '../../../../common/headers';
 import { JalaliDatePicker } from '../../../../common/JalaliDatePicker';
@@ -33,7 +34,6 @@ import {
   type StoredReport,
   type TimeEntry,
 } from '../../cardToCard';
-import styles from './styles';
 
 interface Props {
   navigation: AppNavigation;

@@ -7,6 +7,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ReviewSheet } from './ReviewSheet';
 import CartItemList from '../../../../common/CartItemList';
 import { CartTotals, type TotalsRow } from '../../../../common/CartTotals';
 import { CheckoutSteps } from '../../../../common/CheckoutSteps';
@@ -21,7 +22,6 @@ import { useCart } from '../../../../state/CartContext';
 import { useOrder } from '../../../../state/OrderContext';
 import { orderCode, usePlaceOrder } from '../../../orderSubmission';
 import { RULES_REQUIRED } from '../../../RulesAcceptance';
-import { ReviewSheet } from './ReviewSheet';
 
 export default function OrderReviewScreen({ navigation }: { navigation: AppNavigation }) {
   const { Cart } = useCart();

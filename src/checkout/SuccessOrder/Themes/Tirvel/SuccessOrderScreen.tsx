@@ -6,6 +6,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import styles from './styles';
 import { SuccessAnimation } from '../../../../common/Animations';
 import { openBankGateway } from '../../../../common/bankGateway';
 import { CartTotals, type TotalsRow } from '../../../../common/CartTotals';
@@ -17,7 +18,6 @@ import { colors } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { PAYMENT_TEXTS as T, payAction, showsPayButton, type PaymentOrder } from '../../order';
 import { useOrderPayment } from '../../useOrderPayment';
-import styles from './styles';
 
 const rial = (amount: string) => `${amount} ${T.unit}`;
 

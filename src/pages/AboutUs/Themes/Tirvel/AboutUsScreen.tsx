@@ -2,11 +2,11 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import styles from './styles';
 import { PageHeader } from '../../../../common/headers';
 import { ShopLogo } from '../../../../common/images';
 import { colors } from '../../../../common/theme';
 import { content } from '../../../../shell/content';
-import styles from './styles';
 
 export default function AboutUsScreen() {
   return (

@@ -7,11 +7,11 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { MakerCover, MakerLogo } from './pictures';
+import styles from './styles';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { openIfPossible } from '../../../../platform/openAddress';
 import { content } from '../../../../shell/content';
-import { MakerCover, MakerLogo } from './pictures';
-import styles from './styles';
 
 /** A number with a dash keeps its own order inside the right-to-left line (a left-to-right isolate). */
 export function leftToRight(text: string): string {

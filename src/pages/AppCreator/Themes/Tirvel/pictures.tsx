@@ -1,5 +1,6 @@
 /** The maker's cover and logo, drawn as vector graphics. */
 import React from 'react';
+
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, SvgText } from '../../../../common/svg';
 import { colors, fontFamilies } from '../../../../common/theme';
 

@@ -2,11 +2,11 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import styles from './styles';
 import { PageHeader } from '../../../../common/headers';
 import { Icon, type IconName } from '../../../../common/Icon';
 import { colors, sz } from '../../../../common/theme';
 import { addressLine, content } from '../../../../shell/content';
-import styles from './styles';
 
 interface ContactRow {
   icon: IconName;

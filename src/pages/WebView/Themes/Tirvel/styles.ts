@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { colors } from '../../../../common/theme';
 
 export default StyleSheet.create({

@@ -6,6 +6,7 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import styles from './styles';
 import { FormInput } from '../../../../common/FormInput';
 import { PageHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
@@ -15,7 +16,6 @@ import type { AppNavigation } from '../../../../shell/navigation';
 import { hasUserId, useUser } from '../../../../state/UserContext';
 import { createComment } from '../../../Comments/api';
 import { BASIC_COMMENT_STATUS, checkComment, COMMENT_TEXTS, type CommentFields, type CommentStatus } from '../../../Comments/comments';
-import styles from './styles';
 
 export default function CommentFormScreen({ navigation, productId }: { navigation: AppNavigation; productId?: unknown }) {
   const { User } = useUser();

@@ -6,6 +6,7 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import styles from './styles';
 import { EmptyState } from '../../../../common/EmptyState';
 import { PageHeader } from '../../../../common/headers';
 import { Icon, type IconName } from '../../../../common/Icon';
@@ -18,7 +19,6 @@ import { hasUserId, useUser } from '../../../../state/UserContext';
 import { useLoad } from '../../../common/useLoad';
 import { fetchComments, sendVote } from '../../api';
 import { COMMENT_TEXTS, type CommentRecord, type VoteCounts } from '../../comments';
-import styles from './styles';
 
 function VoteButton({ glyph, color, count, label, onPress }: { glyph: IconName; color: string; count: number; label: string; onPress: () => void }) {
   return (

@@ -5,17 +5,17 @@
 import React, { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { chooserStyles as styles } from './styles';
+import { CheckMark } from '../../../../common/CheckMark';
 import { headingProps } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { ACTION_LABELS } from '../../../../common/labels';
+import { RadioMark } from '../../../../common/RadioMark';
 import { colors } from '../../../../common/theme';
 import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
-import { isOptionOn, selectedOptionId, type AttributeOption, type CustomAttribute, type CustomProductEntry, type CustomProductsDescription } from '../../combination';
 import type { Addon } from '../../../../service/records';
-import { chooserStyles as styles } from './styles';
-import { CheckMark } from '../../../../common/CheckMark';
-import { RadioMark } from '../../../../common/RadioMark';
 import { PRODUCT_TEXTS } from '../../../texts';
+import { isOptionOn, selectedOptionId, type AttributeOption, type CustomAttribute, type CustomProductEntry, type CustomProductsDescription } from '../../combination';
 
 /** An attribute's options, the current selection and what a pick reports. */
 interface OptionChooserProps {

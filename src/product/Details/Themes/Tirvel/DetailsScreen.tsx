@@ -6,6 +6,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { CustomProductChooser, AddonChooser } from './Choosers';
+import ProductHeader from './ProductHeader';
+import { PurchaseBar } from './PurchaseBar';
+import { DOTS_BELOW, SLIDER_HEIGHT, styles } from './styles';
 import { EmptyState } from '../../../../common/EmptyState';
 import { headingProps } from '../../../../common/headers';
 import { helper } from '../../../../common/helper';
@@ -13,30 +17,25 @@ import { Icon, type IconName } from '../../../../common/Icon';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { Loading } from '../../../../common/Loading';
 import PictureSlider from '../../../../common/PictureSlider';
-import { productAddress, shareLink } from '../../../../common/shareLink';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import { RichText } from '../../../../common/RichText';
+import { productAddress, shareLink } from '../../../../common/shareLink';
 import { colors } from '../../../../common/theme';
-
 import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
 import { notices } from '../../../../service/notices';
+import type { Addon, ProductDetails } from '../../../../service/records';
 import config from '../../../../shell/config';
 import { AppNavigationContext, type AppNavigation } from '../../../../shell/navigation';
 import { configFlag } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { hasUserId, useUser } from '../../../../state/UserContext';
-import { MEMBERS_ONLY, toggleFavourite } from '../../api';
-import { useProductPage } from '../../useProductPage';
-import { PurchaseBar } from './PurchaseBar';
-import { galleryLevels, isHeaderTitled } from '../../productLogic';
-import { chooseCombination, parseCustomProducts, toggleAddon } from '../../combination';
-import { cartParams, purchaseBar, purchaseCaption } from '../../purchase';
-import type { Addon, ProductDetails } from '../../../../service/records';
-import { CustomProductChooser, AddonChooser } from './Choosers';
-import ProductHeader from './ProductHeader';
-import { DOTS_BELOW, SLIDER_HEIGHT, styles } from './styles';
 import { PRODUCT_TEXTS } from '../../../texts';
+import { MEMBERS_ONLY, toggleFavourite } from '../../api';
+import { chooseCombination, parseCustomProducts, toggleAddon } from '../../combination';
+import { galleryLevels, isHeaderTitled } from '../../productLogic';
+import { cartParams, purchaseBar, purchaseCaption } from '../../purchase';
+import { useProductPage } from '../../useProductPage';
 
 export interface DetailsScreenProps {
   navigation: AppNavigation;

@@ -5,13 +5,13 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { headerStyles as styles } from './styles';
 import { cartBadgeCount, HeaderAction } from '../../../../common/headers';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { colors } from '../../../../common/theme';
 import { touchSlop } from '../../../../common/TouchArea';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
-import { headerStyles as styles } from './styles';
 
 export type HeaderLook = 'light' | 'primary';
 

@@ -1,6 +1,7 @@
 /** The product page's purchase bar: the buttons that the sale status offers, fixed at the bottom. */
 import { Pressable, Text, View } from 'react-native';
 
+import { barColours, styles } from './styles';
 import { Icon, type IconName } from '../../../../common/Icon';
 import { colors } from '../../../../common/theme';
 import { openIfPossible } from '../../../../platform/openAddress';
@@ -8,7 +9,6 @@ import type { ProductDetails } from '../../../../service/records';
 import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { purchaseLabel, type PurchaseButton } from '../../purchase';
-import { barColours, styles } from './styles';
 
 /** Calls the shop's number; without a dialler nothing happens. */
 function dial(): Promise<void> {

@@ -6,7 +6,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { BOX_WIDTH, styles } from './styles';
+import { validateCode } from '../../../../checkout/Cart/api';
 import CartItemList from '../../../../common/CartItemList';
+import { TotalsPanel } from '../../../../common/CartTotals';
 import { leftToRightProps } from '../../../../common/direction';
 import { HeaderCart } from '../../../../common/headers';
 import { helper } from '../../../../common/helper';
@@ -14,9 +17,7 @@ import { Icon } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
-import { TotalsPanel } from '../../../../common/CartTotals';
 import { useSendGuard } from '../../../../common/useSendGuard';
-import { validateCode } from '../../../../checkout/Cart/api';
 import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
@@ -40,7 +41,6 @@ import {
   type LayerProduct,
   type Selection,
 } from '../../priceLayer';
-import { BOX_WIDTH, styles } from './styles';
 
 const toman = (amount: number) => `${helper.toFarsiNumber(helper.toMoney(amount))} تومان`;
 

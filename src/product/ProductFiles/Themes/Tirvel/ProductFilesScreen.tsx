@@ -6,6 +6,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import styles from './styles';
 import { EmptyState } from '../../../../common/EmptyState';
 import { PageHeader } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
@@ -17,7 +18,6 @@ import { PRODUCT_TEXTS } from '../../../common/texts';
 import { useLoad } from '../../../common/useLoad';
 import { fetchProductFiles } from '../../api';
 import { fileNameOf, type ProductFile } from '../../productFiles';
-import styles from './styles';
 
 function FileBox({ file, downloading, onPress }: { file: ProductFile; downloading: boolean; onPress: () => void }) {
   return (

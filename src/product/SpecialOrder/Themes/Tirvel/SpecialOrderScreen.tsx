@@ -7,6 +7,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import styles from './styles';
 import { FormInput } from '../../../../common/FormInput';
 import { HeaderCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
@@ -25,7 +26,6 @@ import {
   type SpecialOrderStatus,
   type SpecialOrderValues,
 } from '../../specialOrder';
-import styles from './styles';
 
 const LENGTH = (n: number) => `تعداد کاراکتر ها باید حداکثر ${n} باشد`;
 const NUMBER = 'مقدار عددی می باشد';

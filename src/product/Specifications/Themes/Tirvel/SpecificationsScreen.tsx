@@ -2,6 +2,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import styles from './styles';
 import { EmptyState } from '../../../../common/EmptyState';
 import { PageHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
@@ -9,7 +10,6 @@ import { PRODUCT_TEXTS } from '../../../common/texts';
 import { useLoad } from '../../../common/useLoad';
 import { fetchSpecifications } from '../../api';
 import { specValue } from '../../specifications';
-import styles from './styles';
 
 export default function SpecificationsScreen({ productId }: { productId?: unknown }) {
   const { loading, data } = useLoad(() => fetchSpecifications(Number(productId)), PRODUCT_TEXTS.specificationsError);
