@@ -1,4 +1,4 @@
-/** The specification groups: a grey title row per group, then a white row per attribute. */
+/** Specification groups of a product: a grey title row per group, then a white row per attribute. */
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
