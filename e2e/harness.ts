@@ -281,6 +281,12 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 
 /** The accessibility check of a screen: no serious or critical axe-core finding, and no control under 44×44. */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  // A modal box takes its dialog role once it is the top one of react-native-web's modal stack; one
+  // that is still opening (or a box below it still closing) is not checked half-way. A box that
+  // stays without its role is reported by the check below.
+  await page
+    .waitForFunction(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length === 0, undefined, { timeout: 2_000 })
+    .catch(() => undefined);
   const findings = await axeFindings(page);
   const problems: string[] = findings.map((f) => `  ${f.impact} ${f.id}: ${f.help}\n${f.nodes.map((n) => `    ${n}`).join('\n')}`);
   try {
