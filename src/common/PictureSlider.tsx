@@ -166,15 +166,19 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
     return () => clearInterval(timer);
   }, [autoplay, autoplayInterval, loop, last, list.length, scrollToIndex]);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const at = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-          setCurrent((prev) => (prev === at ? prev : Math.min(Math.max(at, 0), last)));
-        },
-      }),
+  // A scroll event only counts while the scroller is drawn. In the browser a covered screen is not
+  // drawn (display: none), and the scroller then reports a size and an offset of 0; react-native-web
+  // reads them when it sends its closing scroll event, 100 ms after the last one, so leaving Home
+  // just after a swipe would otherwise take the slider back to its first picture in the dots and
+  // the parallax while the scroller itself stays where it was.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      if (layoutMeasurement !== undefined && !(layoutMeasurement.width > 0)) return;
+      scrollX.setValue(contentOffset.x);
+      const at = Math.round(contentOffset.x / Math.max(1, width));
+      setCurrent((prev) => (prev === at ? prev : Math.min(Math.max(at, 0), last)));
+    },
     [last, scrollX, width],
   );
 
