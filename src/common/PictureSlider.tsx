@@ -24,7 +24,7 @@ import {
 
 import { leftToRightProps, leftToRightStyle } from './direction';
 import { helper } from './helper';
-import { useColumnWidth } from './layout';
+import { isDrawnScroll, useColumnWidth } from './layout';
 import { colors } from './theme';
 import { MIN_TOUCH, hitAreaLift } from './TouchArea';
 import ZoomViewer from './ZoomViewer';
@@ -166,17 +166,15 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
     return () => clearInterval(timer);
   }, [autoplay, autoplayInterval, loop, last, list.length, scrollToIndex]);
 
-  // A scroll event only counts while the scroller is drawn. In the browser a covered screen is not
-  // drawn (display: none), and the scroller then reports a size and an offset of 0; react-native-web
-  // reads them when it sends its closing scroll event, 100 ms after the last one, so leaving Home
-  // just after a swipe would otherwise take the slider back to its first picture in the dots and
-  // the parallax while the scroller itself stays where it was.
+  // A scroll event only counts while the scroller is drawn: leaving Home just after a swipe would
+  // otherwise take the dots and the parallax back to the first picture while the scroller itself
+  // stays where it was.
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement } = e.nativeEvent;
-      if (layoutMeasurement !== undefined && !(layoutMeasurement.width > 0)) return;
-      scrollX.setValue(contentOffset.x);
-      const at = Math.round(contentOffset.x / Math.max(1, width));
+      if (!isDrawnScroll(e)) return;
+      const x = e.nativeEvent.contentOffset.x;
+      scrollX.setValue(x);
+      const at = Math.round(x / Math.max(1, width));
       setCurrent((prev) => (prev === at ? prev : Math.min(Math.max(at, 0), last)));
     },
     [last, scrollX, width],
