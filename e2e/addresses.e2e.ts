@@ -11,16 +11,13 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { byLabel, byText, currentPath, browserForSuite, launch, openApp, SHOP_URL, shot, waitForHome, type Launched } from './harness';
+import { byLabel, byText, currentPath, browserForSuite, launch, openApp, SHOP_URL, shot, waitForHome, type Launched, DEMO_PRODUCT, openProductFromHome } from './harness';
 
-const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
 const productShown = (l: Launched) => byText(l.page, 'انتخاب لوازم جانبی:').waitFor({ state: 'visible', timeout: 25_000 });
 const homeShown = (l: Launched) => waitForHome(l.page);
 
 async function openProduct(l: Launched): Promise<string> {
-  const card = byText(l.page, PRODUCT).first();
-  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
-  await card.click();
+  await openProductFromHome(l.page);
   await productShown(l);
   const path = currentPath(l.page);
   assert.match(path, /^\/product\/\d+$/);
@@ -74,7 +71,7 @@ describe('web addresses', () => {
     const product = await openProduct(browser());
     await page.getByTestId('purchase-available').click();
     const line = page.getByTestId('cart-item');
-    await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
+    await line.getByText(DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(currentPath(page), '/cart');
     await page.goBack({ waitUntil: 'commit' });
     await productShown(browser());
@@ -86,7 +83,7 @@ describe('web addresses', () => {
     await productShown(browser());
     assert.equal(currentPath(page), product);
     await page.goForward({ waitUntil: 'commit' });
-    await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
+    await line.getByText(DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(1500);
     assert.equal(await line.count(), 1);
     await line.getByText('1', { exact: true }).waitFor({ state: 'visible' });
