@@ -16,7 +16,10 @@ import { cartLine } from './fixtures/cartLine';
 import { getStoredRows, resetLocalDb, setStoredCartId, setStoredUser } from './localDb';
 import { renderWithStores } from './renderWithStores';
 import CartItemList from '../src/common/CartItemList';
+import { ACTION_LABELS } from '../src/common/labels';
+import { COMMON_TEXTS } from '../src/common/texts';
 import { NoticeArea, notices } from '../src/service/notices';
+import { SERVICE_TEXTS } from '../src/service/texts';
 import { AppNavigator, navigationRef } from '../src/shell/routes';
 import type { RouteComponentProps } from '../src/shell/themedRoute';
 import type { StoreInitials, ThemeRecord } from '../src/state';
@@ -263,7 +266,7 @@ const SCREENS: Screen[] = [
     route: 'Home',
     load: () => import('../src/catalogue/Home'),
     // With the side menu open Home is hidden behind it, but still there.
-    header: () => screen.getByLabelText('منو', { includeHiddenElements: true }),
+    header: () => screen.getByLabelText(ACTION_LABELS.menu, { includeHiddenElements: true }),
     calls: [
       { route: 'GET DynamicLink/GetAll4App', shape: 'record', good: LINKS, notice: 'خطا در گرفتن لینک های پویا.', kept: homeBlocksShown },
       { route: 'GET DynamicContent/GetAll4App/16', shape: 'list', good: BLOCKS, notice: 'خطا در گرفتن محتوای پویا.', kept: () => expect(screen.getByText('پیوند متنی')).toBeTruthy() },
@@ -298,7 +301,7 @@ const SCREENS: Screen[] = [
         notice: 'خطا در گرفتن لیست برچسب ها.',
         // The tags are drawn by the side menu.
         trigger: async () => {
-          fireEvent.press(screen.getByLabelText('منو'));
+          fireEvent.press(screen.getByLabelText(ACTION_LABELS.menu));
           await act(() => new Promise((r) => setTimeout(r, 200)));
           expect(screen.getByText('ورود و ثبت نام')).toBeTruthy();
         },
@@ -424,7 +427,7 @@ const SCREENS: Screen[] = [
     name: 'Search',
     route: 'Search',
     load: () => import('../src/catalogue/Search'),
-    header: () => screen.getByLabelText('بازگشت'),
+    header: () => screen.getByLabelText(ACTION_LABELS.back),
     calls: [
       {
         route: 'POST Search/Find4App',
@@ -460,7 +463,7 @@ const SCREENS: Screen[] = [
     params: { productId: 10 },
     storedUser: USER,
     stores: { User: { User: { ...USER } }, ShopConfig: { ShopConfigs: ALL_ON } },
-    header: () => screen.getByLabelText('بازگشت'),
+    header: () => screen.getByLabelText(ACTION_LABELS.back),
     calls: [
       { route: 'POST Product/GetDetails', shape: 'record', good: DETAILS, notice: 'خطا در گرفتن جزییات محصول.' },
       {
@@ -477,7 +480,7 @@ const SCREENS: Screen[] = [
         notice: 'خطا در گرفتن جزییات محصول.',
         trigger: async () => {
           await screen.findByTestId('favourite-on');
-          fireEvent.press(screen.getByLabelText('علاقه مندی'));
+          fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
         },
         // The heart keeps the state it had.
         kept: () => expect(screen.getByTestId('favourite-on')).toBeTruthy(),
@@ -506,7 +509,7 @@ const SCREENS: Screen[] = [
         storedCartId: '',
         kept: () => {
           expect(getStoredRows('Cart')[0].cartId).toBe('');
-          expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
+          expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
         },
       },
       {
@@ -524,7 +527,7 @@ const SCREENS: Screen[] = [
         shape: 'list',
         good: [line({ Quantity: 2 })],
         notice: 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.',
-        trigger: async () => fireEvent.press(screen.getByLabelText('افزایش تعداد')),
+        trigger: async () => fireEvent.press(screen.getByLabelText(ACTION_LABELS.plus)),
         kept: () => {
           cartLineShown();
           expect(within(screen.getByTestId('cart-item')).getByText('1')).toBeTruthy();
@@ -535,7 +538,7 @@ const SCREENS: Screen[] = [
         shape: 'list',
         good: [],
         notice: 'خطا در عملیات حذف',
-        trigger: async () => fireEvent.press(screen.getByLabelText('حذف')),
+        trigger: async () => fireEvent.press(screen.getByLabelText(ACTION_LABELS.remove)),
         kept: cartLineShown,
       },
       {
@@ -586,7 +589,7 @@ const SCREENS: Screen[] = [
         route: 'GET UserProfile/GetAddresses/5',
         shape: 'list',
         good: [ADDRESS],
-        notice: 'خطا در گرفتن لیست آدرس ها',
+        notice: COMMON_TEXTS.addresses.listError,
         kept: () => expect(screen.getByText('افزودن آدرس')).toBeTruthy(),
       },
     ],
@@ -750,7 +753,7 @@ const SCREENS: Screen[] = [
         route: 'POST /User/SendPassword',
         shape: 'record',
         good: { CanSend: true, Message: 'پیامک ارسال شد.' },
-        notice: 'خطا در برقراری ارتباط با سرور.',
+        notice: SERVICE_TEXTS.client.connectionError,
         trigger: async () => {
           await typeAndWait('نام کاربری (ایمیل یا شماره همراه)', '09121234567');
           await press('ارسال درخواست');
@@ -918,7 +921,7 @@ const SCREENS: Screen[] = [
         shape: 'list',
         good: [summary(1, 'کالای یک')],
         notice: 'خطا در گرفتن لیست علاقه مندی ها.',
-        kept: () => expect(screen.getByText('اطلاعاتی جهت نمایش وجود ندارد')).toBeTruthy(),
+        kept: () => expect(screen.getByText(COMMON_TEXTS.emptyState.text)).toBeTruthy(),
       },
     ],
   },
@@ -934,8 +937,8 @@ const SCREENS: Screen[] = [
         route: 'GET UserProfile/GetAddresses/5',
         shape: 'list',
         good: [ADDRESS],
-        notice: 'خطا در گرفتن لیست آدرس ها',
-        kept: () => expect(screen.getByText('لیست آدرس های شما خالی می باشد')).toBeTruthy(),
+        notice: COMMON_TEXTS.addresses.listError,
+        kept: () => expect(screen.getByText(COMMON_TEXTS.addressCard.empty)).toBeTruthy(),
       },
     ],
   },
@@ -1164,9 +1167,9 @@ describe('ids the shop does not know', () => {
       </View>,
     );
     await screen.findByText('پرفروش ها', {}, { timeout: 3000 });
-    fireEvent.press(screen.getAllByLabelText('سبد خرید')[0]);
+    fireEvent.press(screen.getAllByLabelText(ACTION_LABELS.cart)[0]);
     await screen.findByText('سبد خرید شما');
-    expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
     expect(fake.requests.filter((r) => r.path.startsWith('Cart/')).map((r) => r.path)).toEqual(['Cart/Get/no-such-cart-4711']);
     expect(consoleErrors).toEqual([]);
   });
@@ -1176,9 +1179,9 @@ describe('ids the shop does not know', () => {
     const { default: component } = await import('../src/product/Details');
     await showRoute({ route: 'Details', load: async () => ({ default: component }) }, component, { productId: 999999 }, {});
     await screen.findByText('خطا در گرفتن جزییات محصول.');
-    expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+    expect(screen.getByLabelText(ACTION_LABELS.back)).toBeTruthy();
     expect(screen.queryByTestId('loading-default')).toBeNull();
-    expect(screen.getByText('اطلاعاتی جهت نمایش وجود ندارد')).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.emptyState.text)).toBeTruthy();
     expect(consoleErrors).toEqual([]);
   });
 });

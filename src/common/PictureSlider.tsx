@@ -25,6 +25,7 @@ import {
 import { leftToRightProps, leftToRightStyle } from './direction';
 import { helper } from './helper';
 import { isDrawnScroll, useColumnWidth } from './layout';
+import { COMMON_TEXTS } from './texts';
 import { colors } from './theme';
 import { MIN_TOUCH, hitAreaLift } from './TouchArea';
 import ZoomViewer from './ZoomViewer';
@@ -60,7 +61,7 @@ export interface PictureSliderProps<T extends SliderEntry = SliderEntry> {
 
 /** "تصویر ۲ از ۳": the spoken name of a picture's place in the slider. */
 export function pictureName(index: number, count: number): string {
-  return `تصویر ${helper.toFarsiNumber(index + 1)} از ${helper.toFarsiNumber(count)}`;
+  return COMMON_TEXTS.pictureSlider.picture(helper.toFarsiNumber(index + 1), helper.toFarsiNumber(count));
 }
 
 /** The largest height among the dot styles (what the row of dots was laid out by). */
@@ -222,7 +223,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
             typeof label === 'string' && label !== ''
               ? label
               : sliderType === 'two-level'
-                ? `نمایش بزرگ ${place}`
+                ? COMMON_TEXTS.pictureSlider.enlarge(place)
                 : place;
           return (
             <Pressable
