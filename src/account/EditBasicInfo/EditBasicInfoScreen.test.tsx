@@ -8,8 +8,8 @@ import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localD
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { useUser } from '../../state/UserContext';
 import { pressButton, settle, watchNotices } from '../testing';
-import { FIELDS_ERROR, UPDATE_ERROR } from './api';
-import EditBasicInfoScreen, { SAVED } from './Themes/Tirvel/EditBasicInfoScreen';
+import { ACCOUNT_TEXTS } from '../texts';
+import EditBasicInfoScreen from './Themes/Tirvel/EditBasicInfoScreen';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
@@ -74,7 +74,7 @@ it('saves the untouched values as they came (the radio as false), then the new d
   await settle();
   expect(user.current.User.DisplayName).toBe('مریم‌السادات کریمی');
   expect(getStoredRows('User')[0]).toMatchObject({ DisplayName: 'مریم‌السادات کریمی' });
-  expect(seen.shown()).toEqual([`success: ${SAVED}`]);
+  expect(seen.shown()).toEqual([`success: ${ACCOUNT_TEXTS.editInfo.saved}`]);
   expect(nav.back).toHaveBeenCalled();
 });
 
@@ -89,8 +89,8 @@ it('a required field typed into and cleared is marked and nothing is sent; the r
 });
 
 it.each<[string, object, string]>([
-  ['status 500', { status: 500 }, UPDATE_ERROR],
-  ['a number', { body: 5 }, UPDATE_ERROR],
+  ['status 500', { status: 500 }, ACCOUNT_TEXTS.editInfo.updateError],
+  ['a number', { body: 5 }, ACCOUNT_TEXTS.editInfo.updateError],
 ])('a failed save (%s): its notice, nothing stored, the values stay', async (_name, answer, notice) => {
   fake.set({ 'POST UserProfile/UpdateProfile/': answer });
   const { nav, user } = await show();
@@ -110,6 +110,6 @@ it.each<[string, object]>([
 ])('fields that cannot be loaded (%s): the notice and no form', async (_name, answer) => {
   fake.set({ 'GET UserProfile/GetProfileFields/9': answer });
   await show();
-  expect(seen.shown()).toEqual([`error: ${FIELDS_ERROR}`]);
+  expect(seen.shown()).toEqual([`error: ${ACCOUNT_TEXTS.editInfo.fieldsError}`]);
   expect(screen.queryByRole('button', { name: 'ثبت اطلاعات' })).toBeNull();
 });

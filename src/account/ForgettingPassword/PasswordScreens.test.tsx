@@ -7,11 +7,11 @@ import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { CONNECTION_ERROR } from '../../service/client';
-import { CHANGE_CALL_ERROR } from '../ChangePassword/api';
 import { checkPasswords } from '../ChangePassword/changeRules';
-import ChangePasswordScreen, { CHANGED, CHANGE_FAILED, WRONG_OLD_PASSWORD } from '../ChangePassword/Themes/Tirvel/ChangePasswordScreen';
+import ChangePasswordScreen from '../ChangePassword/Themes/Tirvel/ChangePasswordScreen';
 import { pressButton, watchNotices } from '../testing';
-import RecoveryScreen, { BACK_TO_LOGIN, FORMAT_CAPTION, RECOVERY_INFO } from './Themes/Tirvel/ForgettingPasswordScreen';
+import { ACCOUNT_TEXTS } from '../texts';
+import RecoveryScreen from './Themes/Tirvel/ForgettingPasswordScreen';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
@@ -45,7 +45,7 @@ describe('password recovery', () => {
     show();
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), typed);
     await pressButton('ارسال درخواست');
-    expect(screen.queryByText(FORMAT_CAPTION) !== null).toBe(caption);
+    expect(screen.queryByText(ACCOUNT_TEXTS.recovery.formatCaption) !== null).toBe(caption);
     expect(fake.requests).toHaveLength(0);
   });
 
@@ -62,7 +62,7 @@ describe('password recovery', () => {
     await pressButton('ارسال درخواست');
     expect(seen.shown()).toEqual(notices);
     expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe('09121234567');
-    expect(screen.getByText(RECOVERY_INFO)).toBeTruthy();
+    expect(screen.getByText(ACCOUNT_TEXTS.recovery.info)).toBeTruthy();
   });
 
   it('sent: the answer in the box, the form gone, back to the sign-in screen', async () => {
@@ -73,7 +73,7 @@ describe('password recovery', () => {
     expect(fake.requests[0].body).toEqual({ Username: 'ali.rezaei@example.com' });
     expect(screen.getByText('پیامک ارسال شد.')).toBeTruthy();
     expect(screen.queryByPlaceholderText(PLACEHOLDER)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: BACK_TO_LOGIN }));
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.recovery.backToLogin }));
     await act(async () => void jest.advanceTimersByTime(810));
     expect(nav.back).toHaveBeenCalled();
   });
@@ -101,11 +101,11 @@ describe('password change', () => {
   }
 
   it.each<[string, object, string, boolean]>([
-    ['1: changed, back after 100 ms', { body: 1 }, `success: ${CHANGED}`, true],
-    ['2: wrong current password', { body: 2 }, `error: ${WRONG_OLD_PASSWORD}`, false],
-    ['0: failure', { body: 0 }, `error: ${CHANGE_FAILED}`, false],
-    ['status 500', { status: 500 }, `error: ${CHANGE_CALL_ERROR}`, false],
-    ['a text', { body: '1' }, `error: ${CHANGE_CALL_ERROR}`, false],
+    ['1: changed, back after 100 ms', { body: 1 }, `success: ${ACCOUNT_TEXTS.changePassword.changed}`, true],
+    ['2: wrong current password', { body: 2 }, `error: ${ACCOUNT_TEXTS.changePassword.wrongOldPassword}`, false],
+    ['0: failure', { body: 0 }, `error: ${ACCOUNT_TEXTS.changePassword.failed}`, false],
+    ['status 500', { status: 500 }, `error: ${ACCOUNT_TEXTS.changePassword.callError}`, false],
+    ['a text', { body: '1' }, `error: ${ACCOUNT_TEXTS.changePassword.callError}`, false],
   ])('result %s', async (_name, answer, notice, back) => {
     fake.set({ 'POST UserProfile/ChangePassword': answer });
     const nav = show();

@@ -6,7 +6,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LOGIN_ERROR, WRONG_CREDENTIALS } from './api';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localDb';
@@ -15,7 +14,8 @@ import type { StoreInitials } from '../../state';
 import { useOrder } from '../../state/OrderContext';
 import { useUser } from '../../state/UserContext';
 import { pressButton, settle, watchNotices } from '../testing';
-import { INVALID_EMAIL_NOTICE, INVALID_MOBILE_NOTICE, INVALID_PASSWORD_NOTICE, PASSWORD_CAPTION, usernameCaption } from './loginRules';
+import { usernameCaption } from './loginRules';
+import { ACCOUNT_TEXTS } from '../texts';
 import LoginScreen from './Themes/Tirvel/LoginScreen';
 
 const mockBackHandlers: (() => boolean)[] = [];
@@ -77,10 +77,10 @@ const loginCalls = () => fake.requests.filter((r) => r.path.includes('User/Valid
 describe('checks of "ورود", in order', () => {
   it.each<[string, { configs?: Record<string, unknown>; username?: string; password?: string }, string[], string | null]>([
     ['fresh screen: only the user name is marked', {}, [usernameCaption(false)], null],
-    ['mobile kind, three digits: the mobile notice, nothing marked', { username: '091' }, [], INVALID_MOBILE_NOTICE],
-    ['e-mail kind, not an address: the e-mail notice', { configs: emailConfig, username: 'ali@', password: 'Demo1234' }, [], INVALID_EMAIL_NOTICE],
-    ['valid user name, password never typed: the password marked', { username: '09121234567' }, [PASSWORD_CAPTION], null],
-    ['six-character password: the password notice', { username: '09121234567', password: 'abc123' }, [], INVALID_PASSWORD_NOTICE],
+    ['mobile kind, three digits: the mobile notice, nothing marked', { username: '091' }, [], ACCOUNT_TEXTS.login.invalidMobile],
+    ['e-mail kind, not an address: the e-mail notice', { configs: emailConfig, username: 'ali@', password: 'Demo1234' }, [], ACCOUNT_TEXTS.login.invalidEmail],
+    ['valid user name, password never typed: the password marked', { username: '09121234567' }, [ACCOUNT_TEXTS.login.passwordCaption], null],
+    ['six-character password: the password notice', { username: '09121234567', password: 'abc123' }, [], ACCOUNT_TEXTS.login.invalidPassword],
   ])('%s', async (_name, { configs, username, password }, captions, notice) => {
     show({ configs });
     const kind = configs ? 'ایمیل' : MOBILE;
@@ -88,7 +88,7 @@ describe('checks of "ورود", in order', () => {
     if (password !== undefined) type(PASSWORD, password);
     await pressButton('ورود');
     for (const caption of captions) expect(screen.getByText(caption)).toBeTruthy();
-    expect(screen.queryByText(PASSWORD_CAPTION) !== null).toBe(captions.includes(PASSWORD_CAPTION));
+    expect(screen.queryByText(ACCOUNT_TEXTS.login.passwordCaption) !== null).toBe(captions.includes(ACCOUNT_TEXTS.login.passwordCaption));
     expect(seen.shown()).toEqual(notice ? [`error: ${notice}`] : []);
     expect(loginCalls()).toHaveLength(0);
   });
@@ -108,12 +108,12 @@ describe('checks of "ورود", in order', () => {
 
 describe('the sign-in answer', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['401', { status: 401, body: { Message: 'x' } }, WRONG_CREDENTIALS],
-    ['429 (too many tries)', { status: 429, body: { Message: 'لطفا کمی بعد دوباره تلاش کنید' } }, LOGIN_ERROR],
-    ['500', { status: 500 }, LOGIN_ERROR],
-    ['no answer', { networkError: true }, LOGIN_ERROR],
-    ['200 with a number', { body: 5 }, LOGIN_ERROR],
-    ['200 without a token', { body: { ...USER, Token: '' } }, LOGIN_ERROR],
+    ['401', { status: 401, body: { Message: 'x' } }, ACCOUNT_TEXTS.login.wrongCredentials],
+    ['429 (too many tries)', { status: 429, body: { Message: 'لطفا کمی بعد دوباره تلاش کنید' } }, ACCOUNT_TEXTS.login.error],
+    ['500', { status: 500 }, ACCOUNT_TEXTS.login.error],
+    ['no answer', { networkError: true }, ACCOUNT_TEXTS.login.error],
+    ['200 with a number', { body: 5 }, ACCOUNT_TEXTS.login.error],
+    ['200 without a token', { body: { ...USER, Token: '' } }, ACCOUNT_TEXTS.login.error],
   ])('%s: its notice, nothing stored, the typed values stay', async (_name, answer, notice) => {
     fake.set({ 'POST /User/Validate4App': answer });
     const { nav, user } = show();

@@ -14,7 +14,7 @@ import { STATES_ERROR } from '../../common/addresses/api';
 import { useCities } from '../../state/CitiesContext';
 import { useStates } from '../../state/StatesContext';
 import { pressButton, settle, watchNotices } from '../testing';
-import { REGISTER_ERROR, REGISTER_NOTICES, REGISTER_OTHER, REGISTERED } from './api';
+import { ACCOUNT_TEXTS } from '../texts';
 import SignupScreen, { usernamePlaceholder } from './Themes/Tirvel/SignupScreen';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
@@ -151,7 +151,7 @@ describe('registration form', () => {
       PostalCode: '',
       Gender: 0,
     });
-    expect(seen.shown()).toEqual([`success: ${REGISTERED}`]);
+    expect(seen.shown()).toEqual([`success: ${ACCOUNT_TEXTS.signup.registered}`]);
     expect(nav.navigate).toHaveBeenCalledWith('Login');
   });
 
@@ -178,16 +178,16 @@ describe('registration form', () => {
 
 describe('result of "User/Register"', () => {
   it.each<[string, object, string, boolean]>([
-    ['13', { body: 13 }, `success: ${REGISTERED}`, true],
-    ['1', { body: 1 }, `error: ${REGISTER_NOTICES[1]}`, false],
-    ['3', { body: 3 }, `error: ${REGISTER_NOTICES[3]}`, false],
-    ['8', { body: 8 }, `error: ${REGISTER_NOTICES[8]}`, false],
-    ['11', { body: 11 }, `error: ${REGISTER_NOTICES[11]}`, false],
-    ['19', { body: 19 }, `error: ${REGISTER_NOTICES[19]}`, false],
-    ['6', { body: 6 }, `error: ${REGISTER_OTHER}`, false],
-    ['a record', { body: { Result: 0 } }, `error: ${REGISTER_ERROR}`, false],
-    ['status 500', { status: 500 }, `error: ${REGISTER_ERROR}`, false],
-    ['no answer', { networkError: true }, `error: ${REGISTER_ERROR}`, false],
+    ['13', { body: 13 }, `success: ${ACCOUNT_TEXTS.signup.registered}`, true],
+    ['1', { body: 1 }, `error: ${ACCOUNT_TEXTS.signup.results[1]}`, false],
+    ['3', { body: 3 }, `error: ${ACCOUNT_TEXTS.signup.results[3]}`, false],
+    ['8', { body: 8 }, `error: ${ACCOUNT_TEXTS.signup.results[8]}`, false],
+    ['11', { body: 11 }, `error: ${ACCOUNT_TEXTS.signup.results[11]}`, false],
+    ['19', { body: 19 }, `error: ${ACCOUNT_TEXTS.signup.results[19]}`, false],
+    ['6', { body: 6 }, `error: ${ACCOUNT_TEXTS.signup.other}`, false],
+    ['a record', { body: { Result: 0 } }, `error: ${ACCOUNT_TEXTS.signup.error}`, false],
+    ['status 500', { status: 500 }, `error: ${ACCOUNT_TEXTS.signup.error}`, false],
+    ['no answer', { networkError: true }, `error: ${ACCOUNT_TEXTS.signup.error}`, false],
   ])('%s', async (_name, answer, notice, toLogin) => {
     fake.set({ 'POST User/Register': answer });
     const { nav } = await show();

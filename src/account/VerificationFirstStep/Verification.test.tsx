@@ -6,13 +6,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import FirstStep from './Themes/Tirvel/VerificationFirstStepScreen';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { pressButton, watchNotices } from '../testing';
-import { ACTIVATED, ACTIVATION_ERROR, ALREADY_REGISTERED, CODE_SENT, RESEND_TOO_SOON, SEND_ERROR, WRONG_CODE } from './api';
-import FirstStep, { MOBILE_FORMAT_CAPTION } from './Themes/Tirvel/VerificationFirstStepScreen';
+import { ACCOUNT_TEXTS } from '../texts';
 import SecondStep, { RESEND_SECONDS } from '../VerificationSecondStep/Themes/Tirvel/VerificationSecondStepScreen';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
@@ -47,17 +47,17 @@ describe('the number step', () => {
     showFirst();
     fireEvent.changeText(screen.getByPlaceholderText('شماره همراه'), typed);
     await pressButton('ارسال درخواست');
-    expect(screen.queryByText(MOBILE_FORMAT_CAPTION) !== null).toBe(caption);
+    expect(screen.queryByText(ACCOUNT_TEXTS.verification.mobileFormatCaption) !== null).toBe(caption);
     expect(sendCalls()).toHaveLength(0);
   });
 
   it.each<[string, object, string, boolean]>([
-    ['1', { body: 1 }, `success: ${CODE_SENT}`, true],
-    ['2', { body: 2 }, `error: ${ALREADY_REGISTERED}`, false],
-    ['3', { body: 3 }, `error: ${RESEND_TOO_SOON}`, false],
-    ['4', { body: 4 }, `error: ${SEND_ERROR}`, false],
-    ['status 500', { status: 500 }, `error: ${SEND_ERROR}`, false],
-    ['a text', { body: '1' }, `error: ${SEND_ERROR}`, false],
+    ['1', { body: 1 }, `success: ${ACCOUNT_TEXTS.verification.codeSent}`, true],
+    ['2', { body: 2 }, `error: ${ACCOUNT_TEXTS.verification.alreadyRegistered}`, false],
+    ['3', { body: 3 }, `error: ${ACCOUNT_TEXTS.verification.resendTooSoon}`, false],
+    ['4', { body: 4 }, `error: ${ACCOUNT_TEXTS.verification.sendError}`, false],
+    ['status 500', { status: 500 }, `error: ${ACCOUNT_TEXTS.verification.sendError}`, false],
+    ['a text', { body: '1' }, `error: ${ACCOUNT_TEXTS.verification.sendError}`, false],
   ])('result %s', async (_name, answer, notice, next) => {
     fake.set({ 'GET Verification/RegisterVerificationCode/*': answer });
     const nav = showFirst();
@@ -103,7 +103,7 @@ describe('the code step', () => {
 
     fake.set({ 'GET Verification/RegisterVerificationCode/*': { body: 3 } });
     await pressButton('ارسال مجدد کد');
-    expect(seen.shown()).toEqual([`error: ${RESEND_TOO_SOON}`]);
+    expect(seen.shown()).toEqual([`error: ${ACCOUNT_TEXTS.verification.resendTooSoon}`]);
     expect(resendButton().props.accessibilityState.disabled).toBe(false);
 
     fake.set({ 'GET Verification/RegisterVerificationCode/*': { body: 1 } });
@@ -113,10 +113,10 @@ describe('the code step', () => {
   });
 
   it.each<[string, object, string | null, boolean]>([
-    ['accepted', { body: true }, `success: ${ACTIVATED}`, true],
-    ['refused', { body: false }, `error: ${WRONG_CODE}`, false],
-    ['status 500', { status: 500 }, `error: ${ACTIVATION_ERROR}`, false],
-    ['a text "true"', { body: 'true' }, `error: ${ACTIVATION_ERROR}`, false],
+    ['accepted', { body: true }, `success: ${ACCOUNT_TEXTS.verification.activated}`, true],
+    ['refused', { body: false }, `error: ${ACCOUNT_TEXTS.verification.wrongCode}`, false],
+    ['status 500', { status: 500 }, `error: ${ACCOUNT_TEXTS.verification.activationError}`, false],
+    ['a text "true"', { body: 'true' }, `error: ${ACCOUNT_TEXTS.verification.activationError}`, false],
   ])('a code %s', async (_name, answer, notice, next) => {
     fake.set({ 'POST Verification/IsValidVerificationCode': answer });
     const nav = showSecond();

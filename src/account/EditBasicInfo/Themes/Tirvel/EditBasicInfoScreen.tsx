@@ -17,11 +17,8 @@ import { updateDisplayName } from '../../../../storage/localDb';
 import { allBasic, buildForm, checkFields, clearChanged, type BuiltForm, type FieldDefinition, type FormRecord } from '../../../forms/formEngine';
 import { ServerFields } from '../../../forms/ServerFields';
 import { accountStyles } from '../../../forms/styles';
+import { ACCOUNT_TEXTS } from '../../../texts';
 import { getProfileFields, updateProfile } from '../../api';
-
-export const EDIT_TITLE = 'ویرایش اطلاعات کاربری';
-export const SAVE = 'ثبت اطلاعات';
-export const SAVED = 'اطلاعات کاربری شما با موفقیت ویرایش گردید';
 
 export default function EditBasicInfoScreen({ navigation }: { navigation: AppNavigation }) {
   const { User, SetDisplayname } = useUser();
@@ -62,14 +59,14 @@ export default function EditBasicInfoScreen({ navigation }: { navigation: AppNav
       void updateDisplayName(name);
       setTimeout(() => {
         navigation.back();
-        notices.success(SAVED);
+        notices.success(ACCOUNT_TEXTS.editInfo.saved);
       }, 100);
     });
   };
 
   return (
     <View style={accountStyles.screen}>
-      <PageHeader title={EDIT_TITLE} />
+      <PageHeader title={ACCOUNT_TEXTS.editInfo.title} />
       {loading ? (
         <Loading />
       ) : defs.length === 0 ? (
@@ -80,7 +77,7 @@ export default function EditBasicInfoScreen({ navigation }: { navigation: AppNav
             <ServerFields defs={defs} form={built.form} status={built.status} onChange={patch} />
           </ScrollView>
           <View style={accountStyles.bottomBar}>
-            <PressColorButton title={SAVE} onSend={save} containerStyle={accountStyles.bottomButton} textStyle={accountStyles.buttonText} />
+            <PressColorButton title={ACCOUNT_TEXTS.editInfo.save} onSend={save} containerStyle={accountStyles.bottomButton} textStyle={accountStyles.buttonText} />
           </View>
         </>
       )}

@@ -16,7 +16,10 @@ import type { AppNavigation } from '../../../../shell/navigation';
 import { useUser } from '../../../../state/UserContext';
 import { useUserScores } from '../../../../state/UserScoresContext';
 import { usePagedList, type PageQuery } from '../../../paging';
-import { SCORES_PAGE_SIZE, SCORES_TEXTS as T, getUserScore, getUserScores } from '../../api';
+import { ACCOUNT_TEXTS } from '../../../texts';
+import { SCORES_PAGE_SIZE, getUserScore, getUserScores } from '../../api';
+
+const T = ACCOUNT_TEXTS.scores;
 
 export default function ProfileScoresScreen({ navigation: _navigation }: { navigation: AppNavigation }) {
   const { User } = useUser();
