@@ -4,9 +4,10 @@ import { notices } from '../../service/notices';
 import { readFieldDefinitions, type FieldDefinition, type FormRecord } from '../forms/formEngine';
 import { ACCOUNT_TEXTS } from '../texts';
 
-export async function getProfileFields(user: { UserId?: unknown } & ApiUser): Promise<FieldDefinition[] | undefined> {
-  const defs = okData(await getApi(`UserProfile/GetProfileFields/${encodePathSegment(user.UserId)}`, user), readFieldDefinitions);
-  if (!defs) notices.error(ACCOUNT_TEXTS.editInfo.fieldsError);
+/** The fields; a call the screen cut short (`signal`) gives undefined without a notice. */
+export async function getProfileFields(user: { UserId?: unknown } & ApiUser, signal?: AbortSignal): Promise<FieldDefinition[] | undefined> {
+  const defs = okData(await getApi(`UserProfile/GetProfileFields/${encodePathSegment(user.UserId)}`, user, undefined, { signal }), readFieldDefinitions);
+  if (!defs && !signal?.aborted) notices.error(ACCOUNT_TEXTS.editInfo.fieldsError);
   return defs;
 }
 

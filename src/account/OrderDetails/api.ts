@@ -22,9 +22,10 @@ export function readOrderRecord(data: unknown): OrderRecord | undefined {
   return { ...data, OrderDetails: data.OrderDetails, PaymentMethods: helper.format4Select(methods, 'ID', 'Title') };
 }
 
-export async function getOrderRecord(orderId: unknown, user: ApiUser): Promise<OrderRecord | undefined> {
-  const order = okData(await getApi(`Order/Get4App/${encodePathSegment(String(orderId ?? ''))}`, user), readOrderRecord);
-  if (!order) notices.error(ACCOUNT_TEXTS.orderDetails.loadError);
+/** The order; a call the screen cut short (`signal`) gives undefined without a notice. */
+export async function getOrderRecord(orderId: unknown, user: ApiUser, signal?: AbortSignal): Promise<OrderRecord | undefined> {
+  const order = okData(await getApi(`Order/Get4App/${encodePathSegment(String(orderId ?? ''))}`, user, undefined, { signal }), readOrderRecord);
+  if (!order && !signal?.aborted) notices.error(ACCOUNT_TEXTS.orderDetails.loadError);
   return order;
 }
 

@@ -7,7 +7,7 @@
  * page is drawn; the text-only pages take the keyboard's focus so that they can
  * be scrolled by keys.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -21,12 +21,13 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import { SearchableSelect } from '../../../../common/SearchableSelect';
 import { colors } from '../../../../common/theme';
 import { isRecord } from '../../../../common/validators';
+import { useLoad } from '../../../../service/useLoad';
 import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrderDetails, type PaymentMethodChoice } from '../../../../state/OrderDetailsContext';
 import { useUser } from '../../../../state/UserContext';
 import { ACCOUNT_TEXTS } from '../../../texts';
-import { canChangePaymentMethod, getOrderRecord, showsTransfer, updatePaymentMethod } from '../../api';
+import { canChangePaymentMethod, getOrderRecord, showsTransfer, updatePaymentMethod, type OrderRecord } from '../../api';
 
 const T = ACCOUNT_TEXTS.orderDetails;
 
@@ -42,27 +43,18 @@ const part = (value: unknown): Record<string, unknown> => (isRecord(value) ? val
 export default function OrderDetailsScreen({ orderId }: { navigation: AppNavigation; orderId?: unknown }) {
   const { User } = useUser();
   const { Order, SetOrder } = useOrderDetails();
-  const [loading, setLoading] = useState(true);
   const [index, setIndex] = useState(0);
   const width = useColumnWidth();
-  const userRef = useRef(User);
-  useEffect(() => {
-    userRef.current = User;
-  });
+  const { loading, start } = useLoad<unknown, OrderRecord>(
+    {
+      fetch: (id, signal) => getOrderRecord(id, User, signal),
+      apply: SetOrder,
+      reset: () => SetOrder({}),
+    },
+    { initiallyLoading: true },
+  );
 
-  useEffect(() => {
-    let live = true;
-    SetOrder({});
-    void (async () => {
-      const order = await getOrderRecord(orderId, userRef.current);
-      if (!live) return;
-      if (order) SetOrder(order);
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [orderId, SetOrder]);
+  useEffect(() => start(orderId), [orderId, start]);
 
   const loaded = isRecord(Order.OrderDetails);
   // The method chosen on screen, kept while the customer looks at the other tabs.
