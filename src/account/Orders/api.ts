@@ -4,10 +4,9 @@
  * counts as the call's failure.
  */
 import { isBankName } from '../../common/bankGateway';
-import { isRecord } from '../../common/validators';
 import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
 import { notices } from '../../service/notices';
-import { accepted } from '../common/answers';
+import { accepted, readListPage } from '../common/answers';
 import type { PageQuery } from '../paging';
 import { ACCOUNT_TEXTS } from '../texts';
 
@@ -18,18 +17,9 @@ export interface OrdersPage {
   TotalCount: number;
 }
 
-function count(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : undefined;
-}
-
-/** A page: `Orders` a list (or missing/null: none) and a whole `TotalCount`; elements that are no records are left out. */
+/** A page: `Orders` a list (missing or null: none) and a whole `TotalCount`. */
 export function readOrdersPage(data: unknown): OrdersPage | undefined {
-  if (!isRecord(data)) return undefined;
-  const total = count(data.TotalCount);
-  const list = data.Orders;
-  if (total === undefined || (list !== undefined && list !== null && !Array.isArray(list))) return undefined;
-  return { Orders: (Array.isArray(list) ? list : []).filter(isRecord), TotalCount: total };
+  return readListPage(data, 'Orders');
 }
 
 /** A page of orders; a call the screen cut short (`signal`) gives undefined without a notice. */

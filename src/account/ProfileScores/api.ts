@@ -1,7 +1,7 @@
 /** The score calls of the profile: the customer's total and the history, page by page. */
-import { isRecord } from '../../common/validators';
 import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
 import { notices } from '../../service/notices';
+import { readListPage } from '../common/answers';
 import type { PageQuery } from '../paging';
 import { ACCOUNT_TEXTS } from '../texts';
 
@@ -12,18 +12,9 @@ export interface ScoresPage {
   TotalCount: number;
 }
 
-function count(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : undefined;
-}
-
 /** A page: `UserScores` a list (missing or null: none) and a whole `TotalCount`. */
 export function readScoresPage(data: unknown): ScoresPage | undefined {
-  if (!isRecord(data)) return undefined;
-  const total = count(data.TotalCount);
-  const list = data.UserScores;
-  if (total === undefined || (list !== undefined && list !== null && !Array.isArray(list))) return undefined;
-  return { UserScores: (Array.isArray(list) ? list : []).filter(isRecord), TotalCount: total };
+  return readListPage(data, 'UserScores');
 }
 
 /** The score total: a number, or a number as text. */
