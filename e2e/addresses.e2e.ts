@@ -134,6 +134,49 @@ describe('web addresses', () => {
     }
     await shot(page, 'slider-after-return');
   });
+
+  it('keeps Home’s slider on the picture swiped to when a product opens just after the swipe', async () => {
+    const { page } = browser();
+    await openApp(page);
+    await page.waitForTimeout(800);
+    for (const picture of [1, 0, 2]) {
+      // The swipe ends on a picture and the customer touches a product at once: Home is covered
+      // within the 100 ms after the slider's last scroll event.
+      await page.evaluate(
+        async ({ picture, product }) => {
+          const box = (Array.from(document.querySelectorAll('div')) as HTMLElement[]).find(
+            (d) => getComputedStyle(d).scrollSnapType.startsWith('x') && d.offsetParent !== null,
+          )!;
+          box.scrollLeft = box.clientWidth * picture;
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          (Array.from(document.querySelectorAll('[role="button"]')) as HTMLElement[])
+            .find((b) => b.offsetParent !== null && (b.textContent ?? '').includes(product))!
+            .click();
+        },
+        { picture, product: PRODUCT },
+      );
+      await productShown(browser());
+      await page.getByTestId('purchase-available').click();
+      await page.getByTestId('cart-item').first().waitFor({ state: 'visible', timeout: 15_000 });
+      await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
+      await productShown(browser());
+      await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
+      await homeShown(browser());
+      await page.waitForTimeout(600);
+      const now = await page.evaluate(() => {
+        const box = (Array.from(document.querySelectorAll('div')) as HTMLElement[]).find(
+          (d) => getComputedStyle(d).scrollSnapType.startsWith('x') && d.offsetParent !== null,
+        )!;
+        const left = box.getBoundingClientRect().left;
+        return {
+          at: box.scrollLeft / box.clientWidth,
+          shifts: (Array.from(box.querySelectorAll('img')) as HTMLElement[]).map((img) => Math.round(img.getBoundingClientRect().left - left)),
+        };
+      });
+      assert.equal(now.at, picture, 'the scroller stays on the picture swiped to');
+      assert.equal(now.shifts[picture], 0, `picture ${picture + 1} fills the slider, with no blank strip`);
+    }
+  });
 });
 
 async function freePort(): Promise<number> {

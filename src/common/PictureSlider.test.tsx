@@ -88,3 +88,26 @@ it('laid out again (its screen shown again), it puts the scroller back on the pi
   act(() => layout(wide));
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 1 * wide, y: 0, animated: false });
 });
+
+it('takes no position from a scroller that is not drawn (its screen covered just after a swipe)', () => {
+  const scrollTo = jest.fn();
+  render(<PictureSlider entries={entries} path="P/" />);
+  const scroller = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.pagingEnabled)!;
+  jest.spyOn(scroller.instance as ScrollView, 'scrollTo').mockImplementation(scrollTo);
+  const wide = columnWidth(Dimensions.get('window').width);
+  const layout = (width: number) => fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 150 } } });
+  const scroll = (x: number, width: number) =>
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: width ? 150 : 0 } } });
+  const selected = () => [1, 2, 3].filter((n) => screen.getByLabelText(`تصویر ${'۰۱۲۳'[n]} از ۳`).props.accessibilityState?.selected);
+  act(() => layout(wide));
+  act(() => scroll(wide, wide));
+  expect(selected()).toEqual([2]);
+  // The closing scroll event arrives after another screen has covered the slider: no size, offset 0.
+  act(() => scroll(0, 0));
+  expect(selected()).toEqual([2]);
+  scrollTo.mockClear();
+  act(() => layout(0));
+  act(() => layout(wide));
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 1 * wide, y: 0, animated: false });
+  expect(selected()).toEqual([2]);
+});

@@ -24,7 +24,7 @@ import {
 
 import { leftToRightProps, leftToRightStyle } from './direction';
 import { helper } from './helper';
-import { useColumnWidth } from './layout';
+import { isDrawnScroll, useColumnWidth } from './layout';
 import { colors } from './theme';
 import { MIN_TOUCH, hitAreaLift } from './TouchArea';
 import ZoomViewer from './ZoomViewer';
@@ -166,15 +166,17 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
     return () => clearInterval(timer);
   }, [autoplay, autoplayInterval, loop, last, list.length, scrollToIndex]);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const at = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-          setCurrent((prev) => (prev === at ? prev : Math.min(Math.max(at, 0), last)));
-        },
-      }),
+  // A scroll event only counts while the scroller is drawn: leaving Home just after a swipe would
+  // otherwise take the dots and the parallax back to the first picture while the scroller itself
+  // stays where it was.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!isDrawnScroll(e)) return;
+      const x = e.nativeEvent.contentOffset.x;
+      scrollX.setValue(x);
+      const at = Math.round(x / Math.max(1, width));
+      setCurrent((prev) => (prev === at ? prev : Math.min(Math.max(at, 0), last)));
+    },
     [last, scrollX, width],
   );
 
