@@ -12,6 +12,7 @@ import { type SentRequest } from '../../../test/fakeFetch';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { probeStore } from '../../../test/renderWithStores';
 import { useOrders } from '../../state/OrdersContext';
+import { STATE_TEXTS } from '../../state/texts';
 import { ACCOUNT_TEXTS } from '../texts';
 import OrdersScreen from './Themes/Tirvel/OrdersScreen';
 
@@ -159,7 +160,7 @@ describe('cancelling', () => {
     expect(env.fake.requests.filter((r) => r.path.startsWith('Order/CancelOrder/'))).toHaveLength(1);
     expect(env.fake.requests.find((r) => r.path.startsWith('Order/CancelOrder/'))?.headers).toMatchObject({ userid: '7', _bearer: 'tok-7' });
     expect(env.seen.shown()).toContain(`success: ${ACCOUNT_TEXTS.orders.cancelDone}`);
-    expect(within(cards()[1]).getByText('لغو شده')).toBeTruthy();
+    expect(within(cards()[1]).getByText(STATE_TEXTS.orders.cancelledTitle)).toBeTruthy();
     expect(buttonsOf(cards()[1])).toEqual([ACCOUNT_TEXTS.orders.details]);
     expect(buttonsOf(cards()[0])).toEqual([ACCOUNT_TEXTS.orders.details, ACCOUNT_TEXTS.orders.pay, ACCOUNT_TEXTS.orders.cancel]);
   });
