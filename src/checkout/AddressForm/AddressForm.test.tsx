@@ -10,6 +10,7 @@ import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
+import { CHECKOUT_TEXTS } from '../texts';
 import AddressFormScreen from './Themes/Tirvel/AddressFormScreen';
 
 const STATES = [
@@ -73,7 +74,7 @@ async function pick(selectId: string, title: string) {
 /** Touches "ثبت آدرس" `times` times in a row, then lets the buttons' 800 ms pulse run out. */
 async function pressSubmit(times = 1) {
   await act(async () => {
-    const button = screen.getByRole('button', { name: 'ثبت آدرس' });
+    const button = screen.getByRole('button', { name: CHECKOUT_TEXTS.addressForm.submit });
     for (let i = 0; i < times; i++) fireEvent.press(button);
     jest.advanceTimersByTime(900);
   });

@@ -7,6 +7,7 @@ import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import { useOrder } from '../../state/OrderContext';
+import { CHECKOUT_TEXTS } from '../texts';
 import AddressSelectionScreen from './Themes/Tirvel/AddressSelectionScreen';
 
 const ADDRESS = {
@@ -47,7 +48,7 @@ describe('address selection', () => {
     await screen.findByText('لیست آدرس های شما خالی می باشد');
     expect(screen.getByTestId('checkout-step-0-current')).toBeTruthy();
     jest.useFakeTimers();
-    fireEvent.press(screen.getByRole('button', { name: 'افزودن آدرس' }));
+    fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.addressSelection.add }));
     act(() => jest.advanceTimersByTime(900));
     expect(nav.navigate).toHaveBeenCalledWith('AddressForm');
   });

@@ -2,9 +2,7 @@
 import { readBanks, readMethods, type BankPort, type PaymentMethod, type ShippingMethod } from './postalPayment';
 import { encodePathSegment, getApi, okData } from '../../service/client';
 import { notices } from '../../service/notices';
-
-export const METHODS_ERROR = 'خطا در گرفتن لیست روش های ارسال و پرداخت.';
-export const BANKS_ERROR = 'خطا در گرفتن لیست درگاه های بانکی.';
+import { CHECKOUT_TEXTS } from '../texts';
 
 export async function getPostalPaymentMethods(
   cityId: number,
@@ -12,12 +10,12 @@ export async function getPostalPaymentMethods(
 ): Promise<{ postal: ShippingMethod[]; payment: PaymentMethod[] } | undefined> {
   const res = await getApi(`Checkout/GetPostalPaymentMethods/${encodePathSegment(String(cityId))}`, null, { CartID: cartId });
   const methods = okData(res, readMethods);
-  if (!methods) notices.error(METHODS_ERROR);
+  if (!methods) notices.error(CHECKOUT_TEXTS.postalPayment.methodsError);
   return methods;
 }
 
 export async function getBankPorts(): Promise<BankPort[] | undefined> {
   const banks = okData(await getApi('Checkout/GetBankPorts'), readBanks);
-  if (!banks) notices.error(BANKS_ERROR);
+  if (!banks) notices.error(CHECKOUT_TEXTS.postalPayment.banksError);
   return banks;
 }

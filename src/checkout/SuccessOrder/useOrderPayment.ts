@@ -8,13 +8,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getOrder } from './api';
-import { PAYMENT_TEXTS, type PaymentOrder } from './order';
+import { type PaymentOrder } from './order';
 import { subscribeAppState } from '../../platform/appState';
 import { subscribeBackKey } from '../../platform/backKey';
 import { subscribeIncomingLinks } from '../../platform/linking';
 import { createLatestOnly } from '../../service/latestOnly';
 import { notices } from '../../service/notices';
 import type { AppNavigation } from '../../shell/navigation';
+import { CHECKOUT_TEXTS } from '../texts';
 
 export function useOrderPayment(orderId: unknown, navigation: AppNavigation) {
   const [loading, setLoading] = useState(true);
@@ -29,7 +30,7 @@ export function useOrderPayment(orderId: unknown, navigation: AppNavigation) {
     // An older reload (an "unpaid" answer) never replaces a newer one.
     if (!live.current || !loads.isCurrent(token)) return;
     if (answer) setOrder(answer);
-    else notices.error(PAYMENT_TEXTS.loadError);
+    else notices.error(CHECKOUT_TEXTS.payment.loadError);
     setLoading(false);
   }, [loads, orderId]);
 

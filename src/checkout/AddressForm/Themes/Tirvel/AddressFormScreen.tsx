@@ -21,6 +21,7 @@ import type { AppNavigation } from '../../../../shell/navigation';
 import { useStates } from '../../../../state/StatesContext';
 import { useUser } from '../../../../state/UserContext';
 import { checkoutUser } from '../../../checkoutUser';
+import { CHECKOUT_TEXTS } from '../../../texts';
 
 /** The form's record: the receiver's fields, the address id (0 for a new one), the owner and whatever else the service sent. */
 export interface AddressFormRecord extends ReceiverFields {
@@ -83,14 +84,14 @@ export default function AddressFormScreen({ navigation, addressId }: AddressForm
 
   return (
     <View style={styles.screen}>
-      <PageHeader title="افزودن آدرس" />
+      <PageHeader title={CHECKOUT_TEXTS.addressForm.title} />
       {loading ? (
         <Loading />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ReceiverFieldsView form={form} />
           <PressColorButton
-            title="ثبت آدرس"
+            title={CHECKOUT_TEXTS.addressForm.submit}
             onSend={submit}
             pressOutBG={colors.success[500]}
             pressInBG={colors.success[400]}

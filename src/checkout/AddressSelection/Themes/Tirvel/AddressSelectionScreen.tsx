@@ -22,6 +22,7 @@ import { useCart } from '../../../../state/CartContext';
 import { useOrder } from '../../../../state/OrderContext';
 import { useUser } from '../../../../state/UserContext';
 import { checkoutUser } from '../../../checkoutUser';
+import { CHECKOUT_TEXTS } from '../../../texts';
 
 export default function AddressSelectionScreen({ navigation }: { navigation: AppNavigation }) {
   const { Addresses, SetAddresses } = useAddresses();
@@ -70,7 +71,7 @@ export default function AddressSelectionScreen({ navigation }: { navigation: App
 
   return (
     <View style={styles.screen}>
-      <PageHeader title="انتخاب آدرس" />
+      <PageHeader title={CHECKOUT_TEXTS.addressSelection.title} />
       {loading ? (
         <Loading />
       ) : (
@@ -78,7 +79,7 @@ export default function AddressSelectionScreen({ navigation }: { navigation: App
           <CheckoutSteps position={0} />
           <View style={styles.body}>
             <PressColorButton
-              title="افزودن آدرس"
+              title={CHECKOUT_TEXTS.addressSelection.add}
               onPress={() => navigation.navigate('AddressForm')}
               startIcon={<Icon name="plus" size={20} color={colors.white} />}
               wrapperStyle={styles.add}

@@ -19,10 +19,10 @@ import { colors } from '../../../../common/theme';
 import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useUser } from '../../../../state/UserContext';
+import { CHECKOUT_TEXTS } from '../../../texts';
 import { deleteReport, getBankAccounts, getReport, submitReport } from '../../api';
 import {
   BASIC_REPORT_STATUS,
-  CARD_TEXTS as T,
   checkReport,
   emptyReport,
   HOURS,
@@ -34,6 +34,8 @@ import {
   type StoredReport,
   type TimeEntry,
 } from '../../cardToCard';
+
+const T = CHECKOUT_TEXTS.cardToCard;
 
 interface Props {
   navigation: AppNavigation;
@@ -158,7 +160,7 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
               <Text style={styles.panelTitle}>{T.paidTo}</Text>
               <RadioList
                 label={T.paidTo}
-                choices={accounts.map((a) => ({ value: a.ID, label: `کارت: \u2066${a.CardNumber}\u2069، بانک ${a.BankName}، به نام ${a.OwnerName}` }))}
+                choices={accounts.map((a) => ({ value: a.ID, label: T.account(a.CardNumber, a.BankName, a.OwnerName) }))}
                 selected={form.BankAccountID}
                 onSelect={(id) => set('BankAccountID')(id)}
               />

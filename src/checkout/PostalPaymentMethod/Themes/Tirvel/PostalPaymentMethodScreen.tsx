@@ -21,7 +21,8 @@ import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
 import { useOrder } from '../../../../state/OrderContext';
-import { getBankPorts, getPostalPaymentMethods, METHODS_ERROR } from '../../api';
+import { CHECKOUT_TEXTS } from '../../../texts';
+import { getBankPorts, getPostalPaymentMethods } from '../../api';
 import {
   asDraftChoice,
   emptySelection,
@@ -87,7 +88,7 @@ export default function PostalPaymentMethodScreen({ navigation, cityId }: Postal
       const city = readPositiveId(cityId);
       const methods = typeof city === 'number' ? await getPostalPaymentMethods(city, latest.current.Cart.CartId) : undefined;
       if (!live) return;
-      if (typeof city !== 'number') notices.error(METHODS_ERROR);
+      if (typeof city !== 'number') notices.error(CHECKOUT_TEXTS.postalPayment.methodsError);
       if (methods) {
         setPostal(methods.postal);
         setPayment(methods.payment);
@@ -147,25 +148,25 @@ export default function PostalPaymentMethodScreen({ navigation, cityId }: Postal
 
   return (
     <View style={styles.screen}>
-      <PageHeader title="انتخاب روش ارسال و پرداخت" />
+      <PageHeader title={CHECKOUT_TEXTS.postalPayment.title} />
       {loading ? (
         <Loading />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <CheckoutSteps position={1} />
           <View style={styles.body}>
-            <Panel style={styles.panel} title="انتخاب روش ارسال">
+            <Panel style={styles.panel} title={CHECKOUT_TEXTS.postalPayment.shipping}>
               <RadioList
-                label="انتخاب روش ارسال"
+                label={CHECKOUT_TEXTS.postalPayment.shipping}
                 choices={postal.map((m) => ({ value: m.ID, label: m.Title, end: `${m.FormattedPrice} ${m.PriceUnit}` }))}
                 selected={selection.PostalMethod}
                 onSelect={chooseShipping}
                 testID="postal-methods"
               />
             </Panel>
-            <Panel style={styles.panel} title="انتخاب روش پرداخت">
+            <Panel style={styles.panel} title={CHECKOUT_TEXTS.postalPayment.payment}>
               <RadioList
-                label="انتخاب روش پرداخت"
+                label={CHECKOUT_TEXTS.postalPayment.payment}
                 choices={payment.map((m) => ({ value: m.ID, label: m.Title }))}
                 selected={selection.PaymentMethod}
                 onSelect={choosePayment}
@@ -173,9 +174,9 @@ export default function PostalPaymentMethodScreen({ navigation, cityId }: Postal
               />
             </Panel>
             {banks.length > 0 ? (
-              <Panel style={styles.panel} title="انتخاب درگاه بانک">
+              <Panel style={styles.panel} title={CHECKOUT_TEXTS.postalPayment.bank}>
                 <RadioList
-                  label="انتخاب درگاه بانک"
+                  label={CHECKOUT_TEXTS.postalPayment.bank}
                   choices={banks.map((b) => ({ value: b.ID, label: b.Title }))}
                   selected={selection.BankId}
                   onSelect={(id) => choose({ BankId: id })}
@@ -184,7 +185,7 @@ export default function PostalPaymentMethodScreen({ navigation, cityId }: Postal
               </Panel>
             ) : null}
             <PressColorButton
-              title="مرحله بعد"
+              title={CHECKOUT_TEXTS.postalPayment.next}
               onSend={next}
               endIcon={<Icon name="back" size={20} color={colors.white} />}
               containerStyle={styles.next}

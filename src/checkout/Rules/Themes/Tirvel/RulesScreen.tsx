@@ -7,9 +7,8 @@ import { PageHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { RichText } from '../../../../common/RichText';
 import { colors } from '../../../../common/theme';
+import { CHECKOUT_TEXTS } from '../../../texts';
 import { getRules } from '../../api';
-
-export const NO_RULES_TEXT = 'قوانینی برای فروشگاه ثبت نشده است.';
 
 export default function RulesScreen() {
   const [loading, setLoading] = useState(true);
@@ -29,7 +28,7 @@ export default function RulesScreen() {
 
   return (
     <View style={styles.screen}>
-      <PageHeader title="قوانین فروشگاه" />
+      <PageHeader title={CHECKOUT_TEXTS.rules.title} />
       {loading ? (
         <Loading />
       ) : content.trim() !== '' ? (
@@ -37,7 +36,7 @@ export default function RulesScreen() {
           <RichText html={content} />
         </ScrollView>
       ) : (
-        <EmptyState text={NO_RULES_TEXT} />
+        <EmptyState text={CHECKOUT_TEXTS.rules.empty} />
       )}
     </View>
   );

@@ -23,8 +23,7 @@ import { useOrder } from '../../../../state/OrderContext';
 import { useStates } from '../../../../state/StatesContext';
 import { orderCode, usePlaceOrder } from '../../../orderSubmission';
 import { RulesAcceptance } from '../../../RulesAcceptance';
-
-export const ORDER_PLACED_TEXT = 'سفارش شما با موفقیت ثبت گردید.';
+import { CHECKOUT_TEXTS } from '../../../texts';
 
 export interface SimpleCheckoutRecord extends ReceiverFields {
   Description: string;
@@ -71,13 +70,13 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
 
   return (
     <View style={styles.screen}>
-      <HeaderCart title="ثبت اطلاعات سفارش" />
+      <HeaderCart title={CHECKOUT_TEXTS.simpleCheckout.title} />
       {loading ? (
         <Loading />
       ) : submitted ? (
         <View style={styles.done} testID="order-placed">
           <SuccessAnimation size={140} />
-          <Text style={styles.doneText}>{ORDER_PLACED_TEXT}</Text>
+          <Text style={styles.doneText}>{CHECKOUT_TEXTS.simpleCheckout.placed}</Text>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -85,13 +84,13 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
           <FormTextField
             value={form.record.Description}
             onChangeText={(t) => form.setField('Description', t)}
-            placeholder="توضیحات"
+            placeholder={CHECKOUT_TEXTS.simpleCheckout.description}
             status="basic"
             multiline
           />
           <RulesAcceptance navigation={navigation} rulesChecked={rulesChecked} onChangeRulesChecked={setRulesChecked} />
           <PressColorButton
-            title="ثبت سفارش"
+            title={CHECKOUT_TEXTS.simpleCheckout.submit}
             onSend={submit}
             disabled={!rulesChecked}
             pressOutBG={colors.success[500]}
