@@ -181,6 +181,18 @@ describe('shipping and payment step', () => {
     expect(bankCalls()).toBe(1);
   });
 
+  it('a step left while its methods load gives the call up and shows no notice', async () => {
+    let release!: () => void;
+    fake.set({ 'GET Checkout/GetPostalPaymentMethods/*': { status: 500, body: {}, defer: new Promise<void>((r) => (release = r)) } });
+    show();
+    await waitFor(() => expect(fake.requests.some((r) => r.path.startsWith('Checkout/GetPostalPaymentMethods'))).toBe(true));
+    const sent = fake.requests.find((r) => r.path.startsWith('Checkout/GetPostalPaymentMethods'))!;
+    screen.unmount();
+    expect(sent.signal?.aborted).toBe(true);
+    await act(async () => release());
+    expect(notices.current()).toBeNull();
+  });
+
   it('a failed or wrongly shaped methods answer: its notice, empty panels', async () => {
     fake.set({ 'GET Checkout/GetPostalPaymentMethods/*': { body: [POSTAL] } });
     show();

@@ -92,8 +92,11 @@ describe('order payment screen', () => {
       },
     });
     act(() => mockPlatform.foreground.forEach((cb) => cb('active')));
+    await waitFor(() => expect(releases).toHaveLength(1));
     act(() => mockPlatform.foreground.forEach((cb) => cb('active')));
     await waitFor(() => expect(releases).toHaveLength(2));
+    // The first reload was given up when the second started.
+    expect(orderCalls()[1].signal?.aborted).toBe(true);
     await act(async () => releases[1]());
     expect(await screen.findByText(CHECKOUT_TEXTS.payment.paid)).toBeTruthy();
     await act(async () => releases[0]());

@@ -8,7 +8,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { emptyReceiver, type ReceiverFields } from '../../../../common/addresses/addressRules';
+import { emptyReceiver, type PlaceRecord, type ReceiverFields } from '../../../../common/addresses/addressRules';
 import { getStates } from '../../../../common/addresses/api';
 import { FormTextField } from '../../../../common/addresses/FormTextField';
 import { ReceiverFieldsView } from '../../../../common/addresses/ReceiverFieldsView';
@@ -18,6 +18,7 @@ import { HeaderCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz, textVariant } from '../../../../common/theme';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrder } from '../../../../state/OrderContext';
 import { useStates } from '../../../../state/StatesContext';
@@ -42,19 +43,17 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
     setLoading(false);
   });
 
-  useEffect(() => {
-    let live = true;
-    void getStates().then((states) => {
-      // Without the provinces the form cannot be filled: the loading indicator stays (the back action leaves).
-      if (!live || !states) return;
+  // Without the provinces the form cannot be filled: the loading indicator stays (the back action leaves).
+  const { start } = useLoad<null, PlaceRecord[]>({
+    fetch: () => getStates(),
+    apply: (states) => {
       SetStates(states);
       setProvinces(states);
       setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [SetStates, setProvinces]);
+    },
+  });
+
+  useEffect(() => start(null), [start]);
 
   const submit = async () => {
     if (!form.validate()) return;
