@@ -257,6 +257,9 @@ describe('page sections', () => {
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 261 } } });
     expect(screen.getByTestId('product-header-primary')).toBeTruthy();
     expect(screen.getAllByText('کفش ورزشی')).toHaveLength(2);
+    // A covered page (the cart on top) reports no size and an offset of 0: the header keeps its look.
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { width: 0, height: 0 } } });
+    expect(screen.getByTestId('product-header-primary')).toBeTruthy();
   });
 
   it('opens a related or similar product on top of this page, not back into it', async () => {

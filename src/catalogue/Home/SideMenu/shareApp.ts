@@ -3,14 +3,15 @@
  * sheet; the web offers the app's own address to the browser's share sheet,
  * or copies it to the clipboard where there is none.
  */
-import { LINK_COPIED, shareLink } from '../../../common/shareLink';
+import { shareLink } from '../../../common/shareLink';
+import { COMMON_TEXTS } from '../../../common/texts';
 import { appOS } from '../../../platform/appInfo';
 import { shareFile } from '../../../platform/share';
 import { CATALOGUE_TEXTS } from '../../texts';
 
 export const SHARE_TITLE = CATALOGUE_TEXTS.sideMenu.shareTitle;
 /** Shown when the browser had no share sheet and the address went to the clipboard. */
-export const ADDRESS_COPIED = LINK_COPIED;
+export const ADDRESS_COPIED = COMMON_TEXTS.share.linkCopied;
 
 const PACKAGE_MIME = 'application/vnd.android.package-archive';
 

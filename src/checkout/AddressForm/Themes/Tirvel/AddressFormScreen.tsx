@@ -8,13 +8,14 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { emptyReceiver, readReceiver, type PlaceRecord, type ReceiverFields } from '../../../../common/addresses/addressRules';
-import { GET_ERROR, getAddress, getStates, saveAddress, type SavedAddress } from '../../../../common/addresses/api';
+import { getAddress, getStates, saveAddress, type SavedAddress } from '../../../../common/addresses/api';
 import { ReceiverFieldsView } from '../../../../common/addresses/ReceiverFieldsView';
 import { useReceiverForm } from '../../../../common/addresses/useReceiverForm';
 import { PageHeader } from '../../../../common/headers';
 import { readPositiveId } from '../../../../common/helper';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
+import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors, sz } from '../../../../common/theme';
 import { notices } from '../../../../service/notices';
 import { useLoad } from '../../../../service/useLoad';
@@ -68,7 +69,7 @@ export default function AddressFormScreen({ navigation, addressId }: AddressForm
     },
     // An unusable address id; the calls show their own notices.
     fail: (id) => {
-      if (id === undefined) notices.error(GET_ERROR);
+      if (id === undefined) notices.error(COMMON_TEXTS.addresses.getError);
     },
   });
 
