@@ -9,6 +9,7 @@ import CartScreen from './Themes/Tirvel/CartScreen';
 import type { CartActions } from './useCartRoute';
 import { cartLine } from '../../../test/fixtures/cartLine';
 import { ACTION_LABELS } from '../../common/labels';
+import { COMMON_TEXTS } from '../../common/texts';
 import type { CartLine } from '../../service/records';
 import { CHECKOUT_TEXTS } from '../texts';
 
@@ -81,7 +82,7 @@ describe('cart item list looks', () => {
       />,
     );
     expect(screen.getByText('1,250,000 تومان')).toBeTruthy();
-    expect(screen.getByText('تمام شد')).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.cartItems.soldOut)).toBeTruthy();
     expect(screen.queryByText('900 تومان')).toBeNull();
     expect(screen.getByText('6')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText(ACTION_LABELS.plus)[0]);
@@ -99,7 +100,7 @@ describe('cart item list looks', () => {
   it('an empty list shows only the empty-cart text, no footer', () => {
     const { Text } = jest.requireActual('react-native');
     renderWithStores(<CartItemList cartItems={[]} footerComponent={<Text>footer</Text>} />);
-    expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
     expect(screen.queryByText('footer')).toBeNull();
   });
 
@@ -219,7 +220,7 @@ describe('cart screen', () => {
 
   it('an empty cart shows the header and the empty-cart text only', () => {
     renderCart({ Cart: { Cart: { CartId: '77', Items: [] } }, ShopConfig: { ShopConfigs: allOn }, User: { User: { UserId: 1 } } });
-    expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
     expect(screen.queryByPlaceholderText(CHECKOUT_TEXTS.cart.codePlaceholder)).toBeNull();
     expect(screen.queryByText(CHECKOUT_TEXTS.cart.checkout)).toBeNull();
     expect(screen.queryByRole('checkbox')).toBeNull();

@@ -7,6 +7,7 @@ import { renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import { CHECKOUT_TEXTS } from '../texts';
 import CartToCartScreen from './Themes/Tirvel/CartToCartScreen';
+import { COMMON_TEXTS } from '../../common/texts';
 
 const SARA = { UserId: 7, Username: '09121234567', DisplayName: 'سارا', Token: 't-7' };
 const ACCOUNTS = [{ ID: 2, CardNumber: '6037-9911-2233-4455', BankName: 'ملی', OwnerName: 'فروشگاه مرلز' }];
@@ -80,7 +81,7 @@ describe('card-to-card screen', () => {
     fireEvent.changeText(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.tracking.trim()), '778899');
     fireEvent.changeText(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.amount), '1250000');
     // The date and the time through their pickers.
-    fireEvent.press(screen.getByRole('button', { name: 'انتخاب تاریخ (الزامی)' }));
+    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.datePicker.placeholder }));
     fireEvent.press(screen.getAllByRole('button', { name: /^1[34]\d\d\/\d+\/10$/ })[0]);
     fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.cardToCard.minute }));
     fireEvent.press(await screen.findByText('5'));

@@ -16,6 +16,7 @@ import { useCart } from '../../state/CartContext';
 import { useOrder } from '../../state/OrderContext';
 import { CHECKOUT_TEXTS } from '../texts';
 import SimpleCheckoutScreen from './Themes/Tirvel/SimpleCheckoutScreen';
+import { COMMON_TEXTS } from '../../common/texts';
 
 let fake: FakeFetch;
 beforeEach(() => {
@@ -45,17 +46,17 @@ async function show(answer: FakeAnswer, code = 'MERLAZ10') {
     </>,
     { stores: { Cart: { Cart: { CartId: 'c-5', Items: [cartLine({ CartId: 'c-5' })] } }, Order: { Order: { CartId: 'c-5', SpecialCode: code } } } },
   );
-  await screen.findByPlaceholderText('نام (الزامی)');
+  await screen.findByPlaceholderText(COMMON_TEXTS.receiverFields.firstName);
   return { nav, cart, draft };
 }
 
 async function fill() {
   const type = (placeholder: string, value: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
-  type('نام (الزامی)', 'کیوان');
-  type('نام خانوادگی (الزامی)', 'نادری');
-  type('ایمیل (الزامی)', 'k@example.com');
-  type('شماره همراه (الزامی)', '09127778899');
-  type('آدرس (الزامی)', 'خیابان شریعتی');
+  type(COMMON_TEXTS.receiverFields.firstName, 'کیوان');
+  type(COMMON_TEXTS.receiverFields.lastName, 'نادری');
+  type(COMMON_TEXTS.receiverFields.email, 'k@example.com');
+  type(COMMON_TEXTS.receiverFields.mobile, '09127778899');
+  type(COMMON_TEXTS.receiverFields.address, 'خیابان شریعتی');
   type(CHECKOUT_TEXTS.simpleCheckout.description, 'عصر تحویل شود');
   fireEvent.press(screen.getByTestId('province-select'));
   fireEvent.press(screen.getAllByText('تهران').pop()!);
@@ -84,10 +85,10 @@ describe('simple checkout', () => {
     expect(orderCalls()).toHaveLength(0);
     fireEvent.press(screen.getByRole('checkbox', { name: CHECKOUT_TEXTS.rules.accept }));
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
-    fireEvent.changeText(screen.getByPlaceholderText('نام (الزامی)'), 'ک'.repeat(101));
+    fireEvent.changeText(screen.getByPlaceholderText(COMMON_TEXTS.receiverFields.firstName), 'ک'.repeat(101));
     await submit();
-    expect(screen.getByText('تعداد کاراکتر ها باید حداکثر 100 باشد')).toBeTruthy();
-    expect(screen.getByPlaceholderText('شماره همراه (الزامی)').props['aria-invalid']).toBe(true);
+    expect(screen.getByText(COMMON_TEXTS.receiverFields.tooLong(100))).toBeTruthy();
+    expect(screen.getByPlaceholderText(COMMON_TEXTS.receiverFields.mobile).props['aria-invalid']).toBe(true);
     expect(orderCalls()).toHaveLength(0);
   });
 
@@ -122,7 +123,7 @@ describe('simple checkout', () => {
     await act(async () => undefined);
     expect(getStoredRows('Cart')).toEqual([{ cartId: '' }]);
     expect(screen.getByText(CHECKOUT_TEXTS.simpleCheckout.placed)).toBeTruthy();
-    expect(screen.queryByPlaceholderText('نام (الزامی)')).toBeNull();
+    expect(screen.queryByPlaceholderText(COMMON_TEXTS.receiverFields.firstName)).toBeNull();
   });
 
   it.each([

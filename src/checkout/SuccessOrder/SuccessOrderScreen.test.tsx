@@ -7,6 +7,7 @@ import { renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import { CHECKOUT_TEXTS } from '../texts';
 import SuccessOrderScreen from './Themes/Tirvel/SuccessOrderScreen';
+import { COMMON_TEXTS } from '../../common/texts';
 
 const mockPlatform = {
   links: new Set<(url: string) => void>(),
@@ -74,7 +75,7 @@ describe('order payment screen', () => {
     show();
     expect(await screen.findByText(CHECKOUT_TEXTS.payment.titleOnDelivery)).toBeTruthy();
     expect(screen.queryByRole('button', { name: CHECKOUT_TEXTS.payment.pay })).toBeNull();
-    expect(screen.queryByText('انتخاب آدرس')).toBeNull();
+    expect(screen.queryByText(COMMON_TEXTS.checkoutSteps.address)).toBeNull();
   });
 
   it('a newer reload wins: an older "unpaid" answer arriving late never brings the pay button back', async () => {
