@@ -4,10 +4,13 @@
  * result comes back through the return link and the order's reload. Used by
  * the order payment screen and the order list.
  */
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { subscribeIncomingLinks } from '../platform/linking';
 import { openIfPossible } from '../platform/openAddress';
 import config from '../shell/config';
+import type { AppNavigation } from '../shell/navigation';
 
 /** The bank name goes into the address as it stands: only Latin letters, digits, "-" and "_" are taken. */
 const BANK_NAME = /^[A-Za-z0-9_-]+$/;
@@ -45,4 +48,26 @@ export function returnResult(returnUrl: unknown): string {
 
 export function paymentSucceeded(returnUrl: unknown): boolean {
   return returnResult(returnUrl) === 'successful';
+}
+
+/**
+ * Takes the bank's return links while the screen is on top of the stack and
+ * opens the bank return screen for each. The order payment screen and the
+ * order list both listen; one link must open one return screen, so a screen
+ * covered by another leaves the link to the screen above it.
+ */
+export function useBankReturnLinks(navigation: AppNavigation): void {
+  useEffect(() => {
+    let onTop = true;
+    const offFocus = navigation.addListener('willFocus', () => void (onTop = true));
+    const offBlur = navigation.addListener('willBlur', () => void (onTop = false));
+    const offLinks = subscribeIncomingLinks((url) => {
+      if (onTop && url) navigation.push('PaymentCallback', { returnUrl: url });
+    });
+    return () => {
+      offFocus();
+      offBlur();
+      offLinks();
+    };
+  }, [navigation]);
 }

@@ -9,9 +9,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getOrder } from './api';
 import type { PaymentOrder } from './order';
+import { useBankReturnLinks } from '../../common/bankGateway';
 import { subscribeAppState } from '../../platform/appState';
 import { subscribeBackKey } from '../../platform/backKey';
-import { subscribeIncomingLinks } from '../../platform/linking';
 import { notices } from '../../service/notices';
 import { useLoad } from '../../service/useLoad';
 import type { AppNavigation } from '../../shell/navigation';
@@ -30,15 +30,11 @@ export function useOrderPayment(orderId: unknown, navigation: AppNavigation) {
   );
   const load = useCallback(() => start(null), [start]);
 
+  // Links are taken while this screen is on top: the order list opened above it (after a card-to-card
+  // report) holds its own listener.
+  useBankReturnLinks(navigation);
+
   useEffect(() => {
-    // Links are taken while this screen is on top: the order list opened above it (after a card-to-card
-    // report) holds its own listener, and one link must open one bank return screen.
-    let onTop = true;
-    const offFocus = navigation.addListener('willFocus', () => void (onTop = true));
-    const offBlur = navigation.addListener('willBlur', () => void (onTop = false));
-    const offLinks = subscribeIncomingLinks((url) => {
-      if (onTop && url) navigation.push('PaymentCallback', { returnUrl: url });
-    });
     // The first load of the order starts with the screen (its loading flag is on from the start).
     load();
     const offForeground = subscribeAppState((state) => {
@@ -46,13 +42,10 @@ export function useOrderPayment(orderId: unknown, navigation: AppNavigation) {
     });
     const offBack = subscribeBackKey(() => true);
     return () => {
-      offLinks();
-      offFocus();
-      offBlur();
       offForeground();
       offBack();
     };
-  }, [load, navigation, orderId]);
+  }, [load, orderId]);
 
   return { loading, order };
 }

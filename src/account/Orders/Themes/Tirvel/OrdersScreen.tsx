@@ -5,16 +5,15 @@
  * pull-to-refresh and each time it comes back into view. While the screen is
  * on top it opens the bank return screen for links that open the app.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import styles from './styles';
-import { openBankGateway } from '../../../../common/bankGateway';
+import { openBankGateway, useBankReturnLinks } from '../../../../common/bankGateway';
 import { asText } from '../../../../common/helper';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { PressColorButton, type PressColorButtonProps } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
-import { subscribeIncomingLinks } from '../../../../platform/linking';
 import type { OrderSummary } from '../../../../service/records';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrders } from '../../../../state';
@@ -45,19 +44,7 @@ export default function OrdersScreen({ navigation }: { navigation: AppNavigation
   useOnShowAndReturn(navigation, paged.reset);
 
   // The bank's return link, taken while this screen is on top (a payment screen lower in the stack leaves it to us).
-  useEffect(() => {
-    let onTop = true;
-    const offFocus = navigation.addListener('willFocus', () => void (onTop = true));
-    const offBlur = navigation.addListener('willBlur', () => void (onTop = false));
-    const offLinks = subscribeIncomingLinks((url) => {
-      if (onTop && url) navigation.push('PaymentCallback', { returnUrl: url });
-    });
-    return () => {
-      offFocus();
-      offBlur();
-      offLinks();
-    };
-  }, [navigation]);
+  useBankReturnLinks(navigation);
 
   const pay = async (order: OrderSummary) => {
     const how = orderPayment(order);
