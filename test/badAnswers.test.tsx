@@ -591,7 +591,7 @@ const SCREENS: Screen[] = [
         shape: 'list',
         good: [ADDRESS],
         notice: COMMON_TEXTS.addresses.listError,
-        kept: () => expect(screen.getByText(CHECKOUT_TEXTS.addressSelection.add)).toBeTruthy(),
+        kept: () => expect(screen.getByText(COMMON_TEXTS.addressCard.add)).toBeTruthy(),
       },
     ],
   },

@@ -113,7 +113,6 @@ export const ACCOUNT_TEXTS = {
   },
   addresses: {
     title: 'آدرس های من',
-    add: 'افزودن آدرس',
   },
   favorites: {
     title: 'لیست مورد علاقه من',

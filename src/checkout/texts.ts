@@ -34,7 +34,6 @@ export const CHECKOUT_TEXTS = {
   },
   addressSelection: {
     title: 'انتخاب آدرس',
-    add: 'افزودن آدرس',
   },
   addressForm: {
     title: 'افزودن آدرس',

@@ -79,6 +79,7 @@ export const COMMON_TEXTS = {
     citiesError: 'خطا در گرفتن لیست شهر ها',
   },
   addressCard: {
+    add: 'افزودن آدرس',
     empty: 'لیست آدرس های شما خالی می باشد',
     receiver: 'نام و نام خانوادگی:',
     mobile: 'شماره همراه:',

@@ -5,6 +5,7 @@ import React from 'react';
 import ProfileFavoritesScreen from './Themes/Tirvel/ProfileFavoritesScreen';
 import { pressButton, settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '../../../test/account';
 import { fakeNavigation } from '../../../test/fakeNavigation';
+import { COMMON_TEXTS } from '../../common/texts';
 import ProfileAddressesScreen from '../ProfileAddresses/Themes/Tirvel/ProfileAddressesScreen';
 import { ACCOUNT_TEXTS } from '../texts';
 
@@ -51,7 +52,7 @@ describe('saved addresses', () => {
     expect(screen.getByRole('header', { name: ACCOUNT_TEXTS.addresses.title })).toBeTruthy();
     expect(screen.getAllByTestId('address-card')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'انتخاب آدرس' })).toBeNull();
-    await pressButton(ACCOUNT_TEXTS.addresses.add);
+    await pressButton(COMMON_TEXTS.addressCard.add);
     expect(nav.navigate).toHaveBeenLastCalledWith('AddressForm');
     await pressButton('ویرایش');
     expect(nav.navigate).toHaveBeenLastCalledWith('AddressForm', { addressId: 1 });

@@ -7,7 +7,6 @@ import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import { useOrder } from '../../state/OrderContext';
-import { CHECKOUT_TEXTS } from '../texts';
 import AddressSelectionScreen from './Themes/Tirvel/AddressSelectionScreen';
 import { COMMON_TEXTS } from '../../common/texts';
 
@@ -49,7 +48,7 @@ describe('address selection', () => {
     await screen.findByText(COMMON_TEXTS.addressCard.empty);
     expect(screen.getByTestId('checkout-step-0-current')).toBeTruthy();
     jest.useFakeTimers();
-    fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.addressSelection.add }));
+    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.addressCard.add }));
     act(() => jest.advanceTimersByTime(900));
     expect(nav.navigate).toHaveBeenCalledWith('AddressForm');
   });

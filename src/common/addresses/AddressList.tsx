@@ -2,16 +2,18 @@
  * The saved addresses as cards, in the service's order: the receiver, mobile,
  * e-mail and address, and the card's buttons ("ویرایش", and "انتخاب آدرس"
  * unless `addressSelection` is off, as in the profile's address list). An
- * empty list shows the empty state.
+ * empty list shows the empty state. With `onAdd`, the "افزودن آدرس" button
+ * stands above the list (or above the empty state).
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../EmptyState';
 import { asText } from '../helper';
+import { Icon } from '../Icon';
 import { InfoRow, Panel } from '../Panel';
 import { PressColorButton } from '../PressColorButton';
-import { colors } from '../theme';
+import { colors, sz } from '../theme';
 import type { SavedAddress } from './api';
 import { COMMON_TEXTS } from '../texts';
 
@@ -23,16 +25,37 @@ export interface AddressListProps {
   addressSelection?: boolean;
   onEdit: (address: SavedAddress) => void;
   onSelect?: (address: SavedAddress) => void;
+  /** Opens the form of a new address; the button stands above the list. */
+  onAdd?: () => void;
 }
 
-export function AddressList({ addresses, addressSelection = true, onEdit, onSelect }: AddressListProps) {
-  if (addresses.length === 0) return <EmptyState text={TEXTS.empty} />;
+export function AddressList({ addresses, addressSelection = true, onEdit, onSelect, onAdd }: AddressListProps) {
+  const add = onAdd ? (
+    <PressColorButton
+      title={TEXTS.add}
+      onPress={onAdd}
+      startIcon={<Icon name="plus" size={20} color={colors.white} />}
+      wrapperStyle={styles.add}
+      containerStyle={styles.addBox}
+    />
+  ) : null;
+  if (addresses.length === 0) {
+    return (
+      <>
+        {add}
+        <EmptyState text={TEXTS.empty} />
+      </>
+    );
+  }
   return (
-    <View style={styles.list}>
-      {addresses.map((a) => (
-        <AddressCard key={a.ID} address={a} addressSelection={addressSelection} onEdit={onEdit} onSelect={onSelect} />
-      ))}
-    </View>
+    <>
+      {add}
+      <View style={styles.list}>
+        {addresses.map((a) => (
+          <AddressCard key={a.ID} address={a} addressSelection={addressSelection} onEdit={onEdit} onSelect={onSelect} />
+        ))}
+      </View>
+    </>
   );
 }
 
@@ -82,6 +105,8 @@ export function AddressCard({
 export default AddressList;
 
 const styles = StyleSheet.create({
+  add: { marginHorizontal: 10, marginTop: 12 },
+  addBox: { height: sz(44, 48) },
   list: { paddingHorizontal: 10, paddingBottom: 16 },
   card: { marginTop: 10 },
   buttons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4, paddingVertical: 4 },

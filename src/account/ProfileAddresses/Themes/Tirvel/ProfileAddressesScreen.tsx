@@ -11,10 +11,7 @@ import styles from './styles';
 import { AddressList } from '../../../../common/addresses/AddressList';
 import { listAddresses, readAddresses } from '../../../../common/addresses/api';
 import { PageHeader } from '../../../../common/headers';
-import { Icon } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useAddresses } from '../../../../state/AddressesContext';
 import { useUser } from '../../../../state/UserContext';
@@ -38,16 +35,10 @@ export default function ProfileAddressesScreen({ navigation }: { navigation: App
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.column}>
-            <PressColorButton
-              title={ACCOUNT_TEXTS.addresses.add}
-              onPress={() => navigation.navigate('AddressForm')}
-              startIcon={<Icon name="plus" size={20} color={colors.white} />}
-              wrapperStyle={styles.add}
-              containerStyle={styles.addBox}
-            />
             <AddressList
               addresses={readAddresses(Addresses) ?? []}
               addressSelection={false}
+              onAdd={() => navigation.navigate('AddressForm')}
               onEdit={(a) => navigation.navigate('AddressForm', { addressId: a.ID })}
             />
           </View>

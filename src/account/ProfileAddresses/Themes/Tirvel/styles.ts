@@ -1,12 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, sz } from '../../../../common/theme';
+import { colors } from '../../../../common/theme';
 import { COLUMN_WIDTH } from '../../../common/listStyles';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.basic[200] },
   scroll: { flexGrow: 1, paddingBottom: 16 },
   column: { flexGrow: 1, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
-  add: { marginHorizontal: 10, marginTop: 12 },
-  addBox: { height: sz(44, 48) },
 });

@@ -11,10 +11,8 @@ import { AddressList } from '../../../../common/addresses/AddressList';
 import { listAddresses, readAddresses, type SavedAddress } from '../../../../common/addresses/api';
 import { CheckoutSteps } from '../../../../common/CheckoutSteps';
 import { PageHeader } from '../../../../common/headers';
-import { Icon } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors, sz } from '../../../../common/theme';
+import { colors } from '../../../../common/theme';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useAddresses } from '../../../../state/AddressesContext';
@@ -62,15 +60,9 @@ export default function AddressSelectionScreen({ navigation }: { navigation: App
         <ScrollView contentContainerStyle={styles.content}>
           <CheckoutSteps position={0} />
           <View style={styles.body}>
-            <PressColorButton
-              title={CHECKOUT_TEXTS.addressSelection.add}
-              onPress={() => navigation.navigate('AddressForm')}
-              startIcon={<Icon name="plus" size={20} color={colors.white} />}
-              wrapperStyle={styles.add}
-              containerStyle={styles.addBox}
-            />
             <AddressList
               addresses={readAddresses(Addresses) ?? []}
+              onAdd={() => navigation.navigate('AddressForm')}
               onEdit={(a) => navigation.navigate('AddressForm', { addressId: a.ID })}
               onSelect={select}
             />
@@ -85,6 +77,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.basic[200] },
   content: { flexGrow: 1, paddingBottom: 16 },
   body: { width: '100%', maxWidth: 720, alignSelf: 'center' },
-  add: { marginHorizontal: 10, marginTop: 12 },
-  addBox: { height: sz(44, 48) },
 });
