@@ -18,8 +18,10 @@ import { useDynamicLinks } from '../../state/DynamicLinksContext';
 import { useMenuItems } from '../../state/MenuItemsContext';
 import { useShopConfig } from '../../state/ShopConfigContext';
 import { useUser } from '../../state/UserContext';
+import { CATALOGUE_TEXTS } from '../texts';
 import HomeScreen from './Themes/Tirvel/HomeScreen';
-import { NOTICE_CONFIGS, NOTICE_CONTENTS, NOTICE_LINKS, NOTICE_OFFER_ENDED, NOTICE_TAGS } from './useHomeLoad';
+
+const T = CATALOGUE_TEXTS.home;
 
 // The back key: a stand-in that records the handlers, newest asked first.
 const mockBackHandlers: (() => boolean)[] = [];
@@ -171,17 +173,17 @@ describe('start-up load', () => {
     );
     renderHome();
     await loaded();
-    expect(errors.mock.calls.map((c) => c[0])).toEqual([NOTICE_LINKS, NOTICE_CONTENTS, NOTICE_CONFIGS, NOTICE_TAGS]);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual([T.linksError, T.contentsError, T.configsError, T.tagsError]);
   });
 
   it.each([
-    ['GET DynamicLink/GetAll4App', NOTICE_LINKS, { status: 500 }],
-    ['GET DynamicLink/GetAll4App', NOTICE_LINKS, { body: [1, 2] }],
-    ['GET DynamicContent/GetAll4App/16', NOTICE_CONTENTS, { networkError: true }],
-    ['GET DynamicContent/GetAll4App/16', NOTICE_CONTENTS, { body: { not: 'a list' } }],
-    ['GET Config/GetAll', NOTICE_CONFIGS, { status: 401 }],
-    ['GET Config/GetAll', NOTICE_CONFIGS, { body: null }],
-    ['GET DynamicContent/GetAllTags/4', NOTICE_TAGS, { text: 'not json' }],
+    ['GET DynamicLink/GetAll4App', T.linksError, { status: 500 }],
+    ['GET DynamicLink/GetAll4App', T.linksError, { body: [1, 2] }],
+    ['GET DynamicContent/GetAll4App/16', T.contentsError, { networkError: true }],
+    ['GET DynamicContent/GetAll4App/16', T.contentsError, { body: { not: 'a list' } }],
+    ['GET Config/GetAll', T.configsError, { status: 401 }],
+    ['GET Config/GetAll', T.configsError, { body: null }],
+    ['GET DynamicContent/GetAllTags/4', T.tagsError, { text: 'not json' }],
   ] as const)('a failing %s shows "%s" and the other answers still apply (%p)', async (route, notice, answer) => {
     fake = installFakeFetch(answers({ [route]: answer }));
     renderHome();
@@ -194,7 +196,7 @@ describe('start-up load', () => {
       tags: stores.menu.current.MenuItems.UnRegisterItems.DynamicItems.length === 1,
       cart: stores.cart.current.Cart.Items.length === 1,
     };
-    const failed = { [NOTICE_LINKS]: 'links', [NOTICE_CONTENTS]: 'contents', [NOTICE_CONFIGS]: 'configs', [NOTICE_TAGS]: 'tags' }[notice];
+    const failed = { [T.linksError]: 'links', [T.contentsError]: 'contents', [T.configsError]: 'configs', [T.tagsError]: 'tags' }[notice];
     for (const [name, ok] of Object.entries(applied)) expect([name, ok]).toEqual([name, name !== failed]);
   });
 
@@ -253,7 +255,7 @@ describe('returning to Home', () => {
     act(() => navigation.emit('willFocus'));
     expect(errors).not.toHaveBeenCalled();
     await waitFor(() => expect(blockCalls()).toBe(3));
-    await waitFor(() => expect(errors.mock.calls).toEqual([[NOTICE_CONTENTS]]));
+    await waitFor(() => expect(errors.mock.calls).toEqual([[T.contentsError]]));
     expect(screen.getByText('تازه ها')).toBeTruthy();
   });
 
@@ -269,7 +271,7 @@ describe('returning to Home', () => {
       await act(async () => {
         jest.advanceTimersByTime(2100);
       });
-      expect(shown).toHaveBeenCalledWith(NOTICE_OFFER_ENDED);
+      expect(shown).toHaveBeenCalledWith(T.offerEnded);
       await waitFor(() => expect(fake.requests.filter((r) => r.path === 'DynamicContent/GetAll4App/16')).toHaveLength(2));
       shown.mockRestore();
     } finally {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { DETAILS_ERROR, MEMBERS_ONLY } from './api';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
@@ -10,6 +9,7 @@ import { notices } from '../../service/notices';
 import config from '../../shell/config';
 import { AppNavigationContext, type AppNavigation } from '../../shell/navigation';
 import type { StoreInitials } from '../../state';
+import { PRODUCT_TEXTS } from '../texts';
 import DetailsScreen from './Themes/Tirvel/DetailsScreen';
 
 jest.mock('../../platform/linking', () => ({
@@ -139,7 +139,7 @@ describe('loading the product', () => {
   ])('after %s leaves the header, the notice and the empty state', async (_n, answer) => {
     const errors = jest.spyOn(notices, 'error');
     await show(answer.body, {}, answer.status);
-    expect(errors).toHaveBeenCalledWith(DETAILS_ERROR);
+    expect(errors).toHaveBeenCalledWith(PRODUCT_TEXTS.details.error);
     expect(screen.getByTestId('empty-state')).toBeTruthy();
     expect(screen.getByLabelText('بازگشت')).toBeTruthy();
   });
@@ -149,7 +149,7 @@ describe('loading the product', () => {
     await show(details());
     expect(fake.requests.some((r) => r.path.startsWith('Favorite'))).toBe(false);
     fireEvent.press(screen.getByLabelText('علاقه مندی'));
-    expect(errors).toHaveBeenCalledWith(MEMBERS_ONLY);
+    expect(errors).toHaveBeenCalledWith(PRODUCT_TEXTS.details.membersOnly);
     expect(screen.getByTestId('favourite-off')).toBeTruthy();
   });
 

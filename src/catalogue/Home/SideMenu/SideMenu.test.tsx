@@ -6,13 +6,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ADDRESS_COPIED, SHARE_TITLE } from './shareApp';
 import SideMenu from './SideMenu';
 import { renderWithStores } from '../../../../test/renderWithStores';
+import { LINK_COPIED } from '../../../common/shareLink';
 import { notices } from '../../../service/notices';
 import config from '../../../shell/config';
 import { useMenuItems } from '../../../state/MenuItemsContext';
 import type { UserRecord } from '../../../state/UserContext';
+import { CATALOGUE_TEXTS } from '../../texts';
 
 const mockOS = { value: 'android' as 'android' | 'ios' | 'web' };
 const mockGetAppPath = jest.fn(async () => '/data/app/tavorin/base.apk');
@@ -165,9 +166,9 @@ describe('sharing the app', () => {
     const success = jest.spyOn(notices, 'success');
     const { onClose } = renderMenu();
     await touch('اشتراک گذاری');
-    expect(mockShareText).toHaveBeenCalledWith({ title: SHARE_TITLE, message: '', url: 'https://shop.example/' });
+    expect(mockShareText).toHaveBeenCalledWith({ title: CATALOGUE_TEXTS.sideMenu.shareTitle, message: '', url: 'https://shop.example/' });
     expect(mockShareFile).not.toHaveBeenCalled();
-    expect(success.mock.calls).toEqual(notice ? [[ADDRESS_COPIED]] : []);
+    expect(success.mock.calls).toEqual(notice ? [[LINK_COPIED]] : []);
     expect(onClose).toHaveBeenCalledTimes(closed ? 1 : 0);
     success.mockRestore();
     notices.clearSnacks();

@@ -22,7 +22,7 @@ import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { CATALOGUE_TEXTS } from '../../../texts';
-import { CATEGORIES_ERROR, fetchCategories } from '../../api';
+import { fetchCategories } from '../../api';
 import {
   buildTabs,
   categoryListParams,
@@ -30,8 +30,6 @@ import {
   categoryPictureUri,
   type CategoryTab,
 } from '../../categories';
-
-export const CATEGORIES_TITLE = CATALOGUE_TEXTS.categories.title;
 
 export interface CategoriesScreenProps {
   navigation: AppNavigation;
@@ -58,7 +56,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
         SetCategories(list);
         setTabs(buildTabs(list));
       } else {
-        notices.error(CATEGORIES_ERROR);
+        notices.error(CATALOGUE_TEXTS.categories.error);
       }
       setLoading(false);
     })();
@@ -91,7 +89,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
 
   return (
     <View style={styles.screen} ref={screen}>
-      <HeaderSearchCart title={CATEGORIES_TITLE} />
+      <HeaderSearchCart title={CATALOGUE_TEXTS.categories.title} />
       {loading ? (
         <Loading />
       ) : tabs.length === 0 ? null : (

@@ -31,7 +31,7 @@ import { configFlag } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { hasUserId, useUser } from '../../../../state/UserContext';
 import { PRODUCT_TEXTS } from '../../../texts';
-import { MEMBERS_ONLY, toggleFavourite } from '../../api';
+import { toggleFavourite } from '../../api';
 import { chooseCombination, parseCustomProducts, toggleAddon } from '../../combination';
 import { galleryLevels, isHeaderTitled } from '../../productLogic';
 import { cartParams, purchaseBar, purchaseCaption } from '../../purchase';
@@ -113,7 +113,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
     if (!product) return;
     const user = userRef.current;
     if (!hasUserId(user)) {
-      notices.error(MEMBERS_ONLY);
+      notices.error(PRODUCT_TEXTS.details.membersOnly);
       return;
     }
     void toggleFavourite(product.ID, user).then((state) => {
