@@ -5,6 +5,8 @@ import { ScrollView } from 'react-native';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
+import { ACTION_LABELS } from '../../common/labels';
+import { LINK_COPIED } from '../../common/shareLink';
 import { notices } from '../../service/notices';
 import config from '../../shell/config';
 import { AppNavigationContext, type AppNavigation } from '../../shell/navigation';
@@ -141,14 +143,14 @@ describe('loading the product', () => {
     await show(answer.body, {}, answer.status);
     expect(errors).toHaveBeenCalledWith(PRODUCT_TEXTS.details.error);
     expect(screen.getByTestId('empty-state')).toBeTruthy();
-    expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+    expect(screen.getByLabelText(ACTION_LABELS.back)).toBeTruthy();
   });
 
   it('a guest sends no favourite call; the heart stays grey and asks to sign in', async () => {
     const errors = jest.spyOn(notices, 'error');
     await show(details());
     expect(fake.requests.some((r) => r.path.startsWith('Favorite'))).toBe(false);
-    fireEvent.press(screen.getByLabelText('علاقه مندی'));
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
     expect(errors).toHaveBeenCalledWith(PRODUCT_TEXTS.details.membersOnly);
     expect(screen.getByTestId('favourite-off')).toBeTruthy();
   });
@@ -156,7 +158,7 @@ describe('loading the product', () => {
   it('the heart follows the toggle answer', async () => {
     fake.set({ 'GET Favorite/GetCount/*': { body: 0 }, 'GET Favorite/Update/*': { body: true } });
     await show(details(), { User: { User: { UserId: 9 } } });
-    fireEvent.press(screen.getByLabelText('علاقه مندی'));
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
     await waitFor(() => expect(screen.getByTestId('favourite-on')).toBeTruthy());
   });
 });
@@ -164,7 +166,7 @@ describe('loading the product', () => {
 describe('choosing and buying', () => {
   it('starts on the first combination; picking an option moves the caption and the combination id', async () => {
     const nav = await show(details(), { ShopConfig: { ShopConfigs: allOn } });
-    expect(screen.getByText('انتخاب رنگ')).toBeTruthy();
+    expect(screen.getByText(PRODUCT_TEXTS.details.chooseAttribute('رنگ'))).toBeTruthy();
     expect(screen.getByText('500,000 تومان')).toBeTruthy();
     // blue: candidates 2 (shares S with red/S) and 3 (shares nothing) → 2
     fireEvent.press(screen.getByLabelText('آبی'));
@@ -189,7 +191,7 @@ describe('choosing and buying', () => {
     const nav = await show(details());
     expect(screen.queryByTestId('custom-product-chooser')).toBeNull();
     expect(screen.queryByTestId('addon-chooser')).toBeNull();
-    expect(screen.queryByText(/گیشانتیون/)).toBeNull();
+    expect(screen.queryByText(new RegExp(PRODUCT_TEXTS.details.points('.*')))).toBeNull();
     expect(screen.getByText('450,000 تومان')).toBeTruthy();
     fireEvent.press(purchase());
     expect(nav.calls.at(-1)).toMatchObject({ route: 'Cart', params: { customProductId: null, addonIds: [] } });
@@ -197,7 +199,7 @@ describe('choosing and buying', () => {
 
   it('shows the points line with SCORING_SYSTEM on', async () => {
     await show(details(), { ShopConfig: { ShopConfigs: allOn } });
-    expect(screen.getByText('با خرید این کالا 12 گیشانتیون دریافت می کنید')).toBeTruthy();
+    expect(screen.getByText(PRODUCT_TEXTS.details.points(12))).toBeTruthy();
   });
 
   it('with a price layer group shows "خرید عمده" beside the purchase button', async () => {
@@ -228,13 +230,13 @@ describe('choosing and buying', () => {
 
   it.each([
     ['the shared address', 'shared', 'https://shop.example/p/10', 'https://shop.example/p/10', []],
-    ['the copied address, with its notice', 'copied', 'https://shop.example/p/10', 'https://shop.example/p/10', ['لینک کپی شد.']],
+    ['the copied address, with its notice', 'copied', 'https://shop.example/p/10', 'https://shop.example/p/10', [LINK_COPIED]],
     ['the product path of the app when ShareUrl is no web address', 'shared', 'javascript:alert(1)', `${config.RootPath}/product/10`, []],
   ])('shares %s with the app title', async (_case, result, shareUrl, url, said) => {
     const success = jest.spyOn(notices, 'success').mockImplementation(() => undefined);
     share.shareText.mockResolvedValueOnce(result);
     await show(details({ ShareUrl: shareUrl }));
-    fireEvent.press(screen.getByLabelText('اشتراک گذاری'));
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.share));
     expect(share.shareText).toHaveBeenCalledWith({ title: config.appTitle, message: '', url });
     await waitFor(() => expect(success.mock.calls.map((c) => c[0])).toEqual(said));
     success.mockRestore();
@@ -245,8 +247,8 @@ describe('page sections', () => {
   it('has no description preview for an empty description, and no blocks for empty lists', async () => {
     await show(details());
     expect(screen.queryByTestId('description-preview')).toBeNull();
-    expect(screen.queryByText('بیشتر')).toBeNull();
-    expect(screen.queryByText('محصولات مرتبط')).toBeNull();
+    expect(screen.queryByText(PRODUCT_TEXTS.details.more)).toBeNull();
+    expect(screen.queryByText(PRODUCT_TEXTS.details.related)).toBeNull();
   });
 
   it('turns the header titled only past 260', async () => {
