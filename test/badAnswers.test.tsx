@@ -15,7 +15,9 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRoute } fro
 import { cartLine } from './fixtures/cartLine';
 import { getStoredRows, resetLocalDb, setStoredCartId, setStoredUser } from './localDb';
 import { renderWithStores } from './renderWithStores';
+import { CATALOGUE_TEXTS } from '../src/catalogue/texts';
 import CartItemList from '../src/common/CartItemList';
+import { PRODUCT_TEXTS } from '../src/product/texts';
 import { NoticeArea, notices } from '../src/service/notices';
 import { AppNavigator, navigationRef } from '../src/shell/routes';
 import type { RouteComponentProps } from '../src/shell/themedRoute';
@@ -265,14 +267,14 @@ const SCREENS: Screen[] = [
     // With the side menu open Home is hidden behind it, but still there.
     header: () => screen.getByLabelText('منو', { includeHiddenElements: true }),
     calls: [
-      { route: 'GET DynamicLink/GetAll4App', shape: 'record', good: LINKS, notice: 'خطا در گرفتن لینک های پویا.', kept: homeBlocksShown },
-      { route: 'GET DynamicContent/GetAll4App/16', shape: 'list', good: BLOCKS, notice: 'خطا در گرفتن محتوای پویا.', kept: () => expect(screen.getByText('پیوند متنی')).toBeTruthy() },
+      { route: 'GET DynamicLink/GetAll4App', shape: 'record', good: LINKS, notice: CATALOGUE_TEXTS.home.linksError, kept: homeBlocksShown },
+      { route: 'GET DynamicContent/GetAll4App/16', shape: 'list', good: BLOCKS, notice: CATALOGUE_TEXTS.home.contentsError, kept: () => expect(screen.getByText('پیوند متنی')).toBeTruthy() },
       {
         route: 'GET DynamicContent/GetAll4App/16',
         label: 'blocks reloaded on return',
         shape: 'list',
         good: BLOCKS,
-        notice: 'خطا در گرفتن محتوای پویا.',
+        notice: CATALOGUE_TEXTS.home.contentsError,
         badFrom: 2,
         trigger: async () => {
           await act(async () => navigationRef.navigate('Search' as never));
@@ -280,7 +282,7 @@ const SCREENS: Screen[] = [
         },
         kept: homeBlocksShown,
       },
-      { route: 'GET Config/GetAll', shape: 'record', good: { 'LocalConfig.App.Type': 'Normal' }, notice: 'خطا در گرفتن تنظیمات فروشگاه.', kept: homeBlocksShown },
+      { route: 'GET Config/GetAll', shape: 'record', good: { 'LocalConfig.App.Type': 'Normal' }, notice: CATALOGUE_TEXTS.home.configsError, kept: homeBlocksShown },
       {
         route: 'GET Cart/Get/*',
         shape: 'list',
@@ -295,12 +297,12 @@ const SCREENS: Screen[] = [
         route: 'GET DynamicContent/GetAllTags/4',
         shape: 'list',
         good: TAGS,
-        notice: 'خطا در گرفتن لیست برچسب ها.',
+        notice: CATALOGUE_TEXTS.home.tagsError,
         // The tags are drawn by the side menu.
         trigger: async () => {
           fireEvent.press(screen.getByLabelText('منو'));
           await act(() => new Promise((r) => setTimeout(r, 200)));
-          expect(screen.getByText('ورود و ثبت نام')).toBeTruthy();
+          expect(screen.getByText(CATALOGUE_TEXTS.sideMenu.signIn)).toBeTruthy();
         },
         kept: homeBlocksShown,
       },
@@ -311,25 +313,25 @@ const SCREENS: Screen[] = [
     route: 'Categories',
     load: () => import('../src/catalogue/Categories'),
     theme: { categoriesTheme: 'Tirvel' },
-    header: () => screen.getByText('دسته بندی محصولات'),
-    calls: [{ route: 'POST Category/GetBy', shape: 'list', good: CATEGORIES, notice: 'خطا در گرفتن لیست دسته بندی ها' }],
+    header: () => screen.getByText(CATALOGUE_TEXTS.categories.title),
+    calls: [{ route: 'POST Category/GetBy', shape: 'list', good: CATEGORIES, notice: CATALOGUE_TEXTS.categories.error }],
   },
   {
     name: 'Categories (Olmen)',
     route: 'Categories',
     load: () => import('../src/catalogue/Categories'),
     theme: { categoriesTheme: 'Olmen' },
-    header: () => screen.getByText('دسته بندی محصولات'),
+    header: () => screen.getByText(CATALOGUE_TEXTS.categories.title),
     calls: [
-      { route: 'POST Category/GetBy', shape: 'list', good: CATEGORIES.slice(0, 1), notice: 'خطا در گرفتن لیست دسته بندی ها' },
+      { route: 'POST Category/GetBy', shape: 'list', good: CATEGORIES.slice(0, 1), notice: CATALOGUE_TEXTS.categories.error },
       {
         route: 'POST Category/GetBy',
         label: 'deeper level',
         params: { categoryItem: CATEGORIES[0] },
         shape: 'list',
         good: CATEGORIES.slice(1),
-        notice: 'خطا در گرفتن لیست دسته بندی ها',
-        kept: () => expect(screen.getByText('مشاهده همه')).toBeTruthy(),
+        notice: CATALOGUE_TEXTS.categories.error,
+        kept: () => expect(screen.getByText(CATALOGUE_TEXTS.categories.seeAll)).toBeTruthy(),
       },
     ],
   },
@@ -344,7 +346,7 @@ const SCREENS: Screen[] = [
         route: 'GET AF/GetPriceRange/4',
         shape: 'list',
         good: [120000, 900000],
-        notice: 'خطا در گرفتن رنج قیمت',
+        notice: CATALOGUE_TEXTS.advanceFilteringResult.priceRangeError,
         nullIsAnswer: true,
         kept: () => expect(screen.getByText('کتانی')).toBeTruthy(),
       },
@@ -352,22 +354,22 @@ const SCREENS: Screen[] = [
         route: 'GET Attribute/GetAttributes4AF/4',
         shape: 'list',
         good: [{ ID: 1, Title: 'برند', AttributeOptions: [{ ID: 12, Value: 'الف' }] }],
-        notice: 'خطا در گرفتن لیست مشخصات فیلتر',
+        notice: CATALOGUE_TEXTS.advanceFilteringResult.attributesError,
         kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
       },
       {
         route: 'POST AF/Find',
         shape: 'record',
         good: { Products: [summary(1, 'کالای یک'), summary(2, 'کالای دو')], TotalCount: 2 },
-        notice: 'خطا در گرفتن لیست محصولات',
-        kept: () => expect(screen.getByLabelText('فیلتر کردن')).toBeTruthy(),
+        notice: CATALOGUE_TEXTS.advanceFilteringResult.findError,
+        kept: () => expect(screen.getByLabelText(CATALOGUE_TEXTS.advanceFilteringResult.filter)).toBeTruthy(),
       },
       {
         route: 'POST AF/Find',
         label: 'next page',
         shape: 'record',
         good: { Products: Array.from({ length: 6 }, (_, i) => summary(i + 1, `کالای ${i + 1}`)), TotalCount: 8 },
-        notice: 'خطا در گرفتن لیست محصولات',
+        notice: CATALOGUE_TEXTS.advanceFilteringResult.findError,
         badFrom: 2,
         trigger: async () => {
           await screen.findByText('کالای 1');
@@ -379,7 +381,7 @@ const SCREENS: Screen[] = [
         route: 'POST Category/GetBy',
         shape: 'list',
         good: [{ ID: 5, Title: 'کتانی', ParentId: 4 }],
-        notice: 'خطا در گرفتن لیست دسته بندی ها',
+        notice: CATALOGUE_TEXTS.advanceFilteringResult.subCategoriesError,
         kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
       },
     ],
@@ -395,7 +397,7 @@ const SCREENS: Screen[] = [
         route: 'POST Product/GetAll',
         shape: 'record',
         good: { Products: [summary(1, 'کالای یک'), summary(2, 'کالای دو')], TotalCount: 2 },
-        notice: 'خطا در گرفتن لیست محصولات.',
+        notice: CATALOGUE_TEXTS.products.error,
         kept: () => expect(screen.getByText('کتانی')).toBeTruthy(),
       },
       {
@@ -403,7 +405,7 @@ const SCREENS: Screen[] = [
         label: 'next page',
         shape: 'record',
         good: { Products: Array.from({ length: 10 }, (_, i) => summary(i + 1, `کالای ${i + 1}`)), TotalCount: 12 },
-        notice: 'خطا در گرفتن لیست محصولات.',
+        notice: CATALOGUE_TEXTS.products.error,
         badFrom: 2,
         trigger: async () => {
           await screen.findByText('کالای 1');
@@ -415,7 +417,7 @@ const SCREENS: Screen[] = [
         route: 'POST Category/GetBy',
         shape: 'list',
         good: [{ ID: 5, Title: 'کتانی', ParentId: 4 }],
-        notice: 'خطا در گرفتن لیست دسته بندی ها.',
+        notice: CATALOGUE_TEXTS.products.subCategoriesError,
         kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
       },
     ],
@@ -430,8 +432,8 @@ const SCREENS: Screen[] = [
         route: 'POST Search/Find4App',
         shape: 'list',
         good: [summary(1, 'کالای یک'), summary(2, 'کالای دو')],
-        notice: 'خطا در جستجوی محصول.',
-        trigger: () => typeAndWait('جستجو ...', 'کفش'),
+        notice: CATALOGUE_TEXTS.search.error,
+        trigger: () => typeAndWait(CATALOGUE_TEXTS.search.placeholder, 'کفش'),
         kept: () => expect(screen.getByDisplayValue('کفش')).toBeTruthy(),
       },
       {
@@ -439,10 +441,10 @@ const SCREENS: Screen[] = [
         label: 'next page',
         shape: 'list',
         good: [summary(1, 'کالای یک'), summary(2, 'کالای دو')],
-        notice: 'خطا در جستجوی محصول.',
+        notice: CATALOGUE_TEXTS.search.error,
         badFrom: 2,
         trigger: async () => {
-          await typeAndWait('جستجو ...', 'کفش');
+          await typeAndWait(CATALOGUE_TEXTS.search.placeholder, 'کفش');
           await screen.findByText('کالای یک');
           fireEvent(screen.getByTestId('product-list-landscape'), 'onEndReached');
         },
@@ -462,7 +464,7 @@ const SCREENS: Screen[] = [
     stores: { User: { User: { ...USER } }, ShopConfig: { ShopConfigs: ALL_ON } },
     header: () => screen.getByLabelText('بازگشت'),
     calls: [
-      { route: 'POST Product/GetDetails', shape: 'record', good: DETAILS, notice: 'خطا در گرفتن جزییات محصول.' },
+      { route: 'POST Product/GetDetails', shape: 'record', good: DETAILS, notice: PRODUCT_TEXTS.details.error },
       {
         route: 'GET Favorite/GetCount/*',
         shape: 'value',
@@ -474,7 +476,7 @@ const SCREENS: Screen[] = [
         route: 'GET Favorite/Update/*',
         shape: 'value',
         good: 0,
-        notice: 'خطا در گرفتن جزییات محصول.',
+        notice: PRODUCT_TEXTS.details.error,
         trigger: async () => {
           await screen.findByTestId('favourite-on');
           fireEvent.press(screen.getByLabelText('علاقه مندی'));

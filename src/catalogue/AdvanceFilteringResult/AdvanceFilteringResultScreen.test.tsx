@@ -6,8 +6,12 @@ import AdvanceFilteringResultScreen from './Themes/Tirvel/AdvanceFilteringResult
 import { installFakeFetch, type FakeFetch, type FakeRoute, type SentRequest } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { ACTION_LABELS } from '../../common/labels';
 import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
+import { CATALOGUE_TEXTS } from '../texts';
+
+const T = CATALOGUE_TEXTS.advanceFilteringResult;
 
 const SLOW = { timeout: 5000 };
 const CATEGORY = 11;
@@ -79,7 +83,7 @@ const open = () => fakeNavigation({ categoryId: CATEGORY, navTitle: 'گوشی م
 
 /** Presses the filter box and hands back what the filter screen was given. */
 function openFilters(nav: FakeNavigation) {
-  fireEvent.press(screen.getByLabelText('فیلتر کردن'));
+  fireEvent.press(screen.getByLabelText(T.filter));
   const [route, params] = nav.navigate.mock.calls.at(-1) as [string, { filters: FilterRequest; onApplyFilters: (r: FilterRequest) => void }];
   expect(route).toBe('AdvanceFiltering');
   return params;
@@ -127,12 +131,12 @@ describe('advanced filtering results', () => {
     await screen.findByText('کالا 1', {}, SLOW);
     await scrollToEnd();
     await waitFor(() => expect(products.current.Products).toHaveLength(12));
-    fireEvent.press(screen.getByLabelText('مرتب سازی'));
-    fireEvent.press(screen.getByRole('radio', { name: 'ارزانترین' }));
+    fireEvent.press(screen.getByLabelText(T.sort));
+    fireEvent.press(screen.getByRole('radio', { name: CATALOGUE_TEXTS.sortOrders.cheapest }));
     await screen.findByText('ارزان 1');
     expect(finds(fetcher).at(-1)).toMatchObject({ OrderBy: 5, Skip: 0, Take: 6 });
     expect(products.current.Products.map((p) => p.Title)).toEqual(['ارزان 1', 'ارزان 2', 'ارزان 3']);
-    expect(screen.getByTestId('sort-label').props.children).toBe('ارزانترین');
+    expect(screen.getByTestId('sort-label').props.children).toBe(CATALOGUE_TEXTS.sortOrders.cheapest);
   });
 
   it('drops a page answer whose request a new sort order replaced', async () => {
@@ -145,8 +149,8 @@ describe('advanced filtering results', () => {
     const products = show(open());
     await screen.findByText('کالا 1', {}, SLOW);
     await scrollToEnd(); // Skip 6, held back
-    fireEvent.press(screen.getByLabelText('مرتب سازی'));
-    fireEvent.press(screen.getByRole('radio', { name: 'گرانترین' }));
+    fireEvent.press(screen.getByLabelText(T.sort));
+    fireEvent.press(screen.getByRole('radio', { name: CATALOGUE_TEXTS.sortOrders.dearest }));
     await screen.findByText('گران 1');
     await act(async () => release());
     await act(async () => undefined);
@@ -185,16 +189,16 @@ describe('advanced filtering results', () => {
     show(open());
     await screen.findByText('اطلاعاتی جهت نمایش وجود ندارد', {}, SLOW);
     expect(screen.queryByTestId('filter-bar')).toBeNull();
-    expect(screen.queryByLabelText('مرتب سازی')).toBeNull();
-    expect(screen.queryByLabelText('تغییر نمایش')).toBeNull();
+    expect(screen.queryByLabelText(T.sort)).toBeNull();
+    expect(screen.queryByLabelText(ACTION_LABELS.layout)).toBeNull();
   });
 
   it.each([
-    ['the price range', { [`GET AF/GetPriceRange/${CATEGORY}`]: { status: 500 } }, 'خطا در گرفتن رنج قیمت', 0],
-    ['the price range (not a pair)', { [`GET AF/GetPriceRange/${CATEGORY}`]: { body: { MinPrice: 1 } } }, 'خطا در گرفتن رنج قیمت', 0],
-    ['the attributes', { [`GET Attribute/GetAttributes4AF/${CATEGORY}`]: { networkError: true } }, 'خطا در گرفتن لیست مشخصات فیلتر', 1],
-    ['the find', { 'POST AF/Find': { body: { TotalCount: 3 } } }, 'خطا در گرفتن لیست محصولات', 1],
-    ['the sub-categories', { 'POST Category/GetBy': { status: 404 } }, 'خطا در گرفتن لیست دسته بندی ها', 1],
+    ['the price range', { [`GET AF/GetPriceRange/${CATEGORY}`]: { status: 500 } }, T.priceRangeError, 0],
+    ['the price range (not a pair)', { [`GET AF/GetPriceRange/${CATEGORY}`]: { body: { MinPrice: 1 } } }, T.priceRangeError, 0],
+    ['the attributes', { [`GET Attribute/GetAttributes4AF/${CATEGORY}`]: { networkError: true } }, T.attributesError, 1],
+    ['the find', { 'POST AF/Find': { body: { TotalCount: 3 } } }, T.findError, 1],
+    ['the sub-categories', { 'POST Category/GetBy': { status: 404 } }, T.subCategoriesError, 1],
   ] as const)('a failed call for %s shows its notice and leaves the page usable', async (_name, routes, notice, findCount) => {
     const error = jest.spyOn(notices, 'error');
     fetcher = shop(routes as Record<string, FakeRoute>);
@@ -210,7 +214,7 @@ describe('advanced filtering results', () => {
     show(open());
     await screen.findByText('کالا 1', {}, SLOW);
     expect(screen.getByTestId('product-list-portrait')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('تغییر نمایش'));
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.layout));
     expect(screen.getByTestId('product-list-landscape')).toBeTruthy();
     expect(screen.getByTestId('layout-list')).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import { useCategories } from '../../state/CategoriesContext';
+import { CATALOGUE_TEXTS } from '../texts';
 
 const ALL = [
   { ID: 1, Title: 'موبایل', ParentId: null, Picture: '/images/c1.png', IsHasSubCategory: true },
@@ -71,10 +72,10 @@ describe('categories on tabs ("Tirvel")', () => {
     fetcher = installFakeFetch({ 'POST Category/GetBy': answer });
     const nav = fakeNavigation();
     renderWithStores(onRoute(nav, <TirvelScreen navigation={nav} />));
-    await waitFor(() => expect(error).toHaveBeenCalledWith('خطا در گرفتن لیست دسته بندی ها'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.categories.error));
     expect(screen.queryByTestId('loading-default')).toBeNull();
     expect(screen.queryByText('موبایل')).toBeNull();
-    expect(screen.getByText('دسته بندی محصولات')).toBeTruthy();
+    expect(screen.getByText(CATALOGUE_TEXTS.categories.title)).toBeTruthy();
   });
 });
 
@@ -95,7 +96,7 @@ describe('categories drill-down ("Olmen")', () => {
     const nav = fakeNavigation();
     renderWithStores(onRoute(nav, <OlmenScreen navigation={nav} />));
     await screen.findByText('موبایل', {}, SLOW);
-    expect(screen.queryByText('مشاهده همه')).toBeNull();
+    expect(screen.queryByText(CATALOGUE_TEXTS.categories.seeAll)).toBeNull();
     expect(fetcher.requests.map((r) => r.body)).toEqual([{ ParentID: 0, SelectType: 3 }]);
     await press('موبایل');
     expect(nav.push).toHaveBeenCalledWith('Categories', { categoryItem: expect.objectContaining({ ID: 1, Title: 'موبایل' }) });
@@ -111,7 +112,7 @@ describe('categories drill-down ("Olmen")', () => {
     });
     await screen.findByText('گوشی', {}, SLOW);
     expect(fetcher.requests.map((r) => r.body)).toEqual([{ ParentID: 1, SelectType: 4 }]);
-    await press('مشاهده همه');
+    await press(CATALOGUE_TEXTS.categories.seeAll);
     expect(nav.navigate).toHaveBeenCalledWith('AdvanceFilteringResult', { categoryId: 1, navTitle: 'موبایل' });
     await press('گوشی');
     expect(nav.navigate).toHaveBeenLastCalledWith('AdvanceFilteringResult', { categoryId: 11, navTitle: 'گوشی' });
@@ -168,7 +169,7 @@ describe('categories drill-down ("Olmen")', () => {
       </>,
       { stores: { Categories: { Categories: FIRST } } },
     );
-    await waitFor(() => expect(error).toHaveBeenCalledWith('خطا در گرفتن لیست دسته بندی ها'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.categories.error));
     expect(categories.current.Categories).toEqual([]);
     expect(screen.queryByText('موبایل')).toBeNull();
   });

@@ -10,6 +10,7 @@ import React from 'react';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../../test/fakeFetch';
 import { setStoredCartId, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { ACTION_LABELS } from '../../common/labels';
 import { notices } from '../../service/notices';
 import { AppNavigationContext } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
@@ -125,7 +126,7 @@ afterEach(() => {
   notices.clearSnacks();
 });
 
-const loaded = () => waitFor(() => expect(screen.getByLabelText('منو')).toBeTruthy(), { timeout: 5000 });
+const loaded = () => waitFor(() => expect(screen.getByLabelText(ACTION_LABELS.menu)).toBeTruthy(), { timeout: 5000 });
 
 describe('start-up load', () => {
   it('sends the five calls at once and applies nothing until the last has answered', async () => {
@@ -147,7 +148,7 @@ describe('start-up load', () => {
     expect(stores.configs.current.ShopConfigs).toEqual({});
     expect(stores.menu.current.MenuItems.UnRegisterItems.DynamicItems).toEqual([]);
     expect(stores.cart.current.Cart.Items).toEqual([]);
-    expect(screen.queryByLabelText('منو')).toBeNull();
+    expect(screen.queryByLabelText(ACTION_LABELS.menu)).toBeNull();
 
     await act(async () => release());
     await loaded();
@@ -227,7 +228,7 @@ describe('start-up load', () => {
     const navigation = renderHome();
     if (toLogin) {
       await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Login'), { timeout: 5000 });
-      expect(screen.queryByLabelText('منو')).toBeNull();
+      expect(screen.queryByLabelText(ACTION_LABELS.menu)).toBeNull();
     } else {
       await loaded();
       expect(navigation.replace).not.toHaveBeenCalled();

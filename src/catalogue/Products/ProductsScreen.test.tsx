@@ -7,6 +7,7 @@ import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
 import ProductsScreen from './Themes/Tirvel/ProductsScreen';
 import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
+import { CATALOGUE_TEXTS } from '../texts';
 
 const SLOW = { timeout: 5000 };
 
@@ -201,7 +202,7 @@ describe('product list', () => {
     await screen.findByText('محصول 1', {}, SLOW);
     failNext = true;
     await scrollToEnd();
-    await waitFor(() => expect(error).toHaveBeenCalledWith('خطا در گرفتن لیست محصولات.'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.products.error));
     expect(products.current.Products).toHaveLength(10);
     await scrollToEnd();
     await waitFor(() => expect(products.current.Products).toHaveLength(20));
@@ -216,7 +217,7 @@ describe('product list', () => {
     fetcher = installFakeFetch({ 'POST Product/GetAll': answer, 'POST Category/GetBy': { status: 404, body: null } });
     show(fakeNavigation({ categoryId: 9 }));
     await screen.findByTestId('empty-state', {}, SLOW);
-    expect(error).toHaveBeenCalledWith('خطا در گرفتن لیست دسته بندی ها.');
-    expect(error.mock.calls.some(([m]) => m === 'خطا در گرفتن لیست محصولات.')).toBe(notice);
+    expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.products.subCategoriesError);
+    expect(error.mock.calls.some(([m]) => m === CATALOGUE_TEXTS.products.error)).toBe(notice);
   });
 });

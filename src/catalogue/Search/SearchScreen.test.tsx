@@ -6,8 +6,10 @@ import SearchScreen from './Themes/Tirvel/SearchScreen';
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { ACTION_LABELS } from '../../common/labels';
 import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
+import { CATALOGUE_TEXTS } from '../texts';
 
 function results(term: string, count: number) {
   return Array.from({ length: count }, (_, i) => ({ ID: i + 1, Title: `${term} ${i + 1}`, Status: 1, FormattedNewPrice: '10', PriceUnit: 'تومان', OldPrice: 0 }));
@@ -44,7 +46,7 @@ function show(nav: FakeNavigation = fakeNavigation()) {
   return { products, view, nav };
 }
 
-const field = () => screen.getByPlaceholderText('جستجو ...');
+const field = () => screen.getByPlaceholderText(CATALOGUE_TEXTS.search.placeholder);
 
 /** Types `word` one letter at a time, `gap` ms apart, as the field reports it. */
 async function type(word: string, gap = 100) {
@@ -195,7 +197,7 @@ describe('search', () => {
     show();
     await type('x');
     await wait(700);
-    expect(error).toHaveBeenCalledWith('خطا در جستجوی محصول.');
+    expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.search.error);
     expect(screen.queryByTestId('loading-default')).toBeNull();
     expect(screen.getByTestId('empty-state')).toBeTruthy();
   });
@@ -215,7 +217,7 @@ describe('search', () => {
     await wait(700);
     failNext = true;
     await scrollToEnd();
-    expect(error).toHaveBeenCalledWith('خطا در جستجوی محصول.');
+    expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.search.error);
     expect(products.current.Products).toHaveLength(24);
     await scrollToEnd();
     expect(products.current.Products).toHaveLength(48);
@@ -225,7 +227,7 @@ describe('search', () => {
   it('the back button goes back one screen', async () => {
     fetcher = installFakeFetch({});
     const { nav } = show();
-    fireEvent.press(screen.getByLabelText('بازگشت'));
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.back));
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
 });

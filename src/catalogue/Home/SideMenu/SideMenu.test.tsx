@@ -83,11 +83,11 @@ afterEach(() => {
 
 describe('menu header', () => {
   it.each([
-    ['signed out', {}, 'ورود و ثبت نام', 'Login'],
-    ['signed in', { UserId: 8, DisplayName: 'رضا' }, 'پروفایل کاربری', 'ProfileOverview'],
+    ['signed out', {}, CATALOGUE_TEXTS.sideMenu.signIn, 'Login'],
+    ['signed in', { UserId: 8, DisplayName: 'رضا' }, CATALOGUE_TEXTS.sideMenu.profile, 'ProfileOverview'],
   ])('%s: the button reads its title and leads to its screen', async (_name, user, title, route) => {
     const { nav, onClose } = renderMenu({ user });
-    expect(screen.getByText(`ویرایش ${config.AppVersion}`)).toBeTruthy();
+    expect(screen.getByText(CATALOGUE_TEXTS.sideMenu.version(config.AppVersion))).toBeTruthy();
     await touch(title);
     expect(nav.navigate).toHaveBeenCalledWith(route);
     expect(onClose).toHaveBeenCalled();
