@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import type { FilterRequest } from './filters';
 import AdvanceFilteringResultScreen from './Themes/Tirvel/AdvanceFilteringResultScreen';
 import { installFakeFetch, type FakeFetch, type FakeRoute, type SentRequest } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
+import { cleanUpAfterEach, pageThrough, reachListEnd, showWithProbe } from '../../../test/screens';
 import { ACTION_LABELS } from '../../common/labels';
 import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
@@ -55,29 +54,9 @@ const finds = (f: FakeFetch) => f.requests.filter((r) => r.path === 'AF/Find').m
 const count = (f: FakeFetch, path: string) => f.requests.filter((r) => r.path.startsWith(path)).length;
 
 let fetcher: FakeFetch;
-afterEach(() => {
-  notices.clearSnacks();
-  fetcher?.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+cleanUpAfterEach(() => fetcher);
 
-function show(nav: FakeNavigation) {
-  const products = probeStore(useProducts);
-  renderWithStores(
-    <>
-      {onRoute(nav, <AdvanceFilteringResultScreen navigation={nav} />)}
-      <products.Probe />
-    </>,
-  );
-  return products;
-}
-
-async function scrollToEnd() {
-  await act(async () => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 });
-  });
-}
+const show = (nav: FakeNavigation) => showWithProbe(nav, <AdvanceFilteringResultScreen navigation={nav} />, useProducts);
 
 const open = () => fakeNavigation({ categoryId: CATEGORY, navTitle: 'گوشی موبایل' });
 
@@ -115,12 +94,7 @@ describe('advanced filtering results', () => {
     const products = show(open());
     await screen.findByText('کالا 1', {}, SLOW);
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    await scrollToEnd();
-    await waitFor(() => expect(products.current.Products).toHaveLength(12));
-    await scrollToEnd();
-    await waitFor(() => expect(products.current.Products).toHaveLength(14));
-    await scrollToEnd();
-    await scrollToEnd();
+    await pageThrough(products, [12, 14]);
     expect(finds(fetcher).map((r) => r.Skip)).toEqual([0, 6, 12]);
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
@@ -129,7 +103,7 @@ describe('advanced filtering results', () => {
     fetcher = shop({ 'POST AF/Find': findOf(catalogue(14), { 5: catalogue(3, 'ارزان') }) });
     const products = show(open());
     await screen.findByText('کالا 1', {}, SLOW);
-    await scrollToEnd();
+    await reachListEnd();
     await waitFor(() => expect(products.current.Products).toHaveLength(12));
     fireEvent.press(screen.getByLabelText(T.sort));
     fireEvent.press(screen.getByRole('radio', { name: CATALOGUE_TEXTS.sortOrders.cheapest }));
@@ -148,7 +122,7 @@ describe('advanced filtering results', () => {
     });
     const products = show(open());
     await screen.findByText('کالا 1', {}, SLOW);
-    await scrollToEnd(); // Skip 6, held back
+    await reachListEnd(); // Skip 6, held back
     fireEvent.press(screen.getByLabelText(T.sort));
     fireEvent.press(screen.getByRole('radio', { name: CATALOGUE_TEXTS.sortOrders.dearest }));
     await screen.findByText('گران 1');

@@ -4,7 +4,8 @@ import OlmenScreen from './Themes/Olmen/CategoriesScreen';
 import TirvelScreen from './Themes/Tirvel/CategoriesScreen';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { renderWithStores } from '../../../test/renderWithStores';
+import { cleanUpAfterEach, showWithProbe } from '../../../test/screens';
 import { notices } from '../../service/notices';
 import { useCategories } from '../../state/CategoriesContext';
 import { CATALOGUE_TEXTS } from '../texts';
@@ -22,12 +23,7 @@ const ALL = [
 const SLOW = { timeout: 5000 };
 
 let fetcher: FakeFetch;
-afterEach(() => {
-  notices.clearSnacks();
-  fetcher?.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+cleanUpAfterEach(() => fetcher);
 
 /** Presses a pulse row or button and lets its 800 ms pulse run out. */
 async function press(text: string) {
@@ -125,13 +121,7 @@ describe('categories drill-down ("Olmen")', () => {
   ])('reloads its level with (0, 3) when the screen above (%s) was closed by back', async (_label, deeper) => {
     fetcher = answers();
     const nav = fakeNavigation();
-    const categories = probeStore(useCategories);
-    renderWithStores(
-      <>
-        {onRoute(nav, <OlmenScreen navigation={nav} />)}
-        <categories.Probe />
-      </>,
-    );
+    const categories = showWithProbe(nav, <OlmenScreen navigation={nav} />, useCategories);
     await screen.findByText('موبایل', {}, SLOW);
     act(() => nav.emit('willBlur', 'Navigation/PUSH'));
     if (deeper) act(() => categories.current.SetCategories(deeper));
@@ -161,14 +151,7 @@ describe('categories drill-down ("Olmen")', () => {
     const error = jest.spyOn(notices, 'error');
     fetcher = installFakeFetch({ 'POST Category/GetBy': { networkError: true } });
     const nav = fakeNavigation();
-    const categories = probeStore(useCategories);
-    renderWithStores(
-      <>
-        {onRoute(nav, <OlmenScreen navigation={nav} />)}
-        <categories.Probe />
-      </>,
-      { stores: { Categories: { Categories: FIRST } } },
-    );
+    const categories = showWithProbe(nav, <OlmenScreen navigation={nav} />, useCategories, { stores: { Categories: { Categories: FIRST } } });
     await waitFor(() => expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.categories.error));
     expect(categories.current.Categories).toEqual([]);
     expect(screen.queryByText('موبایل')).toBeNull();

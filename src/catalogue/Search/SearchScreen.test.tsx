@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { hasPendingSearch } from './searchTimer';
 import SearchScreen from './Themes/Tirvel/SearchScreen';
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
+import { cleanUpAfterEach, pullToRefresh, reachListEnd, showWithProbe } from '../../../test/screens';
 import { ACTION_LABELS } from '../../common/labels';
 import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
@@ -27,23 +26,13 @@ const searches = (f: FakeFetch) => f.requests.filter((r) => r.path === 'Search/F
 
 let fetcher: FakeFetch;
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  notices.clearSnacks();
-  fetcher?.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+cleanUpAfterEach(() => fetcher);
 
 function show(nav: FakeNavigation = fakeNavigation()) {
-  const products = probeStore(useProducts);
-  const view = renderWithStores(
-    <>
-      {onRoute(nav, <SearchScreen navigation={nav} />)}
-      <products.Probe />
-    </>,
-    { stores: { Products: { Products: results('قبلی', 3), TotalCount: 3 } } },
-  );
-  return { products, view, nav };
+  const products = showWithProbe(nav, <SearchScreen navigation={nav} />, useProducts, {
+    stores: { Products: { Products: results('قبلی', 3), TotalCount: 3 } },
+  });
+  return { products, nav };
 }
 
 const field = () => screen.getByPlaceholderText(CATALOGUE_TEXTS.search.placeholder);
@@ -59,9 +48,7 @@ async function type(word: string, gap = 100) {
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function scrollToEnd() {
-  await act(async () => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 });
-  });
+  await reachListEnd();
   await wait(0);
 }
 
@@ -131,7 +118,7 @@ describe('search', () => {
     await wait(700);
     await scrollToEnd();
     expect(products.current.Products).toHaveLength(30);
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await pullToRefresh();
     await wait(0);
     expect(searches(fetcher).at(-1)).toEqual({ Term: 'لپ', Skip: 0, Take: 24 });
     expect(products.current.Products).toHaveLength(24);
@@ -178,10 +165,10 @@ describe('search', () => {
 
   it.each([['leaving the screen', 'unmount'], ['another screen put on top', 'blur']])('%s cancels a pending search', async (_label, how) => {
     fetcher = installFakeFetch({ 'POST Search/Find4App': pagesOf(3) });
-    const { view, nav } = show();
+    const { nav } = show();
     await type('abc');
     expect(hasPendingSearch()).toBe(true);
-    if (how === 'unmount') view.unmount();
+    if (how === 'unmount') screen.unmount();
     else act(() => nav.emit('willBlur'));
     await wait(2000);
     expect(searches(fetcher)).toEqual([]);
