@@ -33,9 +33,14 @@ export async function reachListEnd(): Promise<void> {
   });
 }
 
-/** The screen's list is pulled down (its refresh control asks for a reload). */
+/** The screen's list is pulled down (its refresh control, or the list's own pull-down, asks for a reload). */
 export async function pullToRefresh(): Promise<void> {
-  await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  const list = screen.UNSAFE_getByType(FlatList).props as { refreshControl?: { props: { onRefresh(): unknown } }; onRefresh?: () => unknown };
+  const onRefresh = list.refreshControl?.props.onRefresh ?? list.onRefresh;
+  if (!onRefresh) throw new Error('the list has no pull-down');
+  await act(async () => {
+    await onRefresh();
+  });
 }
 
 /**

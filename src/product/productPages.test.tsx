@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../test/fakeNavigation';
 import { renderWithStores } from '../../test/renderWithStores';
+import { pullToRefresh } from '../../test/screens';
 import * as downloads from '../platform/downloads';
 import { notices } from '../service/notices';
 import CommentFormScreen from './CommentForm/Themes/Tirvel/CommentFormScreen';
@@ -89,6 +91,27 @@ describe('related files page', () => {
     fireEvent.press(await screen.findByRole('button', { name: T.files.download(file.Title) }));
     await waitFor(() => expect([...errors.mock.calls, ...successes.mock.calls].map(([t]) => t)).toContain(notice));
     expect(download.mock.calls).toEqual(downloaded ? [[file.Link, 'دفترچه راهنما.pdf']] : []);
+  });
+
+  it('a pull-down reload keeps the files (with the notice) when it fails, and shows the new ones when it answers', async () => {
+    fake.set({ 'GET ProductFile/Get4App/3': { body: [file] } });
+    renderWithStores(onRoute(fakeNavigation(), <ProductFilesScreen productId={3} />));
+    await screen.findByRole('button', { name: T.files.download(file.Title) });
+    let release!: () => void;
+    fake.set({ 'GET ProductFile/Get4App/3': { status: 500, body: {}, defer: new Promise<void>((r) => (release = r)) } });
+    await pullToRefresh();
+    // While the reload runs the files stay, under the pull-down's own indicator.
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(true);
+    expect(screen.getByRole('button', { name: T.files.download(file.Title) })).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(T.files.error));
+    expect(screen.getByRole('button', { name: T.files.download(file.Title) })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+    const other = { Title: 'کاتالوگ', Ext: '.pdf', Link: 'http://shop.test/files/2.pdf' };
+    fake.set({ 'GET ProductFile/Get4App/3': { body: [other] } });
+    await pullToRefresh();
+    expect(await screen.findByRole('button', { name: T.files.download(other.Title) })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: T.files.download(file.Title) })).toBeNull();
   });
 
   it('a box that is downloading cannot start a second download', async () => {

@@ -131,6 +131,30 @@ describe('advanced filtering results', () => {
     expect(products.current.Products.map((p) => p.Title)).toEqual(['گران 1', 'گران 2']);
   });
 
+  it('drops a page still on its way when a reload starts, even when it arrives before the price range', async () => {
+    let releasePage!: () => void;
+    const heldPage = new Promise<void>((r) => (releasePage = r));
+    let releaseRange!: () => void;
+    const heldRange = new Promise<void>((r) => (releaseRange = r));
+    const normal = findOf(catalogue(14));
+    fetcher = shop({
+      'POST AF/Find': (req) => ((req.body as FilterRequest).Skip === 6 ? { ...normal(req), defer: heldPage } : normal(req)),
+    });
+    const nav = open();
+    const products = show(nav);
+    await screen.findByText('کالا 1', {}, SLOW);
+    await reachListEnd(); // Skip 6, held back
+    fetcher.set({ [`GET AF/GetPriceRange/${CATEGORY}`]: { body: [120000, 9000000], defer: heldRange } });
+    act(() => nav.emit('willFocus', 'Navigation/BACK')); // back from a product page: a reload
+    await act(async () => releasePage());
+    // The old list's next page is not applied, and the reload still shows its loading indicator.
+    expect(products.current.Products).toHaveLength(6);
+    expect(screen.getByTestId('loading-default')).toBeTruthy();
+    await act(async () => releaseRange());
+    await waitFor(() => expect(products.current.Products).toHaveLength(6));
+    expect(finds(fetcher).map((r) => r.Skip)).toEqual([0, 6, 0]);
+  });
+
   it('coming back from a product page reloads the first page without price bounds, keeping sort, stock and options', async () => {
     fetcher = shop();
     const nav = open();
