@@ -17,6 +17,7 @@ import { TouchableRow } from '../../../../common/TouchableRow';
 import { useTabSwipe } from '../../../../common/useTabSwipe';
 import { notices } from '../../../../service/notices';
 import type { Category } from '../../../../service/records';
+import { useLoad } from '../../../../service/useLoad';
 import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
@@ -41,29 +42,26 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
   const { SetCategories } = useCategories();
   const columnWidth = useColumnWidth();
   const { ShopConfigs } = useShopConfig();
-  const [loading, setLoading] = useState(true);
   const [tabs, setTabs] = useState<CategoryTab[]>([]);
   const [index, setIndex] = useState(0);
   const screen = useRef<View>(null);
   const swipe = useTabSwipe(index, tabs.length, columnWidth, setIndex, screen);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const list = await fetchCategories(0, 4);
-      if (!live) return;
-      if (list) {
+  // The whole tree at once (a level with its children), once per visit.
+  const { start, loading } = useLoad<number, Category[]>(
+    {
+      fetch: (parentId, signal) => fetchCategories(parentId, 4, signal),
+      apply: (list) => {
         SetCategories(list);
         setTabs(buildTabs(list));
-      } else {
-        notices.error(CATALOGUE_TEXTS.categories.error);
-      }
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [SetCategories]);
+      },
+      fail: () => notices.error(CATALOGUE_TEXTS.categories.error),
+    },
+    { initiallyLoading: true },
+  );
+  useEffect(() => {
+    start(0);
+  }, [start]);
 
   const open = (category: Category) => {
     navigation.navigate(categoryListRoute(ShopConfigs), categoryListParams(category));
