@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { PRODUCT_TEXTS as T } from './texts';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../test/fakeNavigation';
 import { renderWithStores } from '../../test/renderWithStores';
 import { pullToRefresh } from '../../test/screens';
+import { EMPTY_STATE_TEXT } from '../common/EmptyState';
 import * as downloads from '../platform/downloads';
 import { notices } from '../service/notices';
 import CommentFormScreen from './CommentForm/Themes/Tirvel/CommentFormScreen';
@@ -12,7 +14,6 @@ import CommentsScreen from './Comments/Themes/Tirvel/CommentsScreen';
 import ProductFilesScreen from './ProductFiles/Themes/Tirvel/ProductFilesScreen';
 import SpecialOrderScreen from './SpecialOrder/Themes/Tirvel/SpecialOrderScreen';
 import SpecificationsScreen from './Specifications/Themes/Tirvel/SpecificationsScreen';
-import { PRODUCT_TEXTS as T } from './texts';
 
 jest.mock('../platform/downloads', () => ({ requestStoragePermission: jest.fn(), downloadFile: jest.fn() }));
 
@@ -76,7 +77,7 @@ describe('related files page', () => {
   it('a product without files shows the default empty text', async () => {
     fake.set({ 'GET ProductFile/Get4App/3': { body: [] } });
     renderWithStores(onRoute(fakeNavigation(), <ProductFilesScreen productId={3} />));
-    expect(await screen.findByText('اطلاعاتی جهت نمایش وجود ندارد')).toBeTruthy();
+    expect(await screen.findByText(EMPTY_STATE_TEXT)).toBeTruthy();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import React from 'react';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../../test/fakeFetch';
 import { setStoredCartId, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { EXIT_CONFIRM, EXIT_QUESTION } from '../../common/ExitDialog';
 import { ACTION_LABELS } from '../../common/labels';
 import { notices } from '../../service/notices';
 import { AppNavigationContext } from '../../shell/navigation';
@@ -289,12 +290,12 @@ describe('the back key on Home', () => {
       const navigation = renderHome();
       await loaded();
       act(() => expect(pressBack()).toBe(true));
-      expect(screen.getByText('آیا برای خروج از برنامه اطمینان دارید؟')).toBeTruthy();
+      expect(screen.getByText(EXIT_QUESTION)).toBeTruthy();
       act(() => expect(pressBack()).toBe(true));
-      expect(screen.queryByText('آیا برای خروج از برنامه اطمینان دارید؟')).toBeNull();
+      expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
 
       act(() => void pressBack());
-      fireEvent.press(screen.getByText('خروج'));
+      fireEvent.press(screen.getByText(EXIT_CONFIRM));
       await act(async () => {
         jest.advanceTimersByTime(900);
       });

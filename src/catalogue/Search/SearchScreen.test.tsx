@@ -5,6 +5,7 @@ import SearchScreen from './Themes/Tirvel/SearchScreen';
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
 import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
 import { cleanUpAfterEach, pullToRefresh, reachListEnd, showWithProbe } from '../../../test/screens';
+import { EMPTY_STATE_TEXT } from '../../common/EmptyState';
 import { ACTION_LABELS } from '../../common/labels';
 import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
@@ -108,7 +109,7 @@ describe('search', () => {
     show();
     await type('zz');
     await wait(700);
-    expect(screen.getByText('اطلاعاتی جهت نمایش وجود ندارد')).toBeTruthy();
+    expect(screen.getByText(EMPTY_STATE_TEXT)).toBeTruthy();
   });
 
   it('refresh restarts at Skip 0 with the same term and does not repeat earlier pages', async () => {
