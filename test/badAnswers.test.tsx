@@ -1177,7 +1177,7 @@ describe('ids the shop does not know', () => {
     fake = installFakeFetch({ 'POST Product/GetDetails': notFound('محصول یافت نشد') });
     const { default: component } = await import('../src/product/Details');
     await showRoute({ route: 'Details', load: async () => ({ default: component }) }, component, { productId: 999999 }, {});
-    await screen.findByText('خطا در گرفتن جزییات محصول.');
+    await screen.findByText(PRODUCT_TEXTS.details.error);
     expect(screen.getByLabelText('بازگشت')).toBeTruthy();
     expect(screen.queryByTestId('loading-default')).toBeNull();
     expect(screen.getByText('اطلاعاتی جهت نمایش وجود ندارد')).toBeTruthy();
