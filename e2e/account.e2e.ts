@@ -6,26 +6,31 @@
  * change, and an edited first name.
  */
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER, SHOP_URL, byLabel, byRole, byText, checkAccessibility, launch, openApp, shot, signInFromMenu, type Launched } from './harness';
+import {
+  DEMO_CUSTOMER,
+  SHOP_URL,
+  addToCartFromHome,
+  browserPerTest,
+  byLabel,
+  byRole,
+  byText,
+  checkAccessibility,
+  openApp,
+  openSignInFromMenu,
+  shot,
+  signInFromCart,
+  signInFromMenu,
+  submitSignIn,
+  type Launched,
+  type OpenOptions,
+} from './harness';
 
 const DEMO_MOBILE = DEMO_CUSTOMER.mobile;
 const DEMO_PASSWORD = DEMO_CUSTOMER.password;
-const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
-
-async function openLogin(page: Page): Promise<void> {
-  await byLabel(page, 'منو').first().click();
-  await byRole(page, 'button', 'ورود و ثبت نام').click();
-  await byRole(page, 'heading', 'ورود به سیستم').waitFor({ state: 'visible', timeout: 15_000 });
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByPlaceholder('شماره همراه', { exact: true }).fill(username);
-  await page.getByPlaceholder('کلمه عبور', { exact: true }).fill(password);
-  await byRole(page, 'button', 'ورود').click();
-}
+const PHONE = { width: 390, height: 844 };
 
 /** What the service would have sent to this user name or number (codes and passwords). */
 async function outbox(to: string, kind: string): Promise<string> {
@@ -77,23 +82,23 @@ async function signedInHome(page: Page): Promise<void> {
   await byLabel(page, 'منو').first().waitFor({ state: 'visible' });
 }
 
+/** A fresh browser → the app (with the shop's preset, if any) → the sign-in screen from the side menu. */
+async function signInScreen(start: () => Promise<Launched>, options?: OpenOptions): Promise<Page> {
+  const { page } = await start();
+  await openApp(page, options);
+  await openSignInFromMenu(page);
+  return page;
+}
+
 describe('sign-in', () => {
   // Each journey in its own browser: a signed-in customer stays in the browser's local database.
-  let l: Launched;
-  beforeEach(async () => {
-    l = await launch({ width: 390, height: 844 });
-  });
-  afterEach(async () => {
-    await l.browser.close();
-  });
+  const start = browserPerTest(PHONE);
 
   it('refuses a wrong password and signs a demo customer in', async () => {
-    const { page } = l;
-    await openApp(page);
-    await openLogin(page);
+    const page = await signInScreen(start);
     await shot(page, 'login');
     await checkAccessibility(page, 'Login');
-    await signIn(page, DEMO_MOBILE, 'Wrong1234');
+    await submitSignIn(page, DEMO_MOBILE, 'Wrong1234');
     await byText(page, 'نام کاربری یا رمز عبور اشتباه می باشد').waitFor({ state: 'visible', timeout: 15_000 });
     // The typed values stay.
     assert.equal(await page.getByPlaceholder('شماره همراه', { exact: true }).inputValue(), DEMO_MOBILE);
@@ -107,19 +112,10 @@ describe('sign-in', () => {
   });
 
   it('signs in from the cart checkout and lands on the address step', async () => {
-    const { page } = l;
+    const { page } = await start();
     await openApp(page);
-    const card = byText(page, PRODUCT).first();
-    await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
-    await card.click();
-    await page.getByTestId('purchase-available').click();
-    await byText(page, 'سبد خرید شما').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('cart-item').first().waitFor({ state: 'visible', timeout: 15_000 });
-    await byRole(page, 'button', 'خرید خود را نهایی کنید').click();
-    await byRole(page, 'heading', 'ورود به سیستم').waitFor({ state: 'visible', timeout: 15_000 });
-    await signIn(page, DEMO_MOBILE, DEMO_PASSWORD);
-    // The address step (its screen may not be built yet: its header shows either way).
-    await byRole(page, 'heading', 'انتخاب آدرس').waitFor({ state: 'visible', timeout: 15_000 });
+    await addToCartFromHome(page);
+    await signInFromCart(page, DEMO_MOBILE, DEMO_PASSWORD);
     await byText(page, 'خوش آمدید').waitFor({ state: 'visible', timeout: 5_000 });
     // Login was replaced: back leads to the cart, not to the sign-in screen.
     await byLabel(page, 'بازگشت').last().click();
@@ -128,18 +124,10 @@ describe('sign-in', () => {
 });
 
 describe('registration and recovery', () => {
-  let l: Launched;
-  beforeEach(async () => {
-    l = await launch({ width: 390, height: 844 });
-  });
-  afterEach(async () => {
-    await l.browser.close();
-  });
+  const start = browserPerTest(PHONE);
 
   it('registers in the default shop, with a refused form first, then signs in', async () => {
-    const { page } = l;
-    await openApp(page);
-    await openLogin(page);
+    const page = await signInScreen(start);
     await byRole(page, 'button', 'ثبت نام').click();
     await byRole(page, 'heading', 'ثبت نام').waitFor({ state: 'visible', timeout: 15_000 });
     await byRole(page, 'button', 'ثبت اطلاعات').click();
@@ -150,14 +138,12 @@ describe('registration and recovery', () => {
     await shot(page, 'signup-filled');
     await byRole(page, 'button', 'ثبت اطلاعات').click();
     await registered(page);
-    await signIn(page, '09301234567', 'Negar1234');
+    await submitSignIn(page, '09301234567', 'Negar1234');
     await signedInHome(page);
   });
 
   it('quick registration: only the user name; the password the shop sent signs in', async () => {
-    const { page } = l;
-    await openApp(page, { preset: 'quick-register' });
-    await openLogin(page);
+    const page = await signInScreen(start, { preset: 'quick-register' });
     await byRole(page, 'button', 'ثبت نام').click();
     await byRole(page, 'heading', 'ثبت نام').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByPlaceholder('نام(الزامی)', { exact: true }).count(), 0);
@@ -166,15 +152,15 @@ describe('registration and recovery', () => {
     await page.getByPlaceholder('نام کاربری(شماره همراه(الزامی))', { exact: true }).fill('09307654321');
     await byRole(page, 'button', 'ثبت اطلاعات').click();
     await registered(page);
-    await signIn(page, '09307654321', await outbox('09307654321', 'password'));
+    await submitSignIn(page, '09307654321', await outbox('09307654321', 'password'));
     await signedInHome(page);
   });
 
   it('verifies a mobile number with the code from the outbox, then registers with it', async () => {
-    const { page } = l;
+    const { page } = await start();
     const mobile = '09309998877';
     await openApp(page, { preset: 'mobile-verification' });
-    await openLogin(page);
+    await openSignInFromMenu(page);
     await byRole(page, 'button', 'ثبت نام').click();
     await byRole(page, 'heading', 'ثبت شماره همراه جهت فعالسازی').waitFor({ state: 'visible', timeout: 15_000 });
     await byRole(page, 'button', 'ارسال درخواست').click();
@@ -204,14 +190,12 @@ describe('registration and recovery', () => {
     await fillRegistration(page, null, 'Verified123');
     await byRole(page, 'button', 'ثبت اطلاعات').click();
     await registered(page);
-    await signIn(page, mobile, 'Verified123');
+    await submitSignIn(page, mobile, 'Verified123');
     await signedInHome(page);
   });
 
   it('recovers a password: the sent one signs in', async () => {
-    const { page } = l;
-    await openApp(page);
-    await openLogin(page);
+    const page = await signInScreen(start);
     await byRole(page, 'button', 'کلمه عبور را فراموش کرده ام!').click();
     await byRole(page, 'heading', 'فراموشی رمز عبور').waitFor({ state: 'visible', timeout: 15_000 });
     await shot(page, 'recovery');
@@ -226,12 +210,12 @@ describe('registration and recovery', () => {
     await shot(page, 'recovery-sent');
     await byRole(page, 'button', 'بازگشت به صفحه ورود').click();
     await byRole(page, 'heading', 'ورود به سیستم').waitFor({ state: 'visible', timeout: 10_000 });
-    await signIn(page, '09195556677', await outbox('09195556677', 'password'));
+    await submitSignIn(page, '09195556677', await outbox('09195556677', 'password'));
     await signedInHome(page);
   });
 
   it('a signed-in customer changes the password and the first name', async () => {
-    const { page } = l;
+    const { page } = await start();
     await openApp(page);
     await signInFromMenu(page, '09195556677', DEMO_PASSWORD);
     await byLabel(page, 'منو').first().click();

@@ -11,20 +11,27 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { byLabel, byText, currentPath, browserForSuite, launch, openApp, SHOP_URL, shot, waitForHome, type Launched } from './harness';
+import { byLabel, byText, currentPath, browserForSuite, launch, openApp, SHOP_URL, shot, waitForHome, type Launched, DEMO_PRODUCT, openProductFromHome } from './harness';
 
-const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
 const productShown = (l: Launched) => byText(l.page, 'انتخاب لوازم جانبی:').waitFor({ state: 'visible', timeout: 25_000 });
 const homeShown = (l: Launched) => waitForHome(l.page);
 
 async function openProduct(l: Launched): Promise<string> {
-  const card = byText(l.page, PRODUCT).first();
-  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
-  await card.click();
+  await openProductFromHome(l.page);
   await productShown(l);
   const path = currentPath(l.page);
   assert.match(path, /^\/product\/\d+$/);
   return path;
+}
+
+/** On the product page: "add to cart" → the cart → back to the product → back to Home. */
+async function intoCartAndBackHome(l: Launched): Promise<void> {
+  await l.page.getByTestId('purchase-available').click();
+  await l.page.getByTestId('cart-item').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await byLabel(l.page, 'بازگشت').filter({ visible: true }).first().click();
+  await productShown(l);
+  await byLabel(l.page, 'بازگشت').filter({ visible: true }).first().click();
+  await homeShown(l);
 }
 
 describe('web addresses', () => {
@@ -74,7 +81,7 @@ describe('web addresses', () => {
     const product = await openProduct(browser());
     await page.getByTestId('purchase-available').click();
     const line = page.getByTestId('cart-item');
-    await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
+    await line.getByText(DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(currentPath(page), '/cart');
     await page.goBack({ waitUntil: 'commit' });
     await productShown(browser());
@@ -86,7 +93,7 @@ describe('web addresses', () => {
     await productShown(browser());
     assert.equal(currentPath(page), product);
     await page.goForward({ waitUntil: 'commit' });
-    await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
+    await line.getByText(DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(1500);
     assert.equal(await line.count(), 1);
     await line.getByText('1', { exact: true }).waitFor({ state: 'visible' });
@@ -122,17 +129,50 @@ describe('web addresses', () => {
     assert.ok(start && Number.isInteger(start.at), 'the slider starts on a whole page');
     for (let round = 0; round < 4; round++) {
       await openProduct(browser());
-      await page.getByTestId('purchase-available').click();
-      await page.getByTestId('cart-item').first().waitFor({ state: 'visible', timeout: 15_000 });
-      await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
-      await productShown(browser());
-      await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
-      await homeShown(browser());
+      await intoCartAndBackHome(browser());
       await page.waitForTimeout(600);
       const now = await slider();
       assert.deepEqual(now, start, `round ${round + 1}: the same page, pictures unshifted`);
     }
     await shot(page, 'slider-after-return');
+  });
+
+  it('keeps Home’s slider on the picture swiped to when a product opens just after the swipe', async () => {
+    const { page } = browser();
+    await openApp(page);
+    await page.waitForTimeout(800);
+    for (const picture of [1, 0, 2]) {
+      // The swipe ends on a picture and the customer touches a product at once: Home is covered
+      // within the 100 ms after the slider's last scroll event.
+      await page.evaluate(
+        async ({ picture, product }) => {
+          const box = (Array.from(document.querySelectorAll('div')) as HTMLElement[]).find(
+            (d) => getComputedStyle(d).scrollSnapType.startsWith('x') && d.offsetParent !== null,
+          )!;
+          box.scrollLeft = box.clientWidth * picture;
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          (Array.from(document.querySelectorAll('[role="button"]')) as HTMLElement[])
+            .find((b) => b.offsetParent !== null && (b.textContent ?? '').includes(product))!
+            .click();
+        },
+        { picture, product: DEMO_PRODUCT },
+      );
+      await productShown(browser());
+      await intoCartAndBackHome(browser());
+      await page.waitForTimeout(600);
+      const now = await page.evaluate(() => {
+        const box = (Array.from(document.querySelectorAll('div')) as HTMLElement[]).find(
+          (d) => getComputedStyle(d).scrollSnapType.startsWith('x') && d.offsetParent !== null,
+        )!;
+        const left = box.getBoundingClientRect().left;
+        return {
+          at: box.scrollLeft / box.clientWidth,
+          shifts: (Array.from(box.querySelectorAll('img')) as HTMLElement[]).map((img) => Math.round(img.getBoundingClientRect().left - left)),
+        };
+      });
+      assert.equal(now.at, picture, 'the scroller stays on the picture swiped to');
+      assert.equal(now.shifts[picture], 0, `picture ${picture + 1} fills the slider, with no blank strip`);
+    }
   });
 });
 

@@ -6,9 +6,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byLabel, byRole, byText, browserForSuite, openApp, shot } from './harness';
+import { byLabel, byRole, byText, browserForSuite, openApp, shot, DEMO_PRODUCT, openProductFromHome } from './harness';
 
-const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
 const ADDON = 'قاب محافظ';
 const CODE = 'MERLAZ10';
 
@@ -20,9 +19,7 @@ describe('product page and cart', () => {
     await openApp(page);
 
     // Home → the product page through its card.
-    const card = byText(page, PRODUCT).first();
-    await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
-    await card.click();
+    await openProductFromHome(page);
     await byText(page, 'انتخاب لوازم جانبی:').waitFor({ state: 'visible', timeout: 15_000 });
     await shot(page, 'details-top');
 
@@ -45,7 +42,7 @@ describe('product page and cart', () => {
     await buy.click();
     await byText(page, 'سبد خرید شما').waitFor({ state: 'visible', timeout: 10_000 });
     const line = page.getByTestId('cart-item');
-    await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
+    await line.getByText(DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
     await line.getByText('لوازم جانبی :').waitFor({ state: 'visible' });
     await line.getByText(ADDON, { exact: true }).waitFor({ state: 'visible' });
     const quantity = (n: string) => line.getByText(n, { exact: true });
@@ -71,7 +68,7 @@ describe('product page and cart', () => {
     // After a reload the same server cart is shown, above Home.
     await page.reload({ waitUntil: 'domcontentloaded' });
     await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 10_000 });
-    await line.getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
+    await line.getByText(DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
     await quantity('1').waitFor({ state: 'visible' });
 
     // Removing the only line empties the cart.

@@ -6,12 +6,11 @@
  * the shop then holds.
  */
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { SHOP_URL, byLabel, byRole, byText, launch, openApp, shot, type Launched, type LaunchOptions } from './harness';
+import { SHOP_URL, addToCartFromHome, browserPerTest, byLabel, byRole, byText, openApp, shot, signInFromCart, type LaunchOptions } from './harness';
 
-const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800, deviceScaleFactor: 1 };
 
@@ -22,15 +21,6 @@ function recordOrders(page: Page): Request[] {
     if (r.method() === 'POST' && r.url().includes('/api/shop/Checkout/AddOrder')) sent.push(r);
   });
   return sent;
-}
-
-async function fillCart(page: Page): Promise<void> {
-  const card = byText(page, PRODUCT).first();
-  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
-  await card.click();
-  await page.getByTestId('purchase-available').click();
-  await byText(page, 'سبد خرید شما').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('cart-item').first().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 async function heading(page: Page, title: string): Promise<void> {
@@ -45,13 +35,33 @@ async function choose(page: Page, selectId: string, title: string): Promise<void
   await page.waitForTimeout(400);
 }
 
-async function signInFromCart(page: Page): Promise<void> {
-  await byRole(page, 'button', 'خرید خود را نهایی کنید').click();
-  await heading(page, 'ورود به سیستم');
-  await page.getByPlaceholder('شماره همراه', { exact: true }).fill('09121234567');
-  await page.getByPlaceholder('کلمه عبور', { exact: true }).fill('Demo1234');
-  await byRole(page, 'button', 'ورود').click();
-  await heading(page, 'انتخاب آدرس');
+interface Receiver {
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobile: string;
+  postalCode?: string;
+  province: string;
+  city: string;
+  address: string;
+}
+
+/** Fills the receiver's fields (the address form's and the simple checkout's), the city once the province's cities came. */
+async function fillReceiver(page: Page, r: Receiver): Promise<void> {
+  await page.getByPlaceholder('نام (الزامی)').fill(r.firstName);
+  await page.getByPlaceholder('نام خانوادگی (الزامی)').fill(r.lastName);
+  await page.getByPlaceholder('ایمیل (الزامی)').fill(r.email);
+  await page.getByPlaceholder('شماره همراه (الزامی)').fill(r.mobile);
+  if (r.postalCode !== undefined) await page.getByPlaceholder('کد پستی').fill(r.postalCode);
+  await choose(page, 'province-select', r.province);
+  await page.getByTestId('city-select').waitFor({ state: 'visible', timeout: 10_000 });
+  await choose(page, 'city-select', r.city);
+  await page.getByPlaceholder('آدرس (الزامی)').fill(r.address);
+}
+
+/** The filled cart → signed in as the demo customer → the address step with its saved addresses. */
+async function reachAddresses(page: Page): Promise<void> {
+  await signInFromCart(page);
   await page.getByTestId('address-card').first().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
@@ -91,22 +101,15 @@ async function placeOrder(page: Page, orders: Request[], prefix: string, payment
 }
 
 describe('checkout', () => {
-  let l: Launched | undefined;
-  const start = async (options: LaunchOptions) => {
-    l = await launch(options);
-    return l.page;
-  };
-  afterEach(async () => {
-    await l?.browser.close();
-    l = undefined;
-  });
+  const launchBrowser = browserPerTest();
+  const start = async (options: LaunchOptions) => (await launchBrowser(options)).page;
 
   it('a signed-in customer adds an address, pays online through a bank and places one order', async () => {
     const page = await start(PHONE);
     const orders = recordOrders(page);
     await openApp(page);
-    await fillCart(page);
-    await signInFromCart(page);
+    await addToCartFromHome(page);
+    await reachAddresses(page);
     await shot(page, 'checkout-addresses');
     const cardsBefore = await page.getByTestId('address-card').count();
 
@@ -118,15 +121,16 @@ describe('checkout', () => {
     await page.waitForTimeout(1000);
     await shot(page, 'checkout-address-form-invalid');
     assert.equal(await page.getByPlaceholder('نام (الزامی)').getAttribute('aria-invalid'), 'true');
-    await page.getByPlaceholder('نام (الزامی)').fill('نگار');
-    await page.getByPlaceholder('نام خانوادگی (الزامی)').fill('احمدی');
-    await page.getByPlaceholder('ایمیل (الزامی)').fill('negar@example.com');
-    await page.getByPlaceholder('شماره همراه (الزامی)').fill('۰۹۳۵۱۱۱۲۲۳۳');
-    await page.getByPlaceholder('کد پستی').fill('8715998877');
-    await choose(page, 'province-select', 'اصفهان');
-    await page.getByTestId('city-select').waitFor({ state: 'visible', timeout: 10_000 });
-    await choose(page, 'city-select', 'کاشان');
-    await page.getByPlaceholder('آدرس (الزامی)').fill('خیابان امیرکبیر، کوچه گلستان، پلاک ۱۲');
+    await fillReceiver(page, {
+      firstName: 'نگار',
+      lastName: 'احمدی',
+      email: 'negar@example.com',
+      mobile: '۰۹۳۵۱۱۱۲۲۳۳',
+      postalCode: '8715998877',
+      province: 'اصفهان',
+      city: 'کاشان',
+      address: 'خیابان امیرکبیر، کوچه گلستان، پلاک ۱۲',
+    });
     await shot(page, 'checkout-address-form');
     await byRole(page, 'button', 'ثبت آدرس').click();
     await byText(page, 'آدرس جدید شما با موفقیت ثبت گردید.').waitFor({ state: 'visible', timeout: 15_000 });
@@ -161,9 +165,9 @@ describe('checkout', () => {
     const page = await start(DESKTOP);
     const orders = recordOrders(page);
     await openApp(page);
-    await fillCart(page);
+    await addToCartFromHome(page);
     await shot(page, 'desktop-cart');
-    await signInFromCart(page);
+    await reachAddresses(page);
     await shot(page, 'desktop-addresses');
     // The edit form of a saved address shows its province and city.
     await page.getByTestId('address-card').first().getByRole('button', { name: 'ویرایش', exact: true }).click();
@@ -200,19 +204,20 @@ describe('checkout', () => {
     const page = await start(PHONE);
     const orders = recordOrders(page);
     await openApp(page, { preset: 'simple-package' });
-    await fillCart(page);
+    await addToCartFromHome(page);
     await byRole(page, 'button', 'خرید خود را نهایی کنید').click();
     await heading(page, 'ثبت اطلاعات سفارش');
     await page.getByPlaceholder('نام (الزامی)').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await byRole(page, 'button', 'ثبت سفارش').getAttribute('aria-disabled'), 'true');
-    await page.getByPlaceholder('نام (الزامی)').fill('کیوان');
-    await page.getByPlaceholder('نام خانوادگی (الزامی)').fill('نادری');
-    await page.getByPlaceholder('ایمیل (الزامی)').fill('keyvan@example.com');
-    await page.getByPlaceholder('شماره همراه (الزامی)').fill('09127778899');
-    await choose(page, 'province-select', 'تهران');
-    await page.getByTestId('city-select').waitFor({ state: 'visible', timeout: 10_000 });
-    await choose(page, 'city-select', 'شهریار');
-    await page.getByPlaceholder('آدرس (الزامی)').fill('بلوار امام، پلاک ۷');
+    await fillReceiver(page, {
+      firstName: 'کیوان',
+      lastName: 'نادری',
+      email: 'keyvan@example.com',
+      mobile: '09127778899',
+      province: 'تهران',
+      city: 'شهریار',
+      address: 'بلوار امام، پلاک ۷',
+    });
     await page.getByPlaceholder('توضیحات').fill('عصر تحویل شود');
     await byRole(page, 'checkbox', 'با شرایط و قوانین سایت موافق هستم').click();
     await shot(page, 'simple-checkout');

@@ -9,12 +9,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { SHOP_URL, byLabel, byText, launch, openApp, shot } from './harness';
+import { DEMO_PRODUCT, SHOP_URL, byLabel, byText, launch, openApp, shot } from './harness';
 
 const COLUMN_MAX = 600;
 const CATEGORY = 'موبایل و تبلت';
 const SUB_CATEGORY = 'گوشی موبایل';
-const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
 
 const shown = (page: Page, text: string) => byText(page, text).filter({ visible: true }).first();
 
@@ -45,10 +44,10 @@ async function walk(page: Page, size: string): Promise<void> {
   await shot(page, `${size}-category`);
   if ((await page.getByRole('tab').count()) === 0) await shown(page, CATEGORY).click();
   await shown(page, SUB_CATEGORY).click();
-  await shown(page, PRODUCT).waitFor({ state: 'visible', timeout: 10_000 });
+  await shown(page, DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(800);
   await shot(page, `${size}-products`);
-  await shown(page, PRODUCT).click();
+  await shown(page, DEMO_PRODUCT).click();
   await byText(page, 'انتخاب لوازم جانبی:').waitFor({ state: 'visible', timeout: 15_000 });
   await page.waitForTimeout(800);
   await shot(page, `${size}-product`);
@@ -59,7 +58,7 @@ async function walk(page: Page, size: string): Promise<void> {
   await shot(page, `${size}-product-description`);
   await page.getByTestId('purchase-available').click();
   await byText(page, 'سبد خرید شما').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('cart-item').getByText(PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('cart-item').getByText(DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
   await page.waitForTimeout(500);
   await shot(page, `${size}-cart`);
 }
@@ -90,7 +89,7 @@ describe('desktop window', () => {
       // The product list's cards: two in a row, computed from the column, recomputed on a resize.
       await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
       await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
-      await shown(page, PRODUCT).waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page, DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 10_000 });
       const card = '[data-testid="product-card"]';
       const wide = await box(page, card);
       assert.ok(Math.abs(wide.width - COLUMN_MAX * 0.49) <= 1, `card width at 1280 (${wide.width})`);

@@ -12,7 +12,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 /** Address of the shop service that serves the web build (set by e2e/run.mjs). */
@@ -90,6 +90,27 @@ export function browserForSuite(options: LaunchOptions = {}): () => Launched {
   });
   return () => {
     if (!launched) throw new Error('The suite browser is not launched yet');
+    return launched;
+  };
+}
+
+/**
+ * A browser of its own for each journey of a suite (a signed-in customer
+ * stays in the browser's local database): call it in a `describe`; the
+ * function it returns launches the journey's browser, which closes after the
+ * journey, also on failure:
+ *
+ *   const start = browserPerTest({ width: 390, height: 844 });
+ *   it('…', async () => { const { page } = await start(); … });
+ */
+export function browserPerTest(defaults: LaunchOptions = {}): (options?: LaunchOptions) => Promise<Launched> {
+  let launched: Launched | undefined;
+  afterEach(async () => {
+    await launched?.browser.close();
+    launched = undefined;
+  });
+  return async (options = defaults) => {
+    launched = await launch(options);
     return launched;
   };
 }
@@ -300,13 +321,49 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
 /** The demo shop's customer with addresses, scores, favourites and orders. */
 export const DEMO_CUSTOMER = { mobile: '09121234567', password: 'Demo1234' } as const;
 
-/** Home → side menu → sign-in screen → signed in (back on Home). */
-export async function signInFromMenu(page: Page, username: string = DEMO_CUSTOMER.mobile, password: string = DEMO_CUSTOMER.password): Promise<void> {
-  await byLabel(page, 'منو').first().click();
-  await byRole(page, 'button', 'ورود و ثبت نام').click();
-  await byRole(page, 'heading', 'ورود به سیستم').waitFor({ state: 'visible', timeout: 15_000 });
+/** The demo shop's phone that the cart and checkout journeys buy (on Home's product blocks). */
+export const DEMO_PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
+
+/** On the sign-in screen: fills the mobile number and the password and presses "ورود". */
+export async function submitSignIn(page: Page, username: string = DEMO_CUSTOMER.mobile, password: string = DEMO_CUSTOMER.password): Promise<void> {
   await page.getByPlaceholder('شماره همراه', { exact: true }).fill(username);
   await page.getByPlaceholder('کلمه عبور', { exact: true }).fill(password);
   await byRole(page, 'button', 'ورود').click();
+}
+
+/** Home → side menu → the sign-in screen. */
+export async function openSignInFromMenu(page: Page): Promise<void> {
+  await byLabel(page, 'منو').first().click();
+  await byRole(page, 'button', 'ورود و ثبت نام').click();
+  await byRole(page, 'heading', 'ورود به سیستم').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Home → side menu → sign-in screen → signed in (back on Home). */
+export async function signInFromMenu(page: Page, username: string = DEMO_CUSTOMER.mobile, password: string = DEMO_CUSTOMER.password): Promise<void> {
+  await openSignInFromMenu(page);
+  await submitSignIn(page, username, password);
   await waitForHome(page);
+}
+
+/** Home → the product's card (scrolled into view) → a touch on it; the caller waits for what it wants of the product page. */
+export async function openProductFromHome(page: Page, title: string = DEMO_PRODUCT): Promise<void> {
+  const card = byText(page, title).first();
+  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await card.click();
+}
+
+/** Home → the product's page → "add to cart" → the cart showing its lines. */
+export async function addToCartFromHome(page: Page, title: string = DEMO_PRODUCT): Promise<void> {
+  await openProductFromHome(page, title);
+  await page.getByTestId('purchase-available').click();
+  await byText(page, 'سبد خرید شما').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('cart-item').first().waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** The filled cart → "خرید خود را نهایی کنید" → the sign-in screen → signed in → the address step's header. */
+export async function signInFromCart(page: Page, username: string = DEMO_CUSTOMER.mobile, password: string = DEMO_CUSTOMER.password): Promise<void> {
+  await byRole(page, 'button', 'خرید خود را نهایی کنید').click();
+  await byRole(page, 'heading', 'ورود به سیستم').last().waitFor({ state: 'visible', timeout: 15_000 });
+  await submitSignIn(page, username, password);
+  await byRole(page, 'heading', 'انتخاب آدرس').last().waitFor({ state: 'visible', timeout: 15_000 });
 }

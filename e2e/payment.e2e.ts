@@ -5,12 +5,10 @@
  * on reopening, then deleted.
  */
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { byRole, byText, launch, openApp, shot, type Launched } from './harness';
-
-const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
+import { addToCartFromHome, browserPerTest, byRole, byText, openApp, shot, signInFromCart } from './harness';
 
 async function heading(page: Page, title: string): Promise<void> {
   await byRole(page, 'heading', title).last().waitFor({ state: 'visible', timeout: 15_000 });
@@ -20,17 +18,8 @@ const shown = (page: Page, text: string | RegExp) => byText(page, text).filter({
 
 /** Home → a product in the cart → sign-in → the first saved address (Tehran) → the methods → review → one order. */
 async function placeOrder(page: Page, payment: string, bank?: string): Promise<number> {
-  const card = byText(page, PRODUCT).first();
-  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
-  await card.click();
-  await page.getByTestId('purchase-available').click();
-  await page.getByTestId('cart-item').first().waitFor({ state: 'visible', timeout: 15_000 });
-  await byRole(page, 'button', 'خرید خود را نهایی کنید').click();
-  await heading(page, 'ورود به سیستم');
-  await page.getByPlaceholder('شماره همراه', { exact: true }).fill('09121234567');
-  await page.getByPlaceholder('کلمه عبور', { exact: true }).fill('Demo1234');
-  await byRole(page, 'button', 'ورود').click();
-  await heading(page, 'انتخاب آدرس');
+  await addToCartFromHome(page);
+  await signInFromCart(page);
   await page.getByTestId('address-card').first().getByRole('button', { name: 'انتخاب آدرس', exact: true }).click();
   await heading(page, 'انتخاب روش ارسال و پرداخت');
   await page.getByTestId('postal-methods').waitFor({ state: 'visible', timeout: 15_000 });
@@ -68,15 +57,10 @@ async function openGateway(context: BrowserContext, page: Page, orderId: number)
 }
 
 describe('order payment', () => {
-  let l: Launched | undefined;
-  afterEach(async () => {
-    await l?.browser.close();
-    l = undefined;
-  });
+  const start = browserPerTest({ width: 390, height: 844 });
 
   it('pays online in the gateway tab; the app tab shows the bank return and the order turns paid', async () => {
-    l = await launch({ width: 390, height: 844 });
-    const { context, page } = l;
+    const { context, page } = await start();
     await openApp(page);
     const orderId = await placeOrder(page, 'پرداخت اینترنتی', 'درگاه بانک سامان');
     await shot(page, 'payment-order-unpaid');
@@ -115,8 +99,7 @@ describe('order payment', () => {
   });
 
   it('a cancelled payment returns as failed and the order stays unpaid', async () => {
-    l = await launch({ width: 1280, height: 800, deviceScaleFactor: 1 });
-    const { context, page } = l;
+    const { context, page } = await start({ width: 1280, height: 800, deviceScaleFactor: 1 });
     await openApp(page);
     const orderId = await placeOrder(page, 'پرداخت اینترنتی', 'درگاه بانک سامان');
     const gateway = await openGateway(context, page, orderId);
@@ -130,8 +113,7 @@ describe('order payment', () => {
   });
 
   it('reports a card-to-card transfer, shows it on reopening and deletes it', async () => {
-    l = await launch({ width: 390, height: 844 });
-    const { page } = l;
+    const { page } = await start();
     await openApp(page);
     await placeOrder(page, 'کارت به کارت');
     await byRole(page, 'button', 'پرداخت سفارش').click();

@@ -6,14 +6,13 @@
  * paid through the bank gateway from the list) and signing out.
  */
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO_CUSTOMER, SHOP_URL, byLabel, byRole, byText, checkAccessibility, launch, openApp, shot, signInFromMenu, type Launched } from './harness';
+import { DEMO_CUSTOMER, DEMO_PRODUCT, SHOP_URL, browserPerTest, byLabel, byRole, byText, checkAccessibility, openApp, openProductFromHome, shot, signInFromMenu } from './harness';
 
 const DEMO_MOBILE = DEMO_CUSTOMER.mobile;
 const DEMO_PASSWORD = DEMO_CUSTOMER.password;
-const PRODUCT = 'گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت';
 
 const shown = (page: Page, text: string | RegExp) => byText(page, text).filter({ visible: true }).first();
 
@@ -35,6 +34,13 @@ async function openProfile(page: Page): Promise<void> {
   await byLabel(page, 'منو').filter({ visible: true }).first().click();
   await byRole(page, 'button', 'پروفایل کاربری').click();
   await heading(page, 'پروفایل');
+}
+
+/** Home → signed in as the demo customer → the profile. */
+async function openSignedInProfile(page: Page): Promise<void> {
+  await openApp(page);
+  await signIn(page);
+  await openProfile(page);
 }
 
 async function entry(page: Page, title: string): Promise<void> {
@@ -78,22 +84,15 @@ function cardOf(page: Page, tracking: string) {
 }
 
 describe('the account area', () => {
-  let l: Launched | undefined;
-  afterEach(async () => {
-    await l?.browser.close();
-    l = undefined;
-  });
+  const start = browserPerTest({ width: 390, height: 844 });
 
   for (const size of [
     { name: 'phone', width: 390, height: 844, deviceScaleFactor: 2 },
     { name: 'desktop', width: 1280, height: 800, deviceScaleFactor: 1 },
   ]) {
     it(`opens every entry of the profile (${size.name})`, async () => {
-      l = await launch(size);
-      const { page } = l;
-      await openApp(page);
-      await signIn(page);
-      await openProfile(page);
+      const { page } = await start(size);
+      await openSignedInProfile(page);
       await shown(page, 'سارا محمدی').waitFor({ state: 'visible' });
       await shown(page, DEMO_MOBILE).waitFor({ state: 'visible' });
       await shot(page, `profile-overview-${size.name}`);
@@ -135,14 +134,11 @@ describe('the account area', () => {
   }
 
   it('a favourite added on a product page is in the list; removed there, it is gone on return', async () => {
-    l = await launch({ width: 390, height: 844 });
-    const { page } = l;
+    const { page } = await start();
     await openApp(page);
     await signIn(page);
-    const card = byText(page, PRODUCT).first();
-    await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
     const counted = page.waitForResponse((r) => r.url().includes('/api/shop/Favorite/GetCount/'));
-    await card.click();
+    await openProductFromHome(page);
     const heart = byLabel(page, 'علاقه مندی').filter({ visible: true });
     await heart.waitFor({ state: 'visible', timeout: 15_000 });
     await counted;
@@ -158,10 +154,10 @@ describe('the account area', () => {
     await openProfile(page);
     await entry(page, 'لیست مورد علاقه');
     await heading(page, 'لیست مورد علاقه من');
-    await shown(page, PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
+    await shown(page, DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
     await shot(page, 'profile-favourite-added');
     // The card opens the product; the favourite taken back there is gone from the list on return.
-    await shown(page, PRODUCT).click();
+    await shown(page, DEMO_PRODUCT).click();
     await page.getByTestId('favourite-on').waitFor({ state: 'visible', timeout: 15_000 });
     await byLabel(page, 'علاقه مندی').filter({ visible: true }).click();
     await page.getByTestId('favourite-off').waitFor({ state: 'visible', timeout: 10_000 });
@@ -170,15 +166,12 @@ describe('the account area', () => {
     await heading(page, 'لیست مورد علاقه من');
     await reloaded;
     await page.waitForTimeout(300);
-    assert.equal(await byText(page, PRODUCT).filter({ visible: true }).count(), 0);
+    assert.equal(await byText(page, DEMO_PRODUCT).filter({ visible: true }).count(), 0);
   });
 
   it('pages the score history: 20, then the last 5', async () => {
-    l = await launch({ width: 390, height: 844 });
-    const { page } = l;
-    await openApp(page);
-    await signIn(page);
-    await openProfile(page);
+    const { page } = await start();
+    await openSignedInProfile(page);
     const first = page.waitForRequest((r) => r.url().endsWith('/api/shop/UserScore/GetUserScores'));
     await entry(page, 'امتیازهای من');
     await heading(page, 'امتیازهای من');
@@ -199,11 +192,8 @@ describe('the account area', () => {
   });
 
   it('shows a paid order in its three tabs at phone size, without a method choice', async () => {
-    l = await launch({ width: 390, height: 844, deviceScaleFactor: 2 });
-    const { page } = l;
-    await openApp(page);
-    await signIn(page);
-    await openProfile(page);
+    const { page } = await start({ width: 390, height: 844, deviceScaleFactor: 2 });
+    await openSignedInProfile(page);
     await entry(page, 'سفارشات من');
     const paid = cardOf(page, 'MRZ-1403-100001');
     await paid.waitFor({ state: 'visible', timeout: 15_000 });
@@ -223,8 +213,7 @@ describe('the account area', () => {
   });
 
   it('orders: details in three tabs with a method change, an unpaid order cancelled, another paid through the gateway', async () => {
-    l = await launch({ width: 1280, height: 800, deviceScaleFactor: 1 });
-    const { context, page } = l;
+    const { context, page } = await start({ width: 1280, height: 800, deviceScaleFactor: 1 });
     await openApp(page);
     const newOrder = await placeGatewayOrder();
     await signIn(page);
@@ -290,11 +279,8 @@ describe('the account area', () => {
   });
 
   it('signs out to the signed-out menu; the next requests carry no token', async () => {
-    l = await launch({ width: 390, height: 844 });
-    const { page } = l;
-    await openApp(page);
-    await signIn(page);
-    await openProfile(page);
+    const { page } = await start();
+    await openSignedInProfile(page);
     const after: Request[] = [];
     await entry(page, 'خروج');
     await byLabel(page, 'منو').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15_000 });

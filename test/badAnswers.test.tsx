@@ -17,8 +17,11 @@ import { getStoredRows, resetLocalDb, setStoredCartId, setStoredUser } from './l
 import { renderWithStores } from './renderWithStores';
 import { CATALOGUE_TEXTS } from '../src/catalogue/texts';
 import CartItemList from '../src/common/CartItemList';
+import { ACTION_LABELS } from '../src/common/labels';
+import { COMMON_TEXTS } from '../src/common/texts';
 import { PRODUCT_TEXTS } from '../src/product/texts';
 import { NoticeArea, notices } from '../src/service/notices';
+import { SERVICE_TEXTS } from '../src/service/texts';
 import { AppNavigator, navigationRef } from '../src/shell/routes';
 import type { RouteComponentProps } from '../src/shell/themedRoute';
 import type { StoreInitials, ThemeRecord } from '../src/state';
@@ -265,7 +268,7 @@ const SCREENS: Screen[] = [
     route: 'Home',
     load: () => import('../src/catalogue/Home'),
     // With the side menu open Home is hidden behind it, but still there.
-    header: () => screen.getByLabelText('منو', { includeHiddenElements: true }),
+    header: () => screen.getByLabelText(ACTION_LABELS.menu, { includeHiddenElements: true }),
     calls: [
       { route: 'GET DynamicLink/GetAll4App', shape: 'record', good: LINKS, notice: CATALOGUE_TEXTS.home.linksError, kept: homeBlocksShown },
       { route: 'GET DynamicContent/GetAll4App/16', shape: 'list', good: BLOCKS, notice: CATALOGUE_TEXTS.home.contentsError, kept: () => expect(screen.getByText('پیوند متنی')).toBeTruthy() },
@@ -300,7 +303,7 @@ const SCREENS: Screen[] = [
         notice: CATALOGUE_TEXTS.home.tagsError,
         // The tags are drawn by the side menu.
         trigger: async () => {
-          fireEvent.press(screen.getByLabelText('منو'));
+          fireEvent.press(screen.getByLabelText(ACTION_LABELS.menu));
           await act(() => new Promise((r) => setTimeout(r, 200)));
           expect(screen.getByText(CATALOGUE_TEXTS.sideMenu.signIn)).toBeTruthy();
         },
@@ -426,7 +429,7 @@ const SCREENS: Screen[] = [
     name: 'Search',
     route: 'Search',
     load: () => import('../src/catalogue/Search'),
-    header: () => screen.getByLabelText('بازگشت'),
+    header: () => screen.getByLabelText(ACTION_LABELS.back),
     calls: [
       {
         route: 'POST Search/Find4App',
@@ -462,7 +465,7 @@ const SCREENS: Screen[] = [
     params: { productId: 10 },
     storedUser: USER,
     stores: { User: { User: { ...USER } }, ShopConfig: { ShopConfigs: ALL_ON } },
-    header: () => screen.getByLabelText('بازگشت'),
+    header: () => screen.getByLabelText(ACTION_LABELS.back),
     calls: [
       { route: 'POST Product/GetDetails', shape: 'record', good: DETAILS, notice: PRODUCT_TEXTS.details.error },
       {
@@ -479,7 +482,7 @@ const SCREENS: Screen[] = [
         notice: PRODUCT_TEXTS.details.error,
         trigger: async () => {
           await screen.findByTestId('favourite-on');
-          fireEvent.press(screen.getByLabelText('علاقه مندی'));
+          fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
         },
         // The heart keeps the state it had.
         kept: () => expect(screen.getByTestId('favourite-on')).toBeTruthy(),
@@ -508,7 +511,7 @@ const SCREENS: Screen[] = [
         storedCartId: '',
         kept: () => {
           expect(getStoredRows('Cart')[0].cartId).toBe('');
-          expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
+          expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
         },
       },
       {
@@ -526,7 +529,7 @@ const SCREENS: Screen[] = [
         shape: 'list',
         good: [line({ Quantity: 2 })],
         notice: 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.',
-        trigger: async () => fireEvent.press(screen.getByLabelText('افزایش تعداد')),
+        trigger: async () => fireEvent.press(screen.getByLabelText(ACTION_LABELS.plus)),
         kept: () => {
           cartLineShown();
           expect(within(screen.getByTestId('cart-item')).getByText('1')).toBeTruthy();
@@ -537,7 +540,7 @@ const SCREENS: Screen[] = [
         shape: 'list',
         good: [],
         notice: 'خطا در عملیات حذف',
-        trigger: async () => fireEvent.press(screen.getByLabelText('حذف')),
+        trigger: async () => fireEvent.press(screen.getByLabelText(ACTION_LABELS.remove)),
         kept: cartLineShown,
       },
       {
@@ -588,7 +591,7 @@ const SCREENS: Screen[] = [
         route: 'GET UserProfile/GetAddresses/5',
         shape: 'list',
         good: [ADDRESS],
-        notice: 'خطا در گرفتن لیست آدرس ها',
+        notice: COMMON_TEXTS.addresses.listError,
         kept: () => expect(screen.getByText('افزودن آدرس')).toBeTruthy(),
       },
     ],
@@ -752,7 +755,7 @@ const SCREENS: Screen[] = [
         route: 'POST /User/SendPassword',
         shape: 'record',
         good: { CanSend: true, Message: 'پیامک ارسال شد.' },
-        notice: 'خطا در برقراری ارتباط با سرور.',
+        notice: SERVICE_TEXTS.client.connectionError,
         trigger: async () => {
           await typeAndWait('نام کاربری (ایمیل یا شماره همراه)', '09121234567');
           await press('ارسال درخواست');
@@ -920,7 +923,7 @@ const SCREENS: Screen[] = [
         shape: 'list',
         good: [summary(1, 'کالای یک')],
         notice: 'خطا در گرفتن لیست علاقه مندی ها.',
-        kept: () => expect(screen.getByText('اطلاعاتی جهت نمایش وجود ندارد')).toBeTruthy(),
+        kept: () => expect(screen.getByText(COMMON_TEXTS.emptyState.text)).toBeTruthy(),
       },
     ],
   },
@@ -936,8 +939,8 @@ const SCREENS: Screen[] = [
         route: 'GET UserProfile/GetAddresses/5',
         shape: 'list',
         good: [ADDRESS],
-        notice: 'خطا در گرفتن لیست آدرس ها',
-        kept: () => expect(screen.getByText('لیست آدرس های شما خالی می باشد')).toBeTruthy(),
+        notice: COMMON_TEXTS.addresses.listError,
+        kept: () => expect(screen.getByText(COMMON_TEXTS.addressCard.empty)).toBeTruthy(),
       },
     ],
   },
@@ -1166,9 +1169,9 @@ describe('ids the shop does not know', () => {
       </View>,
     );
     await screen.findByText('پرفروش ها', {}, { timeout: 3000 });
-    fireEvent.press(screen.getAllByLabelText('سبد خرید')[0]);
+    fireEvent.press(screen.getAllByLabelText(ACTION_LABELS.cart)[0]);
     await screen.findByText('سبد خرید شما');
-    expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
     expect(fake.requests.filter((r) => r.path.startsWith('Cart/')).map((r) => r.path)).toEqual(['Cart/Get/no-such-cart-4711']);
     expect(consoleErrors).toEqual([]);
   });
@@ -1178,9 +1181,9 @@ describe('ids the shop does not know', () => {
     const { default: component } = await import('../src/product/Details');
     await showRoute({ route: 'Details', load: async () => ({ default: component }) }, component, { productId: 999999 }, {});
     await screen.findByText(PRODUCT_TEXTS.details.error);
-    expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+    expect(screen.getByLabelText(ACTION_LABELS.back)).toBeTruthy();
     expect(screen.queryByTestId('loading-default')).toBeNull();
-    expect(screen.getByText('اطلاعاتی جهت نمایش وجود ندارد')).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.emptyState.text)).toBeTruthy();
     expect(consoleErrors).toEqual([]);
   });
 });

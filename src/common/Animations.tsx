@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import Svg, { Circle, Path } from './svg';
+import { COMMON_TEXTS } from './texts';
 import { colors } from './theme';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -35,7 +36,7 @@ export function LoadingAnimation({ size = 72 }: { size?: number }) {
   const opacity = beat.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] });
 
   return (
-    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel="در حال بارگذاری">
+    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel={COMMON_TEXTS.loading.label}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
         <Svg width={size} height={size} viewBox="0 0 72 72">
           <Circle cx={36} cy={36} r={30} stroke={colors.primary[200]} strokeWidth={5} fill="none" />
@@ -75,7 +76,7 @@ export function ResultAnimation({ success, size = 120, repeat = false }: { succe
   return (
     <Animated.View
       style={{ width: size, height: size, opacity: pop, transform: [{ scale }] }}
-      accessibilityLabel={success ? 'موفق' : 'ناموفق'}
+      accessibilityLabel={success ? COMMON_TEXTS.result.success : COMMON_TEXTS.result.failure}
     >
       <Svg width={size} height={size} viewBox="0 0 120 120">
         <Circle cx={60} cy={60} r={54} fill={tint} fillOpacity={0.12} />

@@ -12,12 +12,11 @@ import { parseExtraTitle } from './extraTitle';
 import { helper } from './helper';
 import { Icon, type IconName } from './Icon';
 import { ACTION_LABELS } from './labels';
+import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 import { MIN_TOUCH, TouchTarget, hitAreaLift, touchSlop } from './TouchArea';
 import type { CartLine, PriceLayerProduct } from '../service/records';
 import config from '../shell/config';
-
-export const EMPTY_CART_TEXT = 'سبد خرید شما خالی می باشد';
 
 export type CartType = 'Default' | 'OrderReview' | 'PriceLayer';
 
@@ -135,7 +134,7 @@ function RowBase({ item, titleLines, children }: { item: CartItemRecord; titleLi
 function QuantityRow({ children }: { children: ReactNode }) {
   return (
     <View style={styles.quantityRow}>
-      <Text style={styles.label}>تعداد :</Text>
+      <Text style={styles.label}>{COMMON_TEXTS.cartItems.quantity}</Text>
       {children}
     </View>
   );
@@ -147,11 +146,11 @@ function LinePrices({ item }: { item: CartItemRecord }) {
   return (
     <>
       <View style={styles.priceRow}>
-        <Text style={styles.label}>قیمت محصول</Text>
+        <Text style={styles.label}>{COMMON_TEXTS.cartItems.unitPrice}</Text>
         <Text style={styles.value}>{`${str(item.UnitPrice)} ${unit}`}</Text>
       </View>
       <View style={styles.priceRow}>
-        <Text style={[styles.label, styles.success]}>قیمت کل</Text>
+        <Text style={[styles.label, styles.success]}>{COMMON_TEXTS.cartItems.rowPrice}</Text>
         <Text style={[styles.value, styles.success]}>{`${str(item.PricePerRow)} ${unit}`}</Text>
       </View>
     </>
@@ -188,7 +187,7 @@ function DefaultRow({ item, onCartUpdate, onCartDelete }: RowProps) {
         slop={REMOVE_SLOP}
         style={({ pressed }) => [styles.remove, pressed && styles.roundPressed]}
       >
-        <Text style={styles.removeText}>حذف</Text>
+        <Text style={styles.removeText}>{COMMON_TEXTS.cartItems.remove}</Text>
       </TouchTarget>
     </RowBase>
   );
@@ -218,11 +217,11 @@ function PriceLayerRow({ item, quantityValue, handlePlus, handleMinus }: RowProp
       </QuantityRow>
       {num(item.Status) === 1 ? (
         <View style={styles.priceRow}>
-          <Text style={styles.label}>قیمت اصلی</Text>
-          <Text style={styles.value}>{`${helper.toMoney(num(item.Price))} تومان`}</Text>
+          <Text style={styles.label}>{COMMON_TEXTS.cartItems.originalPrice}</Text>
+          <Text style={styles.value}>{COMMON_TEXTS.cartItems.price(helper.toMoney(num(item.Price)))}</Text>
         </View>
       ) : (
-        <Text style={[styles.label, styles.danger]}>تمام شد</Text>
+        <Text style={[styles.label, styles.danger]}>{COMMON_TEXTS.cartItems.soldOut}</Text>
       )}
     </RowBase>
   );
@@ -311,7 +310,7 @@ export default function CartItemList({
   );
   const keyExtractor = useCallback((item: CartItemRecord, index: number) => keyOf(item, index, cartType), [cartType]);
 
-  if (items.length === 0) return <EmptyState text={EMPTY_CART_TEXT} />;
+  if (items.length === 0) return <EmptyState text={COMMON_TEXTS.cartItems.empty} />;
   return (
     <FlatList
       data={items}

@@ -7,6 +7,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
+import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 
 export const PANEL_HEIGHT = sz(226, 244);
@@ -54,7 +55,7 @@ export function CartTotals({ payable, rows, children }: { payable: string; rows:
       >
         <View style={styles.totalsLabelRow}>
           <Icon name="arrow-up" size={20} color={colors.basic[700]} />
-          <Text style={styles.totalsLabel}>قیمت مجموع</Text>
+          <Text style={styles.totalsLabel}>{COMMON_TEXTS.cartTotals.total}</Text>
         </View>
         <Text style={styles.totalsValue}>{payable}</Text>
       </Pressable>

@@ -8,13 +8,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { COMMON_TEXTS } from './texts';
 import { boldText, colors, textVariant } from './theme';
 
 export const CHECKOUT_STEPS: readonly { label: string; glyph: IconName }[] = [
-  { label: 'انتخاب آدرس', glyph: 'location' },
-  { label: 'روش ارسال و پرداخت', glyph: 'credit-card' },
-  { label: 'بازبینی سفارش', glyph: 'shopping-cart' },
-  { label: 'پرداخت', glyph: 'clipboard' },
+  { label: COMMON_TEXTS.checkoutSteps.address, glyph: 'location' },
+  { label: COMMON_TEXTS.checkoutSteps.shipping, glyph: 'credit-card' },
+  { label: COMMON_TEXTS.checkoutSteps.review, glyph: 'shopping-cart' },
+  { label: COMMON_TEXTS.checkoutSteps.payment, glyph: 'clipboard' },
 ];
 
 export type StepState = 'finished' | 'current' | 'ahead';
@@ -24,7 +25,11 @@ export function stepState(index: number, position: number): StepState {
   return index === position ? 'current' : 'ahead';
 }
 
-const STATE_NAMES: Record<StepState, string> = { finished: 'انجام شده', current: 'مرحله فعلی', ahead: 'مرحله بعدی' };
+const STATE_NAMES: Record<StepState, string> = {
+  finished: COMMON_TEXTS.checkoutSteps.finished,
+  current: COMMON_TEXTS.checkoutSteps.current,
+  ahead: COMMON_TEXTS.checkoutSteps.ahead,
+};
 
 export function CheckoutSteps({ position }: { position: 0 | 1 | 2 | 3 | number }) {
   const current = Math.max(0, Math.min(CHECKOUT_STEPS.length - 1, Math.floor(Number.isFinite(position) ? position : 0)));
@@ -38,7 +43,7 @@ export function CheckoutSteps({ position }: { position: 0 | 1 | 2 | 3 | number }
             key={step.label}
             style={styles.step}
             accessible
-            accessibilityLabel={`${step.label}، ${STATE_NAMES[state]}`}
+            accessibilityLabel={COMMON_TEXTS.checkoutSteps.stepName(step.label, STATE_NAMES[state])}
             testID={`checkout-step-${index}-${state}`}
           >
             <View style={[styles.circle, state === 'finished' && styles.finished, state === 'current' && styles.current]}>

@@ -3,11 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NothingFoundPicture } from './images';
+import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 
-export const EMPTY_STATE_TEXT = 'اطلاعاتی جهت نمایش وجود ندارد';
-
-export function EmptyState({ text = EMPTY_STATE_TEXT }: { text?: string }) {
+export function EmptyState({ text = COMMON_TEXTS.emptyState.text }: { text?: string }) {
   return (
     <View style={styles.root} testID="empty-state">
       <NothingFoundPicture width="100%" height={sz(160, 200)} />

@@ -4,11 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACTION_LABELS } from './labels';
 import { PressColorButton } from './PressColorButton';
+import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
-
-export const EXIT_QUESTION = 'آیا برای خروج از برنامه اطمینان دارید؟';
-export const EXIT_CANCEL = 'انصراف';
-export const EXIT_CONFIRM = 'خروج';
 
 export interface ExitDialogProps {
   visible: boolean;
@@ -22,10 +19,10 @@ export default function ExitDialog({ visible, onCancel, onExit }: ExitDialogProp
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.dialogBackdrop} onPress={onCancel} accessibilityLabel={ACTION_LABELS.close}>
         <Pressable style={styles.dialogBox} onPress={() => undefined} accessibilityRole="alert">
-          <Text style={styles.dialogText}>{EXIT_QUESTION}</Text>
+          <Text style={styles.dialogText}>{COMMON_TEXTS.exitDialog.question}</Text>
           <View style={styles.dialogButtons}>
-            <PressColorButton title={EXIT_CANCEL} onPress={onCancel} wrapperStyle={styles.dialogButton} />
-            <PressColorButton title={EXIT_CONFIRM} onPress={onExit} wrapperStyle={styles.dialogButton} />
+            <PressColorButton title={COMMON_TEXTS.exitDialog.cancel} onPress={onCancel} wrapperStyle={styles.dialogButton} />
+            <PressColorButton title={COMMON_TEXTS.exitDialog.confirm} onPress={onExit} wrapperStyle={styles.dialogButton} />
           </View>
         </Pressable>
       </Pressable>

@@ -24,9 +24,8 @@ import {
 } from './jalali';
 import { useColumnSize } from './layout';
 import { PickerField } from './PickerField';
+import { COMMON_TEXTS } from './texts';
 import { colors, iconColor, sz, textVariant } from './theme';
-
-export const DATE_PLACEHOLDER = 'انتخاب تاریخ (الزامی)';
 
 type View3 = 'days' | 'months' | 'years';
 
@@ -65,12 +64,12 @@ export function JalaliCalendar({ date, onSelect, now }: JalaliCalendarProps) {
     <View style={styles.calendar} testID="jalali-calendar">
       <View style={styles.header}>
         {view !== 'years' ? (
-          <Arrow label="قبلی" icon="forward" enabled={canPrev} onPress={() => setShown(prev)} />
+          <Arrow label={COMMON_TEXTS.datePicker.previous} icon="forward" enabled={canPrev} onPress={() => setShown(prev)} />
         ) : null}
         <Pressable onPress={onHeader} accessibilityRole="button" style={styles.headerTitle} testID="calendar-header">
           <Text style={styles.headerText}>{title}</Text>
         </Pressable>
-        {view !== 'years' ? <Arrow label="بعدی" icon="back" enabled={canNext} onPress={() => setShown(next)} /> : null}
+        {view !== 'years' ? <Arrow label={COMMON_TEXTS.datePicker.next} icon="back" enabled={canNext} onPress={() => setShown(next)} /> : null}
       </View>
       {view === 'days' ? (
         <DaysView jy={shown.jy} jm={shown.jm} selected={selected} onSelect={(d) => onSelect(formatDateText(d))} />
@@ -193,7 +192,7 @@ export interface JalaliDatePickerProps {
   testID?: string;
 }
 
-export function JalaliDatePicker({ date, onChange, placeHolderText = DATE_PLACEHOLDER, status = 'basic', testID }: JalaliDatePickerProps) {
+export function JalaliDatePicker({ date, onChange, placeHolderText = COMMON_TEXTS.datePicker.placeholder, status = 'basic', testID }: JalaliDatePickerProps) {
   const [open, setOpen] = useState(false);
   const column = useColumnSize();
   const close = useCallback(() => setOpen(false), []);

@@ -3,18 +3,16 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from './Animations';
+import { COMMON_TEXTS } from './texts';
 import { colors } from './theme';
 
 export type LoadingKind = 'default' | 'flatlist' | (string & {});
-
-/** What screen readers say for the spinner at the end of a list. */
-export const LOADING_LABEL = 'در حال بارگذاری';
 
 /** Kind "default": our looping animation; any other kind (lists pass "flatlist"): the large grey spinner. */
 export function Loading({ kind = 'default' }: { kind?: LoadingKind }) {
   return (
     <View style={kind === 'default' ? styles.fill : styles.footer} testID={`loading-${kind === 'default' ? 'default' : 'spinner'}`}>
-      {kind === 'default' ? <LoadingAnimation /> : <ActivityIndicator size="large" color={colors.basic[300]} accessibilityLabel={LOADING_LABEL} />}
+      {kind === 'default' ? <LoadingAnimation /> : <ActivityIndicator size="large" color={colors.basic[300]} accessibilityLabel={COMMON_TEXTS.loading.label} />}
     </View>
   );
 }

@@ -24,7 +24,8 @@ import {
 
 import { leftToRightProps, leftToRightStyle } from './direction';
 import { helper } from './helper';
-import { useColumnWidth } from './layout';
+import { isDrawnScroll, useColumnWidth } from './layout';
+import { COMMON_TEXTS } from './texts';
 import { colors } from './theme';
 import { MIN_TOUCH, hitAreaLift } from './TouchArea';
 import ZoomViewer from './ZoomViewer';
@@ -60,7 +61,7 @@ export interface PictureSliderProps<T extends SliderEntry = SliderEntry> {
 
 /** "تصویر ۲ از ۳": the spoken name of a picture's place in the slider. */
 export function pictureName(index: number, count: number): string {
-  return `تصویر ${helper.toFarsiNumber(index + 1)} از ${helper.toFarsiNumber(count)}`;
+  return COMMON_TEXTS.pictureSlider.picture(helper.toFarsiNumber(index + 1), helper.toFarsiNumber(count));
 }
 
 /** The largest height among the dot styles (what the row of dots was laid out by). */
@@ -166,15 +167,17 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
     return () => clearInterval(timer);
   }, [autoplay, autoplayInterval, loop, last, list.length, scrollToIndex]);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const at = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-          setCurrent((prev) => (prev === at ? prev : Math.min(Math.max(at, 0), last)));
-        },
-      }),
+  // A scroll event only counts while the scroller is drawn: leaving Home just after a swipe would
+  // otherwise take the dots and the parallax back to the first picture while the scroller itself
+  // stays where it was.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!isDrawnScroll(e)) return;
+      const x = e.nativeEvent.contentOffset.x;
+      scrollX.setValue(x);
+      const at = Math.round(x / Math.max(1, width));
+      setCurrent((prev) => (prev === at ? prev : Math.min(Math.max(at, 0), last)));
+    },
     [last, scrollX, width],
   );
 
@@ -220,7 +223,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
             typeof label === 'string' && label !== ''
               ? label
               : sliderType === 'two-level'
-                ? `نمایش بزرگ ${place}`
+                ? COMMON_TEXTS.pictureSlider.enlarge(place)
                 : place;
           return (
             <Pressable

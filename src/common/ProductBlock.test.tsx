@@ -6,7 +6,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import ProductBlock, { FULL_LIST_TITLE } from './ProductBlock';
+import ProductBlock from './ProductBlock';
+import { COMMON_TEXTS } from './texts';
 import { renderWithStores } from '../../test/renderWithStores';
 import { AppNavigationContext, type AppNavigation } from '../shell/navigation';
 
@@ -35,7 +36,7 @@ describe('the full-list button', () => {
     ['the product page', { products: items(5), hideFullList: true }, false],
   ])('%s → shown %p', (_name, props, shown) => {
     renderBlock(props);
-    expect(screen.queryByText(FULL_LIST_TITLE) !== null).toBe(shown);
+    expect(screen.queryByText(COMMON_TEXTS.productBlock.fullList) !== null).toBe(shown);
   });
 
   it.each([
@@ -44,7 +45,7 @@ describe('the full-list button', () => {
     [1, false, 'Products', { autoType: 7, navTitle: 'پرفروش ها' }],
   ])('content type %p (advanced filtering %p) leads to %s', async (contentType, advanced, route, params) => {
     const navigation = renderBlock({ contentType }, advanced);
-    fireEvent.press(screen.getByText(FULL_LIST_TITLE));
+    fireEvent.press(screen.getByText(COMMON_TEXTS.productBlock.fullList));
     await act(async () => {
       jest.advanceTimersByTime(800);
     });

@@ -14,13 +14,13 @@ import { Loading } from './Loading';
 import { PressColorButton } from './PressColorButton';
 import { countdownParts, fullListDestination, hasFullListButton } from './productBlockRules';
 import { ProductCard } from './ProductCard';
+import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 import type { ProductSummary } from '../service/records';
 import { openDestination, useAppNavigation } from '../shell/navigation';
 import { configFlag } from '../state/shopConfig';
 import { useShopConfig } from '../state/ShopConfigContext';
 
-export const FULL_LIST_TITLE = 'لیست کامل';
 
 export interface ProductBlockProps {
   title: string;
@@ -128,7 +128,7 @@ export default function ProductBlock({
           <Countdown seconds={timerCount} onEnd={onOfferEnd} restartKey={products} />
         ) : showFullList ? (
           <PressColorButton
-            title={FULL_LIST_TITLE}
+            title={COMMON_TEXTS.productBlock.fullList}
             onPress={openFullList}
             pressOutBG={colors.basic[200]}
             pressInBG={colors.basic[300]}

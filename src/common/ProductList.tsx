@@ -26,7 +26,7 @@ import {
 } from 'react-native';
 
 import { EmptyState } from './EmptyState';
-import { useColumnWidth } from './layout';
+import { isDrawnScroll, useColumnWidth } from './layout';
 import { Loading } from './Loading';
 import { PRODUCT_CARD_HEIGHT, ProductCard } from './ProductCard';
 import { PRODUCT_LIST_ITEM_HEIGHT, ProductListItem } from './ProductListItem';
@@ -72,7 +72,7 @@ function useWebPull(onRefresh: (() => void) | undefined) {
       onPanResponderTerminate: settle,
     });
     const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      live.atTop = e.nativeEvent.contentOffset.y <= 0;
+      if (isDrawnScroll(e)) live.atTop = e.nativeEvent.contentOffset.y <= 0;
     };
     return { pull, live, responder, onScroll };
   });

@@ -1,46 +1,21 @@
 /** The one-column form of a product: thumbnail and title in a row, the price or status line below. */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PriceLine } from './PriceLine';
-import { asText, thumbnailUri } from './productSummary';
+import { ProductTile } from './ProductTile';
 import { colors, sz, textVariant } from './theme';
 import type { ProductSummary } from '../service/records';
-import { useAppNavigation } from '../shell/navigation';
 
 export const PRODUCT_LIST_ITEM_HEIGHT = sz(175, 215);
 
 export function ProductListItem({ product }: { product: ProductSummary }) {
-  const navigation = useAppNavigation();
-  const uri = thumbnailUri(product);
-  const title = asText(product?.Title);
-  return (
-    <Pressable
-      onPress={() => navigation.navigate('Details', { productId: product?.ID })}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.item}
-      testID="product-list-item"
-    >
-      <View style={styles.row}>
-        <View style={styles.thumbBox}>
-          {uri ? <Image source={{ uri }} style={styles.thumb} resizeMode="cover" /> : <View style={styles.thumb} />}
-        </View>
-        <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={3}>
-            {title}
-          </Text>
-        </View>
-      </View>
-      <PriceLine product={product} style={styles.price} />
-    </Pressable>
-  );
+  return <ProductTile product={product} look={styles} titleLines={3} resizeMode="cover" namedByTitle testID="product-list-item" />;
 }
 
 export default ProductListItem;
 
 const styles = StyleSheet.create({
-  item: {
+  tile: {
     width: '100%',
     height: PRODUCT_LIST_ITEM_HEIGHT,
     backgroundColor: colors.white,
@@ -49,7 +24,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  body: { flexDirection: 'row', alignItems: 'flex-start' },
   thumbBox: { flex: 3 },
   thumb: { width: '100%', height: sz(100, 115), borderRadius: 6 },
   titleBox: { flex: 4, marginHorizontal: 10, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: colors.basic[300] },

@@ -9,11 +9,9 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { type IconName } from './Icon';
 import { useColumnWidth } from './layout';
 import { PickerField } from './PickerField';
+import { COMMON_TEXTS } from './texts';
 import { baseStyles, colors, iconColor as defaultIconColor, textVariant } from './theme';
 
-export const SELECT_PLACEHOLDER = 'انتخاب نمایید';
-export const SEARCH_PLACEHOLDER = 'جستجو ...';
-export const NO_RESULT_TEXT = 'نتیجه ای برای جستجو یافت نشد';
 /** The rows are reset to the full list this long after the list closes. */
 export const RESET_MS = 500;
 
@@ -47,7 +45,7 @@ export function SearchableSelect<T extends Item = Item>({
   items,
   dataTitle = 'Title',
   isSearchEnable = false,
-  placeHolderText = SELECT_PLACEHOLDER,
+  placeHolderText = COMMON_TEXTS.select.placeholder,
   selectedItem,
   onItemSelect,
   isValid,
@@ -119,8 +117,8 @@ export function SearchableSelect<T extends Item = Item>({
         <TextInput
           value={search}
           onChangeText={onSearch}
-          placeholder={SEARCH_PLACEHOLDER}
-          accessibilityLabel={SEARCH_PLACEHOLDER}
+          placeholder={COMMON_TEXTS.select.search}
+          accessibilityLabel={COMMON_TEXTS.select.search}
           placeholderTextColor={colors.basic[600]}
           style={[baseStyles.input, styles.search]}
         />
@@ -135,7 +133,7 @@ export function SearchableSelect<T extends Item = Item>({
             <Text style={styles.rowText}>{titleOf(item, dataTitle)}</Text>
           </Pressable>
         )}
-        ListFooterComponent={isSearchEnable && rows.length === 0 ? <Text style={styles.noResult}>{NO_RESULT_TEXT}</Text> : null}
+        ListFooterComponent={isSearchEnable && rows.length === 0 ? <Text style={styles.noResult}>{COMMON_TEXTS.select.noResult}</Text> : null}
       />
     </PickerField>
   );

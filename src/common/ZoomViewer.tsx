@@ -24,6 +24,7 @@ import {
 import { leftToRightProps, leftToRightStyle } from './direction';
 import { Icon } from './Icon';
 import { ACTION_LABELS } from './labels';
+import { isDrawnScroll } from './layout';
 import { colors } from './theme';
 import { subscribeBackKey } from '../platform/backKey';
 
@@ -217,6 +218,7 @@ function ViewerBody({ images, initialIndex = 0, onClose }: ZoomViewerProps) {
   }, [start, width]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!isDrawnScroll(e)) return;
     const next = Math.round(e.nativeEvent.contentOffset.x / width);
     if (next !== page) setPage(next);
   };

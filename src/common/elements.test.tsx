@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { EMPTY_STATE_TEXT } from './EmptyState';
 import { HeaderCart, HeaderSearchCart, PageHeader } from './headers';
+import { ACTION_LABELS } from './labels';
 import { PressColorButton } from './PressColorButton';
 import { ProductCard } from './ProductCard';
 import { ProductList } from './ProductList';
 import { PULSE_MS } from './pulse';
+import { COMMON_TEXTS } from './texts';
 import { sizeFor } from './theme';
 import { TouchableRow } from './TouchableRow';
 import { probeStore, renderWithStores } from '../../test/renderWithStores';
@@ -101,18 +102,18 @@ describe('headers', () => {
 
   it('labels its glyph actions and sends them to Search, Cart and back', () => {
     const { nav } = renderHeader(<HeaderSearchCart title="محصولات" />);
-    fireEvent.press(screen.getByRole('button', { name: 'جستجو' }));
-    fireEvent.press(screen.getByRole('button', { name: 'سبد خرید' }));
-    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    fireEvent.press(screen.getByRole('button', { name: ACTION_LABELS.search }));
+    fireEvent.press(screen.getByRole('button', { name: ACTION_LABELS.cart }));
+    fireEvent.press(screen.getByRole('button', { name: ACTION_LABELS.back }));
     expect(nav.navigate.mock.calls).toEqual([['Search'], ['Cart']]);
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['HeaderSearchCart hidden', <HeaderSearchCart key="a" title="t" isHidden />, []],
-    ['HeaderCart hidden', <HeaderCart key="b" title="t" isHidden />, ['بازگشت']],
-    ['HeaderCart', <HeaderCart key="c" title="t" />, ['سبد خرید', 'بازگشت']],
-    ['PageHeader', <PageHeader key="d" title="t" />, ['بازگشت']],
+    ['HeaderCart hidden', <HeaderCart key="b" title="t" isHidden />, [ACTION_LABELS.back]],
+    ['HeaderCart', <HeaderCart key="c" title="t" />, [ACTION_LABELS.cart, ACTION_LABELS.back]],
+    ['PageHeader', <PageHeader key="d" title="t" />, [ACTION_LABELS.back]],
   ])('%s shows only its own actions', (_name, ui, labels) => {
     renderHeader(ui);
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
@@ -167,7 +168,7 @@ describe('product list', () => {
 
   it('shows the default empty-state text', () => {
     render(<ProductList products={[]} />);
-    expect(screen.getByText(EMPTY_STATE_TEXT)).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.emptyState.text)).toBeTruthy();
   });
 
   it('switches between the grid of cards and the column of items, with the footer below', () => {

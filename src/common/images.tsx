@@ -3,6 +3,7 @@ import React from 'react';
 
 import { HEADER_WORD, SPLASH_WORD } from './logoWord';
 import Svg, { Circle, Ellipse, G, Line, Path, Rect } from './svg';
+import { COMMON_TEXTS } from './texts';
 import { colors } from './theme';
 
 export interface PictureProps {
@@ -79,7 +80,7 @@ export function NothingFoundPicture({ width = '100%', height = 180 }: PicturePro
 /** The heading picture of an amazing-offer block: a lightning badge on a ribbon. */
 export function AmazingOfferPicture({ width = 160, height = 40 }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 160 40" preserveAspectRatio="xMidYMid meet" accessibilityLabel="پیشنهاد شگفت انگیز">
+    <Svg width={width} height={height} viewBox="0 0 160 40" preserveAspectRatio="xMidYMid meet" accessibilityLabel={COMMON_TEXTS.pictures.amazingOffer}>
       <Rect x={0} y={4} width={160} height={32} rx={16} fill={colors.primary[500]} />
       <Rect x={4} y={8} width={152} height={24} rx={12} fill="none" stroke={colors.white} strokeOpacity={0.5} strokeWidth={1.5} strokeDasharray="4 3" />
       <Path d="M 140 8 L 128 22 L 136 22 L 130 34 L 146 18 L 138 18 L 144 8 Z" fill={colors.warning[400]} />

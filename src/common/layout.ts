@@ -24,3 +24,15 @@ export function useColumnSize(): { width: number; height: number } {
 export function useColumnWidth(): number {
   return useColumnSize().width;
 }
+
+/**
+ * Whether a scroll event comes from a scroller that is drawn. In the browser a
+ * screen covered by another one is not drawn (display: none), and its scroller
+ * then reports a size and an offset of 0; react-native-web reads them when it
+ * sends its closing scroll event, 100 ms after the last one. Such an event says
+ * nothing about where the scroller is, and is to be ignored.
+ */
+export function isDrawnScroll(e: { nativeEvent: { layoutMeasurement?: { width: number; height: number } } }): boolean {
+  const size = e.nativeEvent.layoutMeasurement;
+  return size === undefined || size.width > 0 || size.height > 0;
+}

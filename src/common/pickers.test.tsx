@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { JalaliCalendar, JalaliDatePicker, DATE_PLACEHOLDER } from './JalaliDatePicker';
-import { SearchableSelect, NO_RESULT_TEXT, RESET_MS, SEARCH_PLACEHOLDER, SELECT_PLACEHOLDER } from './SearchableSelect';
+import { JalaliCalendar, JalaliDatePicker } from './JalaliDatePicker';
+import { SearchableSelect, RESET_MS } from './SearchableSelect';
+import { COMMON_TEXTS } from './texts';
 
 /** The back-key handlers subscribed now, oldest first. */
 const mockBackKeyHandlers: (() => boolean)[] = [];
@@ -46,16 +47,16 @@ describe('searchable select', () => {
   it('keeps the rows whose title contains the search text, says when none is left, and hands over the chosen record', () => {
     const onSelect = jest.fn();
     render(<StateForm onSelect={onSelect} />);
-    fireEvent.press(screen.getByRole('button', { name: SELECT_PLACEHOLDER }));
-    const search = screen.getByLabelText(SEARCH_PLACEHOLDER);
+    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.select.placeholder }));
+    const search = screen.getByLabelText(COMMON_TEXTS.select.search);
     fireEvent.changeText(search, 'آذربایجان');
     expect(screen.getByText('آذربایجان شرقی')).toBeTruthy();
     expect(screen.getByText('آذربایجان غربی')).toBeTruthy();
     expect(screen.queryByText('تهران')).toBeNull();
-    expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull();
+    expect(screen.queryByText(COMMON_TEXTS.select.noResult)).toBeNull();
 
     fireEvent.changeText(search, 'شیراز');
-    expect(screen.getByText(NO_RESULT_TEXT)).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.select.noResult)).toBeTruthy();
 
     fireEvent.changeText(search, 'غربی');
     fireEvent.press(screen.getByText('آذربایجان غربی'));
@@ -69,15 +70,15 @@ describe('searchable select', () => {
     ['after the reset delay', RESET_MS],
   ])('opens again on the full list with an empty search box (%s)', (_name, wait) => {
     render(<StateForm onSelect={() => undefined} />);
-    fireEvent.press(screen.getByRole('button', { name: SELECT_PLACEHOLDER }));
-    fireEvent.changeText(screen.getByLabelText(SEARCH_PLACEHOLDER), 'تهران');
+    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.select.placeholder }));
+    fireEvent.changeText(screen.getByLabelText(COMMON_TEXTS.select.search), 'تهران');
     fireEvent.press(screen.getByText('تهران'));
     act(() => jest.advanceTimersByTime(wait));
     fireEvent.press(screen.getByRole('button', { name: 'تهران' }));
-    expect(screen.getByLabelText(SEARCH_PLACEHOLDER).props.value).toBe('');
+    expect(screen.getByLabelText(COMMON_TEXTS.select.search).props.value).toBe('');
     for (const s of states) expect(screen.getAllByText(s.Title).length).toBeGreaterThan(0);
     // The reset left over from the closing does not undo a new search.
-    fireEvent.changeText(screen.getByLabelText(SEARCH_PLACEHOLDER), 'اصفهان');
+    fireEvent.changeText(screen.getByLabelText(COMMON_TEXTS.select.search), 'اصفهان');
     act(() => jest.advanceTimersByTime(RESET_MS));
     expect(screen.queryByText('آذربایجان شرقی')).toBeNull();
   });
@@ -85,18 +86,18 @@ describe('searchable select', () => {
   it('closes on the backdrop without a choice', () => {
     const onSelect = jest.fn();
     render(<StateForm onSelect={onSelect} />);
-    fireEvent.press(screen.getByRole('button', { name: SELECT_PLACEHOLDER }));
+    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.select.placeholder }));
     fireEvent.press(screen.getByTestId('select-backdrop'));
-    expect(screen.queryByLabelText(SEARCH_PLACEHOLDER)).toBeNull();
+    expect(screen.queryByLabelText(COMMON_TEXTS.select.search)).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: SELECT_PLACEHOLDER })).toBeTruthy();
+    expect(screen.getByRole('button', { name: COMMON_TEXTS.select.placeholder })).toBeTruthy();
   });
 
   it('draws the red outline only when the form marks the value invalid', () => {
     const { rerender } = render(<SearchableSelect items={states} isValid />);
-    expect(screen.getByRole('button', { name: SELECT_PLACEHOLDER })).not.toHaveStyle({ borderColor: '#FF3D32' });
+    expect(screen.getByRole('button', { name: COMMON_TEXTS.select.placeholder })).not.toHaveStyle({ borderColor: '#FF3D32' });
     rerender(<SearchableSelect items={states} isValid={false} />);
-    expect(screen.getByRole('button', { name: SELECT_PLACEHOLDER })).toHaveStyle({ borderColor: '#FF3D32' });
+    expect(screen.getByRole('button', { name: COMMON_TEXTS.select.placeholder })).toHaveStyle({ borderColor: '#FF3D32' });
   });
 });
 
@@ -120,14 +121,14 @@ describe('Jalali calendar', () => {
     expect(screen.getByRole('button', { name: '1500/1/2' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: '1500/1/2' }));
     expect(onSelect).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'بعدی' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'قبلی' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: COMMON_TEXTS.datePicker.next })).toBeDisabled();
+    expect(screen.getByRole('button', { name: COMMON_TEXTS.datePicker.previous })).toBeEnabled();
   });
 
   it('stops at the lower bound and leaves the months of the last year but the first out', () => {
     render(<JalaliCalendar date="1360/1/1" onSelect={() => undefined} />);
-    expect(screen.getByRole('button', { name: 'قبلی' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'بعدی' }));
+    expect(screen.getByRole('button', { name: COMMON_TEXTS.datePicker.previous })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.datePicker.next }));
     expect(screen.getByText('اردیبهشت ۱۳۶۰')).toBeTruthy();
     // Header: days → months → years; a year → its months.
     fireEvent.press(screen.getByTestId('calendar-header'));
@@ -154,21 +155,21 @@ describe('date picker field', () => {
   it('closes on the backdrop without a change, and draws red while the status is not basic', () => {
     const onChange = jest.fn();
     const { rerender } = render(<JalaliDatePicker date="" onChange={onChange} status="empty" />);
-    const field = screen.getByRole('button', { name: DATE_PLACEHOLDER });
+    const field = screen.getByRole('button', { name: COMMON_TEXTS.datePicker.placeholder });
     expect(field).toHaveStyle({ borderColor: '#FF3D32' });
     fireEvent.press(field);
     fireEvent.press(screen.getByTestId('calendar-backdrop'));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('jalali-calendar')).toBeNull();
     rerender(<JalaliDatePicker date="" onChange={onChange} />);
-    expect(screen.getByRole('button', { name: DATE_PLACEHOLDER })).not.toHaveStyle({ borderColor: '#FF3D32' });
+    expect(screen.getByRole('button', { name: COMMON_TEXTS.datePicker.placeholder })).not.toHaveStyle({ borderColor: '#FF3D32' });
   });
 });
 
 describe('the back key while a picker is open', () => {
   it.each([
-    ['searchable select', SELECT_PLACEHOLDER, 'select-backdrop', () => <StateForm onSelect={() => undefined} />],
-    ['date picker', DATE_PLACEHOLDER, 'calendar-backdrop', () => <JalaliDatePicker date="" onChange={() => undefined} />],
+    ['searchable select', COMMON_TEXTS.select.placeholder, 'select-backdrop', () => <StateForm onSelect={() => undefined} />],
+    ['date picker', COMMON_TEXTS.datePicker.placeholder, 'calendar-backdrop', () => <JalaliDatePicker date="" onChange={() => undefined} />],
   ])('closes the %s and is then left to the screen', (_name, placeholder, backdrop, make) => {
     render(make());
     expect(mockBackKeyHandlers).toHaveLength(0);

@@ -2,16 +2,15 @@
  * Hands an address to the share sheet; where the platform has none (most
  * desktop browsers) the address goes to the clipboard and a notice says so.
  */
+import { COMMON_TEXTS } from './texts';
 import { shareText, type ShareOptions, type ShareResult } from '../platform/share';
 import { notices } from '../service/notices';
-
-export const LINK_COPIED = 'لینک کپی شد.';
 
 /** Never throws: a failing share sheet counts as 'failed'. */
 export async function shareLink(opts: ShareOptions): Promise<ShareResult> {
   try {
     const result = await shareText(opts);
-    if (result === 'copied') notices.success(LINK_COPIED);
+    if (result === 'copied') notices.success(COMMON_TEXTS.share.linkCopied);
     return result;
   } catch {
     return 'failed';

@@ -6,7 +6,7 @@ import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../test/fakeNavigation';
 import { renderWithStores } from '../../test/renderWithStores';
 import { pullToRefresh } from '../../test/screens';
-import { EMPTY_STATE_TEXT } from '../common/EmptyState';
+import { COMMON_TEXTS } from '../common/texts';
 import * as downloads from '../platform/downloads';
 import { notices } from '../service/notices';
 import CommentFormScreen from './CommentForm/Themes/Tirvel/CommentFormScreen';
@@ -77,7 +77,7 @@ describe('related files page', () => {
   it('a product without files shows the default empty text', async () => {
     fake.set({ 'GET ProductFile/Get4App/3': { body: [] } });
     renderWithStores(onRoute(fakeNavigation(), <ProductFilesScreen productId={3} />));
-    expect(await screen.findByText(EMPTY_STATE_TEXT)).toBeTruthy();
+    expect(await screen.findByText(COMMON_TEXTS.emptyState.text)).toBeTruthy();
   });
 
   it.each([

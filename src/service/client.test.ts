@@ -1,12 +1,13 @@
 import { deleteApi, encodePathSegment, getApi, getDirect, postApi, putApi, setDefaultBaseAddress } from './client';
 import { notices } from './noticeService';
+import { SERVICE_TEXTS } from './texts';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { failLocalDb, resetLocalDb, setStoredUser } from '../../test/localDb';
 import config from '../shell/config';
 import type { LocalUser } from '../storage/localDb';
 
 const stored: LocalUser = { UserId: 42, Username: 'sara', DisplayName: 'Sara', Token: 'tok-42' };
-const CONNECTION_NOTICE = 'خطا در برقراری ارتباط با سرور.';
+const CONNECTION_NOTICE = SERVICE_TEXTS.client.connectionError;
 
 let fake: FakeFetch;
 let shown: jest.SpyInstance;

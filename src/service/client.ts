@@ -7,6 +7,7 @@
  * `options.signal`). Nothing throws past these functions.
  */
 import { notices } from './noticeService';
+import { SERVICE_TEXTS } from './texts';
 import config from '../shell/config';
 import { getUser, type LocalUser } from '../storage/localDb';
 
@@ -36,8 +37,6 @@ export type ApiHeaders = Record<string, HeaderValue>;
 export function okData<T>(res: ApiResponse | undefined, read: (data: unknown) => T): T | undefined {
   return res && res.status === 200 ? read(res.data) : undefined;
 }
-
-export const CONNECTION_ERROR = 'خطا در برقراری ارتباط با سرور.';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -171,7 +170,7 @@ async function call(
     url = config.ApiPath + String(path);
     init = buildInit(method, url, merged, body);
   } catch {
-    notices.error(CONNECTION_ERROR);
+    notices.error(SERVICE_TEXTS.client.connectionError);
     return undefined;
   }
   if (options?.signal) init.signal = options.signal;

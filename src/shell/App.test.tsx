@@ -9,10 +9,11 @@ import { StatusBar } from 'react-native';
 
 import App from './App';
 import config from './config';
-import { NO_CONNECTION_TEXT } from './NoConnection';
+import { SHELL_TEXTS } from './texts';
 import { colors } from '../common/theme';
 import { notices } from '../service/notices';
 import { pushNotifcationConfigure } from '../service/push';
+import { SERVICE_TEXTS } from '../service/texts';
 
 let mockReport: (connected: boolean) => void = () => {};
 const mockSubscriptions = { count: 0 };
@@ -102,17 +103,17 @@ describe('root', () => {
     expect(mockSubscriptions.count).toBe(1);
     expect(screen.queryByText(/^route stack/)).toBeNull();
     act(() => mockReport(false));
-    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    expect(screen.getByText(SHELL_TEXTS.noConnection.text)).toBeTruthy();
   });
 
   it('offline: the no-connection screen with its picture replaces the stack; notices still show beside it', () => {
     render(<App />);
     act(() => mockReport(false));
     expect(screen.queryByText(/^route stack/)).toBeNull();
-    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    expect(screen.getByText(SHELL_TEXTS.noConnection.text)).toBeTruthy();
     expect(screen.getByTestId('no-connection-picture')).toBeTruthy();
-    act(() => notices.error('خطا در برقراری ارتباط با سرور.'));
-    expect(screen.getByText('خطا در برقراری ارتباط با سرور.')).toBeTruthy();
+    act(() => notices.error(SERVICE_TEXTS.client.connectionError));
+    expect(screen.getByText(SERVICE_TEXTS.client.connectionError)).toBeTruthy();
   });
 
   it('back online: a new stack starts while the stores keep their contents', () => {

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
 import { ConnectivityGate } from './ConnectivityGate';
-import { NO_CONNECTION_TEXT } from './NoConnection';
+import { SHELL_TEXTS } from './texts';
 import { StoresProvider, useUser } from '../state';
 
 let report: (connected: boolean) => void = () => {};
@@ -42,13 +42,13 @@ describe('connectivity gate', () => {
   it('counts as connected until the phone reports otherwise', () => {
     renderGate();
     expect(screen.getByText('stack مریم')).toBeTruthy();
-    expect(screen.queryByText(NO_CONNECTION_TEXT)).toBeNull();
+    expect(screen.queryByText(SHELL_TEXTS.noConnection.text)).toBeNull();
   });
 
   it('swaps the stack for the no-connection screen and back, keeping the stores', () => {
     renderGate();
     act(() => report(false));
-    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    expect(screen.getByText(SHELL_TEXTS.noConnection.text)).toBeTruthy();
     expect(screen.queryByText(/stack/)).toBeNull();
 
     act(() => report(true));

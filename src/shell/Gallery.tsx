@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { inertNavigation, AppNavigationContext } from './navigation';
 import { NotBuiltScreen } from './NotBuiltPage';
 import { ROUTE_TABLE } from './routes';
+import { SHELL_TEXTS } from './texts';
 import { EmptyState } from '../common/EmptyState';
 import { HeaderCart, HeaderSearchCart, PageHeader } from '../common/headers';
 import { ALL_ICON_NAMES, Icon } from '../common/Icon';
@@ -43,7 +44,7 @@ function WithCart({ count, children }: { count: number; children: React.ReactNod
 function Cards() {
   return (
     <WithCart count={3}>
-      <HeaderSearchCart title="محصولات" />
+      <HeaderSearchCart title={SHELL_TEXTS.routeTitles.Products} />
       <ProductList products={products} footer={<Loading kind="flatlist" />} />
     </WithCart>
   );
@@ -52,7 +53,7 @@ function Cards() {
 function ListItems() {
   return (
     <WithCart count={12}>
-      <HeaderCart title="جستجو" />
+      <HeaderCart title={SHELL_TEXTS.routeTitles.Search} />
       <ProductList products={products} displayType="landscape" />
     </WithCart>
   );
@@ -62,13 +63,13 @@ function Headers() {
   return (
     <WithCart count={2}>
       <ScrollView>
-        <HeaderSearchCart title="دسته بندی ها" />
+        <HeaderSearchCart title={SHELL_TEXTS.routeTitles.Categories} />
         <View style={styles.gap} />
-        <HeaderSearchCart title="ورود" isHidden />
+        <HeaderSearchCart title={SHELL_TEXTS.routeTitles.Login} isHidden />
         <View style={styles.gap} />
-        <HeaderCart title="سبد خرید" />
+        <HeaderCart title={SHELL_TEXTS.routeTitles.Cart} />
         <View style={styles.gap} />
-        <PageHeader title="درباره ما" />
+        <PageHeader title={SHELL_TEXTS.routeTitles.AboutUs} />
         <View style={styles.pad}>
           <PressColorButton title="افزودن به سبد خرید" onPress={() => undefined} startIcon={<Icon name="add-shopping-cart" size={20} />} />
           <View style={styles.gap} />
@@ -115,7 +116,7 @@ function Select() {
 function Html() {
   return (
     <ScrollView>
-      <PageHeader title="توضیحات" />
+      <PageHeader title={SHELL_TEXTS.routeTitles.Descriptions} />
       <View style={styles.pad}>
         <RichText
           html={'<p style="line-height:2px">این یک <b>متن نمونه</b> برای نمایش توضیحات محصول است که از فروشگاه می آید. <a href="https://example.com">پیوند</a> و <a href="javascript:alert(1)">پیوند ناامن</a></p><ul><li>مورد اول</li><li>مورد دوم</li></ul><img src="/images/p1.svg" height="120"/><script>document.title="x"</script>'}

@@ -1,11 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SHELL_TEXTS } from './texts';
 import { NoConnectionPicture } from '../common/images';
 import { baseStyles, colors, sz } from '../common/theme';
 import { hideBootSplash } from '../platform/bootSplash';
-
-export const NO_CONNECTION_TEXT = 'اتصال شما با اینترنت برقرار نیست';
 
 /** Shown instead of the route stack while the phone is offline; the gate alone brings the app back. */
 export default function NoConnection() {
@@ -17,7 +16,7 @@ export default function NoConnection() {
         {/* Full width, scaled to fit the upper two thirds. */}
         <NoConnectionPicture width="100%" height="100%" />
       </View>
-      <Text style={[baseStyles.text, styles.text]}>{NO_CONNECTION_TEXT}</Text>
+      <Text style={[baseStyles.text, styles.text]}>{SHELL_TEXTS.noConnection.text}</Text>
     </View>
   );
 }

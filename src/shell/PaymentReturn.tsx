@@ -9,17 +9,13 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { SHELL_TEXTS } from './texts';
 import { PressColorButton } from '../common/PressColorButton';
 import { colors, textVariant } from '../common/theme';
 import { closeWindowIfAllowed } from '../platform/exitApp';
 import { getInitialLink, handOffLink } from '../platform/linking';
 
 export const PAYMENT_RETURN_PATH = '/payment-callback/';
-
-export const RETURN_TEXTS = {
-  handedOver: 'نتیجه پرداخت به برگه فروشگاه رسید. لطفا به برگه فروشگاه برگردید.',
-  close: 'بستن این برگه',
-} as const;
 
 export type PaymentReturnState = 'checking' | 'handedOver' | 'none';
 
@@ -59,8 +55,8 @@ export function usePaymentReturn(): PaymentReturnState {
 export function ReturnedToShop() {
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>{RETURN_TEXTS.handedOver}</Text>
-      <PressColorButton title={RETURN_TEXTS.close} onPress={closeWindowIfAllowed} wrapperStyle={styles.button} />
+      <Text style={styles.text}>{SHELL_TEXTS.paymentReturn.handedOver}</Text>
+      <PressColorButton title={SHELL_TEXTS.paymentReturn.close} onPress={closeWindowIfAllowed} wrapperStyle={styles.button} />
     </View>
   );
 }

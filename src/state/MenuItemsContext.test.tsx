@@ -1,8 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 import { fixedMenuItems, useMenuItems, type MenuItem } from './MenuItemsContext';
+import { STATE_TEXTS } from './texts';
 import { probeStore, renderWithStores } from '../../test/renderWithStores';
 import config from '../shell/config';
+
+const TITLES = STATE_TEXTS.menu;
 
 const tags = [
   { Title: 'پرفروش ها', ContentID: 91 },
@@ -25,11 +28,11 @@ describe('menu items store', () => {
     expect(RegisterItems).toEqual({});
     expect(UnRegisterItems.DynamicItems).toEqual([]);
     expect(UnRegisterItems.TopStaticItems).toEqual([
-      { id: 1, title: 'خانه', icon: 'home', path: 'navigate:Home' },
-      { id: 2, title: 'دسته بندی محصولات', icon: 'list', path: 'navigate:Categories' },
+      { id: 1, title: TITLES.home, icon: 'home', path: 'navigate:Home' },
+      { id: 2, title: TITLES.categories, icon: 'list', path: 'navigate:Categories' },
       {
         id: 3,
-        title: 'سبد خرید',
+        title: TITLES.cart,
         icon: 'shopping-cart',
         path: 'navigate:Cart',
         counter: true,
@@ -37,11 +40,11 @@ describe('menu items store', () => {
       },
     ]);
     expect(UnRegisterItems.BottomStaticItems).toEqual([
-      { id: 200, title: 'سوالات متداول', icon: 'help', externalLink: config.FaqUrl },
-      { id: 201, title: 'ارتباط ما', icon: 'phone', path: 'navigate:ContactUs' },
-      { id: 202, title: 'درباره ما', icon: 'about', path: 'navigate:AboutUs' },
-      { id: 203, title: 'درباره سازنده', icon: 'android', path: 'navigate:AppCreator' },
-      { id: 204, title: 'اشتراک گذاری', icon: 'share', action: 'share', styles: { spaceBelow: 25 } },
+      { id: 200, title: TITLES.faq, icon: 'help', externalLink: config.FaqUrl },
+      { id: 201, title: TITLES.contactUs, icon: 'phone', path: 'navigate:ContactUs' },
+      { id: 202, title: TITLES.aboutUs, icon: 'about', path: 'navigate:AboutUs' },
+      { id: 203, title: TITLES.appCreator, icon: 'android', path: 'navigate:AppCreator' },
+      { id: 204, title: TITLES.share, icon: 'share', action: 'share', styles: { spaceBelow: 25 } },
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { STATE_TEXTS } from './texts';
 import { noop } from './types';
 import { asText } from '../common/helper';
 import type { IconName } from '../common/Icon';
@@ -56,11 +57,11 @@ export function fixedMenuItems(faqUrl: string = config.FaqUrl): MenuItemsRecord 
   return {
     UnRegisterItems: {
       TopStaticItems: [
-        { id: 1, title: 'خانه', icon: 'home', path: 'navigate:Home' },
-        { id: 2, title: 'دسته بندی محصولات', icon: 'list', path: 'navigate:Categories' },
+        { id: 1, title: STATE_TEXTS.menu.home, icon: 'home', path: 'navigate:Home' },
+        { id: 2, title: STATE_TEXTS.menu.categories, icon: 'list', path: 'navigate:Categories' },
         {
           id: 3,
-          title: 'سبد خرید',
+          title: STATE_TEXTS.menu.cart,
           icon: 'shopping-cart',
           path: 'navigate:Cart',
           counter: true,
@@ -69,11 +70,11 @@ export function fixedMenuItems(faqUrl: string = config.FaqUrl): MenuItemsRecord 
       ],
       DynamicItems: [],
       BottomStaticItems: [
-        { id: 200, title: 'سوالات متداول', icon: 'help', externalLink: faqUrl },
-        { id: 201, title: 'ارتباط ما', icon: 'phone', path: 'navigate:ContactUs' },
-        { id: 202, title: 'درباره ما', icon: 'about', path: 'navigate:AboutUs' },
-        { id: 203, title: 'درباره سازنده', icon: 'android', path: 'navigate:AppCreator' },
-        { id: 204, title: 'اشتراک گذاری', icon: 'share', action: 'share', styles: { spaceBelow: 25 } },
+        { id: 200, title: STATE_TEXTS.menu.faq, icon: 'help', externalLink: faqUrl },
+        { id: 201, title: STATE_TEXTS.menu.contactUs, icon: 'phone', path: 'navigate:ContactUs' },
+        { id: 202, title: STATE_TEXTS.menu.aboutUs, icon: 'about', path: 'navigate:AboutUs' },
+        { id: 203, title: STATE_TEXTS.menu.appCreator, icon: 'android', path: 'navigate:AppCreator' },
+        { id: 204, title: STATE_TEXTS.menu.share, icon: 'share', action: 'share', styles: { spaceBelow: 25 } },
       ],
     },
     RegisterItems: {},

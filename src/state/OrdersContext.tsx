@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { STATE_TEXTS } from './texts';
 import { noop } from './types';
 import { readOrdersPage, type OrderSummary } from '../service/records';
 
 export const CANCELLED_ORDER_STATUS = 255;
-export const CANCELLED_ORDER_TITLE = 'لغو شده';
 
 export interface OrdersState {
   /** The user's order summaries of the pages loaded so far. */
@@ -48,7 +48,7 @@ export function OrdersProvider({ children, initial }: { children?: ReactNode; in
         ...current,
         Orders: current.Orders.map((order) =>
           sameId(order?.ID, orderId)
-            ? { ...order, OrderStatus: CANCELLED_ORDER_STATUS, OrderStatusTitle: CANCELLED_ORDER_TITLE }
+            ? { ...order, OrderStatus: CANCELLED_ORDER_STATUS, OrderStatusTitle: STATE_TEXTS.orders.cancelledTitle }
             : order,
         ),
       };

@@ -21,6 +21,7 @@ import {
   useUser,
   useUserScores,
 } from '.';
+import { STATE_TEXTS } from './texts';
 import { probeStore, renderWithStores } from '../../test/renderWithStores';
 
 function mount<T>(hook: () => T, options?: Parameters<typeof renderWithStores>[1]) {
@@ -95,7 +96,7 @@ describe('orders and order details', () => {
     act(() => orders.current.CancelOrder(11));
     expect(orders.current.Orders).toEqual([
       held[0],
-      { ID: 11, OrderStatus: 255, OrderStatusTitle: 'لغو شده' },
+      { ID: 11, OrderStatus: 255, OrderStatusTitle: STATE_TEXTS.orders.cancelledTitle },
       held[2],
     ]);
     expect(orders.current.Orders[0]).toBe(held[0]);

@@ -6,7 +6,7 @@ import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { CONNECTION_ERROR } from '../../service/client';
+import { SERVICE_TEXTS } from '../../service/texts';
 import { CHANGE_CALL_ERROR } from '../ChangePassword/api';
 import { checkPasswords } from '../ChangePassword/changeRules';
 import ChangePasswordScreen, { CHANGED, CHANGE_FAILED, WRONG_OLD_PASSWORD } from '../ChangePassword/Themes/Tirvel/ChangePasswordScreen';
@@ -51,10 +51,10 @@ describe('password recovery', () => {
 
   it.each<[string, object, string[]]>([
     ['refused with a message: the message', { body: { CanSend: false, Message: 'کاربری یافت نشد.' } }, ['error: کاربری یافت نشد.']],
-    ['refused without a message', { body: { CanSend: false, Message: '' } }, [`error: ${CONNECTION_ERROR}`]],
-    ['status 429 with a message: never shown', { status: 429, body: { Message: 'بعدا تلاش کنید' } }, [`error: ${CONNECTION_ERROR}`]],
-    ['status 500', { status: 500 }, [`error: ${CONNECTION_ERROR}`]],
-    ['a number', { body: 3 }, [`error: ${CONNECTION_ERROR}`]],
+    ['refused without a message', { body: { CanSend: false, Message: '' } }, [`error: ${SERVICE_TEXTS.client.connectionError}`]],
+    ['status 429 with a message: never shown', { status: 429, body: { Message: 'بعدا تلاش کنید' } }, [`error: ${SERVICE_TEXTS.client.connectionError}`]],
+    ['status 500', { status: 500 }, [`error: ${SERVICE_TEXTS.client.connectionError}`]],
+    ['a number', { body: 3 }, [`error: ${SERVICE_TEXTS.client.connectionError}`]],
   ])('%s; the form stays', async (_name, answer, notices) => {
     fake.set({ 'POST /User/SendPassword': answer });
     show();

@@ -1,7 +1,8 @@
 /** Password recovery: the shop sends a new password (or a reset link) for a user name. */
 import { isRecord } from '../../common/validators';
-import { CONNECTION_ERROR, okData, postApi } from '../../service/client';
+import { okData, postApi } from '../../service/client';
 import { notices } from '../../service/notices';
+import { SERVICE_TEXTS } from '../../service/texts';
 
 export interface RecoveryAnswer {
   CanSend: boolean;
@@ -22,6 +23,6 @@ export async function sendPassword(request: { Username: string }): Promise<Recov
   // The leading slash is the service's own spelling of this path.
   const answer = okData(await postApi('/User/SendPassword', request), readAnswer);
   if (answer?.CanSend) return answer;
-  notices.error(answer && answer.Message !== '' ? answer.Message : CONNECTION_ERROR);
+  notices.error(answer && answer.Message !== '' ? answer.Message : SERVICE_TEXTS.client.connectionError);
   return undefined;
 }

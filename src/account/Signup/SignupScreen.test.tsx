@@ -10,7 +10,7 @@ import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { resetLocalDb } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { STATES_ERROR } from '../../common/addresses/api';
+import { COMMON_TEXTS } from '../../common/texts';
 import { useCities } from '../../state/CitiesContext';
 import { useStates } from '../../state/StatesContext';
 import { pressButton, settle, watchNotices } from '../testing';
@@ -172,7 +172,7 @@ describe('registration form', () => {
     fake.set({ 'GET Location/GetStates': { status: 500 } });
     await show();
     expect(screen.getByTestId('loading-default')).toBeTruthy();
-    expect(seen.shown()).toEqual([`error: ${STATES_ERROR}`]);
+    expect(seen.shown()).toEqual([`error: ${COMMON_TEXTS.addresses.statesError}`]);
   });
 });
 

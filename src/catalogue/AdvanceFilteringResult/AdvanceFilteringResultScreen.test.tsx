@@ -5,8 +5,8 @@ import AdvanceFilteringResultScreen from './Themes/Tirvel/AdvanceFilteringResult
 import { installFakeFetch, type FakeFetch, type FakeRoute, type SentRequest } from '../../../test/fakeFetch';
 import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
 import { cleanUpAfterEach, pageThrough, reachListEnd, showWithProbe } from '../../../test/screens';
-import { EMPTY_STATE_TEXT } from '../../common/EmptyState';
 import { ACTION_LABELS } from '../../common/labels';
+import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
 import { CATALOGUE_TEXTS } from '../texts';
@@ -186,7 +186,7 @@ describe('advanced filtering results', () => {
       'POST AF/Find': { body: { Products: [], TotalCount: 0 } },
     });
     show(open());
-    await screen.findByText(EMPTY_STATE_TEXT, {}, SLOW);
+    await screen.findByText(COMMON_TEXTS.emptyState.text, {}, SLOW);
     expect(screen.queryByTestId('filter-bar')).toBeNull();
     expect(screen.queryByLabelText(T.sort)).toBeNull();
     expect(screen.queryByLabelText(ACTION_LABELS.layout)).toBeNull();

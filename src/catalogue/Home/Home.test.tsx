@@ -10,8 +10,8 @@ import React from 'react';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../../test/fakeFetch';
 import { setStoredCartId, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { EXIT_CONFIRM, EXIT_QUESTION } from '../../common/ExitDialog';
 import { ACTION_LABELS } from '../../common/labels';
+import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import { AppNavigationContext } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
@@ -290,12 +290,12 @@ describe('the back key on Home', () => {
       const navigation = renderHome();
       await loaded();
       act(() => expect(pressBack()).toBe(true));
-      expect(screen.getByText(EXIT_QUESTION)).toBeTruthy();
+      expect(screen.getByText(COMMON_TEXTS.exitDialog.question)).toBeTruthy();
       act(() => expect(pressBack()).toBe(true));
-      expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
+      expect(screen.queryByText(COMMON_TEXTS.exitDialog.question)).toBeNull();
 
       act(() => void pressBack());
-      fireEvent.press(screen.getByText(EXIT_CONFIRM));
+      fireEvent.press(screen.getByText(COMMON_TEXTS.exitDialog.confirm));
       await act(async () => {
         jest.advanceTimersByTime(900);
       });

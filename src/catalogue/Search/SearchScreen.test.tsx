@@ -5,8 +5,8 @@ import SearchScreen from './Themes/Tirvel/SearchScreen';
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
 import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
 import { cleanUpAfterEach, pullToRefresh, reachListEnd, showWithProbe } from '../../../test/screens';
-import { EMPTY_STATE_TEXT } from '../../common/EmptyState';
 import { ACTION_LABELS } from '../../common/labels';
+import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
 import { CATALOGUE_TEXTS } from '../texts';
@@ -109,7 +109,7 @@ describe('search', () => {
     show();
     await type('zz');
     await wait(700);
-    expect(screen.getByText(EMPTY_STATE_TEXT)).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.emptyState.text)).toBeTruthy();
   });
 
   it('refresh restarts at Skip 0 with the same term and does not repeat earlier pages', async () => {

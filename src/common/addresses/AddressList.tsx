@@ -13,8 +13,9 @@ import { InfoRow, Panel } from '../Panel';
 import { PressColorButton } from '../PressColorButton';
 import { colors } from '../theme';
 import type { SavedAddress } from './api';
+import { COMMON_TEXTS } from '../texts';
 
-export const EMPTY_ADDRESSES_TEXT = 'لیست آدرس های شما خالی می باشد';
+const TEXTS = COMMON_TEXTS.addressCard;
 
 export interface AddressListProps {
   addresses: readonly SavedAddress[];
@@ -25,7 +26,7 @@ export interface AddressListProps {
 }
 
 export function AddressList({ addresses, addressSelection = true, onEdit, onSelect }: AddressListProps) {
-  if (addresses.length === 0) return <EmptyState text={EMPTY_ADDRESSES_TEXT} />;
+  if (addresses.length === 0) return <EmptyState text={TEXTS.empty} />;
   return (
     <View style={styles.list}>
       {addresses.map((a) => (
@@ -48,14 +49,14 @@ export function AddressCard({
 }) {
   return (
     <Panel style={styles.card} testID="address-card">
-      <InfoRow glyph="person" label="نام و نام خانوادگی:" value={`${asText(address.FirstName)} ${asText(address.LastName)}`} />
-      <InfoRow glyph="mobile" label="شماره همراه:" value={asText(address.Mobile)} />
-      <InfoRow glyph="email" label="ایمیل:" value={asText(address.Email)} />
-      <InfoRow glyph="location" label="آدرس:" value={asText(address.FullAddress)} />
-      <InfoRow glyph="edit" label="عملیات:" last>
+      <InfoRow glyph="person" label={TEXTS.receiver} value={`${asText(address.FirstName)} ${asText(address.LastName)}`} />
+      <InfoRow glyph="mobile" label={TEXTS.mobile} value={asText(address.Mobile)} />
+      <InfoRow glyph="email" label={TEXTS.email} value={asText(address.Email)} />
+      <InfoRow glyph="location" label={TEXTS.address} value={asText(address.FullAddress)} />
+      <InfoRow glyph="edit" label={TEXTS.actions} last>
         <View style={styles.buttons}>
           <PressColorButton
-            title="ویرایش"
+            title={TEXTS.edit}
             onPress={() => onEdit(address)}
             pressOutBG={colors.info[500]}
             pressInBG={colors.info[400]}
@@ -64,7 +65,7 @@ export function AddressCard({
           />
           {addressSelection ? (
             <PressColorButton
-              title="انتخاب آدرس"
+              title={TEXTS.select}
               onPress={() => onSelect?.(address)}
               pressOutBG={colors.success[500]}
               pressInBG={colors.success[400]}

@@ -12,20 +12,20 @@ import { SearchableSelect } from '../SearchableSelect';
 import { captionFor, type PlaceRecord, type ReceiverFields, type StatusField } from './addressRules';
 import { FormTextField } from './FormTextField';
 import type { ReceiverForm } from './useReceiverForm';
+import { COMMON_TEXTS } from '../texts';
+
+const TEXTS = COMMON_TEXTS.receiverFields;
 
 type TextField = Exclude<keyof ReceiverFields, 'StateID' | 'LocationID' | 'StateName' | 'CityName'>;
 
 const TEXT_FIELDS: readonly { field: TextField; placeholder: string; glyph?: IconName; digits?: boolean; multiline?: boolean }[] = [
-  { field: 'FirstName', placeholder: 'نام (الزامی)', glyph: 'person' },
-  { field: 'LastName', placeholder: 'نام خانوادگی (الزامی)', glyph: 'person' },
-  { field: 'Email', placeholder: 'ایمیل (الزامی)', glyph: 'email' },
-  { field: 'Mobile', placeholder: 'شماره همراه (الزامی)', glyph: 'mobile', digits: true },
-  { field: 'Phone', placeholder: 'شماره تلفن ثابت', glyph: 'phone', digits: true },
-  { field: 'PostalCode', placeholder: 'کد پستی', glyph: 'barcode', digits: true },
+  { field: 'FirstName', placeholder: TEXTS.firstName, glyph: 'person' },
+  { field: 'LastName', placeholder: TEXTS.lastName, glyph: 'person' },
+  { field: 'Email', placeholder: TEXTS.email, glyph: 'email' },
+  { field: 'Mobile', placeholder: TEXTS.mobile, glyph: 'mobile', digits: true },
+  { field: 'Phone', placeholder: TEXTS.phone, glyph: 'phone', digits: true },
+  { field: 'PostalCode', placeholder: TEXTS.postalCode, glyph: 'barcode', digits: true },
 ];
-
-export const PROVINCE_PLACEHOLDER = 'انتخاب استان (الزامی)';
-export const CITY_PLACEHOLDER = 'انتخاب شهر (الزامی)';
 
 export function ReceiverFieldsView<R extends ReceiverFields>({ form, digitKeyboards = true }: { form: ReceiverForm<R>; digitKeyboards?: boolean }) {
   const { record, statuses } = form;
@@ -48,7 +48,7 @@ export function ReceiverFieldsView<R extends ReceiverFields>({ form, digitKeyboa
       {TEXT_FIELDS.map((t) => text(t.field, t.placeholder, t.glyph, t.digits))}
       <PlaceSelect
         items={form.provinces}
-        placeholder={PROVINCE_PLACEHOLDER}
+        placeholder={TEXTS.province}
         shown={record.StateName}
         onChoose={form.chooseProvince}
         valid={statuses.StateID === 'basic'}
@@ -57,14 +57,14 @@ export function ReceiverFieldsView<R extends ReceiverFields>({ form, digitKeyboa
       {form.citiesLoaded ? (
         <PlaceSelect
           items={form.cities}
-          placeholder={CITY_PLACEHOLDER}
+          placeholder={TEXTS.city}
           shown={record.CityName}
           onChoose={form.chooseCity}
           valid={statuses.LocationID === 'basic'}
           testID="city-select"
         />
       ) : null}
-      {text('Address', 'آدرس (الزامی)', undefined, false, true)}
+      {text('Address', TEXTS.address, undefined, false, true)}
     </>
   );
 }

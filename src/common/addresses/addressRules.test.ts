@@ -1,3 +1,4 @@
+import { COMMON_TEXTS } from '../texts';
 import { captionFor, checkReceiver, emptyReceiver, readReceiver, type FieldStatus, type FormKind, type ReceiverFields, type StatusField } from './addressRules';
 
 const valid: ReceiverFields = {
@@ -15,8 +16,9 @@ const valid: ReceiverFields = {
 
 type Row = [StatusField, unknown, FieldStatus, string | null, FormKind[]];
 const BOTH: FormKind[] = ['address', 'simple'];
-const TOO_LONG_100 = 'تعداد کاراکتر ها باید حداکثر 100 باشد';
-const TOO_LONG_11 = 'تعداد کاراکتر ها باید حداکثر 11 باشد';
+const { tooLong, notANumber, invalidEmail } = COMMON_TEXTS.receiverFields;
+const TOO_LONG_100 = tooLong(100);
+const TOO_LONG_11 = tooLong(11);
 
 // A row per field × bad value: the status it gets and the caption shown under it.
 const ROWS: Row[] = [
@@ -25,18 +27,18 @@ const ROWS: Row[] = [
   ['LastName', '', 'empty', null, BOTH],
   ['LastName', 'ب'.repeat(101), 'invalidLength', TOO_LONG_100, BOTH],
   ['Email', '', 'empty', null, BOTH],
-  ['Email', 'sara@', 'invalidEmail', 'ایمیل غیر معتبر می باشد', BOTH],
+  ['Email', 'sara@', 'invalidEmail', invalidEmail, BOTH],
   ['Email', `${'a'.repeat(95)}@example.com`, 'invalidLength', TOO_LONG_100, BOTH],
   ['Mobile', '', 'empty', null, BOTH],
-  ['Mobile', 'abcdefghijk', 'invalidNumber', 'مقدار عددی می باشد', BOTH],
-  ['Mobile', '0912123456a', 'invalidNumber', 'مقدار عددی می باشد', BOTH],
+  ['Mobile', 'abcdefghijk', 'invalidNumber', notANumber, BOTH],
+  ['Mobile', '0912123456a', 'invalidNumber', notANumber, BOTH],
   ['Mobile', '091212345678', 'invalidLength', TOO_LONG_11, BOTH],
   // The saved-address form wants a mobile number, the simple checkout only digits.
-  ['Mobile', '02188776655', 'invalidNumber', 'مقدار عددی می باشد', ['address']],
-  ['Phone', '021-8877', 'invalidNumber', 'مقدار عددی می باشد', BOTH],
+  ['Mobile', '02188776655', 'invalidNumber', notANumber, ['address']],
+  ['Phone', '021-8877', 'invalidNumber', notANumber, BOTH],
   ['Phone', '021887766554', 'invalidLength', TOO_LONG_11, BOTH],
-  ['PostalCode', '14158a', 'invalidNumber', 'مقدار عددی می باشد', BOTH],
-  ['PostalCode', '14158934567', 'invalidLength', 'تعداد کاراکتر ها باید حداکثر 10 باشد', BOTH],
+  ['PostalCode', '14158a', 'invalidNumber', notANumber, BOTH],
+  ['PostalCode', '14158934567', 'invalidLength', tooLong(10), BOTH],
   ['StateID', '', 'empty', null, BOTH],
   ['LocationID', '', 'empty', null, BOTH],
   ['Address', '', 'empty', null, BOTH],

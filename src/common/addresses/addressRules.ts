@@ -4,6 +4,7 @@
  * the caption each status shows.
  */
 import { asText } from '../helper';
+import { COMMON_TEXTS } from '../texts';
 import { isRecord, isValidEmail, isValidMobile, isValidNumber } from '../validators';
 
 export type FieldStatus = 'basic' | 'empty' | 'invalidLength' | 'invalidEmail' | 'invalidNumber';
@@ -104,17 +105,16 @@ export function checkReceiver(record: ReceiverFields, kind: FormKind): { statuse
   return { statuses: s, valid: STATUS_FIELDS.every((f) => s[f] === 'basic') };
 }
 
-const TOO_LONG = (n: number) => `تعداد کاراکتر ها باید حداکثر ${n} باشد`;
-const NOT_A_NUMBER = 'مقدار عددی می باشد';
+const TEXTS = COMMON_TEXTS.receiverFields;
 
 /** The caption under a field for its status; `empty` and the place fields show only the red outline. */
 export const CAPTIONS: Partial<Record<StatusField, Partial<Record<FieldStatus, string>>>> = {
-  FirstName: { invalidLength: TOO_LONG(100) },
-  LastName: { invalidLength: TOO_LONG(100) },
-  Email: { invalidEmail: 'ایمیل غیر معتبر می باشد', invalidLength: TOO_LONG(100) },
-  Mobile: { invalidNumber: NOT_A_NUMBER, invalidLength: TOO_LONG(11) },
-  Phone: { invalidNumber: NOT_A_NUMBER, invalidLength: TOO_LONG(11) },
-  PostalCode: { invalidNumber: NOT_A_NUMBER, invalidLength: TOO_LONG(10) },
+  FirstName: { invalidLength: TEXTS.tooLong(100) },
+  LastName: { invalidLength: TEXTS.tooLong(100) },
+  Email: { invalidEmail: TEXTS.invalidEmail, invalidLength: TEXTS.tooLong(100) },
+  Mobile: { invalidNumber: TEXTS.notANumber, invalidLength: TEXTS.tooLong(11) },
+  Phone: { invalidNumber: TEXTS.notANumber, invalidLength: TEXTS.tooLong(11) },
+  PostalCode: { invalidNumber: TEXTS.notANumber, invalidLength: TEXTS.tooLong(10) },
 };
 
 export function captionFor(field: StatusField, status: FieldStatus): string | null {

@@ -8,15 +8,9 @@ import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../
 import { notices } from '../../service/notices';
 import { isRecord } from '../validators';
 import { readPlaces, type PlaceRecord } from './addressRules';
+import { COMMON_TEXTS } from '../texts';
 
-export const LIST_ERROR = 'خطا در گرفتن لیست آدرس ها';
-export const GET_ERROR = 'خطا در گرفتن اطلاعات آدرس';
-export const INSERT_ERROR = 'خطا در فرآیند افزودن آدرس';
-export const INSERT_DONE = 'آدرس جدید شما با موفقیت ثبت گردید.';
-export const UPDATE_ERROR = 'خطا در فرآیند ویرایش آدرس';
-export const UPDATE_DONE = 'اطلاعات با موفقیت ویرایش گردید.';
-export const STATES_ERROR = 'خطا در گرفتن لیست استان ها';
-export const CITIES_ERROR = 'خطا در گرفتن لیست شهر ها';
+const TEXTS = COMMON_TEXTS.addresses;
 
 /** A saved address as the service returns it (the list gives at least the card's fields and `LocationID`). */
 export interface SavedAddress {
@@ -53,14 +47,14 @@ function readAddress(data: unknown): SavedAddress | undefined {
 export async function listAddresses(user: ApiUser & { UserId?: unknown }): Promise<SavedAddress[] | undefined> {
   const res = await getApi(`UserProfile/GetAddresses/${encodePathSegment(String(user.UserId ?? ''))}`, user);
   const list = okData(res, readAddresses);
-  if (!list) notices.error(LIST_ERROR);
+  if (!list) notices.error(TEXTS.listError);
   return list;
 }
 
 export async function getAddress(addressId: number, user: ApiUser): Promise<SavedAddress | undefined> {
   const res = await getApi(`UserProfile/GetAddress/${encodePathSegment(String(addressId))}`, user);
   const address = okData(res, readAddress);
-  if (!address) notices.error(GET_ERROR);
+  if (!address) notices.error(TEXTS.getError);
   return address;
 }
 
@@ -69,19 +63,19 @@ export async function saveAddress(record: Record<string, unknown> & { ID: number
   const adding = record.ID === 0;
   const res = await postApi(adding ? 'UserProfile/InsertAddress' : 'UserProfile/UpdateAddress', record, user);
   const ok = !!res && res.status === 200;
-  if (ok) notices.success(adding ? INSERT_DONE : UPDATE_DONE);
-  else notices.error(adding ? INSERT_ERROR : UPDATE_ERROR);
+  if (ok) notices.success(adding ? TEXTS.insertDone : TEXTS.updateDone);
+  else notices.error(adding ? TEXTS.insertError : TEXTS.updateError);
   return ok;
 }
 
 export async function getStates(): Promise<PlaceRecord[] | undefined> {
   const list = okData(await getApi('Location/GetStates'), readPlaces);
-  if (!list) notices.error(STATES_ERROR);
+  if (!list) notices.error(TEXTS.statesError);
   return list;
 }
 
 export async function getCities(stateId: number): Promise<PlaceRecord[] | undefined> {
   const list = okData(await getApi(`Location/GetCities/${encodePathSegment(String(stateId))}`), readPlaces);
-  if (!list) notices.error(CITIES_ERROR);
+  if (!list) notices.error(TEXTS.citiesError);
   return list;
 }

@@ -6,7 +6,7 @@ import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { ACTION_LABELS } from '../../common/labels';
-import { LINK_COPIED } from '../../common/shareLink';
+import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import config from '../../shell/config';
 import { AppNavigationContext, type AppNavigation } from '../../shell/navigation';
@@ -230,7 +230,7 @@ describe('choosing and buying', () => {
 
   it.each([
     ['the shared address', 'shared', 'https://shop.example/p/10', 'https://shop.example/p/10', []],
-    ['the copied address, with its notice', 'copied', 'https://shop.example/p/10', 'https://shop.example/p/10', [LINK_COPIED]],
+    ['the copied address, with its notice', 'copied', 'https://shop.example/p/10', 'https://shop.example/p/10', [COMMON_TEXTS.share.linkCopied]],
     ['the product path of the app when ShareUrl is no web address', 'shared', 'javascript:alert(1)', `${config.RootPath}/product/10`, []],
   ])('shares %s with the app title', async (_case, result, shareUrl, url, said) => {
     const success = jest.spyOn(notices, 'success').mockImplementation(() => undefined);
@@ -259,6 +259,9 @@ describe('page sections', () => {
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 261 } } });
     expect(screen.getByTestId('product-header-primary')).toBeTruthy();
     expect(screen.getAllByText('کفش ورزشی')).toHaveLength(2);
+    // A covered page (the cart on top) reports no size and an offset of 0: the header keeps its look.
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { width: 0, height: 0 } } });
+    expect(screen.getByTestId('product-header-primary')).toBeTruthy();
   });
 
   it('opens a related or similar product on top of this page, not back into it', async () => {

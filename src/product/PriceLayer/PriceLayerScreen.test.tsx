@@ -6,8 +6,8 @@ import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { cartLine } from '../../../test/fixtures/cartLine';
 import { resetLocalDb } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { EMPTY_CART_TEXT } from '../../common/CartItemList';
 import { ACTION_LABELS } from '../../common/labels';
+import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import { useCart } from '../../state/CartContext';
 import { getCartFromLocalDb } from '../../storage/localDb';
@@ -66,7 +66,7 @@ describe('bulk purchase screen', () => {
     show({ stores: { PriceLayer: layers } });
     await waitFor(() => expect(errors).toHaveBeenCalledWith(T.loadError));
     expect(screen.queryByText('کابل مشکی')).toBeNull();
-    expect(screen.getByText(EMPTY_CART_TEXT)).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
   });
 
   it('totals follow the presses, in Persian digits, and the add button waits for a quantity', async () => {

@@ -18,6 +18,7 @@ import PictureSlider from '../../../../common/PictureSlider';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import { exitApp } from '../../../../platform/exitApp';
+import { preloadSharedScript } from '../../../../platform/sharedScript';
 import type { DynamicContent, DynamicLink } from '../../../../service/records';
 import config from '../../../../shell/config';
 import { openDestination, type AppNavigation } from '../../../../shell/navigation';
@@ -58,8 +59,11 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   const follow = (link: DynamicLink) => go(linkDestination(link, advanced));
 
   useEffect(() => {
-    // The rest of the glyph set, fetched once Home is up rather than before it.
-    if (!loading) void loadAllIcons();
+    // The rest of the glyph set and the scripts other screens share, fetched once Home is up
+    // rather than before it.
+    if (loading) return;
+    void loadAllIcons();
+    preloadSharedScript();
   }, [loading]);
 
   if (loading) return <Loading />;

@@ -8,13 +8,14 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { emptyReceiver, readReceiver, type ReceiverFields } from '../../../../common/addresses/addressRules';
-import { GET_ERROR, getAddress, getStates, saveAddress } from '../../../../common/addresses/api';
+import { getAddress, getStates, saveAddress } from '../../../../common/addresses/api';
 import { ReceiverFieldsView } from '../../../../common/addresses/ReceiverFieldsView';
 import { useReceiverForm } from '../../../../common/addresses/useReceiverForm';
 import { PageHeader } from '../../../../common/headers';
 import { readPositiveId } from '../../../../common/helper';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
+import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors, sz } from '../../../../common/theme';
 import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -56,7 +57,7 @@ export default function AddressFormScreen({ navigation, addressId }: AddressForm
       const user = (await checkoutUser(User)) ?? {};
       if (typeof user.UserId === 'number') setField('UserID', user.UserId);
       if (id === undefined) {
-        notices.error(GET_ERROR);
+        notices.error(COMMON_TEXTS.addresses.getError);
         return;
       }
       const [saved, states] = await Promise.all([id === null ? Promise.resolve(null) : getAddress(id, user), getStates()]);

@@ -15,6 +15,7 @@ import { headingProps } from '../../../../common/headers';
 import { helper } from '../../../../common/helper';
 import { Icon, type IconName } from '../../../../common/Icon';
 import { ACTION_LABELS } from '../../../../common/labels';
+import { isDrawnScroll } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
 import PictureSlider from '../../../../common/PictureSlider';
 import { PressColorButton } from '../../../../common/PressColorButton';
@@ -106,7 +107,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
   const onToggleAddon = useCallback((addon: Addon) => setAddons((current) => toggleAddon(current, addon)), []);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setTitled(isHeaderTitled(e.nativeEvent.contentOffset.y));
+    if (isDrawnScroll(e)) setTitled(isHeaderTitled(e.nativeEvent.contentOffset.y));
   }, []);
 
   const onFavourite = () => {
