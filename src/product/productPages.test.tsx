@@ -146,13 +146,16 @@ describe('comments', () => {
     expect(sent('Comment/Vote')).toHaveLength(0);
   });
 
-  it('a member votes on an answer by its own id and that card shows the answered counts', async () => {
+  it('a member votes once per touch on an answer by its own id and that card shows the answered counts', async () => {
     fake.set({ 'POST Comment/GetAll': { body: list }, 'POST Comment/Vote': { body: { UpVoteCount: 5, DownVoteCount: 1 } } });
     renderWithStores(onRoute(fakeNavigation(), <CommentsScreen navigation={fakeNavigation()} productId={9} />), { stores: { User: { User: SARA } } });
     expect(await screen.findAllByTestId('comment-answer')).toHaveLength(1);
-    fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${T.comments.dislike}`) })[1]);
+    const dislikeAnswer = screen.getAllByRole('button', { name: new RegExp(`^${T.comments.dislike}`) })[1];
+    // A second touch while the vote is on its way sends nothing.
+    fireEvent.press(dislikeAnswer);
+    fireEvent.press(dislikeAnswer);
     await waitFor(() => expect(screen.getByRole('button', { name: T.accessibility.withValue(T.comments.like, 5) })).toBeTruthy());
-    expect(sent('Comment/Vote')[0].body).toEqual({ UserId: 7, CommentId: 2, IsUpVote: false });
+    expect(sent('Comment/Vote').map((r) => r.body)).toEqual([{ UserId: 7, CommentId: 2, IsUpVote: false }]);
     expect(screen.getByRole('button', { name: T.accessibility.withValue(T.comments.like, 2) })).toBeTruthy();
   });
 

@@ -13,6 +13,7 @@ import { Icon, type IconName } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
+import { useSendGuard } from '../../../../common/useSendGuard';
 import { notices } from '../../../../service/notices';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -34,11 +35,13 @@ function VoteButton({ glyph, color, count, label, onPress }: { glyph: IconName; 
 
 function CommentCard({ comment, answer, onVote }: { comment: CommentRecord; answer: boolean; onVote: (id: number, up: boolean) => Promise<VoteCounts | undefined> }) {
   const [counts, setCounts] = useState<VoteCounts>({ UpVoteCount: comment.UpVoteCount, DownVoteCount: comment.DownVoteCount });
-  const vote = (up: boolean) => {
-    void onVote(comment.Id, up).then((next) => {
+  // One vote per card at a time: a touch while one is on its way sends nothing.
+  const { guard } = useSendGuard();
+  const vote = guard((up: boolean) =>
+    onVote(comment.Id, up).then((next) => {
       if (next) setCounts(next);
-    });
-  };
+    }),
+  );
   return (
     <View style={[styles.card, answer && styles.answerCard]} testID={answer ? 'comment-answer' : 'comment'}>
       <View style={[styles.cardHeader, answer && styles.answerLine]}>
