@@ -155,11 +155,13 @@ describe('loading the product', () => {
     expect(screen.getByTestId('favourite-off')).toBeTruthy();
   });
 
-  it('the heart follows the toggle answer', async () => {
+  it('the heart follows the toggle answer, one toggle per touch', async () => {
     fake.set({ 'GET Favorite/GetCount/*': { body: 0 }, 'GET Favorite/Update/*': { body: true } });
     await show(details(), { User: { User: { UserId: 9 } } });
     fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
     await waitFor(() => expect(screen.getByTestId('favourite-on')).toBeTruthy());
+    expect(fake.requests.filter((r) => r.path.startsWith('Favorite/Update'))).toHaveLength(1);
   });
 });
 

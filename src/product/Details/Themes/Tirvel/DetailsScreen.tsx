@@ -24,6 +24,7 @@ import { RichText } from '../../../../common/RichText';
 import { productAddress, shareLink } from '../../../../common/shareLink';
 import { colors } from '../../../../common/theme';
 import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
+import { useSendGuard } from '../../../../common/useSendGuard';
 import { notices } from '../../../../service/notices';
 import type { Addon, ProductDetails } from '../../../../service/records';
 import config from '../../../../shell/config';
@@ -110,6 +111,8 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
     if (isDrawnScroll(e)) setTitled(isHeaderTitled(e.nativeEvent.contentOffset.y));
   }, []);
 
+  // A toggle is sent once per touch: a second touch while it is on its way would toggle it back.
+  const { take, release } = useSendGuard();
   const onFavourite = () => {
     if (!product) return;
     const user = userRef.current;
@@ -117,9 +120,12 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
       notices.error(PRODUCT_TEXTS.details.membersOnly);
       return;
     }
-    void toggleFavourite(product.ID, user).then((state) => {
-      if (state !== undefined) setFavourite(state);
-    });
+    if (!take()) return;
+    void toggleFavourite(product.ID, user)
+      .then((state) => {
+        if (state !== undefined) setFavourite(state);
+      })
+      .finally(release);
   };
 
   const onShare = () => {
