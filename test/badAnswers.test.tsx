@@ -16,6 +16,7 @@ import { cartLine } from './fixtures/cartLine';
 import { getStoredRows, resetLocalDb, setStoredCartId, setStoredUser } from './localDb';
 import { renderWithStores } from './renderWithStores';
 import { CATALOGUE_TEXTS } from '../src/catalogue/texts';
+import { CHECKOUT_TEXTS } from '../src/checkout/texts';
 import CartItemList from '../src/common/CartItemList';
 import { ACTION_LABELS } from '../src/common/labels';
 import { COMMON_TEXTS } from '../src/common/texts';
@@ -499,13 +500,13 @@ const SCREENS: Screen[] = [
       ShopConfig: { ShopConfigs: ALL_ON },
       Cart: { Cart: { CartId: '77', Items: [line()] } },
     },
-    header: () => screen.getByText('سبد خرید شما'),
+    header: () => screen.getByText(CHECKOUT_TEXTS.cart.title),
     calls: [
       {
         route: 'POST Cart/Create',
         shape: 'list',
         good: [line()],
-        notice: 'خطا در به روز رسانی سبد خرید رخ داده است.',
+        notice: CHECKOUT_TEXTS.cart.createError,
         params: { product: { ID: 10, ProductType: 1 }, customProductId: null, addonIds: [] },
         stores: { Cart: { Cart: { CartId: '', Items: [] } } },
         storedCartId: '',
@@ -519,7 +520,7 @@ const SCREENS: Screen[] = [
         label: 'adding a product',
         shape: 'list',
         good: [line({ Quantity: 2 })],
-        notice: 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.',
+        notice: CHECKOUT_TEXTS.cart.updateError,
         params: { product: { ID: 10, ProductType: 1 }, customProductId: null, addonIds: [] },
         kept: cartLineShown,
       },
@@ -528,7 +529,7 @@ const SCREENS: Screen[] = [
         label: 'plus',
         shape: 'list',
         good: [line({ Quantity: 2 })],
-        notice: 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.',
+        notice: CHECKOUT_TEXTS.cart.updateError,
         trigger: async () => fireEvent.press(screen.getByLabelText(ACTION_LABELS.plus)),
         kept: () => {
           cartLineShown();
@@ -539,7 +540,7 @@ const SCREENS: Screen[] = [
         route: 'DELETE Cart/Delete/*',
         shape: 'list',
         good: [],
-        notice: 'خطا در عملیات حذف',
+        notice: CHECKOUT_TEXTS.cart.deleteError,
         trigger: async () => fireEvent.press(screen.getByLabelText(ACTION_LABELS.remove)),
         kept: cartLineShown,
       },
@@ -547,23 +548,23 @@ const SCREENS: Screen[] = [
         route: 'GET SpecialCode/Validate/*',
         shape: 'record',
         good: { Found: true, FormattedDiscountAmount: '10,000' },
-        notice: 'کد تخفیف نامعتبر می باشد کد تخفیفی دیگری را امتحان نمایید.',
+        notice: CHECKOUT_TEXTS.cart.codeInvalid,
         trigger: async () => {
-          fireEvent.changeText(screen.getByLabelText('کد تخفیف'), 'MERLAZ10');
-          fireEvent.press(screen.getByText('ثبت کد'));
+          fireEvent.changeText(screen.getByLabelText(CHECKOUT_TEXTS.cart.codePlaceholder), 'MERLAZ10');
+          fireEvent.press(screen.getByText(CHECKOUT_TEXTS.cart.applyCode));
           await pulse();
         },
         kept: () => {
           cartLineShown();
           expect(screen.getByDisplayValue('MERLAZ10')).toBeTruthy();
-          expect(screen.getByText('ثبت کد')).toBeTruthy();
+          expect(screen.getByText(CHECKOUT_TEXTS.cart.applyCode)).toBeTruthy();
         },
       },
       {
         route: 'POST Cart/UseScoreInCart',
         shape: 'list',
         good: [line({ IsUseUserScore: true })],
-        notice: 'خطا در دریافت سبد خرید',
+        notice: CHECKOUT_TEXTS.cart.getError,
         trigger: async () => fireEvent.press(screen.getByRole('checkbox')),
         kept: () => {
           cartLineShown();
@@ -574,8 +575,8 @@ const SCREENS: Screen[] = [
         route: 'GET UserProfile/GetUserScore/*',
         shape: 'value',
         good: 120,
-        notice: 'خطا در امتیاز کاربر',
-        kept: () => expect(screen.getByText('استفاده از امتیازات 40')).toBeTruthy(),
+        notice: CHECKOUT_TEXTS.cart.scoreError,
+        kept: () => expect(screen.getByText(CHECKOUT_TEXTS.cart.useScores('40'))).toBeTruthy(),
       },
     ],
   },
@@ -585,14 +586,14 @@ const SCREENS: Screen[] = [
     load: () => import('../src/checkout/AddressSelection'),
     storedUser: USER,
     stores: { User: { User: { ...USER } }, Order: { Order: { CartId: '77', UserID: 5 } } },
-    header: () => screen.getByRole('header', { name: 'انتخاب آدرس' }),
+    header: () => screen.getByRole('header', { name: CHECKOUT_TEXTS.addressSelection.title }),
     calls: [
       {
         route: 'GET UserProfile/GetAddresses/5',
         shape: 'list',
         good: [ADDRESS],
         notice: COMMON_TEXTS.addresses.listError,
-        kept: () => expect(screen.getByText('افزودن آدرس')).toBeTruthy(),
+        kept: () => expect(screen.getByText(CHECKOUT_TEXTS.addressSelection.add)).toBeTruthy(),
       },
     ],
   },
@@ -603,14 +604,14 @@ const SCREENS: Screen[] = [
     params: { cityId: 27 },
     storedUser: USER,
     stores: { Cart: { Cart: { CartId: '77', Items: [line()] } } },
-    header: () => screen.getByText('انتخاب روش ارسال و پرداخت'),
+    header: () => screen.getByText(CHECKOUT_TEXTS.postalPayment.title),
     calls: [
-      { route: 'GET Checkout/GetPostalPaymentMethods/27', shape: 'record', good: METHODS, notice: 'خطا در گرفتن لیست روش های ارسال و پرداخت.' },
+      { route: 'GET Checkout/GetPostalPaymentMethods/27', shape: 'record', good: METHODS, notice: CHECKOUT_TEXTS.postalPayment.methodsError },
       {
         route: 'GET Checkout/GetBankPorts',
         shape: 'list',
         good: [{ ID: 1, Title: 'درگاه ملت' }],
-        notice: 'خطا در گرفتن لیست درگاه های بانکی.',
+        notice: CHECKOUT_TEXTS.postalPayment.banksError,
         trigger: async () => {
           fireEvent.press(await screen.findByRole('radio', { name: 'پرداخت اینترنتی' }));
         },
@@ -627,16 +628,16 @@ const SCREENS: Screen[] = [
       Cart: { Cart: { CartId: '77', Items: [line()] } },
       Order: { Order: { CartId: '77', UserID: 5, AddressID: 3, FullName: 'سارا محمدی', PostalMethodID: 1, PaymentMethodID: 4 } },
     },
-    header: () => screen.getAllByRole('header', { name: 'بازبینی سفارش' })[0],
+    header: () => screen.getAllByRole('header', { name: CHECKOUT_TEXTS.review.title })[0],
     calls: [
       {
         route: 'POST Checkout/AddOrder',
         shape: 'value',
         good: 57,
-        notice: 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.',
+        notice: CHECKOUT_TEXTS.placing.callError,
         trigger: async () => {
-          fireEvent.press(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }));
-          fireEvent.press(screen.getByRole('button', { name: 'ثبت سفارش' }));
+          fireEvent.press(screen.getByRole('checkbox', { name: CHECKOUT_TEXTS.rules.accept }));
+          fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.review.submit }));
           await pulse();
         },
         kept: () => {
@@ -651,14 +652,14 @@ const SCREENS: Screen[] = [
     name: 'Rules',
     route: 'Rules',
     load: () => import('../src/checkout/Rules'),
-    header: () => screen.getByText('قوانین فروشگاه'),
+    header: () => screen.getByText(CHECKOUT_TEXTS.rules.title),
     calls: [
       {
         route: 'GET Config/GetGeneralConfig/10',
         shape: 'value',
         good: '<p>قانون</p>',
-        notice: 'خطا در گرفتن تنظیمات فروشگاه.',
-        kept: () => expect(screen.getByText('قوانینی برای فروشگاه ثبت نشده است.')).toBeTruthy(),
+        notice: CHECKOUT_TEXTS.rules.error,
+        kept: () => expect(screen.getByText(CHECKOUT_TEXTS.rules.empty)).toBeTruthy(),
       },
     ],
   },
@@ -1094,7 +1095,7 @@ describe('cart lines with malformed extra titles', () => {
     await showRoute({ route: 'Cart', load: async () => ({ default: component }) }, component, undefined, {
       Cart: { Cart: { CartId: '77', Items: [line({ MainBasketExtraTitle: extra })] } },
     });
-    await screen.findByText('سبد خرید شما');
+    await screen.findByText(CHECKOUT_TEXTS.cart.title);
     await settle();
     cartLineShown();
     expect(screen.getAllByText('500,000 تومان').length).toBeGreaterThan(0);
@@ -1170,7 +1171,7 @@ describe('ids the shop does not know', () => {
     );
     await screen.findByText('پرفروش ها', {}, { timeout: 3000 });
     fireEvent.press(screen.getAllByLabelText(ACTION_LABELS.cart)[0]);
-    await screen.findByText('سبد خرید شما');
+    await screen.findByText(CHECKOUT_TEXTS.cart.title);
     expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
     expect(fake.requests.filter((r) => r.path.startsWith('Cart/')).map((r) => r.path)).toEqual(['Cart/Get/no-such-cart-4711']);
     expect(consoleErrors).toEqual([]);

@@ -5,13 +5,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CHECKOUT_TEXTS } from './texts';
 import { CheckMark } from '../common/CheckMark';
 import { PressColorButton } from '../common/PressColorButton';
 import { colors, sz, textVariant } from '../common/theme';
 import type { AppNavigation } from '../shell/navigation';
-
-export const RULES_TEXT = 'با شرایط و قوانین سایت موافق هستم';
-export const RULES_REQUIRED = 'برای ثبت سفارش، قوانین فروشگاه را تایید فرمایید.';
 
 export function RulesAcceptance({
   navigation,
@@ -25,7 +23,7 @@ export function RulesAcceptance({
   return (
     <View style={styles.root}>
       <PressColorButton
-        title="مشاهده قوانین"
+        title={CHECKOUT_TEXTS.rules.show}
         onPress={() => navigation.navigate('Rules')}
         pressOutBG={colors.info[500]}
         pressInBG={colors.info[400]}
@@ -37,10 +35,10 @@ export function RulesAcceptance({
         accessibilityRole="checkbox"
         accessibilityState={{ checked: rulesChecked }}
         aria-checked={rulesChecked}
-        accessibilityLabel={RULES_TEXT}
+        accessibilityLabel={CHECKOUT_TEXTS.rules.accept}
       >
         <CheckMark checked={rulesChecked} />
-        <Text style={styles.text}>{RULES_TEXT}</Text>
+        <Text style={styles.text}>{CHECKOUT_TEXTS.rules.accept}</Text>
       </Pressable>
     </View>
   );

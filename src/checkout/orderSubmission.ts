@@ -6,14 +6,13 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 
+import { CHECKOUT_TEXTS } from './texts';
 import { postApi, type ApiUser } from '../service/client';
 import { notices } from '../service/notices';
 import { useCart } from '../state/CartContext';
 import { useOrder } from '../state/OrderContext';
 import { updateCartTable } from '../storage/localDb';
 
-export const ORDER_CALL_ERROR = 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.';
-export const ORDER_REFUSED = 'خطا در ثبت سفارش لطفا مجددا تلاش نمایید.';
 /** The stored cart id is emptied this long after the order was placed. */
 export const CLEAR_CART_MS = 600;
 
@@ -34,11 +33,11 @@ export async function sendOrder(body: Record<string, unknown>, user?: ApiUser | 
   const res = await postApi('Checkout/AddOrder', body, user);
   const id = res && res.status === 200 ? readOrderId(res.data) : undefined;
   if (id === undefined) {
-    notices.error(ORDER_CALL_ERROR);
+    notices.error(CHECKOUT_TEXTS.placing.callError);
     return { placed: false };
   }
   if (id <= 0) {
-    notices.error(ORDER_REFUSED);
+    notices.error(CHECKOUT_TEXTS.placing.refused);
     return { placed: false };
   }
   return { placed: true, orderId: id };

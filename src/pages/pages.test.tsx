@@ -3,12 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNavigation, onRoute } from '../../test/fakeNavigation';
 import { renderWithStores } from '../../test/renderWithStores';
+import { ACTION_LABELS } from '../common/labels';
 import { canOpenURL, openURL } from '../platform/linking';
 import { webPageAddress } from '../platform/webAddress';
 import { content } from '../shell/content';
 import AboutUsScreen from './AboutUs/Themes/Tirvel/AboutUsScreen';
 import AppCreatorScreen from './AppCreator/Themes/Tirvel/AppCreatorScreen';
 import ContactUsScreen from './ContactUs/Themes/Tirvel/ContactUsScreen';
+import { PAGES_TEXTS } from './texts';
 import WebViewScreen from './WebView/Themes/Tirvel/WebViewScreen';
 
 jest.mock('../platform/linking', () => ({
@@ -40,21 +42,21 @@ afterEach(() => jest.useRealTimers());
 describe('information pages', () => {
   it('about us: the title and the seven paragraphs of the build', () => {
     renderWithStores(onRoute(fakeNavigation(), <AboutUsScreen />));
-    expect(screen.getByText('درباره ما')).toBeTruthy();
+    expect(screen.getByText(PAGES_TEXTS.aboutUs.title)).toBeTruthy();
     expect(content.about).toHaveLength(7);
     for (const paragraph of content.about) expect(screen.getByText(paragraph)).toBeTruthy();
   });
 
   it('contact us: five labelled rows; the postal address on one line joined by " - "', () => {
     renderWithStores(onRoute(fakeNavigation(), <ContactUsScreen />));
-    expect(screen.getByText('ارتباط با ما')).toBeTruthy();
+    expect(screen.getByText(PAGES_TEXTS.contactUs.title)).toBeTruthy();
     const c = content.contact;
     for (const [label, value] of [
-      ['تلفن ثابت:', c.landline],
-      ['شماره همراه:', c.mobile],
-      ['ایمیل:', c.email],
-      ['وب سایت:', c.website],
-      ['آدرس:', c.address.join(' - ')],
+      [PAGES_TEXTS.contactUs.landline, c.landline],
+      [PAGES_TEXTS.contactUs.mobile, c.mobile],
+      [PAGES_TEXTS.contactUs.email, c.email],
+      [PAGES_TEXTS.contactUs.website, c.website],
+      [PAGES_TEXTS.contactUs.address, c.address.join(' - ')],
     ]) {
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getByText(value)).toBeTruthy();
@@ -68,12 +70,12 @@ describe('information pages', () => {
     jest.useFakeTimers();
     canOpen.mockResolvedValue(can);
     renderWithStores(onRoute(fakeNavigation(), <AppCreatorScreen />));
-    expect(screen.getByText('طراحی و پیاده سازی توسط')).toBeTruthy();
+    expect(screen.getByText(PAGES_TEXTS.appCreator.heading)).toBeTruthy();
     expect(screen.getByText(content.maker.company)).toBeTruthy();
-    expect(screen.getByText(`شماره تماس : \u2066${content.maker.phone}\u2069`)).toBeTruthy();
+    expect(screen.getByText(PAGES_TEXTS.appCreator.phone(`\u2066${content.maker.phone}\u2069`))).toBeTruthy();
     expect(screen.getByText(content.maker.salesMobiles.join(' - '))).toBeTruthy();
     // No header of its own: no back control.
-    expect(screen.queryByLabelText('بازگشت')).toBeNull();
+    expect(screen.queryByLabelText(ACTION_LABELS.back)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: content.maker.website }));
     await act(() => jest.advanceTimersByTimeAsync(900));
     expect(canOpen).toHaveBeenCalledWith(content.maker.website);

@@ -2,13 +2,12 @@
 import { encodePathSegment, getApi, okData, postApi, type ApiResponse, type ApiUser } from '../../service/client';
 import { notices } from '../../service/notices';
 import { readFieldDefinitions, type FieldDefinition, type FormRecord } from '../forms/formEngine';
+import { ACCOUNT_TEXTS } from '../texts';
 
-export const FIELDS_ERROR = 'خطا در گرفتن اطلاعات کاربر.';
-export const UPDATE_ERROR = 'خطا در ویرایش اطلاعات.';
-
-export async function getProfileFields(user: { UserId?: unknown } & ApiUser): Promise<FieldDefinition[] | undefined> {
-  const defs = okData(await getApi(`UserProfile/GetProfileFields/${encodePathSegment(user.UserId)}`, user), readFieldDefinitions);
-  if (!defs) notices.error(FIELDS_ERROR);
+/** The fields; a call the screen cut short (`signal`) gives undefined without a notice. */
+export async function getProfileFields(user: { UserId?: unknown } & ApiUser, signal?: AbortSignal): Promise<FieldDefinition[] | undefined> {
+  const defs = okData(await getApi(`UserProfile/GetProfileFields/${encodePathSegment(user.UserId)}`, user, undefined, { signal }), readFieldDefinitions);
+  if (!defs && !signal?.aborted) notices.error(ACCOUNT_TEXTS.editInfo.fieldsError);
   return defs;
 }
 
@@ -26,6 +25,6 @@ function isPage(res: ApiResponse | undefined): boolean {
 export async function updateProfile(user: ApiUser, form: FormRecord): Promise<string | undefined> {
   const res = await postApi('UserProfile/UpdateProfile/', form, user);
   const name = isPage(res) ? undefined : okData(res, readName);
-  if (name === undefined) notices.error(UPDATE_ERROR);
+  if (name === undefined) notices.error(ACCOUNT_TEXTS.editInfo.updateError);
   return name;
 }

@@ -2,38 +2,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { pressButton, renderOnRoute, setUpAccountTests } from '../../../test/account';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SERVICE_TEXTS } from '../../service/texts';
-import { CHANGE_CALL_ERROR } from '../ChangePassword/api';
 import { checkPasswords } from '../ChangePassword/changeRules';
-import ChangePasswordScreen, { CHANGED, CHANGE_FAILED, WRONG_OLD_PASSWORD } from '../ChangePassword/Themes/Tirvel/ChangePasswordScreen';
-import { pressButton, watchNotices } from '../testing';
-import RecoveryScreen, { BACK_TO_LOGIN, FORMAT_CAPTION, RECOVERY_INFO } from './Themes/Tirvel/ForgettingPasswordScreen';
+import ChangePasswordScreen from '../ChangePassword/Themes/Tirvel/ChangePasswordScreen';
+import { ACCOUNT_TEXTS } from '../texts';
+import RecoveryScreen from './Themes/Tirvel/ForgettingPasswordScreen';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
-let fake: FakeFetch;
-let seen: ReturnType<typeof watchNotices>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetLocalDb();
-  fake = installFakeFetch();
-  seen = watchNotices();
-});
-afterEach(() => {
-  fake.restore();
-  seen.restore();
-  jest.useRealTimers();
-});
+const env = setUpAccountTests();
 
 describe('password recovery', () => {
-  const PLACEHOLDER = 'نام کاربری (ایمیل یا شماره همراه)';
+  const PLACEHOLDER = ACCOUNT_TEXTS.recovery.placeholder;
   function show() {
     const nav = fakeNavigation();
-    renderWithStores(onRoute(nav, <RecoveryScreen navigation={nav} />));
+    renderOnRoute(nav, <RecoveryScreen navigation={nav} />);
     return nav;
   }
 
@@ -44,9 +30,9 @@ describe('password recovery', () => {
   ])('%s: nothing sent', async (_name, typed, caption) => {
     show();
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), typed);
-    await pressButton('ارسال درخواست');
-    expect(screen.queryByText(FORMAT_CAPTION) !== null).toBe(caption);
-    expect(fake.requests).toHaveLength(0);
+    await pressButton(ACCOUNT_TEXTS.recovery.sendRequest);
+    expect(screen.queryByText(ACCOUNT_TEXTS.recovery.formatCaption) !== null).toBe(caption);
+    expect(env.fake.requests).toHaveLength(0);
   });
 
   it.each<[string, object, string[]]>([
@@ -56,24 +42,24 @@ describe('password recovery', () => {
     ['status 500', { status: 500 }, [`error: ${SERVICE_TEXTS.client.connectionError}`]],
     ['a number', { body: 3 }, [`error: ${SERVICE_TEXTS.client.connectionError}`]],
   ])('%s; the form stays', async (_name, answer, notices) => {
-    fake.set({ 'POST /User/SendPassword': answer });
+    env.fake.set({ 'POST /User/SendPassword': answer });
     show();
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), '09121234567');
-    await pressButton('ارسال درخواست');
-    expect(seen.shown()).toEqual(notices);
+    await pressButton(ACCOUNT_TEXTS.recovery.sendRequest);
+    expect(env.seen.shown()).toEqual(notices);
     expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe('09121234567');
-    expect(screen.getByText(RECOVERY_INFO)).toBeTruthy();
+    expect(screen.getByText(ACCOUNT_TEXTS.recovery.info)).toBeTruthy();
   });
 
   it('sent: the answer in the box, the form gone, back to the sign-in screen', async () => {
-    fake.set({ 'POST /User/SendPassword': { body: { CanSend: true, Message: 'پیامک ارسال شد.' } } });
+    env.fake.set({ 'POST /User/SendPassword': { body: { CanSend: true, Message: 'پیامک ارسال شد.' } } });
     const nav = show();
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'ali.rezaei@example.com');
-    await pressButton('ارسال درخواست');
-    expect(fake.requests[0].body).toEqual({ Username: 'ali.rezaei@example.com' });
+    await pressButton(ACCOUNT_TEXTS.recovery.sendRequest);
+    expect(env.fake.requests[0].body).toEqual({ Username: 'ali.rezaei@example.com' });
     expect(screen.getByText('پیامک ارسال شد.')).toBeTruthy();
     expect(screen.queryByPlaceholderText(PLACEHOLDER)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: BACK_TO_LOGIN }));
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.recovery.backToLogin }));
     await act(async () => void jest.advanceTimersByTime(810));
     expect(nav.back).toHaveBeenCalled();
   });
@@ -94,29 +80,29 @@ describe('password change', () => {
     renderWithStores(onRoute(nav, <ChangePasswordScreen navigation={nav} />), {
       stores: { User: { User: { UserId: 9, Token: 't-9', Username: '09195556677', DisplayName: 'مریم' } } },
     });
-    fireEvent.changeText(screen.getByPlaceholderText('رمز عبور قبلی (الزامی)'), 'Demo1234');
-    fireEvent.changeText(screen.getByPlaceholderText('رمز عبور جدید (الزامی)'), 'Fresh5678');
-    fireEvent.changeText(screen.getByPlaceholderText('تکرار رمز عبور جدید (الزامی)'), 'Fresh5678');
+    fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.changePassword.oldPassword), 'Demo1234');
+    fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.changePassword.newPassword), 'Fresh5678');
+    fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.changePassword.newPasswordConfirm), 'Fresh5678');
     return nav;
   }
 
   it.each<[string, object, string, boolean]>([
-    ['1: changed, back after 100 ms', { body: 1 }, `success: ${CHANGED}`, true],
-    ['2: wrong current password', { body: 2 }, `error: ${WRONG_OLD_PASSWORD}`, false],
-    ['0: failure', { body: 0 }, `error: ${CHANGE_FAILED}`, false],
-    ['status 500', { status: 500 }, `error: ${CHANGE_CALL_ERROR}`, false],
-    ['a text', { body: '1' }, `error: ${CHANGE_CALL_ERROR}`, false],
+    ['1: changed, back after 100 ms', { body: 1 }, `success: ${ACCOUNT_TEXTS.changePassword.changed}`, true],
+    ['2: wrong current password', { body: 2 }, `error: ${ACCOUNT_TEXTS.changePassword.wrongOldPassword}`, false],
+    ['0: failure', { body: 0 }, `error: ${ACCOUNT_TEXTS.changePassword.failed}`, false],
+    ['status 500', { status: 500 }, `error: ${ACCOUNT_TEXTS.changePassword.callError}`, false],
+    ['a text', { body: '1' }, `error: ${ACCOUNT_TEXTS.changePassword.callError}`, false],
   ])('result %s', async (_name, answer, notice, back) => {
-    fake.set({ 'POST UserProfile/ChangePassword': answer });
+    env.fake.set({ 'POST UserProfile/ChangePassword': answer });
     const nav = show();
-    await pressButton('ثبت تغییرات');
+    await pressButton(ACCOUNT_TEXTS.changePassword.save);
     await act(async () => void jest.advanceTimersByTime(100));
-    const [req] = fake.requests;
+    const [req] = env.fake.requests;
     expect(req.body).toEqual({ UserID: 9, OldPassword: 'Demo1234', NewPassword: 'Fresh5678', NewPasswordConfirm: 'Fresh5678' });
     expect(req.headers.userid).toBe('9');
     expect(req.url).not.toMatch(/Demo1234|Fresh5678/);
-    expect(seen.shown()).toEqual([notice]);
+    expect(env.seen.shown()).toEqual([notice]);
     expect(nav.back.mock.calls.length > 0).toBe(back);
-    if (!back) expect(screen.getByPlaceholderText('رمز عبور جدید (الزامی)').props.value).toBe('Fresh5678');
+    if (!back) expect(screen.getByPlaceholderText(ACCOUNT_TEXTS.changePassword.newPassword).props.value).toBe('Fresh5678');
   });
 });

@@ -6,48 +6,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LOGIN_ERROR, WRONG_CREDENTIALS } from './api';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
-import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localDb';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { usernameCaption } from './loginRules';
+import { pressButton, renderOnRoute, settle, setUpAccountTests, SIGNED_IN } from '../../../test/account';
+import { backHandlers } from '../../../test/fakeBackKey';
+import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
+import { getStoredRows, setStoredUser } from '../../../test/localDb';
+import { probeStore } from '../../../test/renderWithStores';
 import type { StoreInitials } from '../../state';
 import { useOrder } from '../../state/OrderContext';
 import { useUser } from '../../state/UserContext';
-import { pressButton, settle, watchNotices } from '../testing';
-import { INVALID_EMAIL_NOTICE, INVALID_MOBILE_NOTICE, INVALID_PASSWORD_NOTICE, PASSWORD_CAPTION, usernameCaption } from './loginRules';
+import { ACCOUNT_TEXTS } from '../texts';
 import LoginScreen from './Themes/Tirvel/LoginScreen';
 
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/backKey', () => ({
-  subscribeBackKey: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => {
-      const at = mockBackHandlers.lastIndexOf(handler);
-      if (at >= 0) mockBackHandlers.splice(at, 1);
-    };
-  },
-}));
+jest.mock('../../platform/backKey', () => jest.requireActual('../../../test/fakeBackKey'));
 const mockExitApp = jest.fn();
 jest.mock('../../platform/exitApp', () => ({ exitApp: () => mockExitApp() }));
 
-const USER = { UserId: 7, Username: '09121234567', DisplayName: 'سارا محمدی', Token: 'tok-7' };
-const MOBILE = 'شماره همراه';
-const PASSWORD = 'کلمه عبور';
+const MOBILE = ACCOUNT_TEXTS.login.mobileWord;
+const PASSWORD = ACCOUNT_TEXTS.login.passwordPlaceholder;
 
-let fake: FakeFetch;
-let seen: ReturnType<typeof watchNotices>;
+const env = setUpAccountTests({ routes: { 'POST /User/Validate4App': { body: SIGNED_IN } } });
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetLocalDb();
-  mockBackHandlers.length = 0;
-  fake = installFakeFetch({ 'POST /User/Validate4App': { body: USER } });
-  seen = watchNotices();
-});
-afterEach(() => {
-  fake.restore();
-  seen.restore();
-  jest.useRealTimers();
+  backHandlers.length = 0;
 });
 
 const emailConfig = { LocalConfig: { CustomRegister: { UsernameType: 'Email' } } };
@@ -57,39 +37,37 @@ function show(options: { configs?: Record<string, unknown>; returnScreen?: unkno
   const nav = fakeNavigation();
   const user = probeStore(useUser);
   const order = probeStore(useOrder);
-  renderWithStores(
-    onRoute(
-      nav,
-      <>
-        <LoginScreen navigation={nav} returnScreen={options.returnScreen} />
-        <user.Probe />
-        <order.Probe />
-      </>,
-    ),
-    { stores: { ShopConfig: { ShopConfigs: options.configs ?? {} }, ...options.stores } },
+  renderOnRoute(
+    nav,
+    <>
+      <LoginScreen navigation={nav} returnScreen={options.returnScreen} />
+      <user.Probe />
+      <order.Probe />
+    </>,
+    { ShopConfig: { ShopConfigs: options.configs ?? {} }, ...options.stores },
   );
   return { nav, user, order };
 }
 
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-const loginCalls = () => fake.requests.filter((r) => r.path.includes('User/Validate4App'));
+const loginCalls = () => env.fake.requests.filter((r) => r.path.includes('User/Validate4App'));
 
 describe('checks of "ورود", in order', () => {
   it.each<[string, { configs?: Record<string, unknown>; username?: string; password?: string }, string[], string | null]>([
     ['fresh screen: only the user name is marked', {}, [usernameCaption(false)], null],
-    ['mobile kind, three digits: the mobile notice, nothing marked', { username: '091' }, [], INVALID_MOBILE_NOTICE],
-    ['e-mail kind, not an address: the e-mail notice', { configs: emailConfig, username: 'ali@', password: 'Demo1234' }, [], INVALID_EMAIL_NOTICE],
-    ['valid user name, password never typed: the password marked', { username: '09121234567' }, [PASSWORD_CAPTION], null],
-    ['six-character password: the password notice', { username: '09121234567', password: 'abc123' }, [], INVALID_PASSWORD_NOTICE],
+    ['mobile kind, three digits: the mobile notice, nothing marked', { username: '091' }, [], ACCOUNT_TEXTS.login.invalidMobile],
+    ['e-mail kind, not an address: the e-mail notice', { configs: emailConfig, username: 'ali@', password: 'Demo1234' }, [], ACCOUNT_TEXTS.login.invalidEmail],
+    ['valid user name, password never typed: the password marked', { username: '09121234567' }, [ACCOUNT_TEXTS.login.passwordCaption], null],
+    ['six-character password: the password notice', { username: '09121234567', password: 'abc123' }, [], ACCOUNT_TEXTS.login.invalidPassword],
   ])('%s', async (_name, { configs, username, password }, captions, notice) => {
     show({ configs });
-    const kind = configs ? 'ایمیل' : MOBILE;
+    const kind = configs ? ACCOUNT_TEXTS.login.emailWord : MOBILE;
     if (username !== undefined) type(kind, username);
     if (password !== undefined) type(PASSWORD, password);
-    await pressButton('ورود');
+    await pressButton(ACCOUNT_TEXTS.login.button);
     for (const caption of captions) expect(screen.getByText(caption)).toBeTruthy();
-    expect(screen.queryByText(PASSWORD_CAPTION) !== null).toBe(captions.includes(PASSWORD_CAPTION));
-    expect(seen.shown()).toEqual(notice ? [`error: ${notice}`] : []);
+    expect(screen.queryByText(ACCOUNT_TEXTS.login.passwordCaption) !== null).toBe(captions.includes(ACCOUNT_TEXTS.login.passwordCaption));
+    expect(env.seen.shown()).toEqual(notice ? [`error: ${notice}`] : []);
     expect(loginCalls()).toHaveLength(0);
   });
 
@@ -97,7 +75,7 @@ describe('checks of "ورود", in order', () => {
     show();
     type(MOBILE, '۰۹۱۲۱۲۳۴۵۶۷');
     type(PASSWORD, 'abcdefgh');
-    await pressButton('ورود');
+    await pressButton(ACCOUNT_TEXTS.login.button);
     expect(loginCalls()).toHaveLength(1);
     const [req] = loginCalls();
     expect(req.path).toBe('/User/Validate4App');
@@ -108,19 +86,19 @@ describe('checks of "ورود", in order', () => {
 
 describe('the sign-in answer', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['401', { status: 401, body: { Message: 'x' } }, WRONG_CREDENTIALS],
-    ['429 (too many tries)', { status: 429, body: { Message: 'لطفا کمی بعد دوباره تلاش کنید' } }, LOGIN_ERROR],
-    ['500', { status: 500 }, LOGIN_ERROR],
-    ['no answer', { networkError: true }, LOGIN_ERROR],
-    ['200 with a number', { body: 5 }, LOGIN_ERROR],
-    ['200 without a token', { body: { ...USER, Token: '' } }, LOGIN_ERROR],
+    ['401', { status: 401, body: { Message: 'x' } }, ACCOUNT_TEXTS.login.wrongCredentials],
+    ['429 (too many tries)', { status: 429, body: { Message: 'لطفا کمی بعد دوباره تلاش کنید' } }, ACCOUNT_TEXTS.login.error],
+    ['500', { status: 500 }, ACCOUNT_TEXTS.login.error],
+    ['no answer', { networkError: true }, ACCOUNT_TEXTS.login.error],
+    ['200 with a number', { body: 5 }, ACCOUNT_TEXTS.login.error],
+    ['200 without a token', { body: { ...SIGNED_IN, Token: '' } }, ACCOUNT_TEXTS.login.error],
   ])('%s: its notice, nothing stored, the typed values stay', async (_name, answer, notice) => {
-    fake.set({ 'POST /User/Validate4App': answer });
+    env.fake.set({ 'POST /User/Validate4App': answer });
     const { nav, user } = show();
     type(MOBILE, '09121234567');
     type(PASSWORD, 'Demo1234');
-    await pressButton('ورود');
-    expect(seen.shown()).toEqual([`error: ${notice}`]);
+    await pressButton(ACCOUNT_TEXTS.login.button);
+    expect(env.seen.shown()).toEqual([`error: ${notice}`]);
     expect(user.current.User).toEqual({});
     expect(getStoredRows('User')).toEqual([]);
     expect(nav.navigate).not.toHaveBeenCalled();
@@ -132,13 +110,13 @@ describe('the sign-in answer', () => {
     const { nav, user } = show();
     type(MOBILE, '09121234567');
     type(PASSWORD, 'Demo1234');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'نمایش کلمه عبور' }));
-    await pressButton('ورود');
+    fireEvent.press(screen.getByRole('checkbox', { name: ACCOUNT_TEXTS.forms.showPassword }));
+    await pressButton(ACCOUNT_TEXTS.login.button);
     await settle();
-    expect(user.current.User).toMatchObject(USER);
-    expect(getStoredRows('User')).toEqual([USER]);
+    expect(user.current.User).toMatchObject(SIGNED_IN);
+    expect(getStoredRows('User')).toEqual([SIGNED_IN]);
     expect(nav.navigate).toHaveBeenCalledWith('Home');
-    expect(seen.shown()).toEqual(['success: خوش آمدید']);
+    expect(env.seen.shown()).toEqual([`success: ${ACCOUNT_TEXTS.login.welcome}`]);
     expect(screen.getByPlaceholderText(MOBILE).props.value).toBe('');
     expect(screen.getByPlaceholderText(PASSWORD).props.value).toBe('');
     expect(screen.getByPlaceholderText(PASSWORD).props.secureTextEntry).toBe(true);
@@ -156,7 +134,7 @@ describe('returnScreen', () => {
     const { nav, order } = show({ returnScreen, stores });
     type(MOBILE, '09121234567');
     type(PASSWORD, 'Demo1234');
-    await pressButton('ورود');
+    await pressButton(ACCOUNT_TEXTS.login.button);
     await settle();
     if (replaced) {
       expect(nav.replace).toHaveBeenCalledWith(replaced);
@@ -176,9 +154,9 @@ describe('links and login-only mode', () => {
     ['mobile verification on: VerificationFirstStep', { LocalConfig: { App: { MobileVerification: true } } }, 'VerificationFirstStep'],
   ])('"ثبت نام" with %s', (_name, configs, route) => {
     const { nav } = show({ configs });
-    fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.login.signUp }));
     expect(nav.navigate).toHaveBeenCalledWith(route);
-    fireEvent.press(screen.getByRole('button', { name: 'کلمه عبور را فراموش کرده ام!' }));
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.login.forgotPassword }));
     expect(nav.navigate).toHaveBeenLastCalledWith('ForgettingPassword');
   });
 
@@ -186,16 +164,16 @@ describe('links and login-only mode', () => {
     const { nav } = show({ configs: loginBaseConfig });
     expect(screen.queryByLabelText('جستجو')).toBeNull();
     expect(screen.queryByLabelText('بازگشت')).toBeNull();
-    const back = () => act(() => void mockBackHandlers[mockBackHandlers.length - 1]?.());
+    const back = () => act(() => void backHandlers[backHandlers.length - 1]?.());
     back();
     expect(screen.getByText('آیا برای خروج از برنامه اطمینان دارید؟')).toBeTruthy();
     await pressButton('انصراف');
     expect(screen.queryByText('آیا برای خروج از برنامه اطمینان دارید؟')).toBeNull();
 
     act(() => (nav as FakeNavigation).emit('willBlur'));
-    expect(mockBackHandlers).toHaveLength(0);
+    expect(backHandlers).toHaveLength(0);
     act(() => (nav as FakeNavigation).emit('willFocus'));
-    expect(mockBackHandlers).toHaveLength(1);
+    expect(backHandlers).toHaveLength(1);
     act(() => (nav as FakeNavigation).emit('willBlur'));
     act(() => (nav as FakeNavigation).emit('willFocus'));
     back();

@@ -8,9 +8,7 @@ import { isRecord } from '../../common/validators';
 import { okData, postApi, type ApiUser } from '../../service/client';
 import { notices } from '../../service/notices';
 import type { LocalUser } from '../../storage/localDb';
-
-export const WRONG_CREDENTIALS = 'نام کاربری یا رمز عبور اشتباه می باشد';
-export const LOGIN_ERROR = 'خطا در ورود به سیستم';
+import { ACCOUNT_TEXTS } from '../texts';
 
 export interface LoginRequest {
   Username: string;
@@ -37,6 +35,6 @@ export async function requestLogin(body: LoginRequest, user: ApiUser): Promise<S
   const res = await postApi('/User/Validate4App', body, user);
   const signedIn = okData(res, readSignedInUser);
   if (signedIn) return signedIn;
-  notices.error(res?.status === 401 ? WRONG_CREDENTIALS : LOGIN_ERROR);
+  notices.error(res?.status === 401 ? ACCOUNT_TEXTS.login.wrongCredentials : ACCOUNT_TEXTS.login.error);
   return undefined;
 }

@@ -3,21 +3,14 @@
  */
 import { isValidEmail, isValidMobile, isValidPassword } from '../../common/validators';
 import type { RouteName } from '../../shell/navigation';
-
-export const EMAIL_WORD = 'ایمیل';
-export const MOBILE_WORD = 'شماره همراه';
-export const INVALID_EMAIL_NOTICE = 'لطفا یک ایمیل معتبر وارد نمایید';
-export const INVALID_MOBILE_NOTICE = 'لطفا یک شماره همراه معتبر وارد نمایید';
-export const INVALID_PASSWORD_NOTICE =
-  'رمز عبور نامعتبر است، رمز عبور حداقل 7 کاراکتر بوده و شامل حروف انگلیسی و اعداد می باشد';
-export const PASSWORD_CAPTION = 'لطفا کلمه عبور را وارد کنید';
+import { ACCOUNT_TEXTS } from '../texts';
 
 export function kindWord(isEmail: boolean): string {
-  return isEmail ? EMAIL_WORD : MOBILE_WORD;
+  return isEmail ? ACCOUNT_TEXTS.login.emailWord : ACCOUNT_TEXTS.login.mobileWord;
 }
 
 export function usernameCaption(isEmail: boolean): string {
-  return `لطفا ${kindWord(isEmail)} را به صورت صحیح وارد کنید`;
+  return ACCOUNT_TEXTS.login.usernameCaption(kindWord(isEmail));
 }
 
 export interface LoginCheck {
@@ -34,10 +27,10 @@ export function checkLogin(username: string | undefined, password: string | unde
   const stop = (over: Partial<LoginCheck>): LoginCheck => ({ usernameDanger: false, passwordDanger: false, notice: null, send: false, ...over });
   if (username === undefined) return stop({ usernameDanger: true });
   if (isEmail ? !isValidEmail(username) : !isValidMobile(username)) {
-    return stop({ notice: isEmail ? INVALID_EMAIL_NOTICE : INVALID_MOBILE_NOTICE });
+    return stop({ notice: isEmail ? ACCOUNT_TEXTS.login.invalidEmail : ACCOUNT_TEXTS.login.invalidMobile });
   }
   if (password === undefined) return stop({ passwordDanger: true });
-  if (!isValidPassword(password)) return stop({ notice: INVALID_PASSWORD_NOTICE });
+  if (!isValidPassword(password)) return stop({ notice: ACCOUNT_TEXTS.login.invalidPassword });
   return { usernameDanger: false, passwordDanger: false, notice: null, send: true };
 }
 

@@ -17,8 +17,7 @@ import { isLoginBase, mobileVerification, usernameIsEmail } from '../../state/sh
 import { useShopConfig } from '../../state/ShopConfigContext';
 import { useUser } from '../../state/UserContext';
 import { deleteUser, getUser, updateUser } from '../../storage/localDb';
-
-export const WELCOME = 'خوش آمدید';
+import { ACCOUNT_TEXTS } from '../texts';
 
 export type InputStatus = 'basic' | 'danger';
 
@@ -137,7 +136,7 @@ export function useLogin(navigation: AppNavigation, returnScreen: unknown) {
       setShowPassword(false);
       setLoading(false);
       goOn(user);
-      notices.success(WELCOME);
+      notices.success(ACCOUNT_TEXTS.login.welcome);
     })();
   }, [SetUser, goOn, isEmail]);
 

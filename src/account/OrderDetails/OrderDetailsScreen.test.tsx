@@ -6,15 +6,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { resetLocalDb, setStoredUser } from '../../../test/localDb';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { pressButton, settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '../../../test/account';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { probeStore } from '../../../test/renderWithStores';
 import { useOrderDetails } from '../../state/OrderDetailsContext';
-import { pressButton, settle, watchNotices } from '../testing';
+import { ACCOUNT_TEXTS } from '../texts';
 import OrderDetailsScreen from './Themes/Tirvel/OrderDetailsScreen';
 
-const USER = { UserId: 7, Username: '09121234567', DisplayName: 'سارا محمدی', Token: 'tok-7' };
 
 const FULL = {
   ID: 42,
@@ -53,36 +51,20 @@ const FULL = {
   ],
 };
 
-let fake: FakeFetch;
-let seen: ReturnType<typeof watchNotices>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetLocalDb();
-  setStoredUser(USER);
-  fake = installFakeFetch();
-  seen = watchNotices();
-});
-afterEach(() => {
-  fake.restore();
-  seen.restore();
-  jest.useRealTimers();
-});
+const env = setUpAccountTests({ user: SIGNED_IN });
 
 async function show(answer: unknown, previous?: Record<string, unknown>) {
-  fake.set({ 'GET Order/Get4App/42': answer as never });
+  env.fake.set({ 'GET Order/Get4App/42': answer as never });
   const nav = fakeNavigation({ orderId: 42 });
   const store = probeStore(useOrderDetails);
-  renderWithStores(
-    onRoute(
-      nav,
-      <>
-        <OrderDetailsScreen navigation={nav} orderId={42} />
-        <store.Probe />
-      </>,
-    ),
-    { stores: { User: { User: USER }, OrderDetails: previous ? { Order: previous } : undefined } },
+  await showOnRoute(
+    nav,
+    <>
+      <OrderDetailsScreen navigation={nav} orderId={42} />
+      <store.Probe />
+    </>,
+    { User: { User: SIGNED_IN }, OrderDetails: previous ? { Order: previous } : undefined },
   );
-  await settle();
   return { store };
 }
 
@@ -91,15 +73,15 @@ const tab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: t
 describe('order details', () => {
   it('shows the three tabs over the whole record', async () => {
     await show({ body: FULL });
-    expect(screen.getByRole('header', { name: 'جزییات سفارش' })).toBeTruthy();
-    for (const title of ['اطلاعات عمومی', 'محصولات خریداری شده', 'اطلاعات پرداخت']) expect(screen.getByRole('tab', { name: title })).toBeTruthy();
-    for (const text of ['نام کاربری:', 'سارا محمدی', 'شماره تلفن ثابت:', '02188776655', 'کدپستی:', 'خیابان ولیعصر', 'تاریخ ثبت:']) {
+    expect(screen.getByRole('header', { name: ACCOUNT_TEXTS.orderDetails.title })).toBeTruthy();
+    for (const title of [ACCOUNT_TEXTS.orderDetails.tabs[0], ACCOUNT_TEXTS.orderDetails.tabs[1], ACCOUNT_TEXTS.orderDetails.tabs[2]]) expect(screen.getByRole('tab', { name: title })).toBeTruthy();
+    for (const text of [ACCOUNT_TEXTS.orderDetails.general.username, 'سارا محمدی', ACCOUNT_TEXTS.orderDetails.general.phone, '02188776655', ACCOUNT_TEXTS.orderDetails.general.postalCode, 'خیابان ولیعصر', ACCOUNT_TEXTS.orderDetails.general.createdDate]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     // The creation date stands in both of its rows.
     expect(screen.getAllByText('1403/5/12 10:20')).toHaveLength(2);
 
-    act(() => tab('محصولات خریداری شده'));
+    act(() => tab(ACCOUNT_TEXTS.orderDetails.tabs[1]));
     await settle();
     expect(screen.getAllByTestId('order-item')).toHaveLength(2);
     expect(screen.getByText('ترکیب کالا: قرمز، ۴۲')).toBeTruthy();
@@ -111,26 +93,26 @@ describe('order details', () => {
     expect(screen.getByText('جوراب')).toBeTruthy();
     expect(screen.getAllByText(/^ترکیب کالا:/)).toHaveLength(1);
 
-    act(() => tab('اطلاعات پرداخت'));
+    act(() => tab(ACCOUNT_TEXTS.orderDetails.tabs[2]));
     await settle();
     expect(screen.getByTestId('order-transfer')).toBeTruthy();
     for (const text of ['4455', '778899', '9,750,000', 'پست پیشتاز', 'پرداخت نشده', 'ثبت شده', 'زنگ نزنید']) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'کارت به کارت' })).toBeTruthy(); // the method's drop-down
-    expect(screen.getByRole('button', { name: 'به روز رسانی روش پرداخت' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: ACCOUNT_TEXTS.orderDetails.update })).toBeTruthy();
   });
 
   it('shows a record with missing parts as empty rows and an empty item list, without a crash', async () => {
     await show({ body: { ID: 42, OrderDetails: { PaymentMethodID: 3, PaymentMethod: 'پرداخت اینترنتی', PaymentStatus: 1, OrderStatus: 2 }, TransactionInfo: FULL.TransactionInfo } });
-    expect(screen.getByText('نام کاربری:')).toBeTruthy();
-    act(() => tab('محصولات خریداری شده'));
+    expect(screen.getByText(ACCOUNT_TEXTS.orderDetails.general.username)).toBeTruthy();
+    act(() => tab(ACCOUNT_TEXTS.orderDetails.tabs[1]));
     await settle();
     expect(screen.getByTestId('empty-state')).toBeTruthy();
-    act(() => tab('اطلاعات پرداخت'));
+    act(() => tab(ACCOUNT_TEXTS.orderDetails.tabs[2]));
     await settle();
     // Paid, and method 3: no transfer box, the method as text and no button.
     expect(screen.queryByTestId('order-transfer')).toBeNull();
     expect(screen.getByText('پرداخت اینترنتی')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'به روز رسانی روش پرداخت' })).toBeNull();
+    expect(screen.queryByRole('button', { name: ACCOUNT_TEXTS.orderDetails.update })).toBeNull();
   });
 
   it.each([
@@ -140,10 +122,10 @@ describe('order details', () => {
     ['no answer', { networkError: true }],
   ])('after %s: the notice and an empty view, never the order opened before', async (_label, answer) => {
     const { store } = await show(answer, { ...FULL, ID: 41, CustomerInfo: { ...FULL.CustomerInfo, FullName: 'سفارش قبلی' } });
-    expect(seen.shown()).toEqual(['error: خطا در گرفتن اطلاعات سفارش.']);
+    expect(env.seen.shown()).toEqual([`error: ${ACCOUNT_TEXTS.orderDetails.loadError}`]);
     expect(screen.getByTestId('empty-state')).toBeTruthy();
     expect(screen.queryByText('سفارش قبلی')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'به روز رسانی روش پرداخت' })).toBeNull();
+    expect(screen.queryByRole('button', { name: ACCOUNT_TEXTS.orderDetails.update })).toBeNull();
     expect(store.current.Order).toEqual({});
   });
 
@@ -154,14 +136,14 @@ describe('order details', () => {
     [{ PaymentStatus: 2, OrderStatus: 1 }, true],
   ])('the method change with %j offered: %s', async (statuses, offered) => {
     await show({ body: { ...FULL, OrderDetails: { ...FULL.OrderDetails, ...statuses } } });
-    act(() => tab('اطلاعات پرداخت'));
+    act(() => tab(ACCOUNT_TEXTS.orderDetails.tabs[2]));
     await settle();
-    expect(!!screen.queryByRole('button', { name: 'به روز رسانی روش پرداخت' })).toBe(offered);
+    expect(!!screen.queryByRole('button', { name: ACCOUNT_TEXTS.orderDetails.update })).toBe(offered);
   });
 
   it('changes the method: one call per press, the store takes the choice, and a refusal changes nothing', async () => {
     const { store } = await show({ body: FULL });
-    act(() => tab('اطلاعات پرداخت'));
+    act(() => tab(ACCOUNT_TEXTS.orderDetails.tabs[2]));
     await settle();
     // Choose "پرداخت اینترنتی" in the drop-down.
     fireEvent.press(screen.getByRole('button', { name: 'کارت به کارت' }));
@@ -171,16 +153,16 @@ describe('order details', () => {
     await settle();
     expect(store.current.Order.OrderDetails).toMatchObject({ PaymentMethodID: 1 }); // choosing alone changes nothing stored
     // The choice stays while the customer looks at another tab.
-    act(() => tab('اطلاعات عمومی'));
+    act(() => tab(ACCOUNT_TEXTS.orderDetails.tabs[0]));
     await settle();
-    act(() => tab('اطلاعات پرداخت'));
+    act(() => tab(ACCOUNT_TEXTS.orderDetails.tabs[2]));
     await settle();
     expect(screen.getByRole('button', { name: 'پرداخت اینترنتی' })).toBeTruthy();
 
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    fake.set({ 'POST Order/UpdatePaymentMethod': { body: true, defer: held } });
-    const button = () => screen.getByRole('button', { name: 'به روز رسانی روش پرداخت' });
+    env.fake.set({ 'POST Order/UpdatePaymentMethod': { body: true, defer: held } });
+    const button = () => screen.getByRole('button', { name: ACCOUNT_TEXTS.orderDetails.update });
     fireEvent.press(button());
     fireEvent.press(button());
     await act(async () => void jest.advanceTimersByTime(900));
@@ -188,16 +170,16 @@ describe('order details', () => {
     await act(async () => void jest.advanceTimersByTime(900));
     await act(async () => release());
     await settle();
-    const sent = fake.requests.filter((r) => r.path === 'Order/UpdatePaymentMethod');
+    const sent = env.fake.requests.filter((r) => r.path === 'Order/UpdatePaymentMethod');
     expect(sent.map((r) => r.body)).toEqual([{ OrderID: 42, PaymentMethod: 3 }]);
     expect(sent[0].headers).toMatchObject({ userid: '7', _bearer: 'tok-7' });
-    expect(seen.shown()).toEqual(['success: روش پرداخت با موفقیت به روز رسانی گردید.']);
+    expect(env.seen.shown()).toEqual([`success: ${ACCOUNT_TEXTS.orderDetails.updateDone}`]);
     expect(store.current.Order.OrderDetails).toMatchObject({ PaymentMethodID: 3, PaymentMethod: 'پرداخت اینترنتی', PostalMethod: 'پست پیشتاز' });
 
-    seen.clear();
-    fake.set({ 'POST Order/UpdatePaymentMethod': { status: 409, body: {} } });
-    await pressButton('به روز رسانی روش پرداخت');
-    expect(seen.shown()).toEqual(['error: خطا در به روز رسانی روش پرداخت.']);
+    env.seen.clear();
+    env.fake.set({ 'POST Order/UpdatePaymentMethod': { status: 409, body: {} } });
+    await pressButton(ACCOUNT_TEXTS.orderDetails.update);
+    expect(env.seen.shown()).toEqual([`error: ${ACCOUNT_TEXTS.orderDetails.updateError}`]);
     expect(store.current.Order.OrderDetails).toMatchObject({ PaymentMethodID: 3 });
   });
 });

@@ -4,15 +4,7 @@ import { isRecord } from '../../common/validators';
 import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
 import { notices } from '../../service/notices';
 import { accepted } from '../common/answers';
-
-export const DETAILS_TEXTS = {
-  title: 'جزییات سفارش',
-  loadError: 'خطا در گرفتن اطلاعات سفارش.',
-  updateError: 'خطا در به روز رسانی روش پرداخت.',
-  updateDone: 'روش پرداخت با موفقیت به روز رسانی گردید.',
-  update: 'به روز رسانی روش پرداخت',
-  tabs: ['اطلاعات عمومی', 'محصولات خریداری شده', 'اطلاعات پرداخت'],
-} as const;
+import { ACCOUNT_TEXTS } from '../texts';
 
 export type OrderRecord = Record<string, unknown> & {
   OrderDetails: Record<string, unknown>;
@@ -30,16 +22,17 @@ export function readOrderRecord(data: unknown): OrderRecord | undefined {
   return { ...data, OrderDetails: data.OrderDetails, PaymentMethods: helper.format4Select(methods, 'ID', 'Title') };
 }
 
-export async function getOrderRecord(orderId: unknown, user: ApiUser): Promise<OrderRecord | undefined> {
-  const order = okData(await getApi(`Order/Get4App/${encodePathSegment(String(orderId ?? ''))}`, user), readOrderRecord);
-  if (!order) notices.error(DETAILS_TEXTS.loadError);
+/** The order; a call the screen cut short (`signal`) gives undefined without a notice. */
+export async function getOrderRecord(orderId: unknown, user: ApiUser, signal?: AbortSignal): Promise<OrderRecord | undefined> {
+  const order = okData(await getApi(`Order/Get4App/${encodePathSegment(String(orderId ?? ''))}`, user, undefined, { signal }), readOrderRecord);
+  if (!order && !signal?.aborted) notices.error(ACCOUNT_TEXTS.orderDetails.loadError);
   return order;
 }
 
 export async function updatePaymentMethod(orderId: unknown, methodId: unknown, user: ApiUser): Promise<boolean> {
   const ok = accepted(await postApi('Order/UpdatePaymentMethod', { OrderID: orderId, PaymentMethod: methodId }, user));
-  if (ok) notices.success(DETAILS_TEXTS.updateDone);
-  else notices.error(DETAILS_TEXTS.updateError);
+  if (ok) notices.success(ACCOUNT_TEXTS.orderDetails.updateDone);
+  else notices.error(ACCOUNT_TEXTS.orderDetails.updateError);
   return ok;
 }
 

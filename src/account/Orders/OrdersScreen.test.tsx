@@ -7,12 +7,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { resetLocalDb, setStoredUser } from '../../../test/localDb';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { pressButton, settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '../../../test/account';
+import { type SentRequest } from '../../../test/fakeFetch';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { probeStore } from '../../../test/renderWithStores';
 import { useOrders } from '../../state/OrdersContext';
-import { pressButton, settle, watchNotices } from '../testing';
+import { STATE_TEXTS } from '../../state/texts';
+import { ACCOUNT_TEXTS } from '../texts';
 import OrdersScreen from './Themes/Tirvel/OrdersScreen';
 
 const mockLinks = new Set<(url: string) => void>();
@@ -25,7 +26,6 @@ jest.mock('../../platform/linking', () => ({
   handOffLink: async () => false,
 }));
 
-const USER = { UserId: 7, Username: '09121234567', DisplayName: 'سارا محمدی', Token: 'tok-7' };
 
 const order = (ID: number, PaymentStatus: number, OrderStatus: number, PaymentMethodID: number, over: Record<string, unknown> = {}) => ({
   ID,
@@ -41,42 +41,28 @@ const order = (ID: number, PaymentStatus: number, OrderStatus: number, PaymentMe
   ...over,
 });
 
-let fake: FakeFetch;
-let seen: ReturnType<typeof watchNotices>;
+const env = setUpAccountTests({ user: SIGNED_IN });
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetLocalDb();
-  setStoredUser(USER);
   mockLinks.clear();
   mockOpened.length = 0;
-  fake = installFakeFetch();
-  seen = watchNotices();
-});
-afterEach(() => {
-  fake.restore();
-  seen.restore();
-  jest.useRealTimers();
 });
 
 async function show(page: unknown) {
-  if (page !== undefined) fake.set({ 'POST Order/GetUserOrders': { body: page } });
+  if (page !== undefined) env.fake.set({ 'POST Order/GetUserOrders': { body: page } });
   const nav = fakeNavigation();
   const held = probeStore(useOrders);
-  const view = renderWithStores(
-    onRoute(
-      nav,
-      <>
-        <OrdersScreen navigation={nav} />
-        <held.Probe />
-      </>,
-    ),
-    { stores: { User: { User: USER } } },
+  const view = await showOnRoute(
+    nav,
+    <>
+      <OrdersScreen navigation={nav} />
+      <held.Probe />
+    </>,
+    { User: { User: SIGNED_IN } },
   );
-  await settle();
   return { nav, view, held };
 }
 
-const pages = () => fake.requests.filter((r) => r.path === 'Order/GetUserOrders');
+const pages = () => env.fake.requests.filter((r) => r.path === 'Order/GetUserOrders');
 const cards = () => screen.getAllByTestId('order-card');
 const buttonsOf = (card: ReturnType<typeof cards>[number]) =>
   within(card)
@@ -86,16 +72,16 @@ const buttonsOf = (card: ReturnType<typeof cards>[number]) =>
 describe('order cards', () => {
   // [payment status, order status, method, buttons shown]
   const table: [number, number, number, string[]][] = [
-    [0, 0, 1, ['جزییات', 'تکمیل پرداخت', 'لغو سفارش']],
-    [0, 0, 2, ['جزییات', 'تکمیل پرداخت', 'لغو سفارش']],
-    [0, 0, 3, ['جزییات', 'تکمیل پرداخت', 'لغو سفارش']],
-    [0, 0, 4, ['جزییات', 'لغو سفارش']], // payment on delivery: nothing to pay in the app
-    [0, 1, 3, ['جزییات', 'تکمیل پرداخت']], // in progress: no longer cancellable
-    [2, 0, 3, ['جزییات', 'تکمیل پرداخت']], // a failed payment: pay again, not cancellable
-    [1, 0, 3, ['جزییات']],
-    [1, 2, 1, ['جزییات']],
-    [0, 255, 1, ['جزییات']],
-    [0, 255, 3, ['جزییات']],
+    [0, 0, 1, [ACCOUNT_TEXTS.orders.details, ACCOUNT_TEXTS.orders.pay, ACCOUNT_TEXTS.orders.cancel]],
+    [0, 0, 2, [ACCOUNT_TEXTS.orders.details, ACCOUNT_TEXTS.orders.pay, ACCOUNT_TEXTS.orders.cancel]],
+    [0, 0, 3, [ACCOUNT_TEXTS.orders.details, ACCOUNT_TEXTS.orders.pay, ACCOUNT_TEXTS.orders.cancel]],
+    [0, 0, 4, [ACCOUNT_TEXTS.orders.details, ACCOUNT_TEXTS.orders.cancel]], // payment on delivery: nothing to pay in the app
+    [0, 1, 3, [ACCOUNT_TEXTS.orders.details, ACCOUNT_TEXTS.orders.pay]], // in progress: no longer cancellable
+    [2, 0, 3, [ACCOUNT_TEXTS.orders.details, ACCOUNT_TEXTS.orders.pay]], // a failed payment: pay again, not cancellable
+    [1, 0, 3, [ACCOUNT_TEXTS.orders.details]],
+    [1, 2, 1, [ACCOUNT_TEXTS.orders.details]],
+    [0, 255, 1, [ACCOUNT_TEXTS.orders.details]],
+    [0, 255, 3, [ACCOUNT_TEXTS.orders.details]],
   ];
   it('show the rows, and the buttons by payment status × order status × method', async () => {
     await show({ Orders: table.map(([p, o, m], i) => order(i + 1, p, o, m)), TotalCount: table.length });
@@ -104,7 +90,7 @@ describe('order cards', () => {
       expect([`${p}/${o}/${m}`, buttonsOf(cards()[i])]).toEqual([`${p}/${o}/${m}`, expected]);
     });
     const first = within(cards()[0]);
-    for (const text of ['کد رهگیری:', 'MRZ-1', 'تاریخ خرید:', '1403/5/12', 'قابل پرداخت(ریال):', '1,250,000', 'وضعیت پرداخت:', 'پرداخت نشده', 'وضعیت سفارش:', 'وضعیت 0']) {
+    for (const text of [ACCOUNT_TEXTS.orders.tracking, 'MRZ-1', ACCOUNT_TEXTS.orders.buyDate, '1403/5/12', ACCOUNT_TEXTS.orders.payable, '1,250,000', ACCOUNT_TEXTS.orders.paymentStatus, 'پرداخت نشده', ACCOUNT_TEXTS.orders.orderStatus, 'وضعیت 0']) {
       expect(first.getByText(text)).toBeTruthy();
     }
     expect(pages()[0].body).toEqual({ UserID: 7, Skip: 0, Take: 6 });
@@ -113,25 +99,25 @@ describe('order cards', () => {
 
   it('"جزییات" opens the order; "تکمیل پرداخت" opens the card-to-card report for methods 1 and 2', async () => {
     const { nav } = await show({ Orders: [order(11, 0, 0, 2)], TotalCount: 1 });
-    await pressButton('جزییات');
+    await pressButton(ACCOUNT_TEXTS.orders.details);
     expect(nav.navigate).toHaveBeenLastCalledWith('OrderDetails', { orderId: 11 });
-    await pressButton('تکمیل پرداخت');
+    await pressButton(ACCOUNT_TEXTS.orders.pay);
     expect(nav.navigate).toHaveBeenLastCalledWith('CartToCart', { orderId: 11, paymentMethodID: 2, payablePrice: '1,250,000' });
   });
 
   it('pays through the gateway of the bank that the service names, one bank-name call per press', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    fake.set({ 'GET BankPort/GetBankName/2': { body: 'Saman', defer: held } });
+    env.fake.set({ 'GET BankPort/GetBankName/2': { body: 'Saman', defer: held } });
     await show({ Orders: [order(12, 0, 0, 3)], TotalCount: 1 });
-    fireEvent.press(screen.getByRole('button', { name: 'تکمیل پرداخت' }));
-    fireEvent.press(screen.getByRole('button', { name: 'تکمیل پرداخت' }));
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.orders.pay }));
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.orders.pay }));
     await act(async () => void jest.advanceTimersByTime(900));
-    fireEvent.press(screen.getByRole('button', { name: 'تکمیل پرداخت' }));
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.orders.pay }));
     await act(async () => void jest.advanceTimersByTime(900));
     await act(async () => release());
     await settle();
-    expect(fake.requests.filter((r) => r.path.startsWith('BankPort/'))).toHaveLength(1);
+    expect(env.fake.requests.filter((r) => r.path.startsWith('BankPort/'))).toHaveLength(1);
     expect(mockOpened).toEqual([expect.stringMatching(/SamanBank\.aspx\?OrderId=12&appOS=(web|android)$/)]);
   });
 
@@ -141,11 +127,11 @@ describe('order cards', () => {
     ['an empty name', { body: '' }],
     ['a web page', { text: '<!DOCTYPE html><html></html>', headers: { 'content-type': 'text/html' } }],
   ])('a bank-name call answered with %s opens nothing', async (_label, answer) => {
-    fake.set({ 'GET BankPort/GetBankName/2': answer });
+    env.fake.set({ 'GET BankPort/GetBankName/2': answer });
     await show({ Orders: [order(12, 0, 0, 3)], TotalCount: 1 });
-    await pressButton('تکمیل پرداخت');
+    await pressButton(ACCOUNT_TEXTS.orders.pay);
     expect(mockOpened).toEqual([]);
-    expect(seen.shown()).toEqual(['error: خطا در گرفتن اطلاعات بانکی.']);
+    expect(env.seen.shown()).toEqual([`error: ${ACCOUNT_TEXTS.orders.bankError}`]);
   });
 });
 
@@ -153,42 +139,42 @@ describe('cancelling', () => {
   it('asks first; a confirmed cancel sends once and turns only that card into "لغو شده" with only "جزییات"', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    fake.set({ 'GET Order/CancelOrder/22': { body: true, defer: held } });
+    env.fake.set({ 'GET Order/CancelOrder/22': { body: true, defer: held } });
     await show({ Orders: [order(21, 0, 0, 1), order(22, 0, 0, 3)], TotalCount: 2 });
     // "انصراف" closes the box without a call.
-    fireEvent.press(within(cards()[1]).getByRole('button', { name: 'لغو سفارش' }));
+    fireEvent.press(within(cards()[1]).getByRole('button', { name: ACCOUNT_TEXTS.orders.cancel }));
     await act(async () => void jest.advanceTimersByTime(900));
-    expect(screen.getByText('آیا مطمئن هستید که می خواهید این سفارش را لغو نمایید؟')).toBeTruthy();
-    await pressButton('انصراف');
-    expect(screen.queryByText('آیا مطمئن هستید که می خواهید این سفارش را لغو نمایید؟')).toBeNull();
+    expect(screen.getByText(ACCOUNT_TEXTS.orders.cancelQuestion)).toBeTruthy();
+    await pressButton(ACCOUNT_TEXTS.orders.dismiss);
+    expect(screen.queryByText(ACCOUNT_TEXTS.orders.cancelQuestion)).toBeNull();
 
-    fireEvent.press(within(cards()[1]).getByRole('button', { name: 'لغو سفارش' }));
+    fireEvent.press(within(cards()[1]).getByRole('button', { name: ACCOUNT_TEXTS.orders.cancel }));
     await act(async () => void jest.advanceTimersByTime(900));
-    fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
-    fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.orders.confirm }));
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.orders.confirm }));
     await act(async () => void jest.advanceTimersByTime(900));
     // While the call runs the card's cancel button sends nothing either.
-    expect(within(cards()[1]).getByRole('button', { name: 'لغو سفارش' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(within(cards()[1]).getByRole('button', { name: ACCOUNT_TEXTS.orders.cancel }).props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => release());
     await settle();
-    expect(fake.requests.filter((r) => r.path.startsWith('Order/CancelOrder/'))).toHaveLength(1);
-    expect(fake.requests.find((r) => r.path.startsWith('Order/CancelOrder/'))?.headers).toMatchObject({ userid: '7', _bearer: 'tok-7' });
-    expect(seen.shown()).toContain('success: سفارش شما با موفقیت لغو گردید.');
-    expect(within(cards()[1]).getByText('لغو شده')).toBeTruthy();
-    expect(buttonsOf(cards()[1])).toEqual(['جزییات']);
-    expect(buttonsOf(cards()[0])).toEqual(['جزییات', 'تکمیل پرداخت', 'لغو سفارش']);
+    expect(env.fake.requests.filter((r) => r.path.startsWith('Order/CancelOrder/'))).toHaveLength(1);
+    expect(env.fake.requests.find((r) => r.path.startsWith('Order/CancelOrder/'))?.headers).toMatchObject({ userid: '7', _bearer: 'tok-7' });
+    expect(env.seen.shown()).toContain(`success: ${ACCOUNT_TEXTS.orders.cancelDone}`);
+    expect(within(cards()[1]).getByText(STATE_TEXTS.orders.cancelledTitle)).toBeTruthy();
+    expect(buttonsOf(cards()[1])).toEqual([ACCOUNT_TEXTS.orders.details]);
+    expect(buttonsOf(cards()[0])).toEqual([ACCOUNT_TEXTS.orders.details, ACCOUNT_TEXTS.orders.pay, ACCOUNT_TEXTS.orders.cancel]);
   });
 
   it('a refused cancel shows its notice and changes nothing; the backdrop closes the box', async () => {
-    fake.set({ 'GET Order/CancelOrder/21': { status: 409, body: { Message: 'x' } } });
+    env.fake.set({ 'GET Order/CancelOrder/21': { status: 409, body: { Message: 'x' } } });
     await show({ Orders: [order(21, 0, 0, 1)], TotalCount: 1 });
-    await pressButton('لغو سفارش');
+    await pressButton(ACCOUNT_TEXTS.orders.cancel);
     fireEvent.press(screen.getByLabelText('بستن'));
-    expect(screen.queryByRole('button', { name: 'تایید' })).toBeNull();
-    await pressButton('لغو سفارش');
-    await pressButton('تایید');
-    expect(seen.shown()).toEqual(['error: خطا در لغو سفارش.']);
-    expect(buttonsOf(cards()[0])).toEqual(['جزییات', 'تکمیل پرداخت', 'لغو سفارش']);
+    expect(screen.queryByRole('button', { name: ACCOUNT_TEXTS.orders.confirm })).toBeNull();
+    await pressButton(ACCOUNT_TEXTS.orders.cancel);
+    await pressButton(ACCOUNT_TEXTS.orders.confirm);
+    expect(env.seen.shown()).toEqual([`error: ${ACCOUNT_TEXTS.orders.cancelError}`]);
+    expect(buttonsOf(cards()[0])).toEqual([ACCOUNT_TEXTS.orders.details, ACCOUNT_TEXTS.orders.pay, ACCOUNT_TEXTS.orders.cancel]);
   });
 });
 
@@ -200,7 +186,7 @@ describe('paging', () => {
   };
 
   it('13 orders: pages of 6, 6 and 1, the footer spinner until all are held, then no further page', async () => {
-    fake.set({ 'POST Order/GetUserOrders': answerBySkip });
+    env.fake.set({ 'POST Order/GetUserOrders': answerBySkip });
     const { held } = await show(undefined);
     const list = () => screen.getByTestId('orders-list');
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
@@ -215,13 +201,13 @@ describe('paging', () => {
 
   it('a failed page keeps the list and is asked for again on the next scroll', async () => {
     let n = 0;
-    fake.set({
+    env.fake.set({
       'POST Order/GetUserOrders': (req) => (++n === 2 ? { status: 500, body: {} } : answerBySkip(req)),
     });
     const { held } = await show(undefined);
     fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
     await settle();
-    expect(seen.shown()).toEqual(['error: خطا در گرفتن لیست سفارشات.']);
+    expect(env.seen.shown()).toEqual([`error: ${ACCOUNT_TEXTS.orders.listError}`]);
     expect(screen.getByText('MRZ-105')).toBeTruthy();
     fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
     await settle();
@@ -232,7 +218,7 @@ describe('paging', () => {
   it('starts over on return to the screen; a page answered after that is dropped', async () => {
     const releases: (() => void)[] = [];
     let n = 0;
-    fake.set({
+    env.fake.set({
       'POST Order/GetUserOrders': (req) => {
         n += 1;
         if (n === 1) return answerBySkip(req);
@@ -263,16 +249,16 @@ describe('paging', () => {
     ['a page without a total', { body: { Orders: [order(1, 0, 0, 1)] } }],
     ['no answer', { networkError: true }],
   ])('a first page answered with %s: the notice and the empty text', async (_label, answer) => {
-    fake.set({ 'POST Order/GetUserOrders': answer });
+    env.fake.set({ 'POST Order/GetUserOrders': answer });
     await show(undefined);
-    expect(seen.shown()).toEqual(['error: خطا در گرفتن لیست سفارشات.']);
-    expect(screen.getByText('لیست سفارشات خالی می باشد')).toBeTruthy();
+    expect(env.seen.shown()).toEqual([`error: ${ACCOUNT_TEXTS.orders.listError}`]);
+    expect(screen.getByText(ACCOUNT_TEXTS.orders.empty)).toBeTruthy();
   });
 
   it('a page whose list is null counts as empty', async () => {
     await show({ Orders: null, TotalCount: 0 });
-    expect(seen.shown()).toEqual([]);
-    expect(screen.getByText('لیست سفارشات خالی می باشد')).toBeTruthy();
+    expect(env.seen.shown()).toEqual([]);
+    expect(screen.getByText(ACCOUNT_TEXTS.orders.empty)).toBeTruthy();
   });
 });
 

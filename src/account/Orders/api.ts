@@ -4,31 +4,11 @@
  * counts as the call's failure.
  */
 import { isBankName } from '../../common/bankGateway';
-import { isRecord } from '../../common/validators';
 import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
 import { notices } from '../../service/notices';
-import { accepted } from '../common/answers';
+import { accepted, readListPage } from '../common/answers';
 import type { PageQuery } from '../paging';
-
-export const ORDERS_TEXTS = {
-  title: 'سفارشات من',
-  empty: 'لیست سفارشات خالی می باشد',
-  listError: 'خطا در گرفتن لیست سفارشات.',
-  cancelError: 'خطا در لغو سفارش.',
-  cancelDone: 'سفارش شما با موفقیت لغو گردید.',
-  bankError: 'خطا در گرفتن اطلاعات بانکی.',
-  cancelQuestion: 'آیا مطمئن هستید که می خواهید این سفارش را لغو نمایید؟',
-  confirm: 'تایید',
-  dismiss: 'انصراف',
-  details: 'جزییات',
-  pay: 'تکمیل پرداخت',
-  cancel: 'لغو سفارش',
-  tracking: 'کد رهگیری:',
-  buyDate: 'تاریخ خرید:',
-  payable: 'قابل پرداخت(ریال):',
-  paymentStatus: 'وضعیت پرداخت:',
-  orderStatus: 'وضعیت سفارش:',
-} as const;
+import { ACCOUNT_TEXTS } from '../texts';
 
 export const ORDERS_PAGE_SIZE = 6;
 
@@ -37,31 +17,23 @@ export interface OrdersPage {
   TotalCount: number;
 }
 
-function count(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : undefined;
-}
-
-/** A page: `Orders` a list (or missing/null: none) and a whole `TotalCount`; elements that are no records are left out. */
+/** A page: `Orders` a list (missing or null: none) and a whole `TotalCount`. */
 export function readOrdersPage(data: unknown): OrdersPage | undefined {
-  if (!isRecord(data)) return undefined;
-  const total = count(data.TotalCount);
-  const list = data.Orders;
-  if (total === undefined || (list !== undefined && list !== null && !Array.isArray(list))) return undefined;
-  return { Orders: (Array.isArray(list) ? list : []).filter(isRecord), TotalCount: total };
+  return readListPage(data, 'Orders');
 }
 
-export async function getUserOrders(query: PageQuery, user: ApiUser): Promise<OrdersPage | undefined> {
-  const page = okData(await postApi('Order/GetUserOrders', query, user), readOrdersPage);
-  if (!page) notices.error(ORDERS_TEXTS.listError);
+/** A page of orders; a call the screen cut short (`signal`) gives undefined without a notice. */
+export async function getUserOrders(query: PageQuery, user: ApiUser, signal?: AbortSignal): Promise<OrdersPage | undefined> {
+  const page = okData(await postApi('Order/GetUserOrders', query, user, undefined, { signal }), readOrdersPage);
+  if (!page && !signal?.aborted) notices.error(ACCOUNT_TEXTS.orders.listError);
   return page;
 }
 
 /** True when the service cancelled the order (its body is not read). */
 export async function cancelOrder(orderId: unknown, user: ApiUser): Promise<boolean> {
   const ok = accepted(await getApi(`Order/CancelOrder/${encodePathSegment(String(orderId ?? ''))}`, user));
-  if (ok) notices.success(ORDERS_TEXTS.cancelDone);
-  else notices.error(ORDERS_TEXTS.cancelError);
+  if (ok) notices.success(ACCOUNT_TEXTS.orders.cancelDone);
+  else notices.error(ACCOUNT_TEXTS.orders.cancelError);
   return ok;
 }
 
@@ -70,6 +42,6 @@ export async function getBankName(bankPortId: unknown): Promise<string | undefin
   const name = okData(await getApi(`BankPort/GetBankName/${encodePathSegment(String(bankPortId ?? ''))}`), (d) =>
     typeof d === 'string' && isBankName(d.trim()) ? d.trim() : undefined,
   );
-  if (!name) notices.error(ORDERS_TEXTS.bankError);
+  if (!name) notices.error(ACCOUNT_TEXTS.orders.bankError);
   return name;
 }

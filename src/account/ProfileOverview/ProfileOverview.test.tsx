@@ -7,35 +7,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { pressButton, renderOnRoute, settle, SIGNED_IN } from '../../../test/account';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localDb';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { probeStore } from '../../../test/renderWithStores';
 import { getApi } from '../../service/client';
-import {
-  useAddresses,
-  useCart,
-  useCategories,
-  useOrder,
-  useOrderDetails,
-  useOrders,
-  useProducts,
-  useUser,
-  useUserScores,
-  type StoreInitials,
-} from '../../state';
+import { useAddresses, useCart, useCategories, useOrder, useOrderDetails, useOrders, useProducts, useUser, useUserScores, type StoreInitials } from '../../state';
 import { updateUser } from '../../storage/localDb';
-import { pressButton, settle } from '../testing';
+import { ACCOUNT_TEXTS } from '../texts';
 import ProfileOverviewScreen from './Themes/Tirvel/ProfileOverviewScreen';
 
-const USER = { UserId: 7, Username: '09121234567', DisplayName: 'سارا محمدی', Token: 'tok-7' };
 const SCORING = { SuperUserConfig: { SCORING_SYSTEM: true } };
 
 let fake: FakeFetch;
 beforeEach(() => {
   jest.useFakeTimers();
   resetLocalDb();
-  setStoredUser(USER);
+  setStoredUser(SIGNED_IN);
   fake = installFakeFetch({ 'GET Probe/Call': { body: true } });
 });
 afterEach(() => {
@@ -44,7 +33,7 @@ afterEach(() => {
 });
 
 const FILLED: StoreInitials = {
-  User: { User: USER },
+  User: { User: SIGNED_IN },
   Addresses: { Addresses: [{ ID: 1, FirstName: 'سارا' }] },
   Orders: { Orders: [{ ID: 5 }], TotalCount: 1 },
   UserScores: { UserScores: [{ ID: 9, Score: 10 }], TotalCount: 1 },
@@ -68,17 +57,15 @@ function show(configs: Record<string, unknown> = {}, stores: StoreInitials = FIL
     products: probeStore(useProducts),
     categories: probeStore(useCategories),
   };
-  renderWithStores(
-    onRoute(
-      nav,
-      <>
-        <ProfileOverviewScreen navigation={nav} />
-        {Object.values(probes).map((p, i) => (
-          <p.Probe key={i} />
-        ))}
-      </>,
-    ),
-    { stores: { ...stores, ShopConfig: { ShopConfigs: configs } } },
+  renderOnRoute(
+    nav,
+    <>
+      <ProfileOverviewScreen navigation={nav} />
+      {Object.values(probes).map((p, i) => (
+      <p.Probe key={i} />
+      ))}
+    </>,
+    { ...stores, ShopConfig: { ShopConfigs: configs } },
   );
   return { nav, probes };
 }
@@ -89,19 +76,19 @@ describe('profile overview', () => {
   it('shows the names and six entries without the scoring system, seven with it', async () => {
     show();
     await settle();
-    expect(screen.getByRole('header', { name: 'پروفایل' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: ACCOUNT_TEXTS.profile.title })).toBeTruthy();
     expect(screen.getByText('سارا محمدی')).toBeTruthy();
     expect(screen.getByText('09121234567')).toBeTruthy();
-    expect(entryNames()).toEqual(['ویرایش اطلاعات', 'سفارشات من', 'لیست مورد علاقه', 'آدرس های من', 'تغییر رمز عبور', 'خروج']);
+    expect(entryNames()).toEqual([ACCOUNT_TEXTS.profile.editInfo, ACCOUNT_TEXTS.profile.orders, ACCOUNT_TEXTS.profile.favorites, ACCOUNT_TEXTS.profile.addresses, ACCOUNT_TEXTS.profile.changePassword, ACCOUNT_TEXTS.profile.signOut]);
   });
 
   it.each([
-    ['ویرایش اطلاعات', 'EditBasicInfo'],
-    ['سفارشات من', 'Orders'],
-    ['لیست مورد علاقه', 'ProfileFavorites'],
-    ['آدرس های من', 'ProfileAddresses'],
-    ['امتیازهای من', 'ProfileScores'],
-    ['تغییر رمز عبور', 'ChangePassword'],
+    [ACCOUNT_TEXTS.profile.editInfo, 'EditBasicInfo'],
+    [ACCOUNT_TEXTS.profile.orders, 'Orders'],
+    [ACCOUNT_TEXTS.profile.favorites, 'ProfileFavorites'],
+    [ACCOUNT_TEXTS.profile.addresses, 'ProfileAddresses'],
+    [ACCOUNT_TEXTS.profile.scores, 'ProfileScores'],
+    [ACCOUNT_TEXTS.profile.changePassword, 'ChangePassword'],
   ])('"%s" opens %s after its pulse', async (title, route) => {
     const { nav } = show(SCORING);
     expect(entryNames()).toHaveLength(7);
@@ -116,12 +103,12 @@ describe('profile overview', () => {
 describe('signing out', () => {
   it('empties exactly the customer’s stores and the stored user, keeps the cart, then goes Home', async () => {
     const { nav, probes } = show();
-    fireEvent.press(screen.getByRole('button', { name: 'خروج' }));
-    fireEvent.press(screen.getByRole('button', { name: 'خروج' }));
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.profile.signOut }));
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.profile.signOut }));
     await act(async () => void jest.advanceTimersByTime(900));
     expect(screen.getByTestId('loading-default')).toBeTruthy();
     // The pause before anything is cleared.
-    expect(probes.user.current.User).toEqual(USER);
+    expect(probes.user.current.User).toEqual(SIGNED_IN);
     await act(async () => void jest.advanceTimersByTime(500));
     await settle();
     expect(probes.user.current.User).toEqual({});
@@ -144,10 +131,10 @@ describe('signing out', () => {
   });
 
   it('in login-base mode ends on the sign-in screen without its back action; every stored row goes', async () => {
-    await updateUser({ ...USER, UserId: 8, Token: 'old' }); // a row left behind by an earlier failure
+    await updateUser({ ...SIGNED_IN, UserId: 8, Token: 'old' }); // a row left behind by an earlier failure
     expect(getStoredRows('User')).toHaveLength(2);
     const { nav } = show({ LocalConfig: { App: { Type: 'LoginBase' } } });
-    await pressButton('خروج');
+    await pressButton(ACCOUNT_TEXTS.profile.signOut);
     await act(async () => void jest.advanceTimersByTime(500));
     await settle();
     expect(getStoredRows('User')).toEqual([]);

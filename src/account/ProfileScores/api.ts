@@ -1,25 +1,9 @@
 /** The score calls of the profile: the customer's total and the history, page by page. */
-import { isRecord } from '../../common/validators';
 import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
 import { notices } from '../../service/notices';
+import { readListPage } from '../common/answers';
 import type { PageQuery } from '../paging';
-
-export const SCORES_TEXTS = {
-  title: 'امتیازهای من',
-  totalError: 'خطا در گرفتن امتیاز کاربر.',
-  listError: 'خطا در گرفتن لیست گزارش امتیازات.',
-  empty: 'امتیازی برای شما ثبت نشده است',
-  info: [
-    'امتیاز مربوط به سفارش زمانی به حساب شما منظور می شود که پرداخت موفق باشد.',
-    'امتیاز مربوط به معرف زمانی که اولین خرید موفق توسط ایشان ثبت شود به حساب شما منظور خواهد شد.',
-    'همچنین در صورت تایید نظر شما توسط مدیر امتیاز مربوط به ثبت نظر در محصول نیز برای شما ثبت خواهد شد.',
-  ],
-  myScores: 'امتیازات من : ',
-  myCode: 'کد معرف من : ',
-  date: 'تاریخ:',
-  score: 'امتیاز:',
-  description: 'شرح:',
-} as const;
+import { ACCOUNT_TEXTS } from '../texts';
 
 export const SCORES_PAGE_SIZE = 20;
 
@@ -28,18 +12,9 @@ export interface ScoresPage {
   TotalCount: number;
 }
 
-function count(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : undefined;
-}
-
 /** A page: `UserScores` a list (missing or null: none) and a whole `TotalCount`. */
 export function readScoresPage(data: unknown): ScoresPage | undefined {
-  if (!isRecord(data)) return undefined;
-  const total = count(data.TotalCount);
-  const list = data.UserScores;
-  if (total === undefined || (list !== undefined && list !== null && !Array.isArray(list))) return undefined;
-  return { UserScores: (Array.isArray(list) ? list : []).filter(isRecord), TotalCount: total };
+  return readListPage(data, 'UserScores');
 }
 
 /** The score total: a number, or a number as text. */
@@ -49,15 +24,16 @@ export function readScoreTotal(data: unknown): number | string | undefined {
   return undefined;
 }
 
-export async function getUserScore(user: ApiUser & { UserId?: unknown }): Promise<number | string | undefined> {
-  const res = await getApi(`UserProfile/GetUserScore/${encodePathSegment(String(user.UserId ?? ''))}`, user);
+/** A call the screen cut short (`signal`) gives undefined without a notice (both calls). */
+export async function getUserScore(user: ApiUser & { UserId?: unknown }, signal?: AbortSignal): Promise<number | string | undefined> {
+  const res = await getApi(`UserProfile/GetUserScore/${encodePathSegment(String(user.UserId ?? ''))}`, user, undefined, { signal });
   const total = okData(res, readScoreTotal);
-  if (total === undefined) notices.error(SCORES_TEXTS.totalError);
+  if (total === undefined && !signal?.aborted) notices.error(ACCOUNT_TEXTS.scores.totalError);
   return total;
 }
 
-export async function getUserScores(query: PageQuery, user: ApiUser): Promise<ScoresPage | undefined> {
-  const page = okData(await postApi('UserScore/GetUserScores', query, user), readScoresPage);
-  if (!page) notices.error(SCORES_TEXTS.listError);
+export async function getUserScores(query: PageQuery, user: ApiUser, signal?: AbortSignal): Promise<ScoresPage | undefined> {
+  const page = okData(await postApi('UserScore/GetUserScores', query, user, undefined, { signal }), readScoresPage);
+  if (!page && !signal?.aborted) notices.error(ACCOUNT_TEXTS.scores.listError);
   return page;
 }

@@ -6,15 +6,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { resetLocalDb } from '../../../test/localDb';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { pressButton, settle, setUpAccountTests, showOnRoute } from '../../../test/account';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { probeStore } from '../../../test/renderWithStores';
 import { COMMON_TEXTS } from '../../common/texts';
 import { useCities } from '../../state/CitiesContext';
 import { useStates } from '../../state/StatesContext';
-import { pressButton, settle, watchNotices } from '../testing';
-import { REGISTER_ERROR, REGISTER_NOTICES, REGISTER_OTHER, REGISTERED } from './api';
+import { ACCOUNT_TEXTS } from '../texts';
 import SignupScreen, { usernamePlaceholder } from './Themes/Tirvel/SignupScreen';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
@@ -36,40 +34,27 @@ const quickConfig = {
   LocalConfig: { CustomRegister: { RandomPassword: true } },
 };
 
-let fake: FakeFetch;
-let seen: ReturnType<typeof watchNotices>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetLocalDb();
-  fake = installFakeFetch({
+const env = setUpAccountTests({
+  routes: {
     'GET Location/GetStates': { body: STATES },
     'GET Location/GetCities/*': (req) => ({ body: CITIES[req.path.split('/').pop() ?? ''] ?? [] }),
     'POST User/Register': { body: 0 },
-  });
-  seen = watchNotices();
-});
-afterEach(() => {
-  fake.restore();
-  seen.restore();
-  jest.useRealTimers();
+  },
 });
 
 async function show(configs: Record<string, unknown> = fullConfig) {
   const nav = fakeNavigation();
   const states = probeStore(useStates);
   const cities = probeStore(useCities);
-  renderWithStores(
-    onRoute(
-      nav,
-      <>
-        <SignupScreen navigation={nav} />
-        <states.Probe />
-        <cities.Probe />
-      </>,
-    ),
-    { stores: { ShopConfig: { ShopConfigs: configs } } },
+  await showOnRoute(
+    nav,
+    <>
+      <SignupScreen navigation={nav} />
+      <states.Probe />
+      <cities.Probe />
+    </>,
+    { ShopConfig: { ShopConfigs: configs } },
   );
-  await settle();
   return { nav, states, cities };
 }
 
@@ -79,7 +64,7 @@ async function choose(placeholder: string, title: string) {
   await settle();
 }
 
-const registerBody = () => fake.requests.find((r) => r.path === 'User/Register')?.body as Record<string, unknown> | undefined;
+const registerBody = () => env.fake.requests.find((r) => r.path === 'User/Register')?.body as Record<string, unknown> | undefined;
 
 async function fillValid() {
   fireEvent.changeText(screen.getByPlaceholderText('نام(الزامی)'), 'سارا');
@@ -104,13 +89,13 @@ describe('registration form', () => {
   it('an empty form: required fields red, user name red without a caption, the password message; nothing sent', async () => {
     await show();
     fireEvent.changeText(screen.getByPlaceholderText('کد پستی'), '12a');
-    await pressButton('ثبت اطلاعات');
+    await pressButton(ACCOUNT_TEXTS.signup.button);
     expect(screen.getByText('مقدار باید عددی باشد')).toBeTruthy();
     expect(screen.getByText('رمز عبور نامعتبر است، رمز عبور حداقل 7 کاراکتر بوده و شامل حروف انگلیسی و اعداد می باشد')).toBeTruthy();
     expect(screen.queryByText('رمز عبور و تکرار آن برابر نمی باشد')).toBeNull();
     expect(screen.queryByText('نام کاربری نامعتبر می باشد')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText(usernamePlaceholder(false)), '091212345678');
-    await pressButton('ثبت اطلاعات');
+    await pressButton(ACCOUNT_TEXTS.signup.button);
     expect(screen.getByText('نام کاربری نامعتبر می باشد')).toBeTruthy();
     expect(registerBody()).toBeUndefined();
   });
@@ -123,7 +108,7 @@ describe('registration form', () => {
 
     let release!: () => void;
     const late = new Promise<void>((r) => (release = r));
-    fake.set({ 'GET Location/GetCities/1': { body: CITIES['1'], defer: late } });
+    env.fake.set({ 'GET Location/GetCities/1': { body: CITIES['1'], defer: late } });
     await choose('تهران', 'فارس'); // the province field shows its choice
     expect(screen.getByRole('button', { name: 'شهر(الزامی)' })).toBeTruthy();
     expect(cities.current.Cities).toEqual(CITIES['2']);
@@ -138,7 +123,7 @@ describe('registration form', () => {
   it('a filled form is sent whole, then Login', async () => {
     const { nav } = await show();
     await fillValid();
-    await pressButton('ثبت اطلاعات');
+    await pressButton(ACCOUNT_TEXTS.signup.button);
     expect(registerBody()).toEqual({
       StateID: 1,
       StateName: 'تهران',
@@ -151,7 +136,7 @@ describe('registration form', () => {
       PostalCode: '',
       Gender: 0,
     });
-    expect(seen.shown()).toEqual([`success: ${REGISTERED}`]);
+    expect(env.seen.shown()).toEqual([`success: ${ACCOUNT_TEXTS.signup.registered}`]);
     expect(nav.navigate).toHaveBeenCalledWith('Login');
   });
 
@@ -159,9 +144,9 @@ describe('registration form', () => {
     await show(quickConfig);
     expect(screen.queryByPlaceholderText('نام(الزامی)')).toBeNull();
     expect(screen.queryByPlaceholderText('رمز عبور(الزامی)')).toBeNull();
-    expect(fake.requests.some((r) => r.path.startsWith('Location/'))).toBe(false);
+    expect(env.fake.requests.some((r) => r.path.startsWith('Location/'))).toBe(false);
     fireEvent.changeText(screen.getByPlaceholderText(usernamePlaceholder(false)), '۰۹۳۵۱۱۱۲۲۳۳');
-    await pressButton('ثبت اطلاعات');
+    await pressButton(ACCOUNT_TEXTS.signup.button);
     expect(registerBody()).toEqual({
       StateID: '', StateName: '', LocationID: '', LocationName: '', Username: '09351112233', Password: '', ConfirmPassword: '',
       FirstName: '', PostalCode: '', Gender: 0,
@@ -169,32 +154,32 @@ describe('registration form', () => {
   });
 
   it('a failing states call keeps the loading indicator and shows its notice', async () => {
-    fake.set({ 'GET Location/GetStates': { status: 500 } });
+    env.fake.set({ 'GET Location/GetStates': { status: 500 } });
     await show();
     expect(screen.getByTestId('loading-default')).toBeTruthy();
-    expect(seen.shown()).toEqual([`error: ${COMMON_TEXTS.addresses.statesError}`]);
+    expect(env.seen.shown()).toEqual([`error: ${COMMON_TEXTS.addresses.statesError}`]);
   });
 });
 
 describe('result of "User/Register"', () => {
   it.each<[string, object, string, boolean]>([
-    ['13', { body: 13 }, `success: ${REGISTERED}`, true],
-    ['1', { body: 1 }, `error: ${REGISTER_NOTICES[1]}`, false],
-    ['3', { body: 3 }, `error: ${REGISTER_NOTICES[3]}`, false],
-    ['8', { body: 8 }, `error: ${REGISTER_NOTICES[8]}`, false],
-    ['11', { body: 11 }, `error: ${REGISTER_NOTICES[11]}`, false],
-    ['19', { body: 19 }, `error: ${REGISTER_NOTICES[19]}`, false],
-    ['6', { body: 6 }, `error: ${REGISTER_OTHER}`, false],
-    ['a record', { body: { Result: 0 } }, `error: ${REGISTER_ERROR}`, false],
-    ['status 500', { status: 500 }, `error: ${REGISTER_ERROR}`, false],
-    ['no answer', { networkError: true }, `error: ${REGISTER_ERROR}`, false],
+    ['13', { body: 13 }, `success: ${ACCOUNT_TEXTS.signup.registered}`, true],
+    ['1', { body: 1 }, `error: ${ACCOUNT_TEXTS.signup.results[1]}`, false],
+    ['3', { body: 3 }, `error: ${ACCOUNT_TEXTS.signup.results[3]}`, false],
+    ['8', { body: 8 }, `error: ${ACCOUNT_TEXTS.signup.results[8]}`, false],
+    ['11', { body: 11 }, `error: ${ACCOUNT_TEXTS.signup.results[11]}`, false],
+    ['19', { body: 19 }, `error: ${ACCOUNT_TEXTS.signup.results[19]}`, false],
+    ['6', { body: 6 }, `error: ${ACCOUNT_TEXTS.signup.other}`, false],
+    ['a record', { body: { Result: 0 } }, `error: ${ACCOUNT_TEXTS.signup.error}`, false],
+    ['status 500', { status: 500 }, `error: ${ACCOUNT_TEXTS.signup.error}`, false],
+    ['no answer', { networkError: true }, `error: ${ACCOUNT_TEXTS.signup.error}`, false],
   ])('%s', async (_name, answer, notice, toLogin) => {
-    fake.set({ 'POST User/Register': answer });
+    env.fake.set({ 'POST User/Register': answer });
     const { nav } = await show();
     await fillValid();
-    seen.clear();
-    await pressButton('ثبت اطلاعات');
-    expect(seen.shown()).toEqual([notice]);
+    env.seen.clear();
+    await pressButton(ACCOUNT_TEXTS.signup.button);
+    expect(env.seen.shown()).toEqual([notice]);
     expect(nav.navigate.mock.calls.length > 0).toBe(toLogin);
     if (!toLogin) expect(screen.getByPlaceholderText('نام(الزامی)').props.value).toBe('سارا');
   });

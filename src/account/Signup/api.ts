@@ -5,26 +5,10 @@
 import { okData, postApi } from '../../service/client';
 import { notices } from '../../service/notices';
 import type { FormRecord } from '../forms/formEngine';
+import { ACCOUNT_TEXTS } from '../texts';
 
-export const REGISTER_ERROR = 'خطا در ثبت نام';
-export const REGISTERED = 'ثبت نام شما با موفقیت انجام گردید.';
-export const REGISTER_OTHER = 'در عملیات ثبت نام خطایی رخ داده است.';
-
-/** The notice of each result of "User/Register" (besides success). */
-export const REGISTER_NOTICES: Readonly<Record<number, string>> = {
-  1: 'نام کاربری قبلا در سیستم موجود می باشد.',
-  2: 'نام کاربری قبلا در سیستم موجود می باشد.',
-  4: 'نام کاربری قبلا در سیستم موجود می باشد.',
-  5: 'نام کاربری قبلا در سیستم موجود می باشد.',
-  3: 'ایمیل تکراری می باشد.',
-  7: 'ایمیل نامعتبر می باشد.',
-  8: 'رمزعبور نامعتبر می باشد.',
-  9: 'نام کاربری نامعتبر می باشد.',
-  11: 'نام کاربری نامعتبر می باشد.',
-  14: 'خطای نامشخص.',
-  18: 'نام نمایشی نامعتبر می باشد.',
-  19: 'نام نمایشی تکراری می باشد.',
-};
+/** The notice of each result of "User/Register" (besides success), looked up by the number the shop sent. */
+const RESULT_NOTICES: Readonly<Record<number, string | undefined>> = ACCOUNT_TEXTS.signup.results;
 
 const readResult = (data: unknown): number | undefined => (typeof data === 'number' ? data : undefined);
 
@@ -33,13 +17,13 @@ export async function register(form: FormRecord): Promise<boolean> {
   // Another status, no answer, or a 200 whose body is not a result number: the call failed.
   const result = okData(await postApi('User/Register', form), readResult);
   if (result === undefined) {
-    notices.error(REGISTER_ERROR);
+    notices.error(ACCOUNT_TEXTS.signup.error);
     return false;
   }
   if (result === 0 || result === 13) {
-    notices.success(REGISTERED);
+    notices.success(ACCOUNT_TEXTS.signup.registered);
     return true;
   }
-  notices.error(REGISTER_NOTICES[result] ?? REGISTER_OTHER);
+  notices.error(RESULT_NOTICES[result] ?? ACCOUNT_TEXTS.signup.other);
   return false;
 }

@@ -6,36 +6,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { resetLocalDb } from '../../../test/localDb';
-import { renderWithStores } from '../../../test/renderWithStores';
-import { pressButton, watchNotices } from '../testing';
-import { ACTIVATED, ACTIVATION_ERROR, ALREADY_REGISTERED, CODE_SENT, RESEND_TOO_SOON, SEND_ERROR, WRONG_CODE } from './api';
-import FirstStep, { MOBILE_FORMAT_CAPTION } from './Themes/Tirvel/VerificationFirstStepScreen';
+import FirstStep from './Themes/Tirvel/VerificationFirstStepScreen';
+import { pressButton, renderOnRoute, setUpAccountTests } from '../../../test/account';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { ACCOUNT_TEXTS } from '../texts';
 import SecondStep, { RESEND_SECONDS } from '../VerificationSecondStep/Themes/Tirvel/VerificationSecondStepScreen';
 
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
-let fake: FakeFetch;
-let seen: ReturnType<typeof watchNotices>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetLocalDb();
-  fake = installFakeFetch({ 'GET Verification/RegisterVerificationCode/*': { body: 1 }, 'POST Verification/IsValidVerificationCode': { body: true } });
-  seen = watchNotices();
-});
-afterEach(() => {
-  fake.restore();
-  seen.restore();
-  jest.useRealTimers();
-});
+const env = setUpAccountTests({ routes: { 'GET Verification/RegisterVerificationCode/*': { body: 1 }, 'POST Verification/IsValidVerificationCode': { body: true } } });
 
-const sendCalls = () => fake.requests.filter((r) => r.path.startsWith('Verification/RegisterVerificationCode/'));
+const sendCalls = () => env.fake.requests.filter((r) => r.path.startsWith('Verification/RegisterVerificationCode/'));
 
 function showFirst() {
   const nav = fakeNavigation();
-  renderWithStores(onRoute(nav, <FirstStep navigation={nav} />));
+  renderOnRoute(nav, <FirstStep navigation={nav} />);
   return nav;
 }
 
@@ -45,36 +30,36 @@ describe('the number step', () => {
     ['not a number: the format caption', '0912', true],
   ])('%s; nothing sent', async (_name, typed, caption) => {
     showFirst();
-    fireEvent.changeText(screen.getByPlaceholderText('شماره همراه'), typed);
-    await pressButton('ارسال درخواست');
-    expect(screen.queryByText(MOBILE_FORMAT_CAPTION) !== null).toBe(caption);
+    fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.verification.mobilePlaceholder), typed);
+    await pressButton(ACCOUNT_TEXTS.verification.sendRequest);
+    expect(screen.queryByText(ACCOUNT_TEXTS.verification.mobileFormatCaption) !== null).toBe(caption);
     expect(sendCalls()).toHaveLength(0);
   });
 
   it.each<[string, object, string, boolean]>([
-    ['1', { body: 1 }, `success: ${CODE_SENT}`, true],
-    ['2', { body: 2 }, `error: ${ALREADY_REGISTERED}`, false],
-    ['3', { body: 3 }, `error: ${RESEND_TOO_SOON}`, false],
-    ['4', { body: 4 }, `error: ${SEND_ERROR}`, false],
-    ['status 500', { status: 500 }, `error: ${SEND_ERROR}`, false],
-    ['a text', { body: '1' }, `error: ${SEND_ERROR}`, false],
+    ['1', { body: 1 }, `success: ${ACCOUNT_TEXTS.verification.codeSent}`, true],
+    ['2', { body: 2 }, `error: ${ACCOUNT_TEXTS.verification.alreadyRegistered}`, false],
+    ['3', { body: 3 }, `error: ${ACCOUNT_TEXTS.verification.resendTooSoon}`, false],
+    ['4', { body: 4 }, `error: ${ACCOUNT_TEXTS.verification.sendError}`, false],
+    ['status 500', { status: 500 }, `error: ${ACCOUNT_TEXTS.verification.sendError}`, false],
+    ['a text', { body: '1' }, `error: ${ACCOUNT_TEXTS.verification.sendError}`, false],
   ])('result %s', async (_name, answer, notice, next) => {
-    fake.set({ 'GET Verification/RegisterVerificationCode/*': answer });
+    env.fake.set({ 'GET Verification/RegisterVerificationCode/*': answer });
     const nav = showFirst();
-    fireEvent.changeText(screen.getByPlaceholderText('شماره همراه'), '09121234567');
-    await pressButton('ارسال درخواست');
-    expect(seen.shown()).toEqual([notice]);
+    fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.verification.mobilePlaceholder), '09121234567');
+    await pressButton(ACCOUNT_TEXTS.verification.sendRequest);
+    expect(env.seen.shown()).toEqual([notice]);
     if (next) expect(nav.replace).toHaveBeenCalledWith('VerificationSecondStep', { mobile: '09121234567' });
     else {
       expect(nav.replace).not.toHaveBeenCalled();
-      expect(screen.getByPlaceholderText('شماره همراه').props.value).toBe('09121234567');
+      expect(screen.getByPlaceholderText(ACCOUNT_TEXTS.verification.mobilePlaceholder).props.value).toBe('09121234567');
     }
   });
 
   it('a number inside other text stays one path segment', async () => {
     showFirst();
-    fireEvent.changeText(screen.getByPlaceholderText('شماره همراه'), '../../Order/CancelOrder/09123456789');
-    await pressButton('ارسال درخواست');
+    fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.verification.mobilePlaceholder), '../../Order/CancelOrder/09123456789');
+    await pressButton(ACCOUNT_TEXTS.verification.sendRequest);
     expect(sendCalls().map((r) => r.path)).toEqual(['Verification/RegisterVerificationCode/..%2F..%2FOrder%2FCancelOrder%2F09123456789']);
   });
 });
@@ -82,10 +67,10 @@ describe('the number step', () => {
 describe('the code step', () => {
   function showSecond() {
     const nav = fakeNavigation();
-    renderWithStores(onRoute(nav, <SecondStep navigation={nav} mobile="09121234567" />));
+    renderOnRoute(nav, <SecondStep navigation={nav} mobile="09121234567" />);
     return nav;
   }
-  const resendButton = () => screen.getByRole('button', { name: 'ارسال مجدد کد' });
+  const resendButton = () => screen.getByRole('button', { name: ACCOUNT_TEXTS.verification.resend });
   const seconds = async (n: number) => {
     for (let i = 0; i < n; i += 1) await act(async () => void jest.advanceTimersByTime(1000));
   };
@@ -101,36 +86,36 @@ describe('the code step', () => {
     await seconds(2);
     expect(resendButton().props.accessibilityState.disabled).toBe(false);
 
-    fake.set({ 'GET Verification/RegisterVerificationCode/*': { body: 3 } });
-    await pressButton('ارسال مجدد کد');
-    expect(seen.shown()).toEqual([`error: ${RESEND_TOO_SOON}`]);
+    env.fake.set({ 'GET Verification/RegisterVerificationCode/*': { body: 3 } });
+    await pressButton(ACCOUNT_TEXTS.verification.resend);
+    expect(env.seen.shown()).toEqual([`error: ${ACCOUNT_TEXTS.verification.resendTooSoon}`]);
     expect(resendButton().props.accessibilityState.disabled).toBe(false);
 
-    fake.set({ 'GET Verification/RegisterVerificationCode/*': { body: 1 } });
-    await pressButton('ارسال مجدد کد');
+    env.fake.set({ 'GET Verification/RegisterVerificationCode/*': { body: 1 } });
+    await pressButton(ACCOUNT_TEXTS.verification.resend);
     expect(resendButton().props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('2:00')).toBeTruthy();
   });
 
   it.each<[string, object, string | null, boolean]>([
-    ['accepted', { body: true }, `success: ${ACTIVATED}`, true],
-    ['refused', { body: false }, `error: ${WRONG_CODE}`, false],
-    ['status 500', { status: 500 }, `error: ${ACTIVATION_ERROR}`, false],
-    ['a text "true"', { body: 'true' }, `error: ${ACTIVATION_ERROR}`, false],
+    ['accepted', { body: true }, `success: ${ACCOUNT_TEXTS.verification.activated}`, true],
+    ['refused', { body: false }, `error: ${ACCOUNT_TEXTS.verification.wrongCode}`, false],
+    ['status 500', { status: 500 }, `error: ${ACCOUNT_TEXTS.verification.activationError}`, false],
+    ['a text "true"', { body: 'true' }, `error: ${ACCOUNT_TEXTS.verification.activationError}`, false],
   ])('a code %s', async (_name, answer, notice, next) => {
-    fake.set({ 'POST Verification/IsValidVerificationCode': answer });
+    env.fake.set({ 'POST Verification/IsValidVerificationCode': answer });
     const nav = showSecond();
-    fireEvent.changeText(screen.getByPlaceholderText('کد ارسالی'), '۱۲۳۴۵');
-    await pressButton('فعالسازی');
-    expect(fake.requests.find((r) => r.path === 'Verification/IsValidVerificationCode')?.body).toEqual({ Code: '12345', Mobile: '09121234567' });
-    expect(seen.shown()).toEqual([notice]);
+    fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.verification.codePlaceholder), '۱۲۳۴۵');
+    await pressButton(ACCOUNT_TEXTS.verification.activate);
+    expect(env.fake.requests.find((r) => r.path === 'Verification/IsValidVerificationCode')?.body).toEqual({ Code: '12345', Mobile: '09121234567' });
+    expect(env.seen.shown()).toEqual([notice]);
     if (next) expect(nav.replace).toHaveBeenCalledWith('Signup', { mobile: '09121234567' });
-    else expect(screen.getByPlaceholderText('کد ارسالی').props.value).toBe('12345');
+    else expect(screen.getByPlaceholderText(ACCOUNT_TEXTS.verification.codePlaceholder).props.value).toBe('12345');
   });
 
   it('an empty code is marked and not sent', async () => {
     showSecond();
-    await pressButton('فعالسازی');
-    expect(fake.requests).toHaveLength(0);
+    await pressButton(ACCOUNT_TEXTS.verification.activate);
+    expect(env.fake.requests).toHaveLength(0);
   });
 });

@@ -5,20 +5,13 @@
  */
 import { encodePathSegment, getApi, okData, postApi } from '../../service/client';
 import { notices } from '../../service/notices';
-
-export const SEND_ERROR = 'خطا در ارسال کد تایید.';
-export const CODE_SENT = 'کد تایید برای شما ارسال خواهد شد.';
-export const ALREADY_REGISTERED = 'شما قبلا با این شماره همراه ثبت نام کرده اید.';
-export const RESEND_TOO_SOON = 'تا پایان مدت زمان مشخص امکان ارسال مجدد کد تایید وجود ندارد.';
-export const ACTIVATION_ERROR = 'خطا در فرآیند فعالسازی';
-export const ACTIVATED = 'فعالسازی با موفقیت انجام گردید';
-export const WRONG_CODE = 'کد ارسالی نامعتبر است';
+import { ACCOUNT_TEXTS } from '../texts';
 
 const SEND_NOTICES: Readonly<Record<number, readonly ['error' | 'success', string]>> = {
-  1: ['success', CODE_SENT],
-  2: ['error', ALREADY_REGISTERED],
-  3: ['error', RESEND_TOO_SOON],
-  4: ['error', SEND_ERROR],
+  1: ['success', ACCOUNT_TEXTS.verification.codeSent],
+  2: ['error', ACCOUNT_TEXTS.verification.alreadyRegistered],
+  3: ['error', ACCOUNT_TEXTS.verification.resendTooSoon],
+  4: ['error', ACCOUNT_TEXTS.verification.sendError],
 };
 
 const readNumber = (data: unknown): number | undefined => (typeof data === 'number' ? data : undefined);
@@ -28,7 +21,7 @@ const readFlag = (data: unknown): boolean | undefined => (typeof data === 'boole
 export async function registerVerificationCode(mobile: string): Promise<number | undefined> {
   const result = okData(await getApi(`Verification/RegisterVerificationCode/${encodePathSegment(mobile)}`), readNumber);
   if (result === undefined) {
-    notices.error(SEND_ERROR);
+    notices.error(ACCOUNT_TEXTS.verification.sendError);
     return undefined;
   }
   const notice = SEND_NOTICES[result];
@@ -44,8 +37,8 @@ export interface CodeCheck {
 /** Checks a code; true only when the shop accepted it. */
 export async function isValidVerificationCode(request: CodeCheck): Promise<boolean> {
   const accepted = okData(await postApi('Verification/IsValidVerificationCode', request), readFlag);
-  if (accepted === undefined) notices.error(ACTIVATION_ERROR);
-  else if (accepted) notices.success(ACTIVATED);
-  else notices.error(WRONG_CODE);
+  if (accepted === undefined) notices.error(ACCOUNT_TEXTS.verification.activationError);
+  else if (accepted) notices.success(ACCOUNT_TEXTS.verification.activated);
+  else notices.error(ACCOUNT_TEXTS.verification.wrongCode);
   return accepted === true;
 }

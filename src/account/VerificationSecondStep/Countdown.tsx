@@ -8,6 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, textVariant } from '../../common/theme';
+import { ACCOUNT_TEXTS } from '../texts';
 
 export function secondsLeft(endsAt: number, now: number): number {
   return Math.max(0, Math.ceil((endsAt - now) / 1000));
@@ -31,7 +32,7 @@ export function Countdown({ endsAt, onEnd }: { endsAt: number; onEnd: () => void
     return () => clearTimeout(timer);
   }, [left, now, onEnd]);
   return (
-    <Text style={styles.clock} accessibilityLabel={`${left} ثانیه`} accessibilityLiveRegion="none">
+    <Text style={styles.clock} accessibilityLabel={ACCOUNT_TEXTS.verification.secondsLeft(left)} accessibilityLiveRegion="none">
       {clockText(left)}
     </Text>
   );

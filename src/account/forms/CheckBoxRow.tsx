@@ -5,8 +5,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CheckMark } from '../../common/CheckMark';
 import { textVariant } from '../../common/theme';
 
-export const SHOW_PASSWORD = 'نمایش کلمه عبور';
-
 export function CheckBoxRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle: () => void }) {
   return (
     <Pressable

@@ -3,14 +3,14 @@
  * (loaded once, also put into `StatesContext`), the cities of the chosen
  * province (into `CitiesContext`), and the choice itself. Choosing another
  * province empties the city, and only the answer for the province chosen
- * last is taken.
+ * last is taken; nothing is taken once the screen has gone.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { FormRecord } from './formEngine';
 import type { LocationChoice } from './ServerFields';
-import { createLatestOnly } from '../../service/latestOnly';
 import type { Place } from '../../service/records';
+import { useLoad } from '../../service/useLoad';
 import { useCities } from '../../state/CitiesContext';
 import { useStates } from '../../state/StatesContext';
 
@@ -32,26 +32,31 @@ export function useLocationChoice(calls: PlaceCalls, enabled: boolean, form: For
   const [cities, setCities] = useState<Place[]>([]);
   const [citiesShown, setCitiesShown] = useState(false);
   const [statesLoaded, setStatesLoaded] = useState(false);
-  const alive = useRef(true);
-  const [citiesCall] = useState(createLatestOnly);
   const chosenState = useRef(form.StateID);
   useEffect(() => {
     chosenState.current = form.StateID;
   });
 
+  const { start: loadStates } = useLoad<true, Place[]>({
+    fetch: () => calls.getStates(),
+    apply: (list) => {
+      SetStates(list);
+      setStates(list);
+      setStatesLoaded(true);
+    },
+  });
+  // A late answer for a province chosen earlier is dropped.
+  const { start: loadCities } = useLoad<number, Place[]>({
+    fetch: (id) => calls.getCities(id),
+    apply: (list) => {
+      SetCities(list);
+      setCities(list);
+      setCitiesShown(true);
+    },
+  });
+
   useEffect(() => {
-    alive.current = true;
-    if (enabled) {
-      void calls.getStates().then((list) => {
-        if (!alive.current || !list) return;
-        SetStates(list);
-        setStates(list);
-        setStatesLoaded(true);
-      });
-    }
-    return () => {
-      alive.current = false;
-    };
+    if (enabled) loadStates(true);
     // The provinces load once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -61,16 +66,9 @@ export function useLocationChoice(calls: PlaceCalls, enabled: boolean, form: For
       const id = state.ID as number;
       if (id === chosenState.current) return;
       patch({ StateID: id, StateName: String(state.Title ?? ''), LocationID: '', LocationName: '' });
-      const token = citiesCall.next();
-      void calls.getCities(id).then((list) => {
-        // A late answer for a province chosen earlier is dropped.
-        if (!alive.current || !list || !citiesCall.isCurrent(token)) return;
-        SetCities(list);
-        setCities(list);
-        setCitiesShown(true);
-      });
+      loadCities(id);
     },
-    [SetCities, calls, citiesCall, patch],
+    [loadCities, patch],
   );
 
   const onCity = useCallback(

@@ -10,7 +10,9 @@ import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
+import { CHECKOUT_TEXTS } from '../texts';
 import AddressFormScreen from './Themes/Tirvel/AddressFormScreen';
+import { COMMON_TEXTS } from '../../common/texts';
 
 const STATES = [
   { ID: 8, Title: 'تهران' },
@@ -73,7 +75,7 @@ async function pick(selectId: string, title: string) {
 /** Touches "ثبت آدرس" `times` times in a row, then lets the buttons' 800 ms pulse run out. */
 async function pressSubmit(times = 1) {
   await act(async () => {
-    const button = screen.getByRole('button', { name: 'ثبت آدرس' });
+    const button = screen.getByRole('button', { name: CHECKOUT_TEXTS.addressForm.submit });
     for (let i = 0; i < times; i++) fireEvent.press(button);
     jest.advanceTimersByTime(900);
   });
@@ -88,7 +90,7 @@ describe('address form', () => {
     expect(within(screen.getByTestId('city-select')).getByText('ری')).toBeTruthy();
 
     await pick('province-select', 'اصفهان');
-    await waitFor(() => expect(within(screen.getByTestId('city-select')).getByText('انتخاب شهر (الزامی)')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId('city-select')).getByText(COMMON_TEXTS.receiverFields.city)).toBeTruthy());
     await pick('city-select', 'کاشان');
     expect(within(screen.getByTestId('city-select')).getByText('کاشان')).toBeTruthy();
     expect(calls('Location/GetCities').map((r) => r.path)).toEqual(['Location/GetCities/8', 'Location/GetCities/4']);
@@ -97,15 +99,15 @@ describe('address form', () => {
   it('a new address: no city select until a province is chosen; invalid fields marked with their captions, nothing sent', async () => {
     jest.useFakeTimers();
     show();
-    await screen.findByPlaceholderText('نام (الزامی)');
+    await screen.findByPlaceholderText(COMMON_TEXTS.receiverFields.firstName);
     expect(screen.queryByTestId('city-select')).toBeNull();
-    fireEvent.changeText(screen.getByPlaceholderText('شماره همراه (الزامی)'), '۰۹۱۲۱۲۳۴۵۶۷۸'); // Persian digits, 12 of them
-    fireEvent.changeText(screen.getByPlaceholderText('ایمیل (الزامی)'), 'sara@');
+    fireEvent.changeText(screen.getByPlaceholderText(COMMON_TEXTS.receiverFields.mobile), '۰۹۱۲۱۲۳۴۵۶۷۸'); // Persian digits, 12 of them
+    fireEvent.changeText(screen.getByPlaceholderText(COMMON_TEXTS.receiverFields.email), 'sara@');
     await pressSubmit();
-    expect(screen.getByText('تعداد کاراکتر ها باید حداکثر 11 باشد')).toBeTruthy();
-    expect(screen.getByText('ایمیل غیر معتبر می باشد')).toBeTruthy();
-    expect(screen.getByPlaceholderText('نام (الزامی)').props['aria-invalid']).toBe(true);
-    expect(screen.getByPlaceholderText('شماره تلفن ثابت').props['aria-invalid']).toBe(false);
+    expect(screen.getByText(COMMON_TEXTS.receiverFields.tooLong(11))).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.receiverFields.invalidEmail)).toBeTruthy();
+    expect(screen.getByPlaceholderText(COMMON_TEXTS.receiverFields.firstName).props['aria-invalid']).toBe(true);
+    expect(screen.getByPlaceholderText(COMMON_TEXTS.receiverFields.phone).props['aria-invalid']).toBe(false);
     expect(calls('UserProfile/Insert')).toHaveLength(0);
   });
 
@@ -113,13 +115,13 @@ describe('address form', () => {
     let release!: () => void;
     fake.set({ 'POST UserProfile/InsertAddress': { body: 9, defer: new Promise<void>((r) => (release = r)) } });
     const nav = show();
-    await screen.findByPlaceholderText('نام (الزامی)');
+    await screen.findByPlaceholderText(COMMON_TEXTS.receiverFields.firstName);
     const type = (placeholder: string, value: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
-    type('نام (الزامی)', 'علی');
-    type('نام خانوادگی (الزامی)', 'رضایی');
-    type('ایمیل (الزامی)', 'ali@example.com');
-    type('شماره همراه (الزامی)', '09351112233');
-    type('آدرس (الزامی)', 'کوچه بهار');
+    type(COMMON_TEXTS.receiverFields.firstName, 'علی');
+    type(COMMON_TEXTS.receiverFields.lastName, 'رضایی');
+    type(COMMON_TEXTS.receiverFields.email, 'ali@example.com');
+    type(COMMON_TEXTS.receiverFields.mobile, '09351112233');
+    type(COMMON_TEXTS.receiverFields.address, 'کوچه بهار');
     await pick('province-select', 'تهران');
     await screen.findByTestId('city-select');
     await pick('city-select', 'تهران');
@@ -144,7 +146,7 @@ describe('address form', () => {
     jest.useRealTimers();
     await act(async () => release());
     await waitFor(() => expect(nav.back).toHaveBeenCalledTimes(1));
-    expect(notices.current()?.message).toBe('آدرس جدید شما با موفقیت ثبت گردید.');
+    expect(notices.current()?.message).toBe(COMMON_TEXTS.addresses.insertDone);
   });
 
   it('a failed edit keeps the form filled; the service record goes back with the changes', async () => {
@@ -152,13 +154,13 @@ describe('address form', () => {
     const nav = show(5);
     await screen.findByDisplayValue('سارا');
     await waitFor(() => expect(screen.getByTestId('city-select')).toBeTruthy());
-    fireEvent.changeText(screen.getByPlaceholderText('نام (الزامی)'), 'سارا جان');
+    fireEvent.changeText(screen.getByPlaceholderText(COMMON_TEXTS.receiverFields.firstName), 'سارا جان');
     jest.useFakeTimers();
     await pressSubmit();
     jest.useRealTimers();
     await screen.findByDisplayValue('سارا جان');
     expect(nav.back).not.toHaveBeenCalled();
-    expect(notices.current()?.message).toBe('خطا در فرآیند ویرایش آدرس');
+    expect(notices.current()?.message).toBe(COMMON_TEXTS.addresses.updateError);
     expect(calls('UserProfile/UpdateAddress')[0].body).toMatchObject({ ...SAVED, FirstName: 'سارا جان' });
   });
 
@@ -168,7 +170,7 @@ describe('address form', () => {
       'GET Location/GetCities/8': { body: CITIES['8'], defer: new Promise<void>((r) => (releaseTehran = r)) },
     });
     show();
-    await screen.findByPlaceholderText('نام (الزامی)');
+    await screen.findByPlaceholderText(COMMON_TEXTS.receiverFields.firstName);
     await pick('province-select', 'تهران');
     await pick('province-select', 'اصفهان');
     await screen.findByTestId('city-select');
@@ -183,7 +185,7 @@ describe('address form', () => {
   it('stays on the loading indicator when the saved address cannot be loaded', async () => {
     fake.set({ 'GET UserProfile/GetAddress/5': { status: 404, body: {} } });
     show(5);
-    await waitFor(() => expect(notices.current()?.message).toBe('خطا در گرفتن اطلاعات آدرس'));
-    expect(screen.queryByPlaceholderText('نام (الزامی)')).toBeNull();
+    await waitFor(() => expect(notices.current()?.message).toBe(COMMON_TEXTS.addresses.getError));
+    expect(screen.queryByPlaceholderText(COMMON_TEXTS.receiverFields.firstName)).toBeNull();
   });
 });

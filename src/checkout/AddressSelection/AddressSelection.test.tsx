@@ -7,7 +7,9 @@ import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import { useOrder } from '../../state/OrderContext';
+import { CHECKOUT_TEXTS } from '../texts';
 import AddressSelectionScreen from './Themes/Tirvel/AddressSelectionScreen';
+import { COMMON_TEXTS } from '../../common/texts';
 
 const ADDRESS = {
   ID: 3,
@@ -44,10 +46,10 @@ describe('address selection', () => {
   it('a customer without addresses sees the empty text under "افزودن آدرس"', async () => {
     fake = installFakeFetch({ 'GET UserProfile/GetAddresses/7': { body: [] } });
     const { nav } = show();
-    await screen.findByText('لیست آدرس های شما خالی می باشد');
+    await screen.findByText(COMMON_TEXTS.addressCard.empty);
     expect(screen.getByTestId('checkout-step-0-current')).toBeTruthy();
     jest.useFakeTimers();
-    fireEvent.press(screen.getByRole('button', { name: 'افزودن آدرس' }));
+    fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.addressSelection.add }));
     act(() => jest.advanceTimersByTime(900));
     expect(nav.navigate).toHaveBeenCalledWith('AddressForm');
   });
@@ -57,7 +59,7 @@ describe('address selection', () => {
     const { nav, draft } = show();
     await screen.findByText('سارا محمدی');
     jest.useFakeTimers();
-    fireEvent.press(screen.getByRole('button', { name: 'انتخاب آدرس' }));
+    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.addressCard.select }));
     act(() => jest.advanceTimersByTime(900));
     expect(nav.navigate).toHaveBeenCalledWith('PostalPaymentMethod', { cityId: 12 });
     expect(draft.current.Order).toMatchObject({
@@ -70,7 +72,7 @@ describe('address selection', () => {
       CartId: 'c-1',
       UserID: 7,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'ویرایش' }));
+    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.addressCard.edit }));
     act(() => jest.advanceTimersByTime(900));
     expect(nav.navigate).toHaveBeenLastCalledWith('AddressForm', { addressId: 3 });
   });
@@ -84,7 +86,7 @@ describe('address selection', () => {
     await screen.findByText('علی محمدی');
     fake.set({ 'GET UserProfile/GetAddresses/7': { status: 500, body: {} } });
     act(() => nav.emit('willFocus'));
-    await waitFor(() => expect(notices.current()?.message).toBe('خطا در گرفتن لیست آدرس ها'));
+    await waitFor(() => expect(notices.current()?.message).toBe(COMMON_TEXTS.addresses.listError));
     await screen.findByText('علی محمدی');
     expect(fake.requests.filter((r) => r.path.startsWith('UserProfile/GetAddresses'))).toHaveLength(3);
   });
@@ -92,7 +94,7 @@ describe('address selection', () => {
   it('reached straight after signing in, the draft takes the cart and the user', async () => {
     fake = installFakeFetch({ 'GET UserProfile/GetAddresses/7': { body: [] } });
     const { draft } = show({});
-    await screen.findByText('لیست آدرس های شما خالی می باشد');
+    await screen.findByText(COMMON_TEXTS.addressCard.empty);
     expect(draft.current.Order).toMatchObject({ CartId: 'c-1', SpecialCode: 'MERLAZ10', UserID: 7 });
   });
 });

@@ -8,7 +8,10 @@ import type { StoreInitials } from '../../state';
 import CartScreen from './Themes/Tirvel/CartScreen';
 import type { CartActions } from './useCartRoute';
 import { cartLine } from '../../../test/fixtures/cartLine';
+import { ACTION_LABELS } from '../../common/labels';
+import { COMMON_TEXTS } from '../../common/texts';
 import type { CartLine } from '../../service/records';
+import { CHECKOUT_TEXTS } from '../texts';
 
 const extra = (options: string[], addons: string[] | null) =>
   JSON.stringify({
@@ -40,17 +43,17 @@ describe('cart item list looks', () => {
     );
     expect(screen.getAllByText('قرمز, XL')).toHaveLength(2);
     expect(screen.getAllByText('لوازم جانبی :')).toHaveLength(2);
-    expect(screen.getAllByText('قیمت کل')).toHaveLength(2);
+    expect(screen.getAllByText(CHECKOUT_TEXTS.totals.totalPrice)).toHaveLength(2);
     expect(screen.getAllByText('500,000 تومان').length).toBeGreaterThan(0);
-    const minus = screen.getAllByLabelText('کاهش تعداد');
-    const plus = screen.getAllByLabelText('افزایش تعداد');
+    const minus = screen.getAllByLabelText(ACTION_LABELS.minus);
+    const plus = screen.getAllByLabelText(ACTION_LABELS.plus);
     fireEvent.press(minus[0]); // quantity 1: nothing
     expect(onCartUpdate).not.toHaveBeenCalled();
     fireEvent.press(plus[0]);
     expect(onCartUpdate).toHaveBeenLastCalledWith(10, 1, 5, [70], 2);
     fireEvent.press(minus[1]);
     expect(onCartUpdate).toHaveBeenLastCalledWith(11, 1, null, [], 2);
-    fireEvent.press(screen.getAllByLabelText('حذف')[1]);
+    fireEvent.press(screen.getAllByLabelText(ACTION_LABELS.remove)[1]);
     expect(onCartDelete).toHaveBeenCalledWith(2);
   });
 
@@ -59,8 +62,8 @@ describe('cart item list looks', () => {
     expect(screen.getByText('قرمز')).toBeTruthy();
     expect(screen.queryByText('لوازم جانبی :')).toBeNull();
     expect(screen.getByText('4')).toBeTruthy();
-    expect(screen.queryByLabelText('افزایش تعداد')).toBeNull();
-    expect(screen.queryByLabelText('حذف')).toBeNull();
+    expect(screen.queryByLabelText(ACTION_LABELS.plus)).toBeNull();
+    expect(screen.queryByLabelText(ACTION_LABELS.remove)).toBeNull();
   });
 
   it('PriceLayer: the caller\'s quantity and buttons, the price or "تمام شد"', () => {
@@ -79,11 +82,11 @@ describe('cart item list looks', () => {
       />,
     );
     expect(screen.getByText('1,250,000 تومان')).toBeTruthy();
-    expect(screen.getByText('تمام شد')).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.cartItems.soldOut)).toBeTruthy();
     expect(screen.queryByText('900 تومان')).toBeNull();
     expect(screen.getByText('6')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText('افزایش تعداد')[0]);
-    fireEvent.press(screen.getAllByLabelText('کاهش تعداد')[1]);
+    fireEvent.press(screen.getAllByLabelText(ACTION_LABELS.plus)[0]);
+    fireEvent.press(screen.getAllByLabelText(ACTION_LABELS.minus)[1]);
     expect(handlePlus).toHaveBeenCalledWith(3, 8);
     expect(handleMinus).toHaveBeenCalledWith(4, null);
   });
@@ -97,7 +100,7 @@ describe('cart item list looks', () => {
   it('an empty list shows only the empty-cart text, no footer', () => {
     const { Text } = jest.requireActual('react-native');
     renderWithStores(<CartItemList cartItems={[]} footerComponent={<Text>footer</Text>} />);
-    expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
     expect(screen.queryByText('footer')).toBeNull();
   });
 
@@ -154,32 +157,32 @@ describe('cart screen', () => {
   it('shows only the loading indicator while loading', () => {
     renderCart({ Cart: { Cart: filled } }, actions({ isLoading: true }));
     expect(screen.queryByText('کفش ورزشی')).toBeNull();
-    expect(screen.getByText('سبد خرید شما')).toBeTruthy();
+    expect(screen.getByText(CHECKOUT_TEXTS.cart.title)).toBeTruthy();
   });
 
   it('has no discount row with COUPON off, even with a stored code', () => {
     renderCart({ Cart: { Cart: { ...filled, DiscountCode: 'X' } }, ShopConfig: { ShopConfigs: {} } });
-    expect(screen.queryByPlaceholderText('کد تخفیف')).toBeNull();
+    expect(screen.queryByPlaceholderText(CHECKOUT_TEXTS.cart.codePlaceholder)).toBeNull();
   });
 
   it('passes the typed code (null before any edit); an applied code disables the box and turns the button to removal', () => {
     const a = actions();
     const view = renderCart({ Cart: { Cart: filled }, ShopConfig: { ShopConfigs: allOn } }, a);
     jest.useFakeTimers();
-    fireEvent.press(screen.getByText('ثبت کد'));
+    fireEvent.press(screen.getByText(CHECKOUT_TEXTS.cart.applyCode));
     act(() => jest.advanceTimersByTime(900));
     expect(a.onValidateDiscountCode).toHaveBeenLastCalledWith(null);
-    fireEvent.changeText(screen.getByPlaceholderText('کد تخفیف'), 'OFF10');
-    fireEvent.press(screen.getByText('ثبت کد'));
+    fireEvent.changeText(screen.getByPlaceholderText(CHECKOUT_TEXTS.cart.codePlaceholder), 'OFF10');
+    fireEvent.press(screen.getByText(CHECKOUT_TEXTS.cart.applyCode));
     act(() => jest.advanceTimersByTime(900));
     expect(a.onValidateDiscountCode).toHaveBeenLastCalledWith('OFF10');
     jest.useRealTimers();
     view.unmount();
     renderCart({ Cart: { Cart: { ...filled, DiscountCode: 'APPLIED' } }, ShopConfig: { ShopConfigs: allOn } });
-    const box = screen.getByPlaceholderText('کد تخفیف');
+    const box = screen.getByPlaceholderText(CHECKOUT_TEXTS.cart.codePlaceholder);
     expect(box.props.value).toBe('APPLIED');
     expect(box.props.editable).toBe(false);
-    expect(screen.getByText('حذف کد')).toBeTruthy();
+    expect(screen.getByText(CHECKOUT_TEXTS.cart.removeCode)).toBeTruthy();
   });
 
   it.each([
@@ -191,7 +194,7 @@ describe('cart screen', () => {
     const row = screen.queryByRole('checkbox');
     expect(!!row).toBe(shown);
     if (row) {
-      expect(screen.getByText('استفاده از امتیازات 120')).toBeTruthy();
+      expect(screen.getByText(CHECKOUT_TEXTS.cart.useScores('120'))).toBeTruthy();
       fireEvent.press(row);
       expect(a.onUseScore).toHaveBeenCalledWith(true);
     }
@@ -201,7 +204,7 @@ describe('cart screen', () => {
     renderCart({ Cart: { Cart: filled } });
     fireEvent.press(screen.getByTestId('totals-bar'));
     const panel = within(screen.getByTestId('totals-panel'));
-    expect(['قیمت کل', 'مجموع تخفیف', 'هزینه ارسال', 'مبلغ قابل پرداخت'].every((t) => panel.queryByText(t))).toBe(true);
+    expect([CHECKOUT_TEXTS.totals.totalPrice, CHECKOUT_TEXTS.totals.totalDiscount, CHECKOUT_TEXTS.totals.shipping, CHECKOUT_TEXTS.totals.payable].every((t) => panel.queryByText(t))).toBe(true);
     expect(panel.getByText('500,000 تومان')).toBeTruthy();
     expect(panel.getByText('50,000 تومان')).toBeTruthy();
     expect(panel.getByText('---')).toBeTruthy();
@@ -217,9 +220,9 @@ describe('cart screen', () => {
 
   it('an empty cart shows the header and the empty-cart text only', () => {
     renderCart({ Cart: { Cart: { CartId: '77', Items: [] } }, ShopConfig: { ShopConfigs: allOn }, User: { User: { UserId: 1 } } });
-    expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('کد تخفیف')).toBeNull();
-    expect(screen.queryByText('خرید خود را نهایی کنید')).toBeNull();
+    expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
+    expect(screen.queryByPlaceholderText(CHECKOUT_TEXTS.cart.codePlaceholder)).toBeNull();
+    expect(screen.queryByText(CHECKOUT_TEXTS.cart.checkout)).toBeNull();
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
 });

@@ -8,16 +8,6 @@ import { notices } from '../../service/notices';
 import { readCartLines } from '../../service/records';
 import { CHECKOUT_TEXTS } from '../texts';
 
-export const CART_UPDATED = CHECKOUT_TEXTS.cart.updated;
-export const CREATE_ERROR = CHECKOUT_TEXTS.cart.createError;
-export const UPDATE_ERROR = CHECKOUT_TEXTS.cart.updateError;
-export const DELETED = CHECKOUT_TEXTS.cart.deleted;
-export const DELETE_ERROR = CHECKOUT_TEXTS.cart.deleteError;
-export const CODE_ACCEPTED = CHECKOUT_TEXTS.cart.codeAccepted;
-export const CODE_INVALID = CHECKOUT_TEXTS.cart.codeInvalid;
-export const GET_ERROR = CHECKOUT_TEXTS.cart.getError;
-export const SCORE_ERROR = CHECKOUT_TEXTS.cart.scoreError;
-
 export interface CartUser {
   UserId?: number | null;
   [key: string]: unknown;
@@ -61,8 +51,8 @@ export async function create(
     Quantity: null,
     ExtraData: { CustomProductId: customProductId, AddonIDs: addonIds },
   });
-  if (cartOk(res)) notices.success(CART_UPDATED);
-  else notices.error(res && res.status === 200 ? CREATE_ERROR : limitNotice(res?.headers, CREATE_ERROR));
+  if (cartOk(res)) notices.success(CHECKOUT_TEXTS.cart.updated);
+  else notices.error(res && res.status === 200 ? CHECKOUT_TEXTS.cart.createError : limitNotice(res?.headers, CHECKOUT_TEXTS.cart.createError));
   return res;
 }
 
@@ -82,15 +72,15 @@ export async function update(
     CartId: cartId,
     ExtraData: { CustomProductId: customProductId, AddonIDs: addonIds },
   });
-  if (cartOk(res)) notices.success(CART_UPDATED);
-  else notices.error(res && res.status === 200 ? UPDATE_ERROR : limitNotice(res?.headers, UPDATE_ERROR));
+  if (cartOk(res)) notices.success(CHECKOUT_TEXTS.cart.updated);
+  else notices.error(res && res.status === 200 ? CHECKOUT_TEXTS.cart.updateError : limitNotice(res?.headers, CHECKOUT_TEXTS.cart.updateError));
   return res;
 }
 
 export async function deleteItem(lineId: number | string): Promise<ApiResponse | undefined> {
   const res = await deleteApi(`Cart/Delete/${encodePathSegment(String(lineId))}`);
-  if (cartOk(res)) notices.success(DELETED);
-  else notices.error(DELETE_ERROR);
+  if (cartOk(res)) notices.success(CHECKOUT_TEXTS.cart.deleted);
+  else notices.error(CHECKOUT_TEXTS.cart.deleteError);
   return res;
 }
 
@@ -114,19 +104,19 @@ export async function validateCode(cartId: string, code: string, mode: CodeMode 
       FormattedDiscountAmount: typeof amount === 'string' || typeof amount === 'number' ? String(amount) : '0',
     };
     if (found) {
-      if (mode !== 'RegisteredCode') notices.success(CODE_ACCEPTED);
+      if (mode !== 'RegisteredCode') notices.success(CHECKOUT_TEXTS.cart.codeAccepted);
     } else {
-      notices.error(CODE_INVALID);
+      notices.error(CHECKOUT_TEXTS.cart.codeInvalid);
     }
     return answer;
   }
-  notices.error(CODE_INVALID);
+  notices.error(CHECKOUT_TEXTS.cart.codeInvalid);
   return { Found: false };
 }
 
 export async function get(cartId: string): Promise<ApiResponse | undefined> {
   const res = await getApi(`Cart/Get/${encodePathSegment(cartId)}`);
-  if (!ok(res)) notices.error(GET_ERROR);
+  if (!ok(res)) notices.error(CHECKOUT_TEXTS.cart.getError);
   return res;
 }
 
@@ -135,13 +125,13 @@ export async function useScoreInCart(
   user: CartUser,
 ): Promise<ApiResponse | undefined> {
   const res = await postApi('Cart/UseScoreInCart', body, user);
-  if (!cartOk(res)) notices.error(GET_ERROR);
+  if (!cartOk(res)) notices.error(CHECKOUT_TEXTS.cart.getError);
   return res;
 }
 
 /** The user's score; an answer without a usable score counts as a failure. */
 export async function getUserScore(user: CartUser): Promise<ApiResponse | undefined> {
   const res = await getApi(`UserProfile/GetUserScore/${encodePathSegment(String(user.UserId ?? ''))}`, user);
-  if (okData(res, readScore) === undefined) notices.error(SCORE_ERROR);
+  if (okData(res, readScore) === undefined) notices.error(CHECKOUT_TEXTS.cart.scoreError);
   return res;
 }

@@ -1,12 +1,13 @@
 import { limitNotice } from './cartRules';
 import { parseExtraTitle } from '../../common/extraTitle';
 import { readCartLines } from '../../service/records';
+import { CHECKOUT_TEXTS } from '../texts';
 
 describe('limitNotice', () => {
-  const own = 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.';
+  const own = CHECKOUT_TEXTS.cart.updateError;
   it.each([
-    ['the minimum first', { 'x-less-than-min': '3', 'x-more-than-max': '5' }, 'حداقل میزان سفارش از این کالا برای شما 3 عدد می باشد'],
-    ['the maximum alone', { 'x-more-than-max': '5' }, 'حداکثر میزان سفارش از این کالا برای شما 5 عدد می باشد'],
+    ['the minimum first', { 'x-less-than-min': '3', 'x-more-than-max': '5' }, CHECKOUT_TEXTS.cart.minLimit('3')],
+    ['the maximum alone', { 'x-more-than-max': '5' }, CHECKOUT_TEXTS.cart.maxLimit('5')],
     ['neither header', { 'content-type': 'application/json' }, own],
     ['no headers at all', undefined, own],
   ])('%s', (_n, headers, notice) => {

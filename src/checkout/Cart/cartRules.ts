@@ -4,9 +4,6 @@
  */
 import { CHECKOUT_TEXTS } from '../texts';
 
-export const MIN_LIMIT_NOTICE = CHECKOUT_TEXTS.cart.minLimit;
-export const MAX_LIMIT_NOTICE = CHECKOUT_TEXTS.cart.maxLimit;
-
 /**
  * The notice of a refused create/update: the minimum header first, then the
  * maximum header, then the call's own text.
@@ -14,9 +11,9 @@ export const MAX_LIMIT_NOTICE = CHECKOUT_TEXTS.cart.maxLimit;
 export function limitNotice(headers: Record<string, string> | undefined, fallback: string): string {
   const h = headers ?? {};
   const min = h['x-less-than-min'];
-  if (min !== undefined && min !== null) return MIN_LIMIT_NOTICE(String(min));
+  if (min !== undefined && min !== null) return CHECKOUT_TEXTS.cart.minLimit(String(min));
   const max = h['x-more-than-max'];
-  if (max !== undefined && max !== null) return MAX_LIMIT_NOTICE(String(max));
+  if (max !== undefined && max !== null) return CHECKOUT_TEXTS.cart.maxLimit(String(max));
   return fallback;
 }
 

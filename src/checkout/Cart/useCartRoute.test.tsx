@@ -1,6 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { CODE_INVALID } from './api';
 import { useCartRoute, type CartActions, type CartOpenParams } from './useCartRoute';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { cartLine } from '../../../test/fixtures/cartLine';
@@ -13,6 +12,7 @@ import { useCart } from '../../state/CartContext';
 import { useOrder } from '../../state/OrderContext';
 import { useUser } from '../../state/UserContext';
 import { getCartFromLocalDb } from '../../storage/localDb';
+import { CHECKOUT_TEXTS } from '../texts';
 
 function line(over: Partial<CartLine> = {}) {
   return cartLine({ CustomProductId: 5, AddonIDs: [70], TotalDiscount: '20,000', IsUseUserScore: false, ...over });
@@ -95,7 +95,7 @@ describe('opening the cart route', () => {
       ExtraData: { CustomProductId: 5, AddonIDs: [70, 71] },
     });
     expect(cart.current.Cart.CartId).toBe('77');
-    expect(successes).toHaveBeenCalledWith('سبد خرید با موفقیت به روز رسانی گردید.');
+    expect(successes).toHaveBeenCalledWith(CHECKOUT_TEXTS.cart.updated);
     await waitFor(async () => expect(await getCartFromLocalDb()).toEqual([{ cartId: '77' }]));
   });
 
@@ -108,9 +108,9 @@ describe('opening the cart route', () => {
   });
 
   it.each([
-    ['the minimum header', { 'x-less-than-min': '2' }, 'حداقل میزان سفارش از این کالا برای شما 2 عدد می باشد'],
-    ['the maximum header', { 'x-more-than-max': '5' }, 'حداکثر میزان سفارش از این کالا برای شما 5 عدد می باشد'],
-    ['no header', {}, 'مقدار درخواستی شما از موجودی کالا بیشتر می باشد.'],
+    ['the minimum header', { 'x-less-than-min': '2' }, CHECKOUT_TEXTS.cart.minLimit('2')],
+    ['the maximum header', { 'x-more-than-max': '5' }, CHECKOUT_TEXTS.cart.maxLimit('5')],
+    ['no header', {}, CHECKOUT_TEXTS.cart.updateError],
   ])('a refused add with %s shows its notice and leaves the cart', async (_n, headers, notice) => {
     fake.set({ 'PUT Cart/Update': { status: 400, headers, body: { Message: 'no' } } });
     const { cart } = open({ product }, { CartId: '77', Items: [line({ Quantity: 3 })] });
@@ -123,7 +123,7 @@ describe('opening the cart route', () => {
     fake.set({ 'POST Cart/Create': { text: '<html>oops</html>' } });
     const { cart } = open({ product });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
-    expect(errors).toHaveBeenCalledWith('خطا در به روز رسانی سبد خرید رخ داده است.');
+    expect(errors).toHaveBeenCalledWith(CHECKOUT_TEXTS.cart.createError);
     expect(successes).not.toHaveBeenCalled();
     expect(cart.current.Cart.CartId).toBe('');
   });
@@ -159,7 +159,7 @@ describe('rule A: re-checking an applied code after a change', () => {
     const { cart } = open({}, applied);
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onCartUpdate(10, 1, 5, [70], 2));
-    expect(errors).toHaveBeenLastCalledWith(CODE_INVALID);
+    expect(errors).toHaveBeenLastCalledWith(CHECKOUT_TEXTS.cart.codeInvalid);
     expect(cart.current.Cart).toMatchObject({ DiscountCode: null, SpecialDiscount: 0, TotalDiscount: 20000 });
     expect(cart.current.Cart.Items[0].Quantity).toBe(2);
   });
@@ -175,7 +175,7 @@ describe('removing a line', () => {
     expect(fake.requests[0].path).toBe('Cart/Delete/1');
     expect(cart.current.Cart).toMatchObject({ CartId: '77', Items: [], DiscountCode: null });
     expect(order.current.Order).toMatchObject({ CartId: '', UserID: null });
-    expect(successes).toHaveBeenCalledWith('حذف از سبد خرید با موفقیت انجام گردید.');
+    expect(successes).toHaveBeenCalledWith(CHECKOUT_TEXTS.cart.deleted);
     expect(actions.current?.isLoading).toBe(false);
   });
 
@@ -184,7 +184,7 @@ describe('removing a line', () => {
     const { cart } = open({}, { CartId: '77', Items: [line()] });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onCartDelete(1));
-    expect(errors).toHaveBeenCalledWith('خطا در عملیات حذف');
+    expect(errors).toHaveBeenCalledWith(CHECKOUT_TEXTS.cart.deleteError);
     expect(cart.current.Cart.Items).toHaveLength(1);
   });
 });
@@ -214,7 +214,7 @@ describe('the discount-code button', () => {
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onValidateDiscountCode(typed));
     expect(fake.requests[0].path).toBe(path);
-    expect(successes).toHaveBeenCalledWith('کد تخفیف با موفقیت ثبت گردید.');
+    expect(successes).toHaveBeenCalledWith(CHECKOUT_TEXTS.cart.codeAccepted);
     expect(cart.current.Cart).toMatchObject({ DiscountCode: typed, SpecialDiscount: 10000, TotalDiscount: 30000 });
   });
 
@@ -224,7 +224,7 @@ describe('the discount-code button', () => {
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onValidateDiscountCode(''));
     expect(fake.requests[0].path).toBe('SpecialCode/Validate/');
-    expect(errors).toHaveBeenCalledWith(CODE_INVALID);
+    expect(errors).toHaveBeenCalledWith(CHECKOUT_TEXTS.cart.codeInvalid);
     expect(cart.current.Cart.DiscountCode).toBeNull();
   });
 });

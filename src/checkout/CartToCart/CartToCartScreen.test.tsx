@@ -5,7 +5,9 @@ import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { resetLocalDb, setStoredUser } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
+import { CHECKOUT_TEXTS } from '../texts';
 import CartToCartScreen from './Themes/Tirvel/CartToCartScreen';
+import { COMMON_TEXTS } from '../../common/texts';
 
 const SARA = { UserId: 7, Username: '09121234567', DisplayName: 'سارا', Token: 't-7' };
 const ACCOUNTS = [{ ID: 2, CardNumber: '6037-9911-2233-4455', BankName: 'ملی', OwnerName: 'فروشگاه مرلز' }];
@@ -44,17 +46,17 @@ describe('card-to-card screen', () => {
     fake.set({ 'GET Transaction/Get/42': { body: REPORT }, 'GET Transaction/Delete/9': { body: true } });
     show(1);
     expect(await screen.findByText('778899')).toBeTruthy();
-    expect(screen.getByText(/ابتدا می بایست اطلاعات قبلی را حذف نمایید/)).toBeTruthy();
+    expect(screen.getByText(CHECKOUT_TEXTS.cardToCard.help)).toBeTruthy();
     jest.useFakeTimers();
-    await press('حذف اطلاعات', 2);
-    await waitFor(() => expect(screen.getByLabelText('چهار رقم پایانی کارت شما (الزامی)')).toBeTruthy());
+    await press(CHECKOUT_TEXTS.cardToCard.remove, 2);
+    await waitFor(() => expect(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.last4)).toBeTruthy());
     expect(fake.requests.filter((r) => r.path === 'Transaction/Delete/9')).toHaveLength(1);
   });
 
   it('a failed report request keeps the loading indicator', async () => {
     fake.set({ 'GET Transaction/Get/42': { status: 500, body: {} } });
     show(2);
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('خطا در گرفتن اطلاعات تراکنش.'));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(CHECKOUT_TEXTS.cardToCard.reportError));
     expect(screen.getByTestId('loading-default')).toBeTruthy();
     expect(fake.requests.some((r) => r.path === 'BankAccount/GetAll')).toBe(false);
   });
@@ -62,12 +64,12 @@ describe('card-to-card screen', () => {
   it('method 2 asks no card digits; an empty press names the missing account and marks the fields', async () => {
     fake.set({ 'GET Transaction/Get/42': { body: null } });
     show(2);
-    await screen.findByText(/کارت: .?6037-9911-2233-4455/);
-    expect(screen.queryByLabelText('چهار رقم پایانی کارت شما (الزامی)')).toBeNull();
+    await screen.findByText(CHECKOUT_TEXTS.cardToCard.account(ACCOUNTS[0].CardNumber, ACCOUNTS[0].BankName, ACCOUNTS[0].OwnerName));
+    expect(screen.queryByLabelText(CHECKOUT_TEXTS.cardToCard.last4)).toBeNull();
     jest.useFakeTimers();
-    await press('ثبت اطلاعات');
-    expect(errors).toHaveBeenCalledWith('انتخاب یکی از کارت ها ضروری می باشد');
-    expect(screen.getByLabelText('شماره پیگیری/فیش واریزی (الزامی)').props['aria-invalid']).toBe(true);
+    await press(CHECKOUT_TEXTS.cardToCard.submit);
+    expect(errors).toHaveBeenCalledWith(CHECKOUT_TEXTS.cardToCard.chooseCard);
+    expect(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.tracking.trim()).props['aria-invalid']).toBe(true);
     expect(fake.requests.some((r) => r.path === 'Transaction/Submit')).toBe(false);
   });
 
@@ -75,18 +77,18 @@ describe('card-to-card screen', () => {
     fake.set({ 'GET Transaction/Get/42': { body: null }, 'POST Transaction/Submit': { body: 5 } });
     const nav = show(1);
     fireEvent.press(await screen.findByRole('radio', { name: /6037-9911-2233-4455/ }));
-    fireEvent.changeText(screen.getByLabelText('چهار رقم پایانی کارت شما (الزامی)'), '۱۲۳۴');
-    fireEvent.changeText(screen.getByLabelText('شماره پیگیری/فیش واریزی (الزامی)'), '778899');
-    fireEvent.changeText(screen.getByLabelText('مبلغ واریز شده به ریال (الزامی)'), '1250000');
+    fireEvent.changeText(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.last4), '۱۲۳۴');
+    fireEvent.changeText(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.tracking.trim()), '778899');
+    fireEvent.changeText(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.amount), '1250000');
     // The date and the time through their pickers.
-    fireEvent.press(screen.getByRole('button', { name: 'انتخاب تاریخ (الزامی)' }));
+    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.datePicker.placeholder }));
     fireEvent.press(screen.getAllByRole('button', { name: /^1[34]\d\d\/\d+\/10$/ })[0]);
-    fireEvent.press(screen.getByRole('button', { name: 'دقیقه' }));
+    fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.cardToCard.minute }));
     fireEvent.press(await screen.findByText('5'));
-    fireEvent.press(screen.getByRole('button', { name: 'ساعت' }));
+    fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.cardToCard.hour }));
     fireEvent.press(await screen.findByText('9'));
     jest.useFakeTimers();
-    await press('ثبت اطلاعات', 2);
+    await press(CHECKOUT_TEXTS.cardToCard.submit, 2);
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Orders'));
     const sent = fake.requests.filter((r) => r.path === 'Transaction/Submit');
     expect(sent).toHaveLength(1);

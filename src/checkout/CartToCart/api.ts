@@ -4,13 +4,13 @@ import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../
 import { getUser } from '../../storage/localDb';
 
 /** The stored report (null: none), or undefined when the call failed. */
-export async function getReport(orderId: unknown, user: ApiUser): Promise<StoredReport | null | undefined> {
-  const res = await getApi(`Transaction/Get/${encodePathSegment(String(orderId ?? ''))}`, user);
+export async function getReport(orderId: unknown, user: ApiUser, signal?: AbortSignal): Promise<StoredReport | null | undefined> {
+  const res = await getApi(`Transaction/Get/${encodePathSegment(String(orderId ?? ''))}`, user, undefined, { signal });
   return okData(res, readStoredReport);
 }
 
-export async function getBankAccounts(user: ApiUser): Promise<BankAccount[] | undefined> {
-  const res = await getApi('BankAccount/GetAll', user);
+export async function getBankAccounts(user: ApiUser, signal?: AbortSignal): Promise<BankAccount[] | undefined> {
+  const res = await getApi('BankAccount/GetAll', user, undefined, { signal });
   return okData(res, readBankAccounts);
 }
 

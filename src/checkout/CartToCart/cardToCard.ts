@@ -2,36 +2,6 @@
 import { asText } from '../../common/helper';
 import { isArray, isRecord, isValidNumber } from '../../common/validators';
 
-export const CARD_TEXTS = {
-  title: 'ثبت اطلاعات پرداختی',
-  help: 'در صورتی که میخواهید اطلاعات پرداختی جدیدی ثبت نمایید ابتدا می بایست اطلاعات قبلی را حذف نمایید.',
-  last4Row: 'چهار رقم پایانی کارت شما:',
-  fishRow: 'شماره رهگیری:',
-  paidRow: ' مبلغ پرداخت شده (ریال):',
-  dateRow: ' تاریخ پرداخت:',
-  actionRow: 'عملیات:',
-  remove: 'حذف اطلاعات',
-  paidTo: 'واریز شده به',
-  last4: 'چهار رقم پایانی کارت شما (الزامی)',
-  tracking: ' شماره پیگیری/فیش واریزی (الزامی)',
-  amount: 'مبلغ واریز شده به ریال (الزامی)',
-  minute: 'دقیقه',
-  hour: 'ساعت',
-  submit: 'ثبت اطلاعات',
-  payable: 'مبلغ قابل پرداخت',
-  unit: 'ریال',
-  chooseCard: 'انتخاب یکی از کارت ها ضروری می باشد',
-  reportError: 'خطا در گرفتن اطلاعات تراکنش.',
-  accountsError: 'خطا در گرفتن لیست حساب های بانکی.',
-  submitError: 'خطا در ثبت اطلاعات پرداخت.',
-  submitted: 'اطلاعات پرداختی شما با موفقیت ثبت گردید.',
-  removeError: 'خطا در حذف تراکنش.',
-  removed: 'اطلاعات پرداختی با موفقیت حذف گردید.',
-  last4Length: 'تعداد کاراکتر ها باید حداکثر 4 باشد',
-  number: 'مقدار عددی می باشد',
-  amountLength: 'تعداد کاراکتر ها باید حداکثر 11 باشد',
-} as const;
-
 export interface BankAccount {
   ID: number;
   CardNumber: string;

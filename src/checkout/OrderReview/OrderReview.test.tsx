@@ -16,6 +16,7 @@ import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import { useCart } from '../../state/CartContext';
 import { useOrder, type OrderRecord } from '../../state/OrderContext';
+import { CHECKOUT_TEXTS } from '../texts';
 
 const DRAFT: Partial<OrderRecord> = {
   CartId: 'c-9',
@@ -73,13 +74,13 @@ const orderCalls = () => fake.requests.filter((r) => r.path === 'Checkout/AddOrd
 
 async function placeOrder(times = 1) {
   await act(async () => {
-    const button = screen.getByRole('button', { name: 'ثبت سفارش' });
+    const button = screen.getByRole('button', { name: CHECKOUT_TEXTS.review.submit });
     for (let i = 0; i < times; i++) fireEvent.press(button);
     jest.advanceTimersByTime(850);
   });
 }
 
-const acceptRules = () => fireEvent.press(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }));
+const acceptRules = () => fireEvent.press(screen.getByRole('checkbox', { name: CHECKOUT_TEXTS.rules.accept }));
 
 describe('order review', () => {
   it('shows the lines, the draft and the totals; without the rules ticked nothing is sent', async () => {
@@ -90,7 +91,7 @@ describe('order review', () => {
     expect(screen.getByTestId('checkout-step-2-current')).toBeTruthy();
     expect(screen.getByText('45,000 تومان', { includeHiddenElements: true })).toBeTruthy(); // the shipping row of the (closed) totals panel
     await placeOrder();
-    expect(notices.current()?.message).toBe('برای ثبت سفارش، قوانین فروشگاه را تایید فرمایید.');
+    expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.rules.required);
     expect(orderCalls()).toHaveLength(0);
   });
 
@@ -104,7 +105,7 @@ describe('order review', () => {
     expect(cart.current.Cart.Items).toEqual([]);
     expect(cart.current.Cart.CartId).toBe('');
     expect(draft.current.Order.CartId).toBe('');
-    expect(screen.queryByText('ثبت سفارش')).toBeNull(); // the loading indicator stays
+    expect(screen.queryByText(CHECKOUT_TEXTS.review.submit)).toBeNull(); // the loading indicator stays
     expect(getStoredRows('Cart')).toEqual([{ cartId: 'c-9' }]);
     expect(nav.navigate).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(600));
@@ -114,11 +115,11 @@ describe('order review', () => {
   });
 
   it.each([
-    ['an id of 0', { body: 0 }, 'خطا در ثبت سفارش لطفا مجددا تلاش نمایید.'],
-    ['a negative id', { body: -1 }, 'خطا در ثبت سفارش لطفا مجددا تلاش نمایید.'],
-    ['status 500', { status: 500, body: { Message: 'x' } }, 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.'],
-    ['a record instead of an id', { body: { ID: 57 } }, 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.'],
-    ['no answer', { networkError: true }, 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.'],
+    ['an id of 0', { body: 0 }, CHECKOUT_TEXTS.placing.refused],
+    ['a negative id', { body: -1 }, CHECKOUT_TEXTS.placing.refused],
+    ['status 500', { status: 500, body: { Message: 'x' } }, CHECKOUT_TEXTS.placing.callError],
+    ['a record instead of an id', { body: { ID: 57 } }, CHECKOUT_TEXTS.placing.callError],
+    ['no answer', { networkError: true }, CHECKOUT_TEXTS.placing.callError],
   ] as const)('%s: its notice; the cart, the draft and the ticked rules stay', async (_what, answer, text) => {
     const { nav, cart, draft } = show(answer);
     acceptRules();
@@ -127,7 +128,7 @@ describe('order review', () => {
     expect(notices.current()?.message).toBe(text);
     expect(cart.current.Cart.Items).toHaveLength(1);
     expect(draft.current.Order).toMatchObject(DRAFT);
-    expect(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: CHECKOUT_TEXTS.rules.accept }).props.accessibilityState.checked).toBe(true);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(getStoredRows('Cart')).toEqual([{ cartId: 'c-9' }]);
     expect(nav.navigate).not.toHaveBeenCalled();
@@ -135,7 +136,7 @@ describe('order review', () => {
 
   it('"مشاهده قوانین" opens the rules', () => {
     const { nav } = show({ body: 57 });
-    fireEvent.press(screen.getByRole('button', { name: 'مشاهده قوانین' }));
+    fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.rules.show }));
     act(() => jest.advanceTimersByTime(850));
     expect(nav.navigate).toHaveBeenCalledWith('Rules');
   });

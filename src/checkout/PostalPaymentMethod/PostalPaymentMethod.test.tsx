@@ -14,6 +14,7 @@ import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import { useCart } from '../../state/CartContext';
 import { useOrder, type OrderRecord } from '../../state/OrderContext';
+import { CHECKOUT_TEXTS } from '../texts';
 
 const POSTAL = [
   { ID: 1, Title: 'پست پیشتاز', FormattedPrice: '45,000', PriceUnit: 'تومان' },
@@ -76,7 +77,7 @@ const bankCalls = () => fake.requests.filter((r) => r.path === 'Checkout/GetBank
 
 /** Touches "مرحله بعد" `times` times in a row and lets the pulse run out. */
 function next(times = 1) {
-  const button = screen.getByRole('button', { name: 'مرحله بعد' });
+  const button = screen.getByRole('button', { name: CHECKOUT_TEXTS.postalPayment.next });
   act(() => {
     for (let i = 0; i < times; i++) fireEvent.press(button);
     jest.advanceTimersByTime(850);
@@ -86,38 +87,38 @@ function next(times = 1) {
 describe('shipping and payment step', () => {
   it('asks for the city with the cart header; "مرحله بعد" names the first missing choice', async () => {
     show();
-    await screen.findByText('انتخاب روش ارسال');
+    await screen.findByText(CHECKOUT_TEXTS.postalPayment.shipping);
     const methods = fake.requests.find((r) => r.path.startsWith('Checkout/GetPostalPaymentMethods'));
     expect(methods?.path).toBe('Checkout/GetPostalPaymentMethods/27');
     expect(methods?.headers.cartid).toBe('c-9');
-    expect(screen.queryByText('انتخاب درگاه بانک')).toBeNull();
+    expect(screen.queryByText(CHECKOUT_TEXTS.postalPayment.bank)).toBeNull();
     jest.useFakeTimers();
     next();
-    expect(notices.current()?.message).toBe('انتخاب روش ارسال الزامی می باشد');
+    expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.postalPayment.noShipping);
     fireEvent.press(radio('پست پیشتاز 45,000 تومان'));
     next();
-    expect(notices.current()?.message).toBe('انتخاب روش پرداخت الزامی می باشد');
+    expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.postalPayment.noPayment);
     jest.useRealTimers();
     fireEvent.press(radio('پرداخت اینترنتی'));
-    await screen.findByText('انتخاب درگاه بانک');
+    await screen.findByText(CHECKOUT_TEXTS.postalPayment.bank);
     jest.useFakeTimers();
     next();
-    expect(notices.current()?.message).toBe('انتخاب درگاه بانک الزامی می باشد');
+    expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.postalPayment.noBank);
   });
 
   it('writes the draft and opens the review 600 ms later, once for two touches; shipping prices the cart at once', async () => {
     const { nav, draft, cart } = show();
-    await screen.findByText('انتخاب روش ارسال');
+    await screen.findByText(CHECKOUT_TEXTS.postalPayment.shipping);
     fireEvent.press(radio('پیک فروشگاه 30,000 تومان'));
     expect(cart.current.Cart).toMatchObject({ PostalPrice: 30000, FormattedPostalPrice: '30,000', PayablePrice: 530000 });
     fireEvent.press(radio('پست پیشتاز 45,000 تومان'));
     expect(cart.current.Cart).toMatchObject({ PostalPrice: 45000, PayablePrice: 545000 });
     fireEvent.press(radio('پرداخت اینترنتی'));
-    await screen.findByText('انتخاب درگاه بانک');
+    await screen.findByText(CHECKOUT_TEXTS.postalPayment.bank);
     fireEvent.press(radio('درگاه سامان'));
     // Another payment method: the gateways go, the chosen gateway stays in the choice.
     fireEvent.press(radio('پرداخت در محل'));
-    expect(screen.queryByText('انتخاب درگاه بانک')).toBeNull();
+    expect(screen.queryByText(CHECKOUT_TEXTS.postalPayment.bank)).toBeNull();
     jest.useFakeTimers();
     next(2);
     expect(draft.current.Order).toMatchObject({
@@ -139,7 +140,7 @@ describe('shipping and payment step', () => {
   it('pre-selects the draft\'s choices the new lists offer, pricing the cart from the new list', async () => {
     fake.set({ 'GET Checkout/GetPostalPaymentMethods/*': { body: { PostalMethods: [{ ...POSTAL[0], FormattedPrice: '60,000' }], PaymentMethods: PAYMENT } } });
     const { cart } = show({ PostalMethodID: 1, PostalMethodTitle: 'پست پیشتاز', PaymentMethodID: 3, PaymentMethodTitle: 'پرداخت اینترنتی', BankID: 2 }, '45,000');
-    await screen.findByText('انتخاب درگاه بانک');
+    await screen.findByText(CHECKOUT_TEXTS.postalPayment.bank);
     expect(checked('پست پیشتاز 60,000 تومان')).toBe(true);
     expect(checked('پرداخت اینترنتی')).toBe(true);
     expect(checked('درگاه سامان')).toBe(true);
@@ -152,7 +153,7 @@ describe('shipping and payment step', () => {
       'GET Checkout/GetBankPorts': { body: [BANKS[0]] },
     });
     const first = show({ PostalMethodID: 3, PostalMethodTitle: 'پیک فروشگاه', PaymentMethodID: 4, PaymentMethodTitle: 'پرداخت در محل' }, '30,000');
-    await screen.findByText('انتخاب روش ارسال');
+    await screen.findByText(CHECKOUT_TEXTS.postalPayment.shipping);
     expect(checked('پست پیشتاز 45,000 تومان')).toBe(false);
     expect(screen.getAllByRole('radio').some((r) => r.props.accessibilityState?.checked)).toBe(false);
     expect(first.cart.current.Cart).toMatchObject({ PostalPrice: 0, FormattedPostalPrice: '---', PayablePrice: 500000 });
@@ -160,31 +161,43 @@ describe('shipping and payment step', () => {
     screen.unmount();
 
     show({ PostalMethodID: 1, PaymentMethodID: 3, PaymentMethodTitle: 'پرداخت اینترنتی', BankID: 2 });
-    await screen.findByText('انتخاب درگاه بانک');
+    await screen.findByText(CHECKOUT_TEXTS.postalPayment.bank);
     expect(checked('درگاه ملت')).toBe(false);
     jest.useFakeTimers();
     next();
-    expect(notices.current()?.message).toBe('انتخاب درگاه بانک الزامی می باشد');
+    expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.postalPayment.noBank);
   });
 
   it('a gateway answer that arrives after another payment method was chosen is not shown', async () => {
     let release!: () => void;
     fake.set({ 'GET Checkout/GetBankPorts': { body: BANKS, defer: new Promise<void>((r) => (release = r)) } });
     show();
-    await screen.findByText('انتخاب روش ارسال');
+    await screen.findByText(CHECKOUT_TEXTS.postalPayment.shipping);
     fireEvent.press(radio('پرداخت اینترنتی'));
     fireEvent.press(radio('کارت به کارت'));
     await act(async () => release());
     await act(async () => undefined);
-    expect(screen.queryByText('انتخاب درگاه بانک')).toBeNull();
+    expect(screen.queryByText(CHECKOUT_TEXTS.postalPayment.bank)).toBeNull();
     expect(bankCalls()).toBe(1);
+  });
+
+  it('a step left while its methods load gives the call up and shows no notice', async () => {
+    let release!: () => void;
+    fake.set({ 'GET Checkout/GetPostalPaymentMethods/*': { status: 500, body: {}, defer: new Promise<void>((r) => (release = r)) } });
+    show();
+    await waitFor(() => expect(fake.requests.some((r) => r.path.startsWith('Checkout/GetPostalPaymentMethods'))).toBe(true));
+    const sent = fake.requests.find((r) => r.path.startsWith('Checkout/GetPostalPaymentMethods'))!;
+    screen.unmount();
+    expect(sent.signal?.aborted).toBe(true);
+    await act(async () => release());
+    expect(notices.current()).toBeNull();
   });
 
   it('a failed or wrongly shaped methods answer: its notice, empty panels', async () => {
     fake.set({ 'GET Checkout/GetPostalPaymentMethods/*': { body: [POSTAL] } });
     show();
-    await screen.findByText('انتخاب روش ارسال');
-    await waitFor(() => expect(notices.current()?.message).toBe('خطا در گرفتن لیست روش های ارسال و پرداخت.'));
+    await screen.findByText(CHECKOUT_TEXTS.postalPayment.shipping);
+    await waitFor(() => expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.postalPayment.methodsError));
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });

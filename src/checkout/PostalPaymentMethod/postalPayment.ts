@@ -4,6 +4,7 @@
  */
 import { isRecord } from '../../common/validators';
 import type { OrderRecord, PostalPaymentChoice } from '../../state/OrderContext';
+import { CHECKOUT_TEXTS } from '../texts';
 
 export interface ShippingMethod {
   ID: number;
@@ -107,15 +108,11 @@ export function preselectBank(draftBankId: unknown, banks: BankPort[]): number |
   return positive(draftBankId) && banks.some((b) => b.ID === draftBankId) ? draftBankId : '';
 }
 
-export const NO_SHIPPING = 'انتخاب روش ارسال الزامی می باشد';
-export const NO_PAYMENT = 'انتخاب روش پرداخت الزامی می باشد';
-export const NO_BANK = 'انتخاب درگاه بانک الزامی می باشد';
-
 /** The first missing choice, or null when the step is complete. */
 export function missingChoice(s: Selection): string | null {
-  if (s.PostalMethod === '') return NO_SHIPPING;
-  if (s.PaymentMethod === '') return NO_PAYMENT;
-  if (s.PaymentMethod === ONLINE_PAYMENT && s.BankId === '') return NO_BANK;
+  if (s.PostalMethod === '') return CHECKOUT_TEXTS.postalPayment.noShipping;
+  if (s.PaymentMethod === '') return CHECKOUT_TEXTS.postalPayment.noPayment;
+  if (s.PaymentMethod === ONLINE_PAYMENT && s.BankId === '') return CHECKOUT_TEXTS.postalPayment.noBank;
   return null;
 }
 

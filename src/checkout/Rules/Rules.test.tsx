@@ -4,6 +4,7 @@ import React from 'react';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
+import { CHECKOUT_TEXTS } from '../texts';
 import RulesScreen from './Themes/Tirvel/RulesScreen';
 
 let fake: FakeFetch;
@@ -21,16 +22,16 @@ describe('store rules', () => {
   it('shows the rules as rich text', async () => {
     show({ body: '<p>ارسال کالا حداکثر سه روز کاری</p>' });
     await screen.findByText('ارسال کالا حداکثر سه روز کاری', {}, { timeout: 5000 });
-    expect(screen.queryByText('قوانینی برای فروشگاه ثبت نشده است.')).toBeNull();
+    expect(screen.queryByText(CHECKOUT_TEXTS.rules.empty)).toBeNull();
   });
 
   it.each([
     ['empty rules', { body: '' }, null],
-    ['a failed call', { status: 500, body: {} }, 'خطا در گرفتن تنظیمات فروشگاه.'],
-    ['an answer that is not text', { body: { Value: '<p>x</p>' } }, 'خطا در گرفتن تنظیمات فروشگاه.'],
+    ['a failed call', { status: 500, body: {} }, CHECKOUT_TEXTS.rules.error],
+    ['an answer that is not text', { body: { Value: '<p>x</p>' } }, CHECKOUT_TEXTS.rules.error],
   ] as const)('%s: the empty-state text', async (_what, answer, notice) => {
     show(answer);
-    await screen.findByText('قوانینی برای فروشگاه ثبت نشده است.');
+    await screen.findByText(CHECKOUT_TEXTS.rules.empty);
     await waitFor(() => expect(notices.current()?.message ?? null).toBe(notice));
   });
 });

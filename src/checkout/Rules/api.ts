@@ -1,15 +1,10 @@
 /** The store rules call. */
 import { getApi, okData } from '../../service/client';
-import { notices } from '../../service/notices';
 
-export const RULES_ERROR = 'خطا در گرفتن تنظیمات فروشگاه.';
-
-/** The rules as HTML text; a failed call or an answer that is not text gives undefined (after the notice). */
-export async function getRules(): Promise<string | undefined> {
-  const res = await getApi('Config/GetGeneralConfig/10');
+/** The rules as HTML text; a failed call or an answer that is not text gives undefined (the screen shows the notice). */
+export async function getRules(signal?: AbortSignal): Promise<string | undefined> {
+  const res = await getApi('Config/GetGeneralConfig/10', null, undefined, { signal });
   // The rules come as a JSON text; an HTML page (a proxy's error page answered with 200) is not the rules.
   const html = /text\/html/i.test(res?.headers['content-type'] ?? '');
-  const rules = html ? undefined : okData(res, (data) => (typeof data === 'string' ? data : undefined));
-  if (rules === undefined) notices.error(RULES_ERROR);
-  return rules;
+  return html ? undefined : okData(res, (data) => (typeof data === 'string' ? data : undefined));
 }

@@ -14,7 +14,9 @@ import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import { useCart } from '../../state/CartContext';
 import { useOrder } from '../../state/OrderContext';
+import { CHECKOUT_TEXTS } from '../texts';
 import SimpleCheckoutScreen from './Themes/Tirvel/SimpleCheckoutScreen';
+import { COMMON_TEXTS } from '../../common/texts';
 
 let fake: FakeFetch;
 beforeEach(() => {
@@ -44,18 +46,18 @@ async function show(answer: FakeAnswer, code = 'MERLAZ10') {
     </>,
     { stores: { Cart: { Cart: { CartId: 'c-5', Items: [cartLine({ CartId: 'c-5' })] } }, Order: { Order: { CartId: 'c-5', SpecialCode: code } } } },
   );
-  await screen.findByPlaceholderText('نام (الزامی)');
+  await screen.findByPlaceholderText(COMMON_TEXTS.receiverFields.firstName);
   return { nav, cart, draft };
 }
 
 async function fill() {
   const type = (placeholder: string, value: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
-  type('نام (الزامی)', 'کیوان');
-  type('نام خانوادگی (الزامی)', 'نادری');
-  type('ایمیل (الزامی)', 'k@example.com');
-  type('شماره همراه (الزامی)', '09127778899');
-  type('آدرس (الزامی)', 'خیابان شریعتی');
-  type('توضیحات', 'عصر تحویل شود');
+  type(COMMON_TEXTS.receiverFields.firstName, 'کیوان');
+  type(COMMON_TEXTS.receiverFields.lastName, 'نادری');
+  type(COMMON_TEXTS.receiverFields.email, 'k@example.com');
+  type(COMMON_TEXTS.receiverFields.mobile, '09127778899');
+  type(COMMON_TEXTS.receiverFields.address, 'خیابان شریعتی');
+  type(CHECKOUT_TEXTS.simpleCheckout.description, 'عصر تحویل شود');
   fireEvent.press(screen.getByTestId('province-select'));
   fireEvent.press(screen.getAllByText('تهران').pop()!);
   await screen.findByTestId('city-select');
@@ -63,7 +65,7 @@ async function fill() {
   fireEvent.press(screen.getAllByText('تهران').pop()!);
 }
 
-const submitButton = () => screen.getByRole('button', { name: 'ثبت سفارش' });
+const submitButton = () => screen.getByRole('button', { name: CHECKOUT_TEXTS.simpleCheckout.submit });
 const orderCalls = () => fake.requests.filter((r) => r.path === 'Checkout/AddOrder');
 
 async function submit(times = 1) {
@@ -81,19 +83,19 @@ describe('simple checkout', () => {
     jest.useFakeTimers();
     await submit();
     expect(orderCalls()).toHaveLength(0);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: CHECKOUT_TEXTS.rules.accept }));
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
-    fireEvent.changeText(screen.getByPlaceholderText('نام (الزامی)'), 'ک'.repeat(101));
+    fireEvent.changeText(screen.getByPlaceholderText(COMMON_TEXTS.receiverFields.firstName), 'ک'.repeat(101));
     await submit();
-    expect(screen.getByText('تعداد کاراکتر ها باید حداکثر 100 باشد')).toBeTruthy();
-    expect(screen.getByPlaceholderText('شماره همراه (الزامی)').props['aria-invalid']).toBe(true);
+    expect(screen.getByText(COMMON_TEXTS.receiverFields.tooLong(100))).toBeTruthy();
+    expect(screen.getByPlaceholderText(COMMON_TEXTS.receiverFields.mobile).props['aria-invalid']).toBe(true);
     expect(orderCalls()).toHaveLength(0);
   });
 
   it('places one guest order for two touches, clears the cart as the review does, then shows the placed order', async () => {
     const { cart, draft } = await show({ body: 57 });
     await fill();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: CHECKOUT_TEXTS.rules.accept }));
     jest.useFakeTimers();
     await submit(2);
     expect(orderCalls()).toHaveLength(1);
@@ -116,21 +118,21 @@ describe('simple checkout', () => {
     });
     expect(cart.current.Cart.Items).toEqual([]);
     expect(draft.current.Order.CartId).toBe('');
-    expect(screen.queryByText('سفارش شما با موفقیت ثبت گردید.')).toBeNull();
+    expect(screen.queryByText(CHECKOUT_TEXTS.simpleCheckout.placed)).toBeNull();
     await act(async () => jest.advanceTimersByTime(600));
     await act(async () => undefined);
     expect(getStoredRows('Cart')).toEqual([{ cartId: '' }]);
-    expect(screen.getByText('سفارش شما با موفقیت ثبت گردید.')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('نام (الزامی)')).toBeNull();
+    expect(screen.getByText(CHECKOUT_TEXTS.simpleCheckout.placed)).toBeTruthy();
+    expect(screen.queryByPlaceholderText(COMMON_TEXTS.receiverFields.firstName)).toBeNull();
   });
 
   it.each([
-    [{ body: 0 }, 'خطا در ثبت سفارش لطفا مجددا تلاش نمایید.'],
-    [{ status: 400, body: { Message: 'x' } }, 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.'],
+    [{ body: 0 }, CHECKOUT_TEXTS.placing.refused],
+    [{ status: 400, body: { Message: 'x' } }, CHECKOUT_TEXTS.placing.callError],
   ] as const)('a refused or failed order (%j) keeps the form and the cart', async (answer, text) => {
     const { cart } = await show(answer, '');
     await fill();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'با شرایط و قوانین سایت موافق هستم' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: CHECKOUT_TEXTS.rules.accept }));
     jest.useFakeTimers();
     await submit();
     expect(orderCalls()[0].body).toMatchObject({ SpecialCode: null, UserID: null });

@@ -5,7 +5,9 @@ import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { resetLocalDb, setStoredUser } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
+import { CHECKOUT_TEXTS } from '../texts';
 import SuccessOrderScreen from './Themes/Tirvel/SuccessOrderScreen';
+import { COMMON_TEXTS } from '../../common/texts';
 
 const mockPlatform = {
   links: new Set<(url: string) => void>(),
@@ -59,11 +61,11 @@ describe('order payment screen', () => {
   it('loads the order with the stored identity and pays online through the gateway of its bank', async () => {
     fake.set({ 'GET Order/Get4App/42': { body: record(3, 0) } });
     show();
-    expect(await screen.findByText('کد رهگیری شما: MRZ-1404-000042')).toBeTruthy();
+    expect(await screen.findByText(`${CHECKOUT_TEXTS.payment.tracking}MRZ-1404-000042`)).toBeTruthy();
     expect(orderCalls()[0].headers.userid).toBe('7');
-    expect(screen.getByRole('header', { name: 'پرداخت سفارش' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: CHECKOUT_TEXTS.payment.title })).toBeTruthy();
     jest.useFakeTimers();
-    fireEvent.press(screen.getByRole('button', { name: 'پرداخت سفارش' }));
+    fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.payment.pay }));
     await act(async () => void jest.advanceTimersByTime(900));
     expect(mockPlatform.opened).toEqual([expect.stringMatching(/MellatBank\.aspx\?OrderId=42&appOS=(web|android)$/)]);
   });
@@ -71,16 +73,16 @@ describe('order payment screen', () => {
   it('payment on delivery: its own title, no steps and no pay button', async () => {
     fake.set({ 'GET Order/Get4App/42': { body: record(4, 0) } });
     show();
-    expect(await screen.findByText('پرداخت سفارش در محل')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'پرداخت سفارش' })).toBeNull();
-    expect(screen.queryByText('انتخاب آدرس')).toBeNull();
+    expect(await screen.findByText(CHECKOUT_TEXTS.payment.titleOnDelivery)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: CHECKOUT_TEXTS.payment.pay })).toBeNull();
+    expect(screen.queryByText(COMMON_TEXTS.checkoutSteps.address)).toBeNull();
   });
 
   it('a newer reload wins: an older "unpaid" answer arriving late never brings the pay button back', async () => {
     const releases: (() => void)[] = [];
     fake.set({ 'GET Order/Get4App/42': { body: record(3, 0) } });
     show();
-    await screen.findByRole('button', { name: 'پرداخت سفارش' });
+    await screen.findByRole('button', { name: CHECKOUT_TEXTS.payment.pay });
     // Two quick returns to the foreground: the first reload answers late with the old state.
     let n = 0;
     fake.set({
@@ -91,30 +93,33 @@ describe('order payment screen', () => {
       },
     });
     act(() => mockPlatform.foreground.forEach((cb) => cb('active')));
+    await waitFor(() => expect(releases).toHaveLength(1));
     act(() => mockPlatform.foreground.forEach((cb) => cb('active')));
     await waitFor(() => expect(releases).toHaveLength(2));
+    // The first reload was given up when the second started.
+    expect(orderCalls()[1].signal?.aborted).toBe(true);
     await act(async () => releases[1]());
-    expect(await screen.findByText('پرداخت شده')).toBeTruthy();
+    expect(await screen.findByText(CHECKOUT_TEXTS.payment.paid)).toBeTruthy();
     await act(async () => releases[0]());
-    expect(screen.getByText('پرداخت شده')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'پرداخت سفارش' })).toBeNull();
+    expect(screen.getByText(CHECKOUT_TEXTS.payment.paid)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: CHECKOUT_TEXTS.payment.pay })).toBeNull();
   });
 
   it('a failed reload keeps the order shown; a wrongly shaped answer counts as failed', async () => {
     fake.set({ 'GET Order/Get4App/42': { body: record(1, 0) } });
     const errors = jest.spyOn(notices, 'error');
     show();
-    await screen.findByText('کد رهگیری شما: MRZ-1404-000042');
+    await screen.findByText(`${CHECKOUT_TEXTS.payment.tracking}MRZ-1404-000042`);
     fake.set({ 'GET Order/Get4App/42': { body: [1, 2] } });
     act(() => mockPlatform.foreground.forEach((cb) => cb('active')));
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('خطا در گرفتن اطلاعات سفارش.'));
-    expect(screen.getByText('کد رهگیری شما: MRZ-1404-000042')).toBeTruthy();
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(CHECKOUT_TEXTS.payment.loadError));
+    expect(screen.getByText(`${CHECKOUT_TEXTS.payment.tracking}MRZ-1404-000042`)).toBeTruthy();
   });
 
   it('holds the link listener and the back key while open, and lets both go when it closes', async () => {
     fake.set({ 'GET Order/Get4App/42': { body: record(3, 0) } });
     const { nav, view } = show();
-    await screen.findByText('کد رهگیری شما: MRZ-1404-000042');
+    await screen.findByText(`${CHECKOUT_TEXTS.payment.tracking}MRZ-1404-000042`);
     expect([...mockPlatform.back].map((cb) => cb())).toEqual([true]);
     act(() => mockPlatform.links.forEach((cb) => cb('http://shop.test/payment-callback/42/successful')));
     expect(nav.push).toHaveBeenCalledWith('PaymentCallback', { returnUrl: 'http://shop.test/payment-callback/42/successful' });

@@ -4,8 +4,8 @@ import { encodePathSegment, getApi, okData } from '../../service/client';
 import { getUser } from '../../storage/localDb';
 
 /** The order, with the stored user's identity. */
-export async function getOrder(orderId: unknown): Promise<PaymentOrder | undefined> {
+export async function getOrder(orderId: unknown, signal?: AbortSignal): Promise<PaymentOrder | undefined> {
   const user = await getUser();
-  const res = await getApi(`Order/Get4App/${encodePathSegment(String(orderId ?? ''))}`, user?.[0] ?? null);
+  const res = await getApi(`Order/Get4App/${encodePathSegment(String(orderId ?? ''))}`, user?.[0] ?? null, undefined, { signal });
   return okData(res, readPaymentOrder);
 }

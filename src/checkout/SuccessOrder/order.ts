@@ -2,24 +2,6 @@
 import { asText } from '../../common/helper';
 import { isRecord } from '../../common/validators';
 
-export const PAYMENT_TEXTS = {
-  title: 'پرداخت سفارش',
-  titleOnDelivery: 'پرداخت سفارش در محل',
-  placed: 'سفارش شما با موفقیت ثبت گردید.',
-  tracking: 'کد رهگیری شما: ',
-  pay: 'پرداخت سفارش',
-  paid: 'پرداخت شده',
-  loadError: 'خطا در گرفتن اطلاعات سفارش.',
-  unit: 'ریال',
-  totalPrice: 'قیمت کل',
-  postalPrice: 'هزینه پستی',
-  totalDiscount: 'مجموع تخفیف',
-  payable: 'مبلغ قابل پرداخت',
-  callbackTitle: 'بازگشت از بانک',
-  succeeded: 'پرداخت شما با موفقیت انجام گردید.',
-  failed: 'پرداخت ناموفق بود.',
-} as const;
-
 export interface PaymentOrder {
   PaymentMethodID: number;
   PaymentStatus: number;

@@ -5,36 +5,32 @@
  * screen is on top), and the back key, which does nothing. All of it ends
  * when the screen closes.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getOrder } from './api';
-import { PAYMENT_TEXTS, type PaymentOrder } from './order';
+import type { PaymentOrder } from './order';
 import { subscribeAppState } from '../../platform/appState';
 import { subscribeBackKey } from '../../platform/backKey';
 import { subscribeIncomingLinks } from '../../platform/linking';
-import { createLatestOnly } from '../../service/latestOnly';
 import { notices } from '../../service/notices';
+import { useLoad } from '../../service/useLoad';
 import type { AppNavigation } from '../../shell/navigation';
+import { CHECKOUT_TEXTS } from '../texts';
 
 export function useOrderPayment(orderId: unknown, navigation: AppNavigation) {
-  const [loading, setLoading] = useState(true);
   const [order, setOrder] = useState<PaymentOrder | null>(null);
-  const [loads] = useState(createLatestOnly);
-  const live = useRef(true);
-
-  const load = useCallback(async () => {
-    const token = loads.next();
-    setLoading(true);
-    const answer = await getOrder(orderId);
-    // An older reload (an "unpaid" answer) never replaces a newer one.
-    if (!live.current || !loads.isCurrent(token)) return;
-    if (answer) setOrder(answer);
-    else notices.error(PAYMENT_TEXTS.loadError);
-    setLoading(false);
-  }, [loads, orderId]);
+  // An older reload (an "unpaid" answer) never replaces a newer one.
+  const { start, loading } = useLoad<null, PaymentOrder>(
+    {
+      fetch: (_query, signal) => getOrder(orderId, signal),
+      apply: setOrder,
+      fail: () => notices.error(CHECKOUT_TEXTS.payment.loadError),
+    },
+    { initiallyLoading: true },
+  );
+  const load = useCallback(() => start(null), [start]);
 
   useEffect(() => {
-    live.current = true;
     // Links are taken while this screen is on top: the order list opened above it (after a card-to-card
     // report) holds its own listener, and one link must open one bank return screen.
     let onTop = true;
@@ -44,22 +40,19 @@ export function useOrderPayment(orderId: unknown, navigation: AppNavigation) {
       if (onTop && url) navigation.push('PaymentCallback', { returnUrl: url });
     });
     // The first load of the order starts with the screen (its loading flag is on from the start).
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
+    load();
     const offForeground = subscribeAppState((state) => {
-      if (state === 'active') void load();
+      if (state === 'active') load();
     });
     const offBack = subscribeBackKey(() => true);
     return () => {
-      live.current = false;
-      loads.invalidate();
       offLinks();
       offFocus();
       offBlur();
       offForeground();
       offBack();
     };
-  }, [load, loads, navigation]);
+  }, [load, navigation, orderId]);
 
   return { loading, order };
 }

@@ -8,29 +8,24 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useUser } from '../../../../state/UserContext';
-import { CheckBoxRow, SHOW_PASSWORD } from '../../../forms/CheckBoxRow';
+import { CheckBoxRow } from '../../../forms/CheckBoxRow';
 import { FormInput } from '../../../forms/FormInput';
 import { accountStyles } from '../../../forms/styles';
+import { ACCOUNT_TEXTS } from '../../../texts';
 import { changePassword, type ChangeRequest } from '../../api';
 import { checkPasswords, type PasswordStatus, type PasswordStatuses } from '../../changeRules';
 
-export const CHANGE_TITLE = 'تغییر رمز عبور';
-export const SAVE_CHANGES = 'ثبت تغییرات';
-export const CHANGED = 'رمز عبور شما با موفقیت تغییر یافت';
-export const WRONG_OLD_PASSWORD = 'رمز عبور قبلی اشتباه می باشد';
-export const CHANGE_FAILED = 'خطا در تغییر رمز عبور';
-
 const CAPTIONS: Record<PasswordStatus, string | null> = {
   basic: null,
-  invalidPassword: 'رمز عبور نامعتبر است، رمز عبور حداقل 7 کاراکتر بوده و شامل حروف انگلیسی و اعداد می باشد',
-  similarPassword: 'رمز عبور جدید نمی تواند با رمز عبور قبلی یکسان باشد',
-  invalidPasswordConfirm: 'رمز عبور و تکرار آن برابر نمی باشد',
+  invalidPassword: ACCOUNT_TEXTS.changePassword.invalidPassword,
+  similarPassword: ACCOUNT_TEXTS.changePassword.similarPassword,
+  invalidPasswordConfirm: ACCOUNT_TEXTS.changePassword.invalidPasswordConfirm,
 };
 
 const INPUTS: readonly [keyof PasswordStatuses, string][] = [
-  ['OldPassword', 'رمز عبور قبلی (الزامی)'],
-  ['NewPassword', 'رمز عبور جدید (الزامی)'],
-  ['NewPasswordConfirm', 'تکرار رمز عبور جدید (الزامی)'],
+  ['OldPassword', ACCOUNT_TEXTS.changePassword.oldPassword],
+  ['NewPassword', ACCOUNT_TEXTS.changePassword.newPassword],
+  ['NewPasswordConfirm', ACCOUNT_TEXTS.changePassword.newPasswordConfirm],
 ];
 
 export default function ChangePasswordScreen({ navigation }: { navigation: AppNavigation }) {
@@ -58,16 +53,16 @@ export default function ChangePasswordScreen({ navigation }: { navigation: AppNa
       if (result === 1) {
         setTimeout(() => {
           navigation.back();
-          notices.success(CHANGED);
+          notices.success(ACCOUNT_TEXTS.changePassword.changed);
         }, 100);
-      } else if (result === 2) notices.error(WRONG_OLD_PASSWORD);
-      else if (result !== undefined) notices.error(CHANGE_FAILED);
+      } else if (result === 2) notices.error(ACCOUNT_TEXTS.changePassword.wrongOldPassword);
+      else if (result !== undefined) notices.error(ACCOUNT_TEXTS.changePassword.failed);
     });
   };
 
   return (
     <View style={accountStyles.screen}>
-      <PageHeader title={CHANGE_TITLE} />
+      <PageHeader title={ACCOUNT_TEXTS.changePassword.title} />
       {loading ? (
         <Loading />
       ) : (
@@ -87,8 +82,8 @@ export default function ChangePasswordScreen({ navigation }: { navigation: AppNa
               caption={CAPTIONS[status[key]]}
             />
           ))}
-          <CheckBoxRow label={SHOW_PASSWORD} checked={show} onToggle={() => setShow((on) => !on)} />
-          <PressColorButton title={SAVE_CHANGES} onSend={save} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
+          <CheckBoxRow label={ACCOUNT_TEXTS.forms.showPassword} checked={show} onToggle={() => setShow((on) => !on)} />
+          <PressColorButton title={ACCOUNT_TEXTS.changePassword.save} onSend={save} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
         </ScrollView>
       )}
     </View>

@@ -11,40 +11,44 @@ import { PageHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { notices } from '../../../../service/notices';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useUser } from '../../../../state/UserContext';
 import { updateDisplayName } from '../../../../storage/localDb';
 import { allBasic, buildForm, checkFields, clearChanged, type BuiltForm, type FieldDefinition, type FormRecord } from '../../../forms/formEngine';
 import { ServerFields } from '../../../forms/ServerFields';
 import { accountStyles } from '../../../forms/styles';
+import { ACCOUNT_TEXTS } from '../../../texts';
 import { getProfileFields, updateProfile } from '../../api';
-
-export const EDIT_TITLE = 'ویرایش اطلاعات کاربری';
-export const SAVE = 'ثبت اطلاعات';
-export const SAVED = 'اطلاعات کاربری شما با موفقیت ویرایش گردید';
 
 export default function EditBasicInfoScreen({ navigation }: { navigation: AppNavigation }) {
   const { User, SetDisplayname } = useUser();
   const [user] = useState(() => User);
   const [defs, setDefs] = useState<FieldDefinition[]>([]);
   const [built, setBuilt] = useState<BuiltForm>(() => ({ form: { UserID: User.UserId }, status: {}, rules: [] }));
-  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
   const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    void getProfileFields(user).then((list) => {
-      if (!alive.current) return;
-      if (list) {
+  const fields = useLoad<true, FieldDefinition[]>(
+    {
+      fetch: (_query, signal) => getProfileFields(user, signal),
+      apply: (list) => {
         setDefs(list);
         setBuilt(buildForm(list, 'profile', { UserID: user.UserId }, {}));
-      }
-      setLoading(false);
-    });
+      },
+    },
+    { initiallyLoading: true },
+  );
+  const { start: loadFields } = fields;
+  const loading = fields.loading || saving;
+
+  useEffect(() => loadFields(true), [loadFields]);
+  // The save's answer is not applied once the screen has gone.
+  useEffect(() => {
+    alive.current = true;
     return () => {
       alive.current = false;
     };
-  }, [user]);
+  }, []);
 
   const patch = (p: FormRecord) =>
     setBuilt((current) => ({ ...current, form: { ...current.form, ...p }, status: clearChanged(current.status, Object.keys(p), defs) }));
@@ -53,23 +57,23 @@ export default function EditBasicInfoScreen({ navigation }: { navigation: AppNav
     const next = checkFields(defs, built.rules, built.form, built.status, 'profile');
     setBuilt((current) => ({ ...current, status: next }));
     if (!allBasic(next)) return undefined;
-    setLoading(true);
+    setSaving(true);
     return updateProfile(user, built.form).then((name) => {
       if (!alive.current) return;
-      setLoading(false);
+      setSaving(false);
       if (name === undefined) return;
       SetDisplayname(name);
       void updateDisplayName(name);
       setTimeout(() => {
         navigation.back();
-        notices.success(SAVED);
+        notices.success(ACCOUNT_TEXTS.editInfo.saved);
       }, 100);
     });
   };
 
   return (
     <View style={accountStyles.screen}>
-      <PageHeader title={EDIT_TITLE} />
+      <PageHeader title={ACCOUNT_TEXTS.editInfo.title} />
       {loading ? (
         <Loading />
       ) : defs.length === 0 ? (
@@ -80,7 +84,7 @@ export default function EditBasicInfoScreen({ navigation }: { navigation: AppNav
             <ServerFields defs={defs} form={built.form} status={built.status} onChange={patch} />
           </ScrollView>
           <View style={accountStyles.bottomBar}>
-            <PressColorButton title={SAVE} onSend={save} containerStyle={accountStyles.bottomButton} textStyle={accountStyles.buttonText} />
+            <PressColorButton title={ACCOUNT_TEXTS.editInfo.save} onSend={save} containerStyle={accountStyles.bottomButton} textStyle={accountStyles.buttonText} />
           </View>
         </>
       )}

@@ -13,15 +13,8 @@ import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { AccountAnimation } from '../../../forms/AccountAnimation';
 import { FormInput } from '../../../forms/FormInput';
 import { accountStyles } from '../../../forms/styles';
+import { ACCOUNT_TEXTS } from '../../../texts';
 import { sendPassword } from '../../api';
-
-export const RECOVERY_TITLE = 'فراموشی رمز عبور';
-export const RECOVERY_INFO =
-  'اگر کلمه عبور خود را فراموش کرده اید، می توانید با وارد کردن نام کاربری خود، کلمه عبور جدیدی را تعیین نمایید. در صورتی که نام کاربری شما ایمیل باشد ایمیلی حاوی لینک بازنشانی کلمه عبور برای شما ارسال خواهد شد. درصورتی که نام کاربری شما شماره موبایل باشد پیامکی حاوی رمز عبور جدید برای شما ارسال می گردد.';
-export const RECOVERY_PLACEHOLDER = 'نام کاربری (ایمیل یا شماره همراه)';
-export const FORMAT_CAPTION = 'فرمت نام کاربری اشتباه می باشد';
-export const SEND_REQUEST = 'ارسال درخواست';
-export const BACK_TO_LOGIN = 'بازگشت به صفحه ورود';
 
 type Status = 'basic' | 'invalidFormat' | 'empty';
 
@@ -38,7 +31,7 @@ export default function ForgettingPasswordScreen({ navigation }: { navigation: A
   const [status, setStatus] = useState<Status>('basic');
   const [loading, setLoading] = useState(false);
   const [sent, setSent] = useState(false);
-  const [info, setInfo] = useState(RECOVERY_INFO);
+  const [info, setInfo] = useState<string>(ACCOUNT_TEXTS.recovery.info);
 
   const send = (): Promise<void> | undefined => {
     const next = recoveryStatus(username);
@@ -56,7 +49,7 @@ export default function ForgettingPasswordScreen({ navigation }: { navigation: A
 
   return (
     <View style={accountStyles.screen}>
-      <HeaderCart title={RECOVERY_TITLE} isHidden={isLoginBase(ShopConfigs)} />
+      <HeaderCart title={ACCOUNT_TEXTS.recovery.title} isHidden={isLoginBase(ShopConfigs)} />
       {loading ? (
         <Loading />
       ) : (
@@ -66,7 +59,7 @@ export default function ForgettingPasswordScreen({ navigation }: { navigation: A
             {info}
           </Text>
           {sent ? (
-            <PressColorButton title={BACK_TO_LOGIN} onPress={() => navigation.back()} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
+            <PressColorButton title={ACCOUNT_TEXTS.recovery.backToLogin} onPress={() => navigation.back()} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
           ) : (
             <>
               <FormInput
@@ -75,13 +68,13 @@ export default function ForgettingPasswordScreen({ navigation }: { navigation: A
                   setUsername(asciiDigits(text));
                   setStatus('basic');
                 }}
-                placeholder={RECOVERY_PLACEHOLDER}
+                placeholder={ACCOUNT_TEXTS.recovery.placeholder}
                 icon="person"
                 keyboard="email"
                 invalid={status !== 'basic'}
-                caption={status === 'invalidFormat' ? FORMAT_CAPTION : null}
+                caption={status === 'invalidFormat' ? ACCOUNT_TEXTS.recovery.formatCaption : null}
               />
-              <PressColorButton title={SEND_REQUEST} onSend={send} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
+              <PressColorButton title={ACCOUNT_TEXTS.recovery.sendRequest} onSend={send} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
             </>
           )}
         </ScrollView>

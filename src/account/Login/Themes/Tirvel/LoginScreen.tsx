@@ -15,18 +15,13 @@ import { colors } from '../../../../common/theme';
 import { exitApp } from '../../../../platform/exitApp';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { AccountAnimation } from '../../../forms/AccountAnimation';
-import { CheckBoxRow, SHOW_PASSWORD } from '../../../forms/CheckBoxRow';
+import { CheckBoxRow } from '../../../forms/CheckBoxRow';
 import { FormInput } from '../../../forms/FormInput';
 import { LinkButton } from '../../../forms/LinkButton';
 import { accountStyles } from '../../../forms/styles';
-import { PASSWORD_CAPTION, kindWord, usernameCaption } from '../../loginRules';
+import { ACCOUNT_TEXTS } from '../../../texts';
+import { kindWord, usernameCaption } from '../../loginRules';
 import { useLogin } from '../../useLogin';
-
-export const LOGIN_TITLE = 'ورود به سیستم';
-export const PASSWORD_PLACEHOLDER = 'کلمه عبور';
-export const FORGOT_PASSWORD = 'کلمه عبور را فراموش کرده ام!';
-export const SIGN_UP = 'ثبت نام';
-export const LOGIN_BUTTON = 'ورود';
 
 export interface LoginScreenProps {
   navigation: AppNavigation;
@@ -38,7 +33,7 @@ export default function LoginScreen({ navigation, returnScreen }: LoginScreenPro
   const word = kindWord(form.isEmail);
   return (
     <View style={accountStyles.screen}>
-      <HeaderSearchCart title={LOGIN_TITLE} isHidden={form.loginBase} />
+      <HeaderSearchCart title={ACCOUNT_TEXTS.login.title} isHidden={form.loginBase} />
       {form.loading ? (
         <Loading />
       ) : (
@@ -57,24 +52,24 @@ export default function LoginScreen({ navigation, returnScreen }: LoginScreenPro
             <FormInput
               value={form.password}
               onChangeText={form.setPassword}
-              placeholder={PASSWORD_PLACEHOLDER}
+              placeholder={ACCOUNT_TEXTS.login.passwordPlaceholder}
               icon="lock"
               secure={!form.showPassword}
               invalid={form.passwordStatus === 'danger'}
-              caption={form.passwordStatus === 'danger' ? PASSWORD_CAPTION : null}
+              caption={form.passwordStatus === 'danger' ? ACCOUNT_TEXTS.login.passwordCaption : null}
             />
-            <CheckBoxRow label={SHOW_PASSWORD} checked={form.showPassword} onToggle={form.toggleShowPassword} />
+            <CheckBoxRow label={ACCOUNT_TEXTS.forms.showPassword} checked={form.showPassword} onToggle={form.toggleShowPassword} />
             <View style={accountStyles.links}>
-              <LinkButton title={FORGOT_PASSWORD} onPress={() => navigation.navigate('ForgettingPassword')} />
+              <LinkButton title={ACCOUNT_TEXTS.login.forgotPassword} onPress={() => navigation.navigate('ForgettingPassword')} />
               <LinkButton
-                title={SIGN_UP}
+                title={ACCOUNT_TEXTS.login.signUp}
                 onPress={() => navigation.navigate(form.verification ? 'VerificationFirstStep' : 'Signup')}
               />
             </View>
           </ScrollView>
           <View style={accountStyles.bottomBar}>
             <PressColorButton
-              title={LOGIN_BUTTON}
+              title={ACCOUNT_TEXTS.login.button}
               onSend={form.submit}
               endIcon={<Icon name="back" size={20} color={colors.white} />}
               containerStyle={accountStyles.bottomButton}

@@ -7,7 +7,7 @@
  * page is drawn; the text-only pages take the keyboard's focus so that they can
  * be scrolled by keys.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -21,11 +21,15 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import { SearchableSelect } from '../../../../common/SearchableSelect';
 import { colors } from '../../../../common/theme';
 import { isRecord } from '../../../../common/validators';
+import { useLoad } from '../../../../service/useLoad';
 import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrderDetails, type PaymentMethodChoice } from '../../../../state/OrderDetailsContext';
 import { useUser } from '../../../../state/UserContext';
-import { DETAILS_TEXTS as T, canChangePaymentMethod, getOrderRecord, showsTransfer, updatePaymentMethod } from '../../api';
+import { ACCOUNT_TEXTS } from '../../../texts';
+import { canChangePaymentMethod, getOrderRecord, showsTransfer, updatePaymentMethod, type OrderRecord } from '../../api';
+
+const T = ACCOUNT_TEXTS.orderDetails;
 
 type Route = { key: 'general' | 'items' | 'payment'; title: string };
 const ROUTES: Route[] = [
@@ -39,27 +43,18 @@ const part = (value: unknown): Record<string, unknown> => (isRecord(value) ? val
 export default function OrderDetailsScreen({ orderId }: { navigation: AppNavigation; orderId?: unknown }) {
   const { User } = useUser();
   const { Order, SetOrder } = useOrderDetails();
-  const [loading, setLoading] = useState(true);
   const [index, setIndex] = useState(0);
   const width = useColumnWidth();
-  const userRef = useRef(User);
-  useEffect(() => {
-    userRef.current = User;
-  });
+  const { loading, start } = useLoad<unknown, OrderRecord>(
+    {
+      fetch: (id, signal) => getOrderRecord(id, User, signal),
+      apply: SetOrder,
+      reset: () => SetOrder({}),
+    },
+    { initiallyLoading: true },
+  );
 
-  useEffect(() => {
-    let live = true;
-    SetOrder({});
-    void (async () => {
-      const order = await getOrderRecord(orderId, userRef.current);
-      if (!live) return;
-      if (order) SetOrder(order);
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [orderId, SetOrder]);
+  useEffect(() => start(orderId), [orderId, start]);
 
   const loaded = isRecord(Order.OrderDetails);
   // The method chosen on screen, kept while the customer looks at the other tabs.
@@ -114,17 +109,17 @@ function Row({ label, value, last }: { label: string; value: unknown; last?: boo
 }
 
 const GENERAL_ROWS: [string, string][] = [
-  ['نام کاربری:', 'Username'],
-  ['تاریخ خرید:', 'CreatedDate'],
-  ['نام و نام خانوادگی:', 'FullName'],
-  ['شماره همراه:', 'Mobile'],
-  ['شماره تلفن ثابت:', 'Phone'],
-  ['ایمیل:', 'Email'],
-  ['کدپستی:', 'PostalCode'],
-  ['آدرس:', 'Address'],
-  ['استان:', 'State'],
-  ['شهر:', 'City'],
-  ['تاریخ ثبت:', 'CreatedDate'],
+  [T.general.username, 'Username'],
+  [T.general.buyDate, 'CreatedDate'],
+  [T.general.fullName, 'FullName'],
+  [T.general.mobile, 'Mobile'],
+  [T.general.phone, 'Phone'],
+  [T.general.email, 'Email'],
+  [T.general.postalCode, 'PostalCode'],
+  [T.general.address, 'Address'],
+  [T.general.state, 'State'],
+  [T.general.city, 'City'],
+  [T.general.createdDate, 'CreatedDate'],
 ];
 
 function GeneralTab() {
@@ -161,13 +156,13 @@ function ItemsTab() {
               )}
               <View style={styles.itemText}>
                 <Text style={styles.itemTitle}>{asText(item.Title)}</Text>
-                {extra && filled(extra.CustomProductsTitle) ? <Text style={styles.itemLine}>{`ترکیب کالا: ${asText(extra.CustomProductsTitle)}`}</Text> : null}
-                {extra && filled(extra.StatusTitle) ? <Text style={styles.itemLine}>{`وضعیت: ${asText(extra.StatusTitle)}`}</Text> : null}
-                {extra && filled(extra.SellerTitle) ? <Text style={styles.itemLine}>{`کاربر سلر: ${asText(extra.SellerTitle)}`}</Text> : null}
-                <Text style={styles.itemLine}>{`تعداد :${asText(item.Quantity)}`}</Text>
+                {extra && filled(extra.CustomProductsTitle) ? <Text style={styles.itemLine}>{T.customProducts(asText(extra.CustomProductsTitle))}</Text> : null}
+                {extra && filled(extra.StatusTitle) ? <Text style={styles.itemLine}>{T.itemStatus(asText(extra.StatusTitle))}</Text> : null}
+                {extra && filled(extra.SellerTitle) ? <Text style={styles.itemLine}>{T.seller(asText(extra.SellerTitle))}</Text> : null}
+                <Text style={styles.itemLine}>{T.quantity(asText(item.Quantity))}</Text>
               </View>
             </View>
-            <Row label="قیمت واحد (ریال)" value={item.ProductUnitPriceTaxIncluded} last />
+            <Row label={T.unitPrice} value={item.ProductUnitPriceTaxIncluded} last />
           </View>
         );
       })}
@@ -204,22 +199,22 @@ function PaymentTab({
     <ScrollView contentContainerStyle={styles.content} testID="order-payment" keyboardShouldPersistTaps="handled">
       {showsTransfer(Order) ? (
         <View style={[styles.card, styles.transfer]} testID="order-transfer">
-          <Row label="4 شماره پایانی کارت:" value={transaction.LastFourCardNumber} />
-          <Row label="شماره رهگیری:" value={transaction.FishNumber} />
-          <Row label="مبلغ پرداخت شده (ریال):" value={transaction.PaidPrice} />
-          <Row label="تاریخ پرداخت:" value={transaction.PaymentDate} last />
+          <Row label={T.cardLastFour} value={transaction.LastFourCardNumber} />
+          <Row label={T.fishNumber} value={transaction.FishNumber} />
+          <Row label={T.paidPrice} value={transaction.PaidPrice} />
+          <Row label={T.paymentDate} value={transaction.PaymentDate} last />
         </View>
       ) : null}
       <View style={styles.card}>
-        <Row label="جمع کل سبد خرید (ریال):" value={money.TotalPrice} />
-        <Row label="جمع کل مالیات (ریال):" value={money.TotalTax} />
-        <Row label="جمع کل تخفیف (ریال):" value={money.TotalDiscount} />
-        <Row label="هزینه پستی (ریال):" value={money.PostalPrice} />
-        <Row label="قابل پرداخت (ریال):" value={money.PayablePrice} />
-        <Row label="روش ارسال:" value={details.PostalMethod} />
+        <Row label={T.totalPrice} value={money.TotalPrice} />
+        <Row label={T.totalTax} value={money.TotalTax} />
+        <Row label={T.totalDiscount} value={money.TotalDiscount} />
+        <Row label={T.postalPrice} value={money.PostalPrice} />
+        <Row label={T.payablePrice} value={money.PayablePrice} />
+        <Row label={T.postalMethod} value={details.PostalMethod} />
         {changeable ? (
           <View style={styles.row}>
-            <Text style={styles.label}>روش پرداخت:</Text>
+            <Text style={styles.label}>{T.paymentMethod}</Text>
             <View style={styles.select}>
               <SearchableSelect
                 items={methods}
@@ -231,12 +226,12 @@ function PaymentTab({
             </View>
           </View>
         ) : (
-          <Row label="روش پرداخت:" value={details.PaymentMethod} />
+          <Row label={T.paymentMethod} value={details.PaymentMethod} />
         )}
-        <Row label="وضعیت پرداخت:" value={details.PaymentStatusTitle} />
-        <Row label="وضعیت سفارش:" value={details.OrderStatusTitle} />
-        <Row label="توضیحات:" value={details.Desc} />
-        <Row label="کد رهگیری مرسوله پستی:" value={details.PostalTrackingNumber} last />
+        <Row label={T.paymentStatus} value={details.PaymentStatusTitle} />
+        <Row label={T.orderStatus} value={details.OrderStatusTitle} />
+        <Row label={T.desc} value={details.Desc} />
+        <Row label={T.postalTracking} value={details.PostalTrackingNumber} last />
       </View>
       {changeable ? (
         <PressColorButton

@@ -5,53 +5,44 @@
  * pull-to-refresh and each time it comes back into view. While the screen is
  * on top it opens the bank return screen for links that open the app.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import styles from './styles';
 import { openBankGateway } from '../../../../common/bankGateway';
-import { EmptyState } from '../../../../common/EmptyState';
-import { PageHeader } from '../../../../common/headers';
 import { asText } from '../../../../common/helper';
 import { ACTION_LABELS } from '../../../../common/labels';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
+import { PressColorButton, type PressColorButtonProps } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
 import { subscribeIncomingLinks } from '../../../../platform/linking';
 import type { OrderSummary } from '../../../../service/records';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrders } from '../../../../state';
 import { useUser } from '../../../../state/UserContext';
+import { PagedListScreen } from '../../../common/PagedListScreen';
+import { useOnShowAndReturn } from '../../../common/returnLoad';
 import { usePagedList } from '../../../paging';
-import { ORDERS_PAGE_SIZE, ORDERS_TEXTS as T, cancelOrder, getBankName, getUserOrders } from '../../api';
+import { ACCOUNT_TEXTS } from '../../../texts';
+import { ORDERS_PAGE_SIZE, cancelOrder, getBankName, getUserOrders } from '../../api';
 import { orderButtons, orderPayment } from '../../orderCard';
+
+const T = ACCOUNT_TEXTS.orders;
 
 export default function OrdersScreen({ navigation }: { navigation: AppNavigation }) {
   const { User } = useUser();
   const { Orders, TotalCount, SetOrders, CancelOrder, ResetContext } = useOrders();
   const [asking, setAsking] = useState<OrderSummary | null>(null);
   const [cancelling, setCancelling] = useState<ReadonlySet<string>>(() => new Set());
-  const userRef = useRef(User);
-  useEffect(() => {
-    userRef.current = User;
-  });
-
-  const fetchPage = useCallback((query: Parameters<typeof getUserOrders>[0]) => getUserOrders(query, userRef.current), []);
   const paged = usePagedList({
     take: ORDERS_PAGE_SIZE,
     userId: User.UserId,
-    fetchPage,
+    fetchPage: (query, signal) => getUserOrders(query, User, signal),
     append: SetOrders,
     resetStore: ResetContext,
     held: Orders.length,
     total: TotalCount,
   });
-  const { reset } = paged;
-
-  useEffect(() => {
-    void reset();
-    return navigation.addListener('willFocus', () => void reset());
-  }, [navigation, reset]);
+  useOnShowAndReturn(navigation, paged.reset);
 
   // The bank's return link, taken while this screen is on top (a payment screen lower in the stack leaves it to us).
   useEffect(() => {
@@ -85,7 +76,7 @@ export default function OrdersScreen({ navigation }: { navigation: AppNavigation
     const id = String(order.ID);
     setCancelling((s) => new Set(s).add(id));
     try {
-      if (await cancelOrder(order.ID, userRef.current)) CancelOrder(order.ID);
+      if (await cancelOrder(order.ID, User)) CancelOrder(order.ID);
     } finally {
       setCancelling((s) => {
         const next = new Set(s);
@@ -96,35 +87,32 @@ export default function OrdersScreen({ navigation }: { navigation: AppNavigation
   };
 
   return (
-    <View style={styles.screen}>
-      <PageHeader title={T.title} />
-      {paged.loading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          testID="orders-list"
-          data={Orders}
-          keyExtractor={(o, i) => `${asText(o.ID)}-${i}`}
-          renderItem={({ item }) => (
-            <OrderCard
-              order={item}
-              cancelling={cancelling.has(String(item.ID))}
-              onDetails={() => navigation.navigate('OrderDetails', { orderId: item.ID })}
-              onPay={() => pay(item)}
-              onCancel={() => setAsking(item)}
-            />
-          )}
-          contentContainerStyle={Orders.length === 0 ? styles.emptyContent : styles.content}
-          ListEmptyComponent={<EmptyState text={T.empty} />}
-          ListFooterComponent={paged.hasMore ? <Loading kind="flatlist" /> : null}
-          onEndReachedThreshold={0.1}
-          onEndReached={() => void paged.nextPage()}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reset()} />}
+    <PagedListScreen
+      title={T.title}
+      list={paged}
+      emptyText={T.empty}
+      testID="orders-list"
+      data={Orders}
+      keyExtractor={(o, i) => `${asText(o.ID)}-${i}`}
+      renderItem={({ item }) => (
+        <OrderCard
+          order={item}
+          cancelling={cancelling.has(String(item.ID))}
+          onDetails={() => navigation.navigate('OrderDetails', { orderId: item.ID })}
+          onPay={() => pay(item)}
+          onCancel={() => setAsking(item)}
         />
       )}
+    >
       <CancelBox visible={asking !== null} onConfirm={confirmCancel} onClose={() => setAsking(null)} />
-    </View>
+    </PagedListScreen>
   );
+}
+
+/** The buttons of the order cards and the cancel box: the list's button box, in the primary colour or a tone. */
+function OrderButton({ tone, ...props }: PressColorButtonProps & { tone?: 'success' | 'danger' }) {
+  const colours = tone ? { pressOutBG: colors[tone][500], pressInBG: colors[tone][400] } : {};
+  return <PressColorButton containerStyle={styles.buttonBox} {...colours} {...props} />;
 }
 
 function OrderRow({ label, value, last }: { label: string; value: unknown; last?: boolean }) {
@@ -158,27 +146,12 @@ export function OrderCard({
       <OrderRow label={T.paymentStatus} value={order.PaymentStatusTitle} />
       <OrderRow label={T.orderStatus} value={order.OrderStatusTitle} last />
       <View style={styles.buttons}>
-        <PressColorButton title={T.details} onPress={onDetails} wrapperStyle={styles.button} containerStyle={styles.buttonBox} />
+        <OrderButton title={T.details} onPress={onDetails} wrapperStyle={styles.button} />
         {buttons.pay ? (
-          <PressColorButton
-            title={T.pay}
-            onSend={onPay}
-            pressOutBG={colors.success[500]}
-            pressInBG={colors.success[400]}
-            wrapperStyle={styles.button}
-            containerStyle={styles.buttonBox}
-          />
+          <OrderButton title={T.pay} onSend={onPay} tone="success" wrapperStyle={styles.button} />
         ) : null}
         {buttons.cancel ? (
-          <PressColorButton
-            title={T.cancel}
-            onPress={onCancel}
-            disabled={cancelling}
-            pressOutBG={colors.danger[500]}
-            pressInBG={colors.danger[400]}
-            wrapperStyle={styles.button}
-            containerStyle={styles.buttonBox}
-          />
+          <OrderButton title={T.cancel} onPress={onCancel} disabled={cancelling} tone="danger" wrapperStyle={styles.button} />
         ) : null}
       </View>
     </View>
@@ -193,15 +166,8 @@ function CancelBox({ visible, onConfirm, onClose }: { visible: boolean; onConfir
         <Pressable style={styles.box} onPress={() => undefined} accessibilityRole="alert">
           <Text style={styles.question}>{T.cancelQuestion}</Text>
           <View style={styles.boxButtons}>
-            <PressColorButton
-              title={T.confirm}
-              onSend={onConfirm}
-              pressOutBG={colors.danger[500]}
-              pressInBG={colors.danger[400]}
-              wrapperStyle={styles.boxButton}
-              containerStyle={styles.buttonBox}
-            />
-            <PressColorButton title={T.dismiss} onPress={onClose} wrapperStyle={styles.boxButton} containerStyle={styles.buttonBox} />
+            <OrderButton title={T.confirm} onSend={onConfirm} tone="danger" wrapperStyle={styles.boxButton} />
+            <OrderButton title={T.dismiss} onPress={onClose} wrapperStyle={styles.boxButton} />
           </View>
         </Pressable>
       </Pressable>

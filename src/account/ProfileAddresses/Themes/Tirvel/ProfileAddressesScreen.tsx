@@ -4,7 +4,7 @@
  * comes back into view (after an address was added or edited); only the
  * newest load's answer is applied.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import styles from './styles';
@@ -15,58 +15,31 @@ import { Icon } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
-import { createLatestOnly } from '../../../../service/latestOnly';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useAddresses } from '../../../../state/AddressesContext';
 import { useUser } from '../../../../state/UserContext';
-
-export const ADDRESSES_TITLE = 'آدرس های من';
-export const ADD_ADDRESS = 'افزودن آدرس';
+import { useReturnLoad } from '../../../common/returnLoad';
+import { ACCOUNT_TEXTS } from '../../../texts';
 
 export default function ProfileAddressesScreen({ navigation }: { navigation: AppNavigation }) {
   const { User } = useUser();
   const { Addresses, SetAddresses } = useAddresses();
-  const [loading, setLoading] = useState(true);
-  const [loads] = useState(createLatestOnly);
-  const userRef = useRef(User);
-  useEffect(() => {
-    userRef.current = User;
+  // The list goes into the store; a failed load keeps what was there.
+  const { loading } = useReturnLoad(navigation, {
+    fetch: () => listAddresses(User),
+    apply: SetAddresses,
   });
-
-  const load = useCallback(async () => {
-    const token = loads.next();
-    const list = await listAddresses(userRef.current);
-    if (!loads.isCurrent(token)) return;
-    if (list) SetAddresses(list);
-    setLoading(false);
-  }, [loads, SetAddresses]);
-
-  const reload = useCallback(() => {
-    setLoading(true);
-    void load();
-  }, [load]);
-
-  useEffect(() => {
-    // The first load starts with the screen (its loading flag is on from the start); its state changes come after the answer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    const off = navigation.addListener('willFocus', reload);
-    return () => {
-      off();
-      loads.invalidate();
-    };
-  }, [navigation, load, reload, loads]);
 
   return (
     <View style={styles.screen}>
-      <PageHeader title={ADDRESSES_TITLE} />
+      <PageHeader title={ACCOUNT_TEXTS.addresses.title} />
       {loading ? (
         <Loading />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.column}>
             <PressColorButton
-              title={ADD_ADDRESS}
+              title={ACCOUNT_TEXTS.addresses.add}
               onPress={() => navigation.navigate('AddressForm')}
               startIcon={<Icon name="plus" size={20} color={colors.white} />}
               wrapperStyle={styles.add}

@@ -17,9 +17,8 @@ import type { AppNavigation, RouteName } from '../../../../shell/navigation';
 import { configFlag, isLoginBase } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { useUser } from '../../../../state/UserContext';
+import { ACCOUNT_TEXTS } from '../../../texts';
 import { useSignOut } from '../../signOut';
-
-export const PROFILE_TEXTS = { title: 'پروفایل', signOut: 'خروج' } as const;
 
 interface Entry {
   title: string;
@@ -29,13 +28,13 @@ interface Entry {
 
 export function profileEntries(scoring: boolean): Entry[] {
   return [
-    { title: 'ویرایش اطلاعات', icon: 'edit', route: 'EditBasicInfo' },
-    { title: 'سفارشات من', icon: 'ballot', route: 'Orders' },
-    { title: 'لیست مورد علاقه', icon: 'favorite', route: 'ProfileFavorites' },
-    { title: 'آدرس های من', icon: 'location', route: 'ProfileAddresses' },
-    ...(scoring ? [{ title: 'امتیازهای من', icon: 'collections-bookmark' as const, route: 'ProfileScores' as const }] : []),
-    { title: 'تغییر رمز عبور', icon: 'key', route: 'ChangePassword' },
-    { title: PROFILE_TEXTS.signOut, icon: 'exit' },
+    { title: ACCOUNT_TEXTS.profile.editInfo, icon: 'edit', route: 'EditBasicInfo' },
+    { title: ACCOUNT_TEXTS.profile.orders, icon: 'ballot', route: 'Orders' },
+    { title: ACCOUNT_TEXTS.profile.favorites, icon: 'favorite', route: 'ProfileFavorites' },
+    { title: ACCOUNT_TEXTS.profile.addresses, icon: 'location', route: 'ProfileAddresses' },
+    ...(scoring ? [{ title: ACCOUNT_TEXTS.profile.scores, icon: 'collections-bookmark' as const, route: 'ProfileScores' as const }] : []),
+    { title: ACCOUNT_TEXTS.profile.changePassword, icon: 'key', route: 'ChangePassword' },
+    { title: ACCOUNT_TEXTS.profile.signOut, icon: 'exit' },
   ];
 }
 
@@ -61,7 +60,7 @@ export default function ProfileOverviewScreen({ navigation }: { navigation: AppN
 
   return (
     <View style={styles.screen}>
-      <PageHeader title={PROFILE_TEXTS.title} />
+      <PageHeader title={ACCOUNT_TEXTS.profile.title} />
       {leaving ? (
         <Loading />
       ) : (

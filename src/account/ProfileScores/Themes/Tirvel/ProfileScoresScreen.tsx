@@ -4,51 +4,45 @@
  * page. The total and the first page are asked for together when the screen
  * shows; pull-to-refresh starts the history over.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import styles from './styles';
-import { EmptyState } from '../../../../common/EmptyState';
-import { PageHeader } from '../../../../common/headers';
 import { asText } from '../../../../common/helper';
-import { Loading } from '../../../../common/Loading';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useUser } from '../../../../state/UserContext';
 import { useUserScores } from '../../../../state/UserScoresContext';
-import { usePagedList, type PageQuery } from '../../../paging';
-import { SCORES_PAGE_SIZE, SCORES_TEXTS as T, getUserScore, getUserScores } from '../../api';
+import { PagedListScreen } from '../../../common/PagedListScreen';
+import { usePagedList } from '../../../paging';
+import { ACCOUNT_TEXTS } from '../../../texts';
+import { SCORES_PAGE_SIZE, getUserScore, getUserScores } from '../../api';
+
+const T = ACCOUNT_TEXTS.scores;
 
 export default function ProfileScoresScreen({ navigation: _navigation }: { navigation: AppNavigation }) {
   const { User } = useUser();
   const { UserScores, TotalCount, SetUserScores, ResetContext } = useUserScores();
   const [total, setTotal] = useState<number | string>(0);
-  const userRef = useRef(User);
-  useEffect(() => {
-    userRef.current = User;
-  });
 
-  const fetchPage = useCallback((query: PageQuery) => getUserScores(query, userRef.current), []);
   const paged = usePagedList({
     take: SCORES_PAGE_SIZE,
     userId: User.UserId,
-    fetchPage,
+    fetchPage: (query, signal) => getUserScores(query, User, signal),
     append: SetUserScores,
     resetStore: ResetContext,
     held: UserScores.length,
     total: TotalCount,
   });
+  const totalLoad = useLoad<true, number | string>({ fetch: (_query, signal) => getUserScore(User, signal), apply: setTotal });
   const { reset } = paged;
+  const { start: loadTotal } = totalLoad;
 
+  // The total and the first page are asked for together when the screen shows.
   useEffect(() => {
-    let live = true;
-    void getUserScore(userRef.current).then((value) => {
-      if (live && value !== undefined) setTotal(value);
-    });
-    void reset();
-    return () => {
-      live = false;
-    };
-  }, [reset]);
+    loadTotal(true);
+    reset();
+  }, [loadTotal, reset]);
 
   const info = (
     <View style={styles.info} testID="scores-info">
@@ -65,42 +59,33 @@ export default function ProfileScoresScreen({ navigation: _navigation }: { navig
   );
 
   return (
-    <View style={styles.screen}>
-      <PageHeader title={T.title} />
-      {paged.loading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          testID="scores-list"
-          // The entries are text only: the list itself takes the keyboard's focus so that it can be scrolled by keys.
-          focusable
-          data={UserScores}
-          keyExtractor={(s, i) => `${asText(s.ID)}-${i}`}
-          ListHeaderComponent={info}
-          renderItem={({ item }) => (
-            <View style={styles.card} testID="score-card">
-              <View style={styles.row}>
-                <Text style={styles.label}>{T.date}</Text>
-                <Text style={styles.value}>{asText(item.ScoreDate)}</Text>
-              </View>
-              <View style={styles.row}>
-                <Text style={styles.label}>{T.score}</Text>
-                <Text style={styles.value}>{asText(item.Score)}</Text>
-              </View>
-              <View style={[styles.row, styles.lastRow]}>
-                <Text style={styles.label}>{T.description}</Text>
-                <Text style={styles.value}>{asText(item.Description)}</Text>
-              </View>
-            </View>
-          )}
-          contentContainerStyle={UserScores.length === 0 ? styles.emptyContent : styles.content}
-          ListEmptyComponent={<EmptyState text={T.empty} />}
-          ListFooterComponent={paged.hasMore ? <Loading kind="flatlist" /> : null}
-          onEndReachedThreshold={0.1}
-          onEndReached={() => void paged.nextPage()}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reset()} />}
-        />
+    <PagedListScreen
+      title={T.title}
+      list={paged}
+      emptyText={T.empty}
+      emptyContentStyle={styles.emptyContent}
+      testID="scores-list"
+      // The entries are text only: the list itself takes the keyboard's focus so that it can be scrolled by keys.
+      focusable
+      data={UserScores}
+      keyExtractor={(s, i) => `${asText(s.ID)}-${i}`}
+      ListHeaderComponent={info}
+      renderItem={({ item }) => (
+        <View style={styles.card} testID="score-card">
+          <View style={styles.row}>
+            <Text style={styles.label}>{T.date}</Text>
+            <Text style={styles.value}>{asText(item.ScoreDate)}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>{T.score}</Text>
+            <Text style={styles.value}>{asText(item.Score)}</Text>
+          </View>
+          <View style={[styles.row, styles.lastRow]}>
+            <Text style={styles.label}>{T.description}</Text>
+            <Text style={styles.value}>{asText(item.Description)}</Text>
+          </View>
+        </View>
       )}
-    </View>
+    />
   );
 }

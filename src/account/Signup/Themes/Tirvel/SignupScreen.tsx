@@ -15,11 +15,8 @@ import { statusMessage } from '../../../forms/formEngine';
 import { FormInput } from '../../../forms/FormInput';
 import { ServerFields } from '../../../forms/ServerFields';
 import { accountStyles } from '../../../forms/styles';
+import { ACCOUNT_TEXTS } from '../../../texts';
 import { useSignup } from '../../useSignup';
-
-export const SIGNUP_TITLE = 'ثبت نام';
-export const SIGNUP_INTRO = 'لطفا اطلاعات کاربری خود را کامل کنید';
-export const SIGNUP_BUTTON = 'ثبت اطلاعات';
 
 const required = () => helper.getResource('Required');
 
@@ -32,13 +29,13 @@ export default function SignupScreen({ navigation, mobile }: { navigation: AppNa
   const status = (key: string) => s.status[key] ?? 'basic';
   return (
     <View style={accountStyles.screen}>
-      <HeaderCart title={SIGNUP_TITLE} />
+      <HeaderCart title={ACCOUNT_TEXTS.signup.title} />
       {s.loading ? (
         <Loading />
       ) : (
         <>
           <ScrollView style={accountStyles.scroll} contentContainerStyle={accountStyles.column} keyboardShouldPersistTaps="handled">
-            <Text style={accountStyles.intro}>{SIGNUP_INTRO}</Text>
+            <Text style={accountStyles.intro}>{ACCOUNT_TEXTS.signup.intro}</Text>
             <ServerFields defs={s.defs} form={s.form} status={s.status} onChange={s.setField} location={s.location} />
             <FormInput
               value={String(s.form.Username ?? '')}
@@ -74,7 +71,7 @@ export default function SignupScreen({ navigation, mobile }: { navigation: AppNa
           </ScrollView>
           <View style={accountStyles.bottomBar}>
             <PressColorButton
-              title={SIGNUP_BUTTON}
+              title={ACCOUNT_TEXTS.signup.button}
               onSend={s.submit}
               containerStyle={accountStyles.bottomButton}
               textStyle={accountStyles.buttonText}

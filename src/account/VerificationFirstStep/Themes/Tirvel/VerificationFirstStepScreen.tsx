@@ -11,13 +11,8 @@ import type { AppNavigation } from '../../../../shell/navigation';
 import { AccountAnimation } from '../../../forms/AccountAnimation';
 import { FormInput } from '../../../forms/FormInput';
 import { accountStyles } from '../../../forms/styles';
+import { ACCOUNT_TEXTS } from '../../../texts';
 import { registerVerificationCode } from '../../api';
-
-export const FIRST_STEP_TITLE = 'ثبت شماره همراه جهت فعالسازی';
-export const FIRST_STEP_INFO =
-  'شماره همراه وارد شده در مراحل بعدی ثبت نام به عنوان نام کاربری و شماره همراه شما در سیستم ثبت خواهد گردید.';
-export const MOBILE_FORMAT_CAPTION = 'فرمت شماره همراه اشتباه می باشد';
-export const SEND_REQUEST = 'ارسال درخواست';
 
 type MobileStatus = 'basic' | 'invalidFormat' | 'empty';
 
@@ -42,26 +37,26 @@ export default function VerificationFirstStepScreen({ navigation }: { navigation
 
   return (
     <View style={accountStyles.screen}>
-      <PageHeader title={FIRST_STEP_TITLE} />
+      <PageHeader title={ACCOUNT_TEXTS.verification.firstTitle} />
       {loading ? (
         <Loading />
       ) : (
         <ScrollView style={accountStyles.scroll} contentContainerStyle={accountStyles.column} keyboardShouldPersistTaps="handled">
           <AccountAnimation icon="mobile" />
-          <Text style={accountStyles.intro}>{FIRST_STEP_INFO}</Text>
+          <Text style={accountStyles.intro}>{ACCOUNT_TEXTS.verification.firstInfo}</Text>
           <FormInput
             value={mobile}
             onChangeText={(text) => {
               setMobile(asciiDigits(text));
               setStatus('basic');
             }}
-            placeholder="شماره همراه"
+            placeholder={ACCOUNT_TEXTS.verification.mobilePlaceholder}
             icon="mobile"
             keyboard="digits"
             invalid={status !== 'basic'}
-            caption={status === 'invalidFormat' ? MOBILE_FORMAT_CAPTION : null}
+            caption={status === 'invalidFormat' ? ACCOUNT_TEXTS.verification.mobileFormatCaption : null}
           />
-          <PressColorButton title={SEND_REQUEST} onSend={send} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
+          <PressColorButton title={ACCOUNT_TEXTS.verification.sendRequest} onSend={send} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
         </ScrollView>
       )}
     </View>

@@ -11,14 +11,10 @@ import type { AppNavigation } from '../../../../shell/navigation';
 import { AccountAnimation } from '../../../forms/AccountAnimation';
 import { FormInput } from '../../../forms/FormInput';
 import { accountStyles } from '../../../forms/styles';
+import { ACCOUNT_TEXTS } from '../../../texts';
 import { isValidVerificationCode, registerVerificationCode } from '../../../VerificationFirstStep/api';
 import { Countdown } from '../../Countdown';
 
-export const SECOND_STEP_TITLE = 'ثبت کد فعالسازی';
-export const SECOND_STEP_INFO =
-  'کد تایید تا لحظاتی دیگر برای شما ارسال خواهد شد در صورت عدم ارسال در تایم مربوطه می توانید از طریق ارسال مجدد، کد مربوطه را به شماره همراه خود ارسال فرمایید.';
-export const RESEND = 'ارسال مجدد کد';
-export const ACTIVATE = 'فعالسازی';
 /** The first code was sent by the first step just now; another may be asked for this long after. */
 export const RESEND_SECONDS = 120;
 
@@ -51,27 +47,27 @@ export default function VerificationSecondStepScreen({ navigation, mobile }: { n
 
   return (
     <View style={accountStyles.screen}>
-      <PageHeader title={SECOND_STEP_TITLE} />
+      <PageHeader title={ACCOUNT_TEXTS.verification.secondTitle} />
       {loading ? (
         <Loading />
       ) : (
         <ScrollView style={accountStyles.scroll} contentContainerStyle={accountStyles.column} keyboardShouldPersistTaps="handled">
           <AccountAnimation icon="mobile" />
-          <Text style={accountStyles.intro}>{SECOND_STEP_INFO}</Text>
+          <Text style={accountStyles.intro}>{ACCOUNT_TEXTS.verification.secondInfo}</Text>
           <FormInput
             value={code}
             onChangeText={(text) => {
               setCode(asciiDigits(text));
               setStatus('basic');
             }}
-            placeholder="کد ارسالی"
+            placeholder={ACCOUNT_TEXTS.verification.codePlaceholder}
             icon="mobile"
             keyboard="digits"
             invalid={status !== 'basic'}
           />
           <View style={styles.resendRow}>
             <PressColorButton
-              title={RESEND}
+              title={ACCOUNT_TEXTS.verification.resend}
               onSend={resend}
               disabled={resendAt !== null}
               wrapperStyle={styles.resendButton}
@@ -81,7 +77,7 @@ export default function VerificationSecondStepScreen({ navigation, mobile }: { n
             />
             {resendAt !== null ? <Countdown endsAt={resendAt} onEnd={countdownOver} /> : null}
           </View>
-          <PressColorButton title={ACTIVATE} onSend={activate} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
+          <PressColorButton title={ACCOUNT_TEXTS.verification.activate} onSend={activate} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
         </ScrollView>
       )}
     </View>

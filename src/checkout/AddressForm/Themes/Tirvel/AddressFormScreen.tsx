@@ -7,8 +7,8 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { emptyReceiver, readReceiver, type ReceiverFields } from '../../../../common/addresses/addressRules';
-import { getAddress, getStates, saveAddress } from '../../../../common/addresses/api';
+import { emptyReceiver, readReceiver, type PlaceRecord, type ReceiverFields } from '../../../../common/addresses/addressRules';
+import { getAddress, getStates, saveAddress, type SavedAddress } from '../../../../common/addresses/api';
 import { ReceiverFieldsView } from '../../../../common/addresses/ReceiverFieldsView';
 import { useReceiverForm } from '../../../../common/addresses/useReceiverForm';
 import { PageHeader } from '../../../../common/headers';
@@ -18,10 +18,12 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors, sz } from '../../../../common/theme';
 import { notices } from '../../../../service/notices';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useStates } from '../../../../state/StatesContext';
-import { useUser } from '../../../../state/UserContext';
+import { useUser, type UserRecord } from '../../../../state/UserContext';
 import { checkoutUser } from '../../../checkoutUser';
+import { CHECKOUT_TEXTS } from '../../../texts';
 
 /** The form's record: the receiver's fields, the address id (0 for a new one), the owner and whatever else the service sent. */
 export interface AddressFormRecord extends ReceiverFields {
@@ -50,29 +52,30 @@ export default function AddressFormScreen({ navigation, addressId }: AddressForm
   );
   const { fill, setProvinces, setField } = form;
 
-  useEffect(() => {
-    let live = true;
-    const id = readAddressId(addressId);
-    void (async () => {
+  /** The saved address (none for a new one) and the provinces; without both the loading indicator stays. */
+  const { start } = useLoad<number | null | undefined, { saved: SavedAddress | null; states: PlaceRecord[]; userId: UserRecord['UserId'] }>({
+    fetch: async (id) => {
       const user = (await checkoutUser(User)) ?? {};
       if (typeof user.UserId === 'number') setField('UserID', user.UserId);
-      if (id === undefined) {
-        notices.error(COMMON_TEXTS.addresses.getError);
-        return;
-      }
+      if (id === undefined) return undefined;
       const [saved, states] = await Promise.all([id === null ? Promise.resolve(null) : getAddress(id, user), getStates()]);
-      if (!live || saved === undefined || states === undefined) return;
+      return saved === undefined || states === undefined ? undefined : { saved, states, userId: user.UserId };
+    },
+    apply: ({ saved, states, userId }) => {
       SetStates(states);
       setProvinces(states);
-      if (saved) fill({ ...saved, ...readReceiver(saved), ID: saved.ID, UserID: saved.UserID ?? user.UserId ?? null });
+      if (saved) fill({ ...saved, ...readReceiver(saved), ID: saved.ID, UserID: saved.UserID ?? userId ?? null });
       setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-    // Runs once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    // An unusable address id; the calls show their own notices.
+    fail: (id) => {
+      if (id === undefined) notices.error(COMMON_TEXTS.addresses.getError);
+    },
+  });
+
+  // Runs once, when the form opens.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => start(readAddressId(addressId)), []);
 
   const submit = async () => {
     if (!form.validate()) return;
@@ -84,14 +87,14 @@ export default function AddressFormScreen({ navigation, addressId }: AddressForm
 
   return (
     <View style={styles.screen}>
-      <PageHeader title="افزودن آدرس" />
+      <PageHeader title={CHECKOUT_TEXTS.addressForm.title} />
       {loading ? (
         <Loading />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ReceiverFieldsView form={form} />
           <PressColorButton
-            title="ثبت آدرس"
+            title={CHECKOUT_TEXTS.addressForm.submit}
             onSend={submit}
             pressOutBG={colors.success[500]}
             pressInBG={colors.success[400]}

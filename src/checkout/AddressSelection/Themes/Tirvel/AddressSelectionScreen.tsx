@@ -4,7 +4,7 @@
  * button. The list is loaded when the screen opens and again each time it
  * comes back into view (back from the address form or the shipping step).
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressList } from '../../../../common/addresses/AddressList';
@@ -15,53 +15,38 @@ import { Icon } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz } from '../../../../common/theme';
-import { createLatestOnly } from '../../../../service/latestOnly';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useAddresses } from '../../../../state/AddressesContext';
 import { useCart } from '../../../../state/CartContext';
 import { useOrder } from '../../../../state/OrderContext';
 import { useUser } from '../../../../state/UserContext';
 import { checkoutUser } from '../../../checkoutUser';
+import { CHECKOUT_TEXTS } from '../../../texts';
 
 export default function AddressSelectionScreen({ navigation }: { navigation: AppNavigation }) {
   const { Addresses, SetAddresses } = useAddresses();
   const { User } = useUser();
   const { Cart } = useCart();
   const { Order, AddCartInfo, AddAddressInfo } = useOrder();
-  const [loading, setLoading] = useState(true);
-  const latest = useRef({ User, Cart, Order });
-  useEffect(() => {
-    latest.current = { User, Cart, Order };
-  });
-  const requests = useRef(createLatestOnly());
-
-  const load = useCallback(async () => {
-    const token = requests.current.next();
-    try {
-      const user = await checkoutUser(latest.current.User);
-      if (!user) return;
-      // Reached straight after signing in: the draft takes the cart and the user as the cart's checkout button gives them.
-      const { Order: draft, Cart: cart } = latest.current;
-      if (draft.UserID === null || draft.CartId === '') AddCartInfo(cart.CartId, cart.DiscountCode, user.UserId);
-      const list = await listAddresses(user);
-      if (list && requests.current.isCurrent(token)) SetAddresses(list);
-    } finally {
-      if (requests.current.isCurrent(token)) setLoading(false);
-    }
-  }, [AddCartInfo, SetAddresses]);
+  // Reached straight after signing in: the draft takes the cart and the user as the cart's checkout button gives them.
+  const { start, loading } = useLoad<null, SavedAddress[]>(
+    {
+      fetch: async () => {
+        const user = await checkoutUser(User);
+        if (!user) return undefined;
+        if (Order.UserID === null || Order.CartId === '') AddCartInfo(Cart.CartId, Cart.DiscountCode, user.UserId);
+        return listAddresses(user);
+      },
+      apply: (list) => SetAddresses(list),
+    },
+    { initiallyLoading: true },
+  );
 
   useEffect(() => {
-    const latestOnly = requests.current;
-    void load();
-    const off = navigation.addListener('willFocus', () => {
-      setLoading(true);
-      void load();
-    });
-    return () => {
-      off();
-      latestOnly.invalidate();
-    };
-  }, [navigation, load]);
+    start(null);
+    return navigation.addListener('willFocus', () => start(null));
+  }, [navigation, start]);
 
   const select = (address: SavedAddress) => {
     AddAddressInfo(address);
@@ -70,7 +55,7 @@ export default function AddressSelectionScreen({ navigation }: { navigation: App
 
   return (
     <View style={styles.screen}>
-      <PageHeader title="انتخاب آدرس" />
+      <PageHeader title={CHECKOUT_TEXTS.addressSelection.title} />
       {loading ? (
         <Loading />
       ) : (
@@ -78,7 +63,7 @@ export default function AddressSelectionScreen({ navigation }: { navigation: App
           <CheckoutSteps position={0} />
           <View style={styles.body}>
             <PressColorButton
-              title="افزودن آدرس"
+              title={CHECKOUT_TEXTS.addressSelection.add}
               onPress={() => navigation.navigate('AddressForm')}
               startIcon={<Icon name="plus" size={20} color={colors.white} />}
               wrapperStyle={styles.add}

@@ -53,10 +53,10 @@ export default function CartScreen({
   const applied = Cart.DiscountCode !== null && Cart.DiscountCode !== undefined;
 
   const rows: TotalsRow[] = [
-    [CHECKOUT_TEXTS.cart.totalPrice, withUnit(text(first.TotalPrice))],
-    [CHECKOUT_TEXTS.cart.totalDiscount, withUnit(text(Cart.FormattedTotalDiscount))],
-    [CHECKOUT_TEXTS.cart.shipping, Cart.PostalPrice > 0 ? withUnit(text(Cart.FormattedPostalPrice)) : '---'],
-    [CHECKOUT_TEXTS.cart.payable, withUnit(text(Cart.FormattedPayablePrice))],
+    [CHECKOUT_TEXTS.totals.totalPrice, withUnit(text(first.TotalPrice))],
+    [CHECKOUT_TEXTS.totals.totalDiscount, withUnit(text(Cart.FormattedTotalDiscount))],
+    [CHECKOUT_TEXTS.totals.shipping, Cart.PostalPrice > 0 ? withUnit(text(Cart.FormattedPostalPrice)) : '---'],
+    [CHECKOUT_TEXTS.totals.payable, withUnit(text(Cart.FormattedPayablePrice))],
   ];
 
   return (

@@ -17,12 +17,13 @@ import { RadioList } from '../../../../common/RadioList';
 import { SearchableSelect } from '../../../../common/SearchableSelect';
 import { colors } from '../../../../common/theme';
 import { notices } from '../../../../service/notices';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useUser } from '../../../../state/UserContext';
+import { CHECKOUT_TEXTS } from '../../../texts';
 import { deleteReport, getBankAccounts, getReport, submitReport } from '../../api';
 import {
   BASIC_REPORT_STATUS,
-  CARD_TEXTS as T,
   checkReport,
   emptyReport,
   HOURS,
@@ -34,6 +35,8 @@ import {
   type StoredReport,
   type TimeEntry,
 } from '../../cardToCard';
+
+const T = CHECKOUT_TEXTS.cardToCard;
 
 interface Props {
   navigation: AppNavigation;
@@ -50,35 +53,34 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
   const [report, setReport] = useState<StoredReport | null>(null);
   const [form, setForm] = useState<ReportForm>(() => emptyReport(orderId));
   const [status, setStatus] = useState<ReportStatus>(BASIC_REPORT_STATUS);
+  // While a report or its deletion is being sent: the screen may be left before the answer.
   const live = useRef(true);
-
-  /** The stored report, then the shop's accounts; without the report the loading indicator stays. */
-  const open = useCallback(async () => {
-    const stored = await getReport(orderId, User);
-    if (!live.current) return;
-    if (stored === undefined) {
-      notices.error(T.reportError);
-      return;
-    }
-    const list = await getBankAccounts(User);
-    if (!live.current) return;
-    if (list) setAccounts(list);
-    else notices.error(T.accountsError);
-    setReport(stored);
-    setLoading(false);
-  }, [orderId, User]);
-
   useEffect(() => {
     live.current = true;
-    // The opening's calls start with the screen; their answers set its state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void open();
     return () => {
       live.current = false;
     };
-    // Loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [orderId]);
+  }, []);
+
+  /** The stored report, then the shop's accounts; without the report the loading indicator stays. */
+  const { start } = useLoad<null, { stored: StoredReport | null; list: BankAccount[] | undefined }>({
+    fetch: async (_query, signal) => {
+      const stored = await getReport(orderId, User, signal);
+      if (stored === undefined) return undefined;
+      return { stored, list: await getBankAccounts(User, signal) };
+    },
+    apply: ({ stored, list }) => {
+      if (list) setAccounts(list);
+      else notices.error(T.accountsError);
+      setReport(stored);
+      setLoading(false);
+    },
+    fail: () => notices.error(T.reportError),
+  });
+  const open = useCallback(() => start(null), [start]);
+
+  // Loaded once per visit.
+  useEffect(() => open(), [orderId, open]);
 
   const set = <K extends keyof ReportForm>(field: K) => (value: ReportForm[K]) => setForm((f) => ({ ...f, [field]: value }));
 
@@ -96,7 +98,7 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
       notices.success(T.submitted);
       navigation.navigate('Orders');
       // Coming back here from the order list shows the report just stored, not a form stuck in sending.
-      void open();
+      open();
       return;
     }
     notices.error(T.submitError);
@@ -158,7 +160,7 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
               <Text style={styles.panelTitle}>{T.paidTo}</Text>
               <RadioList
                 label={T.paidTo}
-                choices={accounts.map((a) => ({ value: a.ID, label: `کارت: \u2066${a.CardNumber}\u2069، بانک ${a.BankName}، به نام ${a.OwnerName}` }))}
+                choices={accounts.map((a) => ({ value: a.ID, label: T.account(a.CardNumber, a.BankName, a.OwnerName) }))}
                 selected={form.BankAccountID}
                 onSelect={(id) => set('BankAccountID')(id)}
               />

@@ -21,7 +21,7 @@ import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
 import { useOrder } from '../../../../state/OrderContext';
 import { orderCode, usePlaceOrder } from '../../../orderSubmission';
-import { RULES_REQUIRED } from '../../../RulesAcceptance';
+import { CHECKOUT_TEXTS } from '../../../texts';
 
 export default function OrderReviewScreen({ navigation }: { navigation: AppNavigation }) {
   const { Cart } = useCart();
@@ -35,15 +35,15 @@ export default function OrderReviewScreen({ navigation }: { navigation: AppNavig
   const unit = asText(first.PriceUnit);
   const withUnit = (v: unknown) => `${asText(v)} ${unit}`;
   const rows: TotalsRow[] = [
-    ['قیمت کل', withUnit(first.TotalPrice)],
-    ['مجموع تخفیف', withUnit(Cart.FormattedTotalDiscount)],
-    ['هزینه ارسال', withUnit(Cart.FormattedPostalPrice)],
-    ['مبلغ قابل پرداخت', withUnit(Cart.FormattedPayablePrice)],
+    [CHECKOUT_TEXTS.totals.totalPrice, withUnit(first.TotalPrice)],
+    [CHECKOUT_TEXTS.totals.totalDiscount, withUnit(Cart.FormattedTotalDiscount)],
+    [CHECKOUT_TEXTS.totals.shipping, withUnit(Cart.FormattedPostalPrice)],
+    [CHECKOUT_TEXTS.totals.payable, withUnit(Cart.FormattedPayablePrice)],
   ];
 
   const submit = async () => {
     if (!rulesChecked) {
-      notices.error(RULES_REQUIRED);
+      notices.error(CHECKOUT_TEXTS.rules.required);
       return;
     }
     setLoading(true);
@@ -54,7 +54,7 @@ export default function OrderReviewScreen({ navigation }: { navigation: AppNavig
 
   return (
     <View style={styles.screen}>
-      <PageHeader title="بازبینی سفارش" />
+      <PageHeader title={CHECKOUT_TEXTS.review.title} />
       {loading ? (
         <Loading />
       ) : (
@@ -70,7 +70,7 @@ export default function OrderReviewScreen({ navigation }: { navigation: AppNavig
           {items.length > 0 ? (
             <CartTotals payable={withUnit(Cart.FormattedPayablePrice)} rows={rows}>
               <PressColorButton
-                title="ثبت سفارش"
+                title={CHECKOUT_TEXTS.review.submit}
                 onSend={submit}
                 pressOutBG={colors.success[500]}
                 pressInBG={colors.success[400]}

@@ -8,6 +8,7 @@ import { InfoRow, Panel } from '../../../../common/Panel';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrder } from '../../../../state/OrderContext';
 import { RulesAcceptance } from '../../../RulesAcceptance';
+import { CHECKOUT_TEXTS } from '../../../texts';
 
 export interface ReviewSheetProps {
   navigation: AppNavigation;
@@ -18,16 +19,16 @@ export interface ReviewSheetProps {
 export function ReviewSheet({ navigation, rulesChecked, onChangeRulesChecked }: ReviewSheetProps) {
   const { Order } = useOrder();
   const rows: [IconName, string, unknown][] = [
-    ['person', 'نام و نام خانوادگی:', Order.FullName],
-    ['mobile', 'شماره همراه:', Order.Mobile],
-    ['email', 'ایمیل:', Order.Email],
-    ['barcode', 'کد پستی:', Order.PostalCode],
-    ['location', 'آدرس:', Order.FullAddress],
-    ['credit-card', 'روش پرداخت:', Order.PaymentMethodTitle],
-    ['shopping-cart', 'روش ارسال:', Order.PostalMethodTitle],
+    ['person', CHECKOUT_TEXTS.reviewSheet.fullName, Order.FullName],
+    ['mobile', CHECKOUT_TEXTS.reviewSheet.mobile, Order.Mobile],
+    ['email', CHECKOUT_TEXTS.reviewSheet.email, Order.Email],
+    ['barcode', CHECKOUT_TEXTS.reviewSheet.postalCode, Order.PostalCode],
+    ['location', CHECKOUT_TEXTS.reviewSheet.address, Order.FullAddress],
+    ['credit-card', CHECKOUT_TEXTS.reviewSheet.paymentMethod, Order.PaymentMethodTitle],
+    ['shopping-cart', CHECKOUT_TEXTS.reviewSheet.postalMethod, Order.PostalMethodTitle],
   ];
   return (
-    <Panel title="بازبینی سفارش" style={styles.sheet} testID="review-sheet">
+    <Panel title={CHECKOUT_TEXTS.reviewSheet.title} style={styles.sheet} testID="review-sheet">
       {rows.map(([glyph, label, value]) => (
         <InfoRow key={label} glyph={glyph} label={label} value={asText(value)} />
       ))}

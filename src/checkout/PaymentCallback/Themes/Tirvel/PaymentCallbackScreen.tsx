@@ -10,13 +10,15 @@ import { FailureAnimation, SuccessAnimation } from '../../../../common/Animation
 import { paymentSucceeded } from '../../../../common/bankGateway';
 import { HomeHeader } from '../../../../common/headers';
 import { colors, textVariant } from '../../../../common/theme';
-import { PAYMENT_TEXTS as T } from '../../../SuccessOrder/order';
+import { CHECKOUT_TEXTS } from '../../../texts';
+
+const T = CHECKOUT_TEXTS.paymentCallback;
 
 export default function PaymentCallbackScreen({ returnUrl }: { returnUrl?: unknown }) {
   const ok = paymentSucceeded(returnUrl);
   return (
     <View style={styles.screen}>
-      <HomeHeader title={T.callbackTitle} />
+      <HomeHeader title={T.title} />
       <View style={styles.body}>
         {ok ? <SuccessAnimation size={150} repeat /> : <FailureAnimation size={150} repeat />}
         <Text style={[styles.text, ok ? styles.success : styles.failure]}>{ok ? T.succeeded : T.failed}</Text>

@@ -16,12 +16,13 @@ import { Panel } from '../../../../common/Panel';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { RadioList } from '../../../../common/RadioList';
 import { colors, sz } from '../../../../common/theme';
-import { createLatestOnly } from '../../../../service/latestOnly';
 import { notices } from '../../../../service/notices';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
 import { useOrder } from '../../../../state/OrderContext';
-import { getBankPorts, getPostalPaymentMethods, METHODS_ERROR } from '../../api';
+import { CHECKOUT_TEXTS } from '../../../texts';
+import { getBankPorts, getPostalPaymentMethods } from '../../api';
 import {
   asDraftChoice,
   emptySelection,
@@ -46,18 +47,12 @@ export interface PostalPaymentMethodScreenProps {
 export default function PostalPaymentMethodScreen({ navigation, cityId }: PostalPaymentMethodScreenProps) {
   const { Cart, UpdatePostalPrice } = useCart();
   const { Order, AddPostalPaymentInfo } = useOrder();
-  const [loading, setLoading] = useState(true);
   const [postal, setPostal] = useState<ShippingMethod[]>([]);
   const [payment, setPayment] = useState<PaymentMethod[]>([]);
   const [banks, setBanks] = useState<BankPort[]>([]);
   const [selection, setSelection] = useState<Selection>(emptySelection);
   const chosen = useRef<Selection>(emptySelection);
-  const bankRequests = useRef(createLatestOnly());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ Cart, Order });
-  useEffect(() => {
-    latest.current = { Cart, Order };
-  });
 
   const choose = useCallback((change: Partial<Selection>) => {
     chosen.current = { ...chosen.current, ...change };
@@ -65,45 +60,42 @@ export default function PostalPaymentMethodScreen({ navigation, cityId }: Postal
   }, []);
 
   /**
-   * Asks for the gateways. The answer is applied only while online payment is
-   * still chosen and no newer request was sent; `draftBankId` is pre-selected
-   * when the list offers it.
+   * The gateways. The answer is applied only while online payment is still
+   * chosen; `draftBankId` is pre-selected when the list offers it.
    */
-  const loadBanks = useCallback(
-    async (draftBankId?: unknown) => {
-      const token = bankRequests.current.next();
-      const list = await getBankPorts();
-      if (!list || !bankRequests.current.isCurrent(token) || chosen.current.PaymentMethod !== ONLINE_PAYMENT) return;
+  const banksLoad = useLoad<{ draftBankId?: unknown }, BankPort[]>({
+    fetch: (_query, signal) => getBankPorts(signal),
+    apply: (list, { draftBankId }) => {
+      if (chosen.current.PaymentMethod !== ONLINE_PAYMENT) return;
       setBanks(list);
       if (draftBankId !== undefined) choose({ BankId: preselectBank(draftBankId, list) });
     },
-    [choose],
-  );
+    fail: () => notices.error(CHECKOUT_TEXTS.postalPayment.banksError),
+  });
+  const loadBanks = banksLoad.start;
 
-  useEffect(() => {
-    let live = true;
-    const requests = bankRequests.current;
-    void (async () => {
-      const city = readPositiveId(cityId);
-      const methods = typeof city === 'number' ? await getPostalPaymentMethods(city, latest.current.Cart.CartId) : undefined;
-      if (!live) return;
-      if (typeof city !== 'number') notices.error(METHODS_ERROR);
-      if (methods) {
+  /** The methods for the address's city and this cart; an unusable city counts as a failed answer. */
+  const { start: loadMethods, loading } = useLoad<number | undefined, { postal: ShippingMethod[]; payment: PaymentMethod[] }>(
+    {
+      fetch: (city, signal) => (city === undefined ? Promise.resolve(undefined) : getPostalPaymentMethods(city, Cart.CartId, signal)),
+      apply: (methods) => {
         setPostal(methods.postal);
         setPayment(methods.payment);
-        const draft = latest.current.Order;
-        const pre = preselect(draft, methods.postal, methods.payment);
+        const pre = preselect(Order, methods.postal, methods.payment);
         choose(pre.selection);
         // The cart counts the price this city's list gives the pre-selected method, or none for a method it does not offer.
         if (pre.shipping) UpdatePostalPrice(pre.shipping.FormattedPrice);
         else if (pre.droppedShipping) UpdatePostalPrice('---');
-        if (pre.askBanks) void loadBanks(draft.BankID);
-      }
-      setLoading(false);
-    })();
+        if (pre.askBanks) loadBanks({ draftBankId: Order.BankID });
+      },
+      fail: () => notices.error(CHECKOUT_TEXTS.postalPayment.methodsError),
+    },
+    { initiallyLoading: true },
+  );
+
+  useEffect(() => {
+    loadMethods(readPositiveId(cityId));
     return () => {
-      live = false;
-      requests.invalidate();
       if (timer.current) clearTimeout(timer.current);
     };
     // Runs once, when the step opens.
@@ -121,12 +113,8 @@ export default function PostalPaymentMethodScreen({ navigation, cityId }: Postal
     const m = payment.find((x) => x.ID === id);
     if (!m) return;
     choose({ PaymentMethod: m.ID, PaymentMethodTitle: m.Title });
-    if (m.ID === ONLINE_PAYMENT) {
-      void loadBanks();
-    } else {
-      bankRequests.current.invalidate();
-      setBanks([]);
-    }
+    if (m.ID === ONLINE_PAYMENT) loadBanks({});
+    else setBanks([]);
   };
 
   const next = () => {
@@ -147,25 +135,25 @@ export default function PostalPaymentMethodScreen({ navigation, cityId }: Postal
 
   return (
     <View style={styles.screen}>
-      <PageHeader title="انتخاب روش ارسال و پرداخت" />
+      <PageHeader title={CHECKOUT_TEXTS.postalPayment.title} />
       {loading ? (
         <Loading />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <CheckoutSteps position={1} />
           <View style={styles.body}>
-            <Panel style={styles.panel} title="انتخاب روش ارسال">
+            <Panel style={styles.panel} title={CHECKOUT_TEXTS.postalPayment.shipping}>
               <RadioList
-                label="انتخاب روش ارسال"
+                label={CHECKOUT_TEXTS.postalPayment.shipping}
                 choices={postal.map((m) => ({ value: m.ID, label: m.Title, end: `${m.FormattedPrice} ${m.PriceUnit}` }))}
                 selected={selection.PostalMethod}
                 onSelect={chooseShipping}
                 testID="postal-methods"
               />
             </Panel>
-            <Panel style={styles.panel} title="انتخاب روش پرداخت">
+            <Panel style={styles.panel} title={CHECKOUT_TEXTS.postalPayment.payment}>
               <RadioList
-                label="انتخاب روش پرداخت"
+                label={CHECKOUT_TEXTS.postalPayment.payment}
                 choices={payment.map((m) => ({ value: m.ID, label: m.Title }))}
                 selected={selection.PaymentMethod}
                 onSelect={choosePayment}
@@ -173,9 +161,9 @@ export default function PostalPaymentMethodScreen({ navigation, cityId }: Postal
               />
             </Panel>
             {banks.length > 0 ? (
-              <Panel style={styles.panel} title="انتخاب درگاه بانک">
+              <Panel style={styles.panel} title={CHECKOUT_TEXTS.postalPayment.bank}>
                 <RadioList
-                  label="انتخاب درگاه بانک"
+                  label={CHECKOUT_TEXTS.postalPayment.bank}
                   choices={banks.map((b) => ({ value: b.ID, label: b.Title }))}
                   selected={selection.BankId}
                   onSelect={(id) => choose({ BankId: id })}
@@ -184,7 +172,7 @@ export default function PostalPaymentMethodScreen({ navigation, cityId }: Postal
               </Panel>
             ) : null}
             <PressColorButton
-              title="مرحله بعد"
+              title={CHECKOUT_TEXTS.postalPayment.next}
               onSend={next}
               endIcon={<Icon name="back" size={20} color={colors.white} />}
               containerStyle={styles.next}

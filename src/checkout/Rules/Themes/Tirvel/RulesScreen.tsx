@@ -7,29 +7,27 @@ import { PageHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { RichText } from '../../../../common/RichText';
 import { colors } from '../../../../common/theme';
+import { notices } from '../../../../service/notices';
+import { useLoad } from '../../../../service/useLoad';
+import { CHECKOUT_TEXTS } from '../../../texts';
 import { getRules } from '../../api';
 
-export const NO_RULES_TEXT = 'قوانینی برای فروشگاه ثبت نشده است.';
-
 export default function RulesScreen() {
-  const [loading, setLoading] = useState(true);
   const [content, setContent] = useState('');
+  const { start, loading } = useLoad<null, string>(
+    {
+      fetch: (_query, signal) => getRules(signal),
+      apply: setContent,
+      fail: () => notices.error(CHECKOUT_TEXTS.rules.error),
+    },
+    { initiallyLoading: true },
+  );
 
-  useEffect(() => {
-    let live = true;
-    void getRules().then((rules) => {
-      if (!live) return;
-      if (rules !== undefined) setContent(rules);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => start(null), [start]);
 
   return (
     <View style={styles.screen}>
-      <PageHeader title="قوانین فروشگاه" />
+      <PageHeader title={CHECKOUT_TEXTS.rules.title} />
       {loading ? (
         <Loading />
       ) : content.trim() !== '' ? (
@@ -37,7 +35,7 @@ export default function RulesScreen() {
           <RichText html={content} />
         </ScrollView>
       ) : (
-        <EmptyState text={NO_RULES_TEXT} />
+        <EmptyState text={CHECKOUT_TEXTS.rules.empty} />
       )}
     </View>
   );

@@ -8,7 +8,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { emptyReceiver, type ReceiverFields } from '../../../../common/addresses/addressRules';
+import { emptyReceiver, type PlaceRecord, type ReceiverFields } from '../../../../common/addresses/addressRules';
 import { getStates } from '../../../../common/addresses/api';
 import { FormTextField } from '../../../../common/addresses/FormTextField';
 import { ReceiverFieldsView } from '../../../../common/addresses/ReceiverFieldsView';
@@ -18,13 +18,13 @@ import { HeaderCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz, textVariant } from '../../../../common/theme';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrder } from '../../../../state/OrderContext';
 import { useStates } from '../../../../state/StatesContext';
 import { orderCode, usePlaceOrder } from '../../../orderSubmission';
 import { RulesAcceptance } from '../../../RulesAcceptance';
-
-export const ORDER_PLACED_TEXT = 'سفارش شما با موفقیت ثبت گردید.';
+import { CHECKOUT_TEXTS } from '../../../texts';
 
 export interface SimpleCheckoutRecord extends ReceiverFields {
   Description: string;
@@ -43,19 +43,17 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
     setLoading(false);
   });
 
-  useEffect(() => {
-    let live = true;
-    void getStates().then((states) => {
-      // Without the provinces the form cannot be filled: the loading indicator stays (the back action leaves).
-      if (!live || !states) return;
+  // Without the provinces the form cannot be filled: the loading indicator stays (the back action leaves).
+  const { start } = useLoad<null, PlaceRecord[]>({
+    fetch: () => getStates(),
+    apply: (states) => {
       SetStates(states);
       setProvinces(states);
       setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [SetStates, setProvinces]);
+    },
+  });
+
+  useEffect(() => start(null), [start]);
 
   const submit = async () => {
     if (!form.validate()) return;
@@ -71,13 +69,13 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
 
   return (
     <View style={styles.screen}>
-      <HeaderCart title="ثبت اطلاعات سفارش" />
+      <HeaderCart title={CHECKOUT_TEXTS.simpleCheckout.title} />
       {loading ? (
         <Loading />
       ) : submitted ? (
         <View style={styles.done} testID="order-placed">
           <SuccessAnimation size={140} />
-          <Text style={styles.doneText}>{ORDER_PLACED_TEXT}</Text>
+          <Text style={styles.doneText}>{CHECKOUT_TEXTS.simpleCheckout.placed}</Text>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -85,13 +83,13 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
           <FormTextField
             value={form.record.Description}
             onChangeText={(t) => form.setField('Description', t)}
-            placeholder="توضیحات"
+            placeholder={CHECKOUT_TEXTS.simpleCheckout.description}
             status="basic"
             multiline
           />
           <RulesAcceptance navigation={navigation} rulesChecked={rulesChecked} onChangeRulesChecked={setRulesChecked} />
           <PressColorButton
-            title="ثبت سفارش"
+            title={CHECKOUT_TEXTS.simpleCheckout.submit}
             onSend={submit}
             disabled={!rulesChecked}
             pressOutBG={colors.success[500]}

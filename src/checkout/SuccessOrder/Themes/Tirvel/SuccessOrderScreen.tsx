@@ -16,8 +16,11 @@ import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
 import type { AppNavigation } from '../../../../shell/navigation';
-import { PAYMENT_TEXTS as T, payAction, showsPayButton, type PaymentOrder } from '../../order';
+import { CHECKOUT_TEXTS } from '../../../texts';
+import { payAction, showsPayButton, type PaymentOrder } from '../../order';
 import { useOrderPayment } from '../../useOrderPayment';
+
+const T = CHECKOUT_TEXTS.payment;
 
 const rial = (amount: string) => `${amount} ${T.unit}`;
 

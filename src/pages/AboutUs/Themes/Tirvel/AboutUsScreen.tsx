@@ -7,11 +7,12 @@ import { PageHeader } from '../../../../common/headers';
 import { ShopLogo } from '../../../../common/images';
 import { colors } from '../../../../common/theme';
 import { content } from '../../../../shell/content';
+import { PAGES_TEXTS } from '../../../texts';
 
 export default function AboutUsScreen() {
   return (
     <View style={styles.screen}>
-      <PageHeader title="درباره ما" />
+      <PageHeader title={PAGES_TEXTS.aboutUs.title} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.logo}>
           <ShopLogo width={220} height={64} color={colors.primary[500]} />

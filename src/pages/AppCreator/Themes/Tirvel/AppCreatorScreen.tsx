@@ -12,6 +12,7 @@ import styles from './styles';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { openIfPossible } from '../../../../platform/openAddress';
 import { content } from '../../../../shell/content';
+import { PAGES_TEXTS } from '../../../texts';
 
 /** A number with a dash keeps its own order inside the right-to-left line (a left-to-right isolate). */
 export function leftToRight(text: string): string {
@@ -27,10 +28,10 @@ export default function AppCreatorScreen() {
         <MakerLogo size={120} />
       </View>
       <Text style={styles.heading} accessibilityRole="header">
-        طراحی و پیاده سازی توسط
+        {PAGES_TEXTS.appCreator.heading}
       </Text>
       <Text style={styles.heading}>{maker.company}</Text>
-      <Text style={styles.activity}>طراحی انواع سایت و اپلیکیشن اندروید</Text>
+      <Text style={styles.activity}>{PAGES_TEXTS.appCreator.activity}</Text>
       <PressColorButton
         title={maker.website}
         onPress={() => void openIfPossible(maker.website)}
@@ -39,8 +40,8 @@ export default function AppCreatorScreen() {
         textStyle={styles.buttonText}
       />
       <Text style={[styles.contact, styles.ltr]}>{maker.email}</Text>
-      <Text style={styles.contact}>{`شماره تماس : ${leftToRight(maker.phone)}`}</Text>
-      <Text style={styles.contact}>کارشناس فروش :</Text>
+      <Text style={styles.contact}>{PAGES_TEXTS.appCreator.phone(leftToRight(maker.phone))}</Text>
+      <Text style={styles.contact}>{PAGES_TEXTS.appCreator.sales}</Text>
       <Text style={styles.contact}>{maker.salesMobiles.join(' - ')}</Text>
     </ScrollView>
   );

@@ -7,6 +7,7 @@ import { PageHeader } from '../../../../common/headers';
 import { Icon, type IconName } from '../../../../common/Icon';
 import { colors, sz } from '../../../../common/theme';
 import { addressLine, content } from '../../../../shell/content';
+import { PAGES_TEXTS } from '../../../texts';
 
 interface ContactRow {
   icon: IconName;
@@ -19,18 +20,18 @@ interface ContactRow {
 export function contactRows(): ContactRow[] {
   const c = content.contact;
   return [
-    { icon: 'phone', label: 'تلفن ثابت:', value: c.landline, ltr: true },
-    { icon: 'mobile', label: 'شماره همراه:', value: c.mobile, ltr: true },
-    { icon: 'email', label: 'ایمیل:', value: c.email, ltr: true },
-    { icon: 'globe', label: 'وب سایت:', value: c.website, ltr: true },
-    { icon: 'location', label: 'آدرس:', value: addressLine(c.address) },
+    { icon: 'phone', label: PAGES_TEXTS.contactUs.landline, value: c.landline, ltr: true },
+    { icon: 'mobile', label: PAGES_TEXTS.contactUs.mobile, value: c.mobile, ltr: true },
+    { icon: 'email', label: PAGES_TEXTS.contactUs.email, value: c.email, ltr: true },
+    { icon: 'globe', label: PAGES_TEXTS.contactUs.website, value: c.website, ltr: true },
+    { icon: 'location', label: PAGES_TEXTS.contactUs.address, value: addressLine(c.address) },
   ];
 }
 
 export default function ContactUsScreen() {
   return (
     <View style={styles.screen}>
-      <PageHeader title="ارتباط با ما" />
+      <PageHeader title={PAGES_TEXTS.contactUs.title} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.table} accessibilityRole="list">
           {contactRows().map((row) => (
