@@ -7,6 +7,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { backHandlers, pressBack } from '../../../test/fakeBackKey';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../../test/fakeFetch';
 import { setStoredCartId, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
@@ -25,21 +26,7 @@ import HomeScreen from './Themes/Tirvel/HomeScreen';
 
 const T = CATALOGUE_TEXTS.home;
 
-// The back key: a stand-in that records the handlers, newest asked first.
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/backKey', () => ({
-  subscribeBackKey: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => {
-      const at = mockBackHandlers.lastIndexOf(handler);
-      if (at >= 0) mockBackHandlers.splice(at, 1);
-    };
-  },
-}));
-const pressBack = () => {
-  for (let i = mockBackHandlers.length - 1; i >= 0; i--) if (mockBackHandlers[i]()) return true;
-  return false;
-};
+jest.mock('../../platform/backKey', () => jest.requireActual('../../../test/fakeBackKey'));
 
 jest.mock('../../platform/imageSize', () => ({
   getImageSize: jest.fn(async () => ({ width: 400, height: 400 })),
@@ -116,7 +103,7 @@ function renderHome() {
 let fake: FakeFetch;
 let errors: jest.SpyInstance;
 beforeEach(async () => {
-  mockBackHandlers.length = 0;
+  backHandlers.length = 0;
   errors = jest.spyOn(notices, 'error');
   await setStoredUser(null);
   await setStoredCartId('c-77');
