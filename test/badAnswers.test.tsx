@@ -15,10 +15,12 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRoute } fro
 import { cartLine } from './fixtures/cartLine';
 import { getStoredRows, resetLocalDb, setStoredCartId, setStoredUser } from './localDb';
 import { renderWithStores } from './renderWithStores';
+import { CATALOGUE_TEXTS } from '../src/catalogue/texts';
 import { CHECKOUT_TEXTS } from '../src/checkout/texts';
 import CartItemList from '../src/common/CartItemList';
 import { ACTION_LABELS } from '../src/common/labels';
 import { COMMON_TEXTS } from '../src/common/texts';
+import { PRODUCT_TEXTS } from '../src/product/texts';
 import { NoticeArea, notices } from '../src/service/notices';
 import { SERVICE_TEXTS } from '../src/service/texts';
 import { AppNavigator, navigationRef } from '../src/shell/routes';
@@ -269,14 +271,14 @@ const SCREENS: Screen[] = [
     // With the side menu open Home is hidden behind it, but still there.
     header: () => screen.getByLabelText(ACTION_LABELS.menu, { includeHiddenElements: true }),
     calls: [
-      { route: 'GET DynamicLink/GetAll4App', shape: 'record', good: LINKS, notice: 'خطا در گرفتن لینک های پویا.', kept: homeBlocksShown },
-      { route: 'GET DynamicContent/GetAll4App/16', shape: 'list', good: BLOCKS, notice: 'خطا در گرفتن محتوای پویا.', kept: () => expect(screen.getByText('پیوند متنی')).toBeTruthy() },
+      { route: 'GET DynamicLink/GetAll4App', shape: 'record', good: LINKS, notice: CATALOGUE_TEXTS.home.linksError, kept: homeBlocksShown },
+      { route: 'GET DynamicContent/GetAll4App/16', shape: 'list', good: BLOCKS, notice: CATALOGUE_TEXTS.home.contentsError, kept: () => expect(screen.getByText('پیوند متنی')).toBeTruthy() },
       {
         route: 'GET DynamicContent/GetAll4App/16',
         label: 'blocks reloaded on return',
         shape: 'list',
         good: BLOCKS,
-        notice: 'خطا در گرفتن محتوای پویا.',
+        notice: CATALOGUE_TEXTS.home.contentsError,
         badFrom: 2,
         trigger: async () => {
           await act(async () => navigationRef.navigate('Search' as never));
@@ -284,7 +286,7 @@ const SCREENS: Screen[] = [
         },
         kept: homeBlocksShown,
       },
-      { route: 'GET Config/GetAll', shape: 'record', good: { 'LocalConfig.App.Type': 'Normal' }, notice: 'خطا در گرفتن تنظیمات فروشگاه.', kept: homeBlocksShown },
+      { route: 'GET Config/GetAll', shape: 'record', good: { 'LocalConfig.App.Type': 'Normal' }, notice: CATALOGUE_TEXTS.home.configsError, kept: homeBlocksShown },
       {
         route: 'GET Cart/Get/*',
         shape: 'list',
@@ -299,12 +301,12 @@ const SCREENS: Screen[] = [
         route: 'GET DynamicContent/GetAllTags/4',
         shape: 'list',
         good: TAGS,
-        notice: 'خطا در گرفتن لیست برچسب ها.',
+        notice: CATALOGUE_TEXTS.home.tagsError,
         // The tags are drawn by the side menu.
         trigger: async () => {
           fireEvent.press(screen.getByLabelText(ACTION_LABELS.menu));
           await act(() => new Promise((r) => setTimeout(r, 200)));
-          expect(screen.getByText('ورود و ثبت نام')).toBeTruthy();
+          expect(screen.getByText(CATALOGUE_TEXTS.sideMenu.signIn)).toBeTruthy();
         },
         kept: homeBlocksShown,
       },
@@ -315,25 +317,25 @@ const SCREENS: Screen[] = [
     route: 'Categories',
     load: () => import('../src/catalogue/Categories'),
     theme: { categoriesTheme: 'Tirvel' },
-    header: () => screen.getByText('دسته بندی محصولات'),
-    calls: [{ route: 'POST Category/GetBy', shape: 'list', good: CATEGORIES, notice: 'خطا در گرفتن لیست دسته بندی ها' }],
+    header: () => screen.getByText(CATALOGUE_TEXTS.categories.title),
+    calls: [{ route: 'POST Category/GetBy', shape: 'list', good: CATEGORIES, notice: CATALOGUE_TEXTS.categories.error }],
   },
   {
     name: 'Categories (Olmen)',
     route: 'Categories',
     load: () => import('../src/catalogue/Categories'),
     theme: { categoriesTheme: 'Olmen' },
-    header: () => screen.getByText('دسته بندی محصولات'),
+    header: () => screen.getByText(CATALOGUE_TEXTS.categories.title),
     calls: [
-      { route: 'POST Category/GetBy', shape: 'list', good: CATEGORIES.slice(0, 1), notice: 'خطا در گرفتن لیست دسته بندی ها' },
+      { route: 'POST Category/GetBy', shape: 'list', good: CATEGORIES.slice(0, 1), notice: CATALOGUE_TEXTS.categories.error },
       {
         route: 'POST Category/GetBy',
         label: 'deeper level',
         params: { categoryItem: CATEGORIES[0] },
         shape: 'list',
         good: CATEGORIES.slice(1),
-        notice: 'خطا در گرفتن لیست دسته بندی ها',
-        kept: () => expect(screen.getByText('مشاهده همه')).toBeTruthy(),
+        notice: CATALOGUE_TEXTS.categories.error,
+        kept: () => expect(screen.getByText(CATALOGUE_TEXTS.categories.seeAll)).toBeTruthy(),
       },
     ],
   },
@@ -348,7 +350,7 @@ const SCREENS: Screen[] = [
         route: 'GET AF/GetPriceRange/4',
         shape: 'list',
         good: [120000, 900000],
-        notice: 'خطا در گرفتن رنج قیمت',
+        notice: CATALOGUE_TEXTS.advanceFilteringResult.priceRangeError,
         nullIsAnswer: true,
         kept: () => expect(screen.getByText('کتانی')).toBeTruthy(),
       },
@@ -356,22 +358,22 @@ const SCREENS: Screen[] = [
         route: 'GET Attribute/GetAttributes4AF/4',
         shape: 'list',
         good: [{ ID: 1, Title: 'برند', AttributeOptions: [{ ID: 12, Value: 'الف' }] }],
-        notice: 'خطا در گرفتن لیست مشخصات فیلتر',
+        notice: CATALOGUE_TEXTS.advanceFilteringResult.attributesError,
         kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
       },
       {
         route: 'POST AF/Find',
         shape: 'record',
         good: { Products: [summary(1, 'کالای یک'), summary(2, 'کالای دو')], TotalCount: 2 },
-        notice: 'خطا در گرفتن لیست محصولات',
-        kept: () => expect(screen.getByLabelText('فیلتر کردن')).toBeTruthy(),
+        notice: CATALOGUE_TEXTS.advanceFilteringResult.findError,
+        kept: () => expect(screen.getByLabelText(CATALOGUE_TEXTS.advanceFilteringResult.filter)).toBeTruthy(),
       },
       {
         route: 'POST AF/Find',
         label: 'next page',
         shape: 'record',
         good: { Products: Array.from({ length: 6 }, (_, i) => summary(i + 1, `کالای ${i + 1}`)), TotalCount: 8 },
-        notice: 'خطا در گرفتن لیست محصولات',
+        notice: CATALOGUE_TEXTS.advanceFilteringResult.findError,
         badFrom: 2,
         trigger: async () => {
           await screen.findByText('کالای 1');
@@ -383,7 +385,7 @@ const SCREENS: Screen[] = [
         route: 'POST Category/GetBy',
         shape: 'list',
         good: [{ ID: 5, Title: 'کتانی', ParentId: 4 }],
-        notice: 'خطا در گرفتن لیست دسته بندی ها',
+        notice: CATALOGUE_TEXTS.advanceFilteringResult.subCategoriesError,
         kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
       },
     ],
@@ -399,7 +401,7 @@ const SCREENS: Screen[] = [
         route: 'POST Product/GetAll',
         shape: 'record',
         good: { Products: [summary(1, 'کالای یک'), summary(2, 'کالای دو')], TotalCount: 2 },
-        notice: 'خطا در گرفتن لیست محصولات.',
+        notice: CATALOGUE_TEXTS.products.error,
         kept: () => expect(screen.getByText('کتانی')).toBeTruthy(),
       },
       {
@@ -407,7 +409,7 @@ const SCREENS: Screen[] = [
         label: 'next page',
         shape: 'record',
         good: { Products: Array.from({ length: 10 }, (_, i) => summary(i + 1, `کالای ${i + 1}`)), TotalCount: 12 },
-        notice: 'خطا در گرفتن لیست محصولات.',
+        notice: CATALOGUE_TEXTS.products.error,
         badFrom: 2,
         trigger: async () => {
           await screen.findByText('کالای 1');
@@ -419,7 +421,7 @@ const SCREENS: Screen[] = [
         route: 'POST Category/GetBy',
         shape: 'list',
         good: [{ ID: 5, Title: 'کتانی', ParentId: 4 }],
-        notice: 'خطا در گرفتن لیست دسته بندی ها.',
+        notice: CATALOGUE_TEXTS.products.subCategoriesError,
         kept: () => expect(screen.getByText('کالای یک')).toBeTruthy(),
       },
     ],
@@ -434,8 +436,8 @@ const SCREENS: Screen[] = [
         route: 'POST Search/Find4App',
         shape: 'list',
         good: [summary(1, 'کالای یک'), summary(2, 'کالای دو')],
-        notice: 'خطا در جستجوی محصول.',
-        trigger: () => typeAndWait('جستجو ...', 'کفش'),
+        notice: CATALOGUE_TEXTS.search.error,
+        trigger: () => typeAndWait(CATALOGUE_TEXTS.search.placeholder, 'کفش'),
         kept: () => expect(screen.getByDisplayValue('کفش')).toBeTruthy(),
       },
       {
@@ -443,10 +445,10 @@ const SCREENS: Screen[] = [
         label: 'next page',
         shape: 'list',
         good: [summary(1, 'کالای یک'), summary(2, 'کالای دو')],
-        notice: 'خطا در جستجوی محصول.',
+        notice: CATALOGUE_TEXTS.search.error,
         badFrom: 2,
         trigger: async () => {
-          await typeAndWait('جستجو ...', 'کفش');
+          await typeAndWait(CATALOGUE_TEXTS.search.placeholder, 'کفش');
           await screen.findByText('کالای یک');
           fireEvent(screen.getByTestId('product-list-landscape'), 'onEndReached');
         },
@@ -466,7 +468,7 @@ const SCREENS: Screen[] = [
     stores: { User: { User: { ...USER } }, ShopConfig: { ShopConfigs: ALL_ON } },
     header: () => screen.getByLabelText(ACTION_LABELS.back),
     calls: [
-      { route: 'POST Product/GetDetails', shape: 'record', good: DETAILS, notice: 'خطا در گرفتن جزییات محصول.' },
+      { route: 'POST Product/GetDetails', shape: 'record', good: DETAILS, notice: PRODUCT_TEXTS.details.error },
       {
         route: 'GET Favorite/GetCount/*',
         shape: 'value',
@@ -478,7 +480,7 @@ const SCREENS: Screen[] = [
         route: 'GET Favorite/Update/*',
         shape: 'value',
         good: 0,
-        notice: 'خطا در گرفتن جزییات محصول.',
+        notice: PRODUCT_TEXTS.details.error,
         trigger: async () => {
           await screen.findByTestId('favourite-on');
           fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
@@ -1179,7 +1181,7 @@ describe('ids the shop does not know', () => {
     fake = installFakeFetch({ 'POST Product/GetDetails': notFound('محصول یافت نشد') });
     const { default: component } = await import('../src/product/Details');
     await showRoute({ route: 'Details', load: async () => ({ default: component }) }, component, { productId: 999999 }, {});
-    await screen.findByText('خطا در گرفتن جزییات محصول.');
+    await screen.findByText(PRODUCT_TEXTS.details.error);
     expect(screen.getByLabelText(ACTION_LABELS.back)).toBeTruthy();
     expect(screen.queryByTestId('loading-default')).toBeNull();
     expect(screen.getByText(COMMON_TEXTS.emptyState.text)).toBeTruthy();

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
+import { PRODUCT_TEXTS as T } from './texts';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../test/fakeNavigation';
 import { renderWithStores } from '../../test/renderWithStores';
+import { pullToRefresh } from '../../test/screens';
+import { COMMON_TEXTS } from '../common/texts';
 import * as downloads from '../platform/downloads';
 import { notices } from '../service/notices';
 import CommentFormScreen from './CommentForm/Themes/Tirvel/CommentFormScreen';
@@ -45,8 +49,8 @@ describe('specifications page', () => {
   ])('%s shows the empty text', async (_name, answer, notice) => {
     fake.set({ 'GET Attribute/GetAttributes4Product/5': answer });
     renderWithStores(onRoute(fakeNavigation(), <SpecificationsScreen productId={5} />));
-    expect(await screen.findByText('مشخصاتی برای این محصول ثبت نشده است.')).toBeTruthy();
-    expect(errors.mock.calls.some(([t]) => t === 'خطا در گرفتن مشخصات محصول.')).toBe(notice);
+    expect(await screen.findByText(T.specifications.empty)).toBeTruthy();
+    expect(errors.mock.calls.some(([t]) => t === T.specifications.error)).toBe(notice);
   });
 
   it('shows groups with their rows and the value rule', async () => {
@@ -57,7 +61,7 @@ describe('specifications page', () => {
     });
     renderWithStores(onRoute(fakeNavigation(), <SpecificationsScreen productId={5} />));
     expect(await screen.findByText('مشخصات کلی')).toBeTruthy();
-    expect(screen.getByText('دارد')).toBeTruthy();
+    expect(screen.getByText(T.specifications.has)).toBeTruthy();
   });
 });
 
@@ -73,21 +77,42 @@ describe('related files page', () => {
   it('a product without files shows the default empty text', async () => {
     fake.set({ 'GET ProductFile/Get4App/3': { body: [] } });
     renderWithStores(onRoute(fakeNavigation(), <ProductFilesScreen productId={3} />));
-    expect(await screen.findByText('اطلاعاتی جهت نمایش وجود ندارد')).toBeTruthy();
+    expect(await screen.findByText(COMMON_TEXTS.emptyState.text)).toBeTruthy();
   });
 
   it.each([
-    ['permission refused', false, true, 'برای دانلود و ذخیره فایل دسترسی به فضای ذخیره سازی ضروری است', false],
-    ['download done', true, true, 'دریافت فایل با موفقیت پایان یافت', true],
-    ['download failed', true, false, 'خطا در دریافت فایل', true],
+    ['permission refused', false, true, T.files.storageRefused, false],
+    ['download done', true, true, T.files.downloadDone, true],
+    ['download failed', true, false, T.files.downloadFailed, true],
   ])('%s', async (_name, granted, ok, notice, downloaded) => {
     permission.mockResolvedValue(granted);
     download.mockResolvedValue(ok);
     fake.set({ 'GET ProductFile/Get4App/3': { body: [file] } });
     renderWithStores(onRoute(fakeNavigation(), <ProductFilesScreen productId={3} />));
-    fireEvent.press(await screen.findByRole('button', { name: 'دریافت دفترچه راهنما' }));
+    fireEvent.press(await screen.findByRole('button', { name: T.files.download(file.Title) }));
     await waitFor(() => expect([...errors.mock.calls, ...successes.mock.calls].map(([t]) => t)).toContain(notice));
     expect(download.mock.calls).toEqual(downloaded ? [[file.Link, 'دفترچه راهنما.pdf']] : []);
+  });
+
+  it('a pull-down reload keeps the files (with the notice) when it fails, and shows the new ones when it answers', async () => {
+    fake.set({ 'GET ProductFile/Get4App/3': { body: [file] } });
+    renderWithStores(onRoute(fakeNavigation(), <ProductFilesScreen productId={3} />));
+    await screen.findByRole('button', { name: T.files.download(file.Title) });
+    let release!: () => void;
+    fake.set({ 'GET ProductFile/Get4App/3': { status: 500, body: {}, defer: new Promise<void>((r) => (release = r)) } });
+    await pullToRefresh();
+    // While the reload runs the files stay, under the pull-down's own indicator.
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(true);
+    expect(screen.getByRole('button', { name: T.files.download(file.Title) })).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(T.files.error));
+    expect(screen.getByRole('button', { name: T.files.download(file.Title) })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+    const other = { Title: 'کاتالوگ', Ext: '.pdf', Link: 'http://shop.test/files/2.pdf' };
+    fake.set({ 'GET ProductFile/Get4App/3': { body: [other] } });
+    await pullToRefresh();
+    expect(await screen.findByRole('button', { name: T.files.download(other.Title) })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: T.files.download(file.Title) })).toBeNull();
   });
 
   it('a box that is downloading cannot start a second download', async () => {
@@ -96,10 +121,10 @@ describe('related files page', () => {
     download.mockReturnValue(new Promise<boolean>((r) => (finish = r)));
     fake.set({ 'GET ProductFile/Get4App/3': { body: [file] } });
     renderWithStores(onRoute(fakeNavigation(), <ProductFilesScreen productId={3} />));
-    const box = await screen.findByRole('button', { name: 'دریافت دفترچه راهنما' });
+    const box = await screen.findByRole('button', { name: T.files.download(file.Title) });
     fireEvent.press(box);
     await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
-    fireEvent.press(screen.getByRole('button', { name: 'دریافت دفترچه راهنما' }));
+    fireEvent.press(screen.getByRole('button', { name: T.files.download(file.Title) }));
     await act(async () => finish(true));
     expect(download).toHaveBeenCalledTimes(1);
   });
@@ -116,28 +141,31 @@ describe('comments', () => {
   it('a guest gets the members-only notice and sends nothing', async () => {
     fake.set({ 'POST Comment/GetAll': { body: list } });
     renderWithStores(onRoute(fakeNavigation(), <CommentsScreen navigation={fakeNavigation()} productId={9} />));
-    fireEvent.press((await screen.findAllByRole('button', { name: /^پسندیدم/ }))[0]);
-    expect(errors).toHaveBeenCalledWith('این امکان تنها برای اعضا در دسترس است');
+    fireEvent.press((await screen.findAllByRole('button', { name: new RegExp(`^${T.comments.like}`) }))[0]);
+    expect(errors).toHaveBeenCalledWith(T.comments.membersOnly);
     expect(sent('Comment/Vote')).toHaveLength(0);
   });
 
-  it('a member votes on an answer by its own id and that card shows the answered counts', async () => {
+  it('a member votes once per touch on an answer by its own id and that card shows the answered counts', async () => {
     fake.set({ 'POST Comment/GetAll': { body: list }, 'POST Comment/Vote': { body: { UpVoteCount: 5, DownVoteCount: 1 } } });
     renderWithStores(onRoute(fakeNavigation(), <CommentsScreen navigation={fakeNavigation()} productId={9} />), { stores: { User: { User: SARA } } });
     expect(await screen.findAllByTestId('comment-answer')).toHaveLength(1);
-    fireEvent.press(screen.getAllByRole('button', { name: /^نپسندیدم/ })[1]);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'پسندیدم، 5' })).toBeTruthy());
-    expect(sent('Comment/Vote')[0].body).toEqual({ UserId: 7, CommentId: 2, IsUpVote: false });
-    expect(screen.getByRole('button', { name: 'پسندیدم، 2' })).toBeTruthy();
+    const dislikeAnswer = screen.getAllByRole('button', { name: new RegExp(`^${T.comments.dislike}`) })[1];
+    // A second touch while the vote is on its way sends nothing.
+    fireEvent.press(dislikeAnswer);
+    fireEvent.press(dislikeAnswer);
+    await waitFor(() => expect(screen.getByRole('button', { name: T.accessibility.withValue(T.comments.like, 5) })).toBeTruthy());
+    expect(sent('Comment/Vote').map((r) => r.body)).toEqual([{ UserId: 7, CommentId: 2, IsUpVote: false }]);
+    expect(screen.getByRole('button', { name: T.accessibility.withValue(T.comments.like, 2) })).toBeTruthy();
   });
 
   it('an empty list shows its text and the button opens the form', async () => {
     fake.set({ 'POST Comment/GetAll': { body: { Comments: [] } } });
     const nav = fakeNavigation();
     renderWithStores(onRoute(nav, <CommentsScreen navigation={nav} productId={9} />));
-    expect(await screen.findByText('دیدگاهی برای این محصول ثبت نشده است')).toBeTruthy();
+    expect(await screen.findByText(T.comments.empty)).toBeTruthy();
     jest.useFakeTimers();
-    await pressAndPulse('ثبت دیدگاه');
+    await pressAndPulse(T.comments.write);
     expect(nav.navigate).toHaveBeenCalledWith('CommentForm', { productId: 9 });
   });
 
@@ -146,17 +174,17 @@ describe('comments', () => {
     fake.set({ 'POST Comment/Create': { status: 500, body: {} } });
     const nav = fakeNavigation();
     renderWithStores(onRoute(nav, <CommentFormScreen navigation={nav} productId={9} />), { stores: { User: { User: SARA } } });
-    fireEvent.changeText(screen.getByLabelText('متن نظر (الزامی)'), 'خیلی خوب');
-    await pressAndPulse('ثبت نظر', 2);
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('خطا در فرآیند ثبت نظر.'));
+    fireEvent.changeText(screen.getByLabelText(T.commentForm.commentPlaceholder), 'خیلی خوب');
+    await pressAndPulse(T.commentForm.title, 2);
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(T.commentForm.error));
     expect(sent('Comment/Create')).toHaveLength(1);
     expect(sent('Comment/Create')[0].body).toEqual({ UserId: 7, ParentId: null, SectionId: 9, SectionType: 0, FullName: '', Email: '', Comment: 'خیلی خوب' });
-    expect(screen.getByLabelText('متن نظر (الزامی)').props.value).toBe('خیلی خوب');
+    expect(screen.getByLabelText(T.commentForm.commentPlaceholder).props.value).toBe('خیلی خوب');
 
     fake.set({ 'POST Comment/Create': { body: 12 } });
-    await pressAndPulse('ثبت نظر');
+    await pressAndPulse(T.commentForm.title);
     await waitFor(() => expect(nav.back).toHaveBeenCalled());
-    expect(successes).toHaveBeenCalledWith('نظر شما با موفقیت ثبت گردید و بعد از تایید توسط مدیر نمایش داده خواهد شد.');
+    expect(successes).toHaveBeenCalledWith(T.commentForm.created);
   });
 });
 
@@ -170,33 +198,33 @@ describe('special order', () => {
     });
     const nav = fakeNavigation();
     renderWithStores(onRoute(nav, <SpecialOrderScreen navigation={nav} productId={40} />), { stores: { User: { User: SARA } } });
-    fireEvent.changeText(screen.getByLabelText('شماره همراه (الزامی)'), '09350001122');
+    fireEvent.changeText(screen.getByLabelText(T.specialOrder.mobile), '09350001122');
     await act(async () => {
       answer();
       await held;
     });
-    await waitFor(() => expect(screen.getByLabelText('ایمیل (الزامی)').props.value).toBe('sara@example.com'));
-    expect(screen.getByLabelText('شماره همراه (الزامی)').props.value).toBe('09350001122');
-    expect(screen.getByLabelText('نام و نام خانوادگی (الزامی)').props.value).toBe('سارا محمدی');
+    await waitFor(() => expect(screen.getByLabelText(T.specialOrder.email).props.value).toBe('sara@example.com'));
+    expect(screen.getByLabelText(T.specialOrder.mobile).props.value).toBe('09350001122');
+    expect(screen.getByLabelText(T.specialOrder.fullName).props.value).toBe('سارا محمدی');
 
     jest.useFakeTimers();
-    fireEvent.changeText(screen.getByLabelText('تعداد (الزامی)'), '4');
-    fireEvent.changeText(screen.getByLabelText('توضیحات (الزامی)'), 'بسته بندی کادو');
-    await pressAndPulse('ثبت سفارش', 2);
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('خطا در ثبت سفارش'));
+    fireEvent.changeText(screen.getByLabelText(T.specialOrder.quantity), '4');
+    fireEvent.changeText(screen.getByLabelText(T.specialOrder.description), 'بسته بندی کادو');
+    await pressAndPulse(T.specialOrder.submit, 2);
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(T.specialOrder.submitError));
     expect(sent('CustomOrder/Submit')).toHaveLength(1);
     expect(sent('CustomOrder/Submit')[0].headers.userid).toBe('7');
     expect(nav.back).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('توضیحات (الزامی)').props.value).toBe('بسته بندی کادو');
+    expect(screen.getByLabelText(T.specialOrder.description).props.value).toBe('بسته بندی کادو');
   });
 
   it('a guest gets no user-info call, and an empty press marks the required fields only', async () => {
     jest.useFakeTimers();
     const nav = fakeNavigation();
     renderWithStores(onRoute(nav, <SpecialOrderScreen navigation={nav} productId={40} />));
-    await pressAndPulse('ثبت سفارش');
+    await pressAndPulse(T.specialOrder.submit);
     expect(fake.requests).toHaveLength(0);
-    expect(screen.getByLabelText('تلفن ثابت').props['aria-invalid']).toBe(false);
-    expect(screen.getByLabelText('ایمیل (الزامی)').props['aria-invalid']).toBe(true);
+    expect(screen.getByLabelText(T.specialOrder.phone).props['aria-invalid']).toBe(false);
+    expect(screen.getByLabelText(T.specialOrder.email).props['aria-invalid']).toBe(true);
   });
 });

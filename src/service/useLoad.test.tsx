@@ -67,6 +67,35 @@ describe('the request hook', () => {
     expect(applied).toEqual([['page 0', 0], ['page 10', 10]]);
   });
 
+  it('starts over in place with keep: nothing emptied, refreshing instead of loading, a failure leaves what is shown', async () => {
+    const reset = jest.fn();
+    const { pending, applied, failed, load } = setup({ reset });
+    act(() => load().start(1));
+    await pending[0].answer('first');
+    act(() => load().refresh({ keep: true }));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect([load().loading, load().refreshing]).toEqual([false, true]);
+    await pending[1].answer(undefined);
+    expect([load().refreshing, load().error, failed]).toEqual([false, true, [1]]);
+    act(() => load().start(1, { keep: true }));
+    await pending[2].answer('again');
+    expect(applied).toEqual([['first', 1], ['again', 1]]);
+    expect([load().refreshing, load().error]).toEqual([false, false]);
+  });
+
+  it('stop drops the running request and clears the flags; the next start works as ever', async () => {
+    const { pending, applied, failed, load } = setup();
+    act(() => load().start(1));
+    act(() => load().stop());
+    expect(pending[0].signal.aborted).toBe(true);
+    expect([load().loading, load().running()]).toEqual([false, false]);
+    await pending[0].answer('dropped');
+    expect([applied, failed]).toEqual([[], []]);
+    act(() => load().start(2));
+    await pending[1].answer('second');
+    expect(applied).toEqual([['second', 2]]);
+  });
+
   it('applies nothing once the screen has gone, and aborts what still runs', async () => {
     const { pending, applied, failed, hook, load } = setup();
     act(() => load().start(1));

@@ -6,13 +6,18 @@
  *   loading flag is set and the request replaces every earlier one;
  * - `more(next)` asks for the next page (`next` of the last request's query),
  *   or again for the page that failed last; it does nothing while a request runs;
- * - `refresh()` starts over with the query the last `start` had.
+ * - `start(query, { keep: true })` starts over in place (a pull-down reload):
+ *   nothing is emptied and the `refreshing` flag is set instead of `loading`;
+ *   the answer replaces what is shown, a failure leaves it;
+ * - `refresh(options)` starts over with the query the last `start` had;
+ * - `stop()` drops the request still running (its answer is never applied)
+ *   and clears the flags, for a screen that must wait for another call first.
  *
  * Only the answer to the latest request is applied, and nothing is applied
  * once the screen has gone: a replaced request and every request still
  * running when the screen goes are aborted (the client passes the signal on).
  * A failed answer (undefined) calls `fail` and counts as the error; the
- * loading flag is cleared by the latest answer either way. The operations are
+ * loading and refreshing flags are cleared by the latest answer either way. The operations are
  * stable for the screen's life (depend on them, not on the returned record).
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -30,20 +35,29 @@ export interface LoadSpec<Q, A> {
   reset?(): void;
 }
 
+export interface StartOptions {
+  /** Keeps what is shown until the answer replaces it (no `reset`, `refreshing` instead of `loading`). */
+  keep?: boolean;
+}
+
 export interface Load<Q> {
   /** Set by `start` and cleared by the latest request's answer. */
   loading: boolean;
+  /** Set by `start` with `keep` and cleared by the latest request's answer. */
+  refreshing: boolean;
   /** The latest answer was a failure. */
   error: boolean;
-  start(query: Q): void;
+  start(query: Q, options?: StartOptions): void;
   more(next: (last: Q) => Q | undefined): void;
-  refresh(): void;
+  refresh(options?: StartOptions): void;
+  stop(): void;
   /** Whether a request is running now (read at the moment, not on the last render). */
   running(): boolean;
 }
 
 export function useLoad<Q, A>(spec: LoadSpec<Q, A>, options: { initiallyLoading?: boolean } = {}): Load<Q> {
   const [loading, setLoading] = useState(options.initiallyLoading ?? false);
+  const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState(false);
   const latest = useRef(spec);
   useLayoutEffect(() => {
@@ -73,6 +87,7 @@ export function useLoad<Q, A>(spec: LoadSpec<Q, A>, options: { initiallyLoading?
       s.failed = answer === undefined;
       setError(s.failed);
       setLoading(false);
+      setRefreshing(false);
       if (answer === undefined) latest.current.fail?.(query);
       else latest.current.apply(answer, query);
     },
@@ -80,10 +95,13 @@ export function useLoad<Q, A>(spec: LoadSpec<Q, A>, options: { initiallyLoading?
   );
 
   const start = useCallback(
-    (query: Q) => {
+    (query: Q, options: StartOptions = {}) => {
       state.current.first = query;
-      latest.current.reset?.();
-      setLoading(true);
+      if (options.keep) setRefreshing(true);
+      else {
+        latest.current.reset?.();
+        setLoading(true);
+      }
       void send(query);
     },
     [send],
@@ -100,10 +118,22 @@ export function useLoad<Q, A>(spec: LoadSpec<Q, A>, options: { initiallyLoading?
     [send],
   );
 
-  const refresh = useCallback(() => {
-    const first = state.current.first;
-    if (first !== undefined) start(first);
-  }, [start]);
+  const refresh = useCallback(
+    (options?: StartOptions) => {
+      const first = state.current.first;
+      if (first !== undefined) start(first, options);
+    },
+    [start],
+  );
+
+  const stop = useCallback(() => {
+    gate.invalidate();
+    controller.current?.abort();
+    controller.current = null;
+    state.current.inFlight = false;
+    setLoading(false);
+    setRefreshing(false);
+  }, [gate]);
 
   const running = useCallback(() => state.current.inFlight, []);
 
@@ -117,5 +147,5 @@ export function useLoad<Q, A>(spec: LoadSpec<Q, A>, options: { initiallyLoading?
     };
   }, [gate]);
 
-  return { loading, error, start, more, refresh, running };
+  return { loading, refreshing, error, start, more, refresh, stop, running };
 }

@@ -4,6 +4,10 @@ import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { initialRequest, startRequest, type FilterRequest, type PriceRange } from '../AdvanceFilteringResult/filters';
 import AdvanceFilteringScreen from './Themes/Tirvel/AdvanceFilteringScreen';
+import { ACTION_LABELS } from '../../common/labels';
+import { CATALOGUE_TEXTS } from '../texts';
+
+const T = CATALOGUE_TEXTS.advanceFiltering;
 
 const ATTRIBUTES = [
   { ID: 1, Title: 'برند', AttributeOptions: [{ ID: 12, Value: 'سامسونگ' }, { ID: 15, Value: 'اپل' }] },
@@ -18,7 +22,7 @@ function show(filters: FilterRequest = START, priceRange: PriceRange = { MinPric
   const nav = fakeNavigation({ filters, priceRange, onApplyFilters });
   renderWithStores(onRoute(nav, <AdvanceFilteringScreen navigation={nav} />), { stores: { Attributes: { Attributes: ATTRIBUTES } } });
   const apply = async (): Promise<FilterRequest | undefined> => {
-    fireEvent.press(screen.getByText('فیلتر کن'));
+    fireEvent.press(screen.getByText(T.apply));
     await act(() => jest.advanceTimersByTimeAsync(900));
     return onApplyFilters.mock.calls.at(-1)?.[0] as FilterRequest | undefined;
   };
@@ -46,22 +50,22 @@ describe('filter screen', () => {
     expect((await apply())?.AttributeOptionIds).toEqual([[12], [15]]);
 
     fireEvent.press(option('سامسونگ'));
-    fireEvent(screen.getByLabelText('موجود'), 'valueChange', true);
+    fireEvent(screen.getByLabelText(T.inStock), 'valueChange', true);
     const sent = await apply();
     expect(sent).toMatchObject({ AttributeOptionIds: [[15]], Status: 1, Skip: 0, OrderBy: 5, ProductGroupId: 11 });
   });
 
   it('the slider sets the price bounds in steps of 2000 and shows them; "پاک کردن" clears every filter but keeps sort and category', async () => {
     const { apply } = show({ ...START, AttributeOptionIds: [[21]], Status: 1 });
-    expect(screen.getByTestId('price-low').props.children).toBe('100000 تومان');
-    expect(screen.getByTestId('price-high').props.children).toBe('900000 تومان');
-    slide('کمترین قیمت', 'increment', 3);
-    slide('بیشترین قیمت', 'decrement');
-    expect(screen.getByTestId('price-low').props.children).toBe('106000 تومان');
+    expect(screen.getByTestId('price-low').props.children).toBe(T.price(100000));
+    expect(screen.getByTestId('price-high').props.children).toBe(T.price(900000));
+    slide(T.lowPrice, 'increment', 3);
+    slide(T.highPrice, 'decrement');
+    expect(screen.getByTestId('price-low').props.children).toBe(T.price(106000));
     expect(await apply()).toMatchObject({ MinPrice: 106000, MaxPrice: 898000, Status: 1, AttributeOptionIds: [[21]] });
 
-    fireEvent.press(screen.getByLabelText('پاک کردن'));
-    expect(screen.getByTestId('price-low').props.children).toBe('100000 تومان');
+    fireEvent.press(screen.getByLabelText(T.clear));
+    expect(screen.getByTestId('price-low').props.children).toBe(T.price(100000));
     expect(await apply()).toEqual({
       ProductGroupId: 11, OrderBy: 5, Skip: 0, Take: 6, MinPrice: null, MaxPrice: null, Q: null, Status: 0, Platform: 2, AttributeOptionIds: [],
     });
@@ -69,26 +73,26 @@ describe('filter screen', () => {
 
   it('a range of one price runs the slider from 0; a range without bounds shows no price item', () => {
     show(START, { MinPrice: 500000, MaxPrice: 500000 });
-    expect(screen.getByLabelText('کمترین قیمت').props.accessibilityValue).toMatchObject({ min: 0, max: 500000, now: 500000 });
+    expect(screen.getByLabelText(T.lowPrice).props.accessibilityValue).toMatchObject({ min: 0, max: 500000, now: 500000 });
     screen.unmount();
     show(START, { MinPrice: null, MaxPrice: null });
-    expect(screen.queryByRole('tab', { name: 'محدوده قیمت' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: T.priceRange })).toBeNull();
     expect(screen.getByRole('tab', { name: 'برند' })).toBeTruthy();
   });
 
   it('the thumbs start at the handed bounds, and never cross', () => {
     show({ ...START, MinPrice: 300000, MaxPrice: 302000 });
-    expect(screen.getByLabelText('کمترین قیمت').props.accessibilityValue.now).toBe(300000);
-    slide('کمترین قیمت', 'increment', 4);
-    expect(screen.getByLabelText('کمترین قیمت').props.accessibilityValue.now).toBe(302000);
-    expect(screen.getByLabelText('بیشترین قیمت').props.accessibilityValue.now).toBe(302000);
+    expect(screen.getByLabelText(T.lowPrice).props.accessibilityValue.now).toBe(300000);
+    slide(T.lowPrice, 'increment', 4);
+    expect(screen.getByLabelText(T.lowPrice).props.accessibilityValue.now).toBe(302000);
+    expect(screen.getByLabelText(T.highPrice).props.accessibilityValue.now).toBe(302000);
   });
 
   it('the close action goes back and hands nothing over', () => {
     const { nav, onApplyFilters } = show();
     fireEvent.press(screen.getByRole('tab', { name: 'برند' }));
     fireEvent.press(option('اپل'));
-    fireEvent.press(screen.getByLabelText('بازگشت'));
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.back));
     expect(nav.back).toHaveBeenCalledTimes(1);
     expect(onApplyFilters).not.toHaveBeenCalled();
   });

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import type { FilterRequest } from './filters';
 import AdvanceFilteringResultScreen from './Themes/Tirvel/AdvanceFilteringResultScreen';
 import { installFakeFetch, type FakeFetch, type FakeRoute, type SentRequest } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
+import { cleanUpAfterEach, pageThrough, reachListEnd, showWithProbe } from '../../../test/screens';
+import { ACTION_LABELS } from '../../common/labels';
+import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
+import { CATALOGUE_TEXTS } from '../texts';
+
+const T = CATALOGUE_TEXTS.advanceFilteringResult;
 
 const SLOW = { timeout: 5000 };
 const CATEGORY = 11;
@@ -51,35 +55,15 @@ const finds = (f: FakeFetch) => f.requests.filter((r) => r.path === 'AF/Find').m
 const count = (f: FakeFetch, path: string) => f.requests.filter((r) => r.path.startsWith(path)).length;
 
 let fetcher: FakeFetch;
-afterEach(() => {
-  notices.clearSnacks();
-  fetcher?.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+cleanUpAfterEach(() => fetcher);
 
-function show(nav: FakeNavigation) {
-  const products = probeStore(useProducts);
-  renderWithStores(
-    <>
-      {onRoute(nav, <AdvanceFilteringResultScreen navigation={nav} />)}
-      <products.Probe />
-    </>,
-  );
-  return products;
-}
-
-async function scrollToEnd() {
-  await act(async () => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 });
-  });
-}
+const show = (nav: FakeNavigation) => showWithProbe(nav, <AdvanceFilteringResultScreen navigation={nav} />, useProducts);
 
 const open = () => fakeNavigation({ categoryId: CATEGORY, navTitle: 'گوشی موبایل' });
 
 /** Presses the filter box and hands back what the filter screen was given. */
 function openFilters(nav: FakeNavigation) {
-  fireEvent.press(screen.getByLabelText('فیلتر کردن'));
+  fireEvent.press(screen.getByLabelText(T.filter));
   const [route, params] = nav.navigate.mock.calls.at(-1) as [string, { filters: FilterRequest; onApplyFilters: (r: FilterRequest) => void }];
   expect(route).toBe('AdvanceFiltering');
   return params;
@@ -111,12 +95,7 @@ describe('advanced filtering results', () => {
     const products = show(open());
     await screen.findByText('کالا 1', {}, SLOW);
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    await scrollToEnd();
-    await waitFor(() => expect(products.current.Products).toHaveLength(12));
-    await scrollToEnd();
-    await waitFor(() => expect(products.current.Products).toHaveLength(14));
-    await scrollToEnd();
-    await scrollToEnd();
+    await pageThrough(products, [12, 14]);
     expect(finds(fetcher).map((r) => r.Skip)).toEqual([0, 6, 12]);
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
@@ -125,14 +104,14 @@ describe('advanced filtering results', () => {
     fetcher = shop({ 'POST AF/Find': findOf(catalogue(14), { 5: catalogue(3, 'ارزان') }) });
     const products = show(open());
     await screen.findByText('کالا 1', {}, SLOW);
-    await scrollToEnd();
+    await reachListEnd();
     await waitFor(() => expect(products.current.Products).toHaveLength(12));
-    fireEvent.press(screen.getByLabelText('مرتب سازی'));
-    fireEvent.press(screen.getByRole('radio', { name: 'ارزانترین' }));
+    fireEvent.press(screen.getByLabelText(T.sort));
+    fireEvent.press(screen.getByRole('radio', { name: CATALOGUE_TEXTS.sortOrders.cheapest }));
     await screen.findByText('ارزان 1');
     expect(finds(fetcher).at(-1)).toMatchObject({ OrderBy: 5, Skip: 0, Take: 6 });
     expect(products.current.Products.map((p) => p.Title)).toEqual(['ارزان 1', 'ارزان 2', 'ارزان 3']);
-    expect(screen.getByTestId('sort-label').props.children).toBe('ارزانترین');
+    expect(screen.getByTestId('sort-label').props.children).toBe(CATALOGUE_TEXTS.sortOrders.cheapest);
   });
 
   it('drops a page answer whose request a new sort order replaced', async () => {
@@ -144,13 +123,37 @@ describe('advanced filtering results', () => {
     });
     const products = show(open());
     await screen.findByText('کالا 1', {}, SLOW);
-    await scrollToEnd(); // Skip 6, held back
-    fireEvent.press(screen.getByLabelText('مرتب سازی'));
-    fireEvent.press(screen.getByRole('radio', { name: 'گرانترین' }));
+    await reachListEnd(); // Skip 6, held back
+    fireEvent.press(screen.getByLabelText(T.sort));
+    fireEvent.press(screen.getByRole('radio', { name: CATALOGUE_TEXTS.sortOrders.dearest }));
     await screen.findByText('گران 1');
     await act(async () => release());
     await act(async () => undefined);
     expect(products.current.Products.map((p) => p.Title)).toEqual(['گران 1', 'گران 2']);
+  });
+
+  it('drops a page still on its way when a reload starts, even when it arrives before the price range', async () => {
+    let releasePage!: () => void;
+    const heldPage = new Promise<void>((r) => (releasePage = r));
+    let releaseRange!: () => void;
+    const heldRange = new Promise<void>((r) => (releaseRange = r));
+    const normal = findOf(catalogue(14));
+    fetcher = shop({
+      'POST AF/Find': (req) => ((req.body as FilterRequest).Skip === 6 ? { ...normal(req), defer: heldPage } : normal(req)),
+    });
+    const nav = open();
+    const products = show(nav);
+    await screen.findByText('کالا 1', {}, SLOW);
+    await reachListEnd(); // Skip 6, held back
+    fetcher.set({ [`GET AF/GetPriceRange/${CATEGORY}`]: { body: [120000, 9000000], defer: heldRange } });
+    act(() => nav.emit('willFocus', 'Navigation/BACK')); // back from a product page: a reload
+    await act(async () => releasePage());
+    // The old list's next page is not applied, and the reload still shows its loading indicator.
+    expect(products.current.Products).toHaveLength(6);
+    expect(screen.getByTestId('loading-default')).toBeTruthy();
+    await act(async () => releaseRange());
+    await waitFor(() => expect(products.current.Products).toHaveLength(6));
+    expect(finds(fetcher).map((r) => r.Skip)).toEqual([0, 6, 0]);
   });
 
   it('coming back from a product page reloads the first page without price bounds, keeping sort, stock and options', async () => {
@@ -183,18 +186,18 @@ describe('advanced filtering results', () => {
       'POST AF/Find': { body: { Products: [], TotalCount: 0 } },
     });
     show(open());
-    await screen.findByText('اطلاعاتی جهت نمایش وجود ندارد', {}, SLOW);
+    await screen.findByText(COMMON_TEXTS.emptyState.text, {}, SLOW);
     expect(screen.queryByTestId('filter-bar')).toBeNull();
-    expect(screen.queryByLabelText('مرتب سازی')).toBeNull();
-    expect(screen.queryByLabelText('تغییر نمایش')).toBeNull();
+    expect(screen.queryByLabelText(T.sort)).toBeNull();
+    expect(screen.queryByLabelText(ACTION_LABELS.layout)).toBeNull();
   });
 
   it.each([
-    ['the price range', { [`GET AF/GetPriceRange/${CATEGORY}`]: { status: 500 } }, 'خطا در گرفتن رنج قیمت', 0],
-    ['the price range (not a pair)', { [`GET AF/GetPriceRange/${CATEGORY}`]: { body: { MinPrice: 1 } } }, 'خطا در گرفتن رنج قیمت', 0],
-    ['the attributes', { [`GET Attribute/GetAttributes4AF/${CATEGORY}`]: { networkError: true } }, 'خطا در گرفتن لیست مشخصات فیلتر', 1],
-    ['the find', { 'POST AF/Find': { body: { TotalCount: 3 } } }, 'خطا در گرفتن لیست محصولات', 1],
-    ['the sub-categories', { 'POST Category/GetBy': { status: 404 } }, 'خطا در گرفتن لیست دسته بندی ها', 1],
+    ['the price range', { [`GET AF/GetPriceRange/${CATEGORY}`]: { status: 500 } }, T.priceRangeError, 0],
+    ['the price range (not a pair)', { [`GET AF/GetPriceRange/${CATEGORY}`]: { body: { MinPrice: 1 } } }, T.priceRangeError, 0],
+    ['the attributes', { [`GET Attribute/GetAttributes4AF/${CATEGORY}`]: { networkError: true } }, T.attributesError, 1],
+    ['the find', { 'POST AF/Find': { body: { TotalCount: 3 } } }, T.findError, 1],
+    ['the sub-categories', { 'POST Category/GetBy': { status: 404 } }, T.subCategoriesError, 1],
   ] as const)('a failed call for %s shows its notice and leaves the page usable', async (_name, routes, notice, findCount) => {
     const error = jest.spyOn(notices, 'error');
     fetcher = shop(routes as Record<string, FakeRoute>);
@@ -210,7 +213,7 @@ describe('advanced filtering results', () => {
     show(open());
     await screen.findByText('کالا 1', {}, SLOW);
     expect(screen.getByTestId('product-list-portrait')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('تغییر نمایش'));
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.layout));
     expect(screen.getByTestId('product-list-landscape')).toBeTruthy();
     expect(screen.getByTestId('layout-list')).toBeTruthy();
   });

@@ -5,6 +5,7 @@
  * cleared and how an option is ticked.
  */
 import { readProductList, type ProductSummary } from '../../service/records';
+import { CATALOGUE_TEXTS } from '../texts';
 
 export const AF_PAGE_SIZE = 6;
 
@@ -56,12 +57,12 @@ export interface SortOrder {
 
 /** The sort dialog's radio list, in this order. */
 export const SORT_ORDERS: readonly SortOrder[] = [
-  { value: 1, label: 'وضعیت' },
-  { value: 2, label: 'جدیدترین' },
-  { value: 3, label: 'پربازدیدترین' },
-  { value: 4, label: 'پرفروشترین' },
-  { value: 5, label: 'ارزانترین' },
-  { value: 6, label: 'گرانترین' },
+  { value: 1, label: CATALOGUE_TEXTS.sortOrders.status },
+  { value: 2, label: CATALOGUE_TEXTS.sortOrders.newest },
+  { value: 3, label: CATALOGUE_TEXTS.sortOrders.mostViewed },
+  { value: 4, label: CATALOGUE_TEXTS.sortOrders.bestSelling },
+  { value: 5, label: CATALOGUE_TEXTS.sortOrders.cheapest },
+  { value: 6, label: CATALOGUE_TEXTS.sortOrders.dearest },
 ];
 
 export function sortLabel(value: number): string {

@@ -4,9 +4,11 @@ import OlmenScreen from './Themes/Olmen/CategoriesScreen';
 import TirvelScreen from './Themes/Tirvel/CategoriesScreen';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { renderWithStores } from '../../../test/renderWithStores';
+import { cleanUpAfterEach, showWithProbe } from '../../../test/screens';
 import { notices } from '../../service/notices';
 import { useCategories } from '../../state/CategoriesContext';
+import { CATALOGUE_TEXTS } from '../texts';
 
 const ALL = [
   { ID: 1, Title: 'موبایل', ParentId: null, Picture: '/images/c1.png', IsHasSubCategory: true },
@@ -21,12 +23,7 @@ const ALL = [
 const SLOW = { timeout: 5000 };
 
 let fetcher: FakeFetch;
-afterEach(() => {
-  notices.clearSnacks();
-  fetcher?.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+cleanUpAfterEach(() => fetcher);
 
 /** Presses a pulse row or button and lets its 800 ms pulse run out. */
 async function press(text: string) {
@@ -71,10 +68,10 @@ describe('categories on tabs ("Tirvel")', () => {
     fetcher = installFakeFetch({ 'POST Category/GetBy': answer });
     const nav = fakeNavigation();
     renderWithStores(onRoute(nav, <TirvelScreen navigation={nav} />));
-    await waitFor(() => expect(error).toHaveBeenCalledWith('خطا در گرفتن لیست دسته بندی ها'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.categories.error));
     expect(screen.queryByTestId('loading-default')).toBeNull();
     expect(screen.queryByText('موبایل')).toBeNull();
-    expect(screen.getByText('دسته بندی محصولات')).toBeTruthy();
+    expect(screen.getByText(CATALOGUE_TEXTS.categories.title)).toBeTruthy();
   });
 });
 
@@ -95,7 +92,7 @@ describe('categories drill-down ("Olmen")', () => {
     const nav = fakeNavigation();
     renderWithStores(onRoute(nav, <OlmenScreen navigation={nav} />));
     await screen.findByText('موبایل', {}, SLOW);
-    expect(screen.queryByText('مشاهده همه')).toBeNull();
+    expect(screen.queryByText(CATALOGUE_TEXTS.categories.seeAll)).toBeNull();
     expect(fetcher.requests.map((r) => r.body)).toEqual([{ ParentID: 0, SelectType: 3 }]);
     await press('موبایل');
     expect(nav.push).toHaveBeenCalledWith('Categories', { categoryItem: expect.objectContaining({ ID: 1, Title: 'موبایل' }) });
@@ -111,7 +108,7 @@ describe('categories drill-down ("Olmen")', () => {
     });
     await screen.findByText('گوشی', {}, SLOW);
     expect(fetcher.requests.map((r) => r.body)).toEqual([{ ParentID: 1, SelectType: 4 }]);
-    await press('مشاهده همه');
+    await press(CATALOGUE_TEXTS.categories.seeAll);
     expect(nav.navigate).toHaveBeenCalledWith('AdvanceFilteringResult', { categoryId: 1, navTitle: 'موبایل' });
     await press('گوشی');
     expect(nav.navigate).toHaveBeenLastCalledWith('AdvanceFilteringResult', { categoryId: 11, navTitle: 'گوشی' });
@@ -124,13 +121,7 @@ describe('categories drill-down ("Olmen")', () => {
   ])('reloads its level with (0, 3) when the screen above (%s) was closed by back', async (_label, deeper) => {
     fetcher = answers();
     const nav = fakeNavigation();
-    const categories = probeStore(useCategories);
-    renderWithStores(
-      <>
-        {onRoute(nav, <OlmenScreen navigation={nav} />)}
-        <categories.Probe />
-      </>,
-    );
+    const categories = showWithProbe(nav, <OlmenScreen navigation={nav} />, useCategories);
     await screen.findByText('موبایل', {}, SLOW);
     act(() => nav.emit('willBlur', 'Navigation/PUSH'));
     if (deeper) act(() => categories.current.SetCategories(deeper));
@@ -160,15 +151,8 @@ describe('categories drill-down ("Olmen")', () => {
     const error = jest.spyOn(notices, 'error');
     fetcher = installFakeFetch({ 'POST Category/GetBy': { networkError: true } });
     const nav = fakeNavigation();
-    const categories = probeStore(useCategories);
-    renderWithStores(
-      <>
-        {onRoute(nav, <OlmenScreen navigation={nav} />)}
-        <categories.Probe />
-      </>,
-      { stores: { Categories: { Categories: FIRST } } },
-    );
-    await waitFor(() => expect(error).toHaveBeenCalledWith('خطا در گرفتن لیست دسته بندی ها'));
+    const categories = showWithProbe(nav, <OlmenScreen navigation={nav} />, useCategories, { stores: { Categories: { Categories: FIRST } } });
+    await waitFor(() => expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.categories.error));
     expect(categories.current.Categories).toEqual([]);
     expect(screen.queryByText('موبایل')).toBeNull();
   });

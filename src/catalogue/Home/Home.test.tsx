@@ -7,9 +7,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { backHandlers, pressBack } from '../../../test/fakeBackKey';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../../test/fakeFetch';
 import { setStoredCartId, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { ACTION_LABELS } from '../../common/labels';
+import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import { AppNavigationContext } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
@@ -18,24 +21,12 @@ import { useDynamicLinks } from '../../state/DynamicLinksContext';
 import { useMenuItems } from '../../state/MenuItemsContext';
 import { useShopConfig } from '../../state/ShopConfigContext';
 import { useUser } from '../../state/UserContext';
+import { CATALOGUE_TEXTS } from '../texts';
 import HomeScreen from './Themes/Tirvel/HomeScreen';
-import { NOTICE_CONFIGS, NOTICE_CONTENTS, NOTICE_LINKS, NOTICE_OFFER_ENDED, NOTICE_TAGS } from './useHomeLoad';
 
-// The back key: a stand-in that records the handlers, newest asked first.
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/backKey', () => ({
-  subscribeBackKey: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => {
-      const at = mockBackHandlers.lastIndexOf(handler);
-      if (at >= 0) mockBackHandlers.splice(at, 1);
-    };
-  },
-}));
-const pressBack = () => {
-  for (let i = mockBackHandlers.length - 1; i >= 0; i--) if (mockBackHandlers[i]()) return true;
-  return false;
-};
+const T = CATALOGUE_TEXTS.home;
+
+jest.mock('../../platform/backKey', () => jest.requireActual('../../../test/fakeBackKey'));
 
 jest.mock('../../platform/imageSize', () => ({
   getImageSize: jest.fn(async () => ({ width: 400, height: 400 })),
@@ -112,7 +103,7 @@ function renderHome() {
 let fake: FakeFetch;
 let errors: jest.SpyInstance;
 beforeEach(async () => {
-  mockBackHandlers.length = 0;
+  backHandlers.length = 0;
   errors = jest.spyOn(notices, 'error');
   await setStoredUser(null);
   await setStoredCartId('c-77');
@@ -123,7 +114,7 @@ afterEach(() => {
   notices.clearSnacks();
 });
 
-const loaded = () => waitFor(() => expect(screen.getByLabelText('منو')).toBeTruthy(), { timeout: 5000 });
+const loaded = () => waitFor(() => expect(screen.getByLabelText(ACTION_LABELS.menu)).toBeTruthy(), { timeout: 5000 });
 
 describe('start-up load', () => {
   it('sends the five calls at once and applies nothing until the last has answered', async () => {
@@ -145,7 +136,7 @@ describe('start-up load', () => {
     expect(stores.configs.current.ShopConfigs).toEqual({});
     expect(stores.menu.current.MenuItems.UnRegisterItems.DynamicItems).toEqual([]);
     expect(stores.cart.current.Cart.Items).toEqual([]);
-    expect(screen.queryByLabelText('منو')).toBeNull();
+    expect(screen.queryByLabelText(ACTION_LABELS.menu)).toBeNull();
 
     await act(async () => release());
     await loaded();
@@ -171,17 +162,17 @@ describe('start-up load', () => {
     );
     renderHome();
     await loaded();
-    expect(errors.mock.calls.map((c) => c[0])).toEqual([NOTICE_LINKS, NOTICE_CONTENTS, NOTICE_CONFIGS, NOTICE_TAGS]);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual([T.linksError, T.contentsError, T.configsError, T.tagsError]);
   });
 
   it.each([
-    ['GET DynamicLink/GetAll4App', NOTICE_LINKS, { status: 500 }],
-    ['GET DynamicLink/GetAll4App', NOTICE_LINKS, { body: [1, 2] }],
-    ['GET DynamicContent/GetAll4App/16', NOTICE_CONTENTS, { networkError: true }],
-    ['GET DynamicContent/GetAll4App/16', NOTICE_CONTENTS, { body: { not: 'a list' } }],
-    ['GET Config/GetAll', NOTICE_CONFIGS, { status: 401 }],
-    ['GET Config/GetAll', NOTICE_CONFIGS, { body: null }],
-    ['GET DynamicContent/GetAllTags/4', NOTICE_TAGS, { text: 'not json' }],
+    ['GET DynamicLink/GetAll4App', T.linksError, { status: 500 }],
+    ['GET DynamicLink/GetAll4App', T.linksError, { body: [1, 2] }],
+    ['GET DynamicContent/GetAll4App/16', T.contentsError, { networkError: true }],
+    ['GET DynamicContent/GetAll4App/16', T.contentsError, { body: { not: 'a list' } }],
+    ['GET Config/GetAll', T.configsError, { status: 401 }],
+    ['GET Config/GetAll', T.configsError, { body: null }],
+    ['GET DynamicContent/GetAllTags/4', T.tagsError, { text: 'not json' }],
   ] as const)('a failing %s shows "%s" and the other answers still apply (%p)', async (route, notice, answer) => {
     fake = installFakeFetch(answers({ [route]: answer }));
     renderHome();
@@ -194,7 +185,7 @@ describe('start-up load', () => {
       tags: stores.menu.current.MenuItems.UnRegisterItems.DynamicItems.length === 1,
       cart: stores.cart.current.Cart.Items.length === 1,
     };
-    const failed = { [NOTICE_LINKS]: 'links', [NOTICE_CONTENTS]: 'contents', [NOTICE_CONFIGS]: 'configs', [NOTICE_TAGS]: 'tags' }[notice];
+    const failed = { [T.linksError]: 'links', [T.contentsError]: 'contents', [T.configsError]: 'configs', [T.tagsError]: 'tags' }[notice];
     for (const [name, ok] of Object.entries(applied)) expect([name, ok]).toEqual([name, name !== failed]);
   });
 
@@ -225,7 +216,7 @@ describe('start-up load', () => {
     const navigation = renderHome();
     if (toLogin) {
       await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Login'), { timeout: 5000 });
-      expect(screen.queryByLabelText('منو')).toBeNull();
+      expect(screen.queryByLabelText(ACTION_LABELS.menu)).toBeNull();
     } else {
       await loaded();
       expect(navigation.replace).not.toHaveBeenCalled();
@@ -253,7 +244,7 @@ describe('returning to Home', () => {
     act(() => navigation.emit('willFocus'));
     expect(errors).not.toHaveBeenCalled();
     await waitFor(() => expect(blockCalls()).toBe(3));
-    await waitFor(() => expect(errors.mock.calls).toEqual([[NOTICE_CONTENTS]]));
+    await waitFor(() => expect(errors.mock.calls).toEqual([[T.contentsError]]));
     expect(screen.getByText('تازه ها')).toBeTruthy();
   });
 
@@ -269,7 +260,7 @@ describe('returning to Home', () => {
       await act(async () => {
         jest.advanceTimersByTime(2100);
       });
-      expect(shown).toHaveBeenCalledWith(NOTICE_OFFER_ENDED);
+      expect(shown).toHaveBeenCalledWith(T.offerEnded);
       await waitFor(() => expect(fake.requests.filter((r) => r.path === 'DynamicContent/GetAll4App/16')).toHaveLength(2));
       shown.mockRestore();
     } finally {
@@ -286,12 +277,12 @@ describe('the back key on Home', () => {
       const navigation = renderHome();
       await loaded();
       act(() => expect(pressBack()).toBe(true));
-      expect(screen.getByText('آیا برای خروج از برنامه اطمینان دارید؟')).toBeTruthy();
+      expect(screen.getByText(COMMON_TEXTS.exitDialog.question)).toBeTruthy();
       act(() => expect(pressBack()).toBe(true));
-      expect(screen.queryByText('آیا برای خروج از برنامه اطمینان دارید؟')).toBeNull();
+      expect(screen.queryByText(COMMON_TEXTS.exitDialog.question)).toBeNull();
 
       act(() => void pressBack());
-      fireEvent.press(screen.getByText('خروج'));
+      fireEvent.press(screen.getByText(COMMON_TEXTS.exitDialog.confirm));
       await act(async () => {
         jest.advanceTimersByTime(900);
       });

@@ -22,12 +22,6 @@ import { useUser } from '../../state/UserContext';
 import { getCartFromLocalDb, getUser } from '../../storage/localDb';
 import { CATALOGUE_TEXTS } from '../texts';
 
-export const NOTICE_LINKS = CATALOGUE_TEXTS.home.linksError;
-export const NOTICE_CONTENTS = CATALOGUE_TEXTS.home.contentsError;
-export const NOTICE_CONFIGS = CATALOGUE_TEXTS.home.configsError;
-export const NOTICE_TAGS = CATALOGUE_TEXTS.home.tagsError;
-export const NOTICE_OFFER_ENDED = CATALOGUE_TEXTS.home.offerEnded;
-
 /** A call that never throws: a thrown error counts as no answer. */
 async function settle<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
@@ -99,13 +93,13 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
       fetch: (_, signal) => loadStart(signal),
       apply: ({ cartId, linkGroups, blocks, shopConfigs, rows, tagList, users }) => {
         if (linkGroups) SetDynamicLinks(linkGroups);
-        else notices.error(NOTICE_LINKS);
+        else notices.error(CATALOGUE_TEXTS.home.linksError);
         if (blocks) SetDynamicContents(blocks);
-        else notices.error(NOTICE_CONTENTS);
+        else notices.error(CATALOGUE_TEXTS.home.contentsError);
         if (shopConfigs) SetConfigs(shopConfigs);
-        else notices.error(NOTICE_CONFIGS);
+        else notices.error(CATALOGUE_TEXTS.home.configsError);
         if (tagList) SetDynamicItems(tagList);
-        else notices.error(NOTICE_TAGS);
+        else notices.error(CATALOGUE_TEXTS.home.tagsError);
         if (rows) {
           if (rows.length === 0) Update([], undefined, '0', cartId);
           else Update(rows);
@@ -129,7 +123,7 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
     fetch: (_, signal) => settle(() => getDynamicContents(signal)),
     // A failed reload keeps the shown blocks; the call's own notice is all the customer sees.
     apply: SetDynamicContents,
-    fail: () => notices.error(NOTICE_CONTENTS),
+    fail: () => notices.error(CATALOGUE_TEXTS.home.contentsError),
   });
   const startStartUp = startUp.start;
   const startBlocks = blocksLoad.start;
@@ -157,7 +151,7 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
   }, [navigation, reloadBlocks]);
 
   const onOfferEnd = useCallback(() => {
-    notices.default(NOTICE_OFFER_ENDED);
+    notices.default(CATALOGUE_TEXTS.home.offerEnded);
     reloadBlocks();
   }, [reloadBlocks]);
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { type StoresOptions } from '../../../test/renderWithStores';
+import { cleanUpAfterEach, pageThrough, pullToRefresh, reachListEnd, showWithProbe } from '../../../test/screens';
 import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
 import ProductsScreen from './Themes/Tirvel/ProductsScreen';
 import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
+import { CATALOGUE_TEXTS } from '../texts';
 
 const SLOW = { timeout: 5000 };
 
@@ -34,30 +35,9 @@ const pageRequests = (f: FakeFetch) => f.requests.filter((r) => r.path === 'Prod
 const skips = (f: FakeFetch) => pageRequests(f).map((r) => (r.body as { Skip: number }).Skip);
 
 let fetcher: FakeFetch;
-afterEach(() => {
-  notices.clearSnacks();
-  fetcher?.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+cleanUpAfterEach(() => fetcher);
 
-function show(nav: FakeNavigation, options?: Parameters<typeof renderWithStores>[1]) {
-  const products = probeStore(useProducts);
-  renderWithStores(
-    <>
-      {onRoute(nav, <ProductsScreen navigation={nav} />)}
-      <products.Probe />
-    </>,
-    options,
-  );
-  return products;
-}
-
-async function scrollToEnd() {
-  await act(async () => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 });
-  });
-}
+const show = (nav: FakeNavigation, options?: StoresOptions) => showWithProbe(nav, <ProductsScreen navigation={nav} />, useProducts, options);
 
 describe('product list', () => {
   it('opened with tagId 5 asks for the tag\'s first page and shows no sub-category strip', async () => {
@@ -77,12 +57,7 @@ describe('product list', () => {
     await screen.findByText('محصول 1', {}, SLOW);
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
 
-    await scrollToEnd();
-    await waitFor(() => expect(products.current.Products).toHaveLength(20));
-    await scrollToEnd();
-    await waitFor(() => expect(products.current.Products).toHaveLength(23));
-    await scrollToEnd();
-    await scrollToEnd();
+    await pageThrough(products, [20, 23]);
     expect(skips(fetcher)).toEqual([0, 10, 20]);
     expect(pageRequests(fetcher).every((r) => (r.body as { AutoType: number }).AutoType === 2)).toBe(true);
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
@@ -97,9 +72,9 @@ describe('product list', () => {
     });
     const products = show(fakeNavigation({ categoryId: 4 }));
     await screen.findByText('محصول 1', {}, SLOW);
-    await scrollToEnd();
-    await scrollToEnd();
-    await scrollToEnd();
+    await reachListEnd();
+    await reachListEnd();
+    await reachListEnd();
     await act(async () => release());
     await waitFor(() => expect(products.current.Products).toHaveLength(20));
     expect(skips(fetcher)).toEqual([0, 10]);
@@ -121,7 +96,7 @@ describe('product list', () => {
     const products = show(nav);
     await screen.findByText('محصول 1', {}, SLOW);
     holdNext = true;
-    await scrollToEnd(); // Skip 10, held back
+    await reachListEnd(); // Skip 10, held back
 
     act(() => nav.emit('willFocus'));
     await waitFor(() => expect(skips(fetcher)).toEqual([0, 10, 0]));
@@ -134,9 +109,9 @@ describe('product list', () => {
     fetcher = installFakeFetch({ 'POST Product/GetAll': pagesOf(catalogue(30)) });
     const products = show(fakeNavigation({ tagId: 1 }));
     await screen.findByText('محصول 1', {}, SLOW);
-    await scrollToEnd();
+    await reachListEnd();
     await waitFor(() => expect(products.current.Products).toHaveLength(20));
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await pullToRefresh();
     await waitFor(() => expect(skips(fetcher)).toEqual([0, 10, 0]));
     await waitFor(() => expect(products.current.Products).toHaveLength(10));
   });
@@ -200,10 +175,10 @@ describe('product list', () => {
     const products = show(fakeNavigation({ tagId: 3 }));
     await screen.findByText('محصول 1', {}, SLOW);
     failNext = true;
-    await scrollToEnd();
-    await waitFor(() => expect(error).toHaveBeenCalledWith('خطا در گرفتن لیست محصولات.'));
+    await reachListEnd();
+    await waitFor(() => expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.products.error));
     expect(products.current.Products).toHaveLength(10);
-    await scrollToEnd();
+    await reachListEnd();
     await waitFor(() => expect(products.current.Products).toHaveLength(20));
     expect(skips(fetcher)).toEqual([0, 10, 10]);
   });
@@ -216,7 +191,7 @@ describe('product list', () => {
     fetcher = installFakeFetch({ 'POST Product/GetAll': answer, 'POST Category/GetBy': { status: 404, body: null } });
     show(fakeNavigation({ categoryId: 9 }));
     await screen.findByTestId('empty-state', {}, SLOW);
-    expect(error).toHaveBeenCalledWith('خطا در گرفتن لیست دسته بندی ها.');
-    expect(error.mock.calls.some(([m]) => m === 'خطا در گرفتن لیست محصولات.')).toBe(notice);
+    expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.products.subCategoriesError);
+    expect(error.mock.calls.some(([m]) => m === CATALOGUE_TEXTS.products.error)).toBe(notice);
   });
 });

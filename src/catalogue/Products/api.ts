@@ -2,10 +2,6 @@
 import type { ProductQuery } from './query';
 import { okData, postApi } from '../../service/client';
 import { readCategories, readProductPage, type Category, type ProductPage } from '../../service/records';
-import { CATALOGUE_TEXTS } from '../texts';
-
-export const PRODUCTS_ERROR = CATALOGUE_TEXTS.products.error;
-export const SUBCATEGORIES_ERROR = CATALOGUE_TEXTS.products.subCategoriesError;
 
 export async function fetchProductPage(query: ProductQuery, signal?: AbortSignal): Promise<ProductPage | undefined> {
   const res = await postApi('Product/GetAll', { ...query }, undefined, undefined, { signal });

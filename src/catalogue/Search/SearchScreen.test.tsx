@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { hasPendingSearch } from './searchTimer';
 import SearchScreen from './Themes/Tirvel/SearchScreen';
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
+import { cleanUpAfterEach, pullToRefresh, reachListEnd, showWithProbe } from '../../../test/screens';
+import { ACTION_LABELS } from '../../common/labels';
+import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
+import { CATALOGUE_TEXTS } from '../texts';
 
 function results(term: string, count: number) {
   return Array.from({ length: count }, (_, i) => ({ ID: i + 1, Title: `${term} ${i + 1}`, Status: 1, FormattedNewPrice: '10', PriceUnit: 'تومان', OldPrice: 0 }));
@@ -25,26 +27,16 @@ const searches = (f: FakeFetch) => f.requests.filter((r) => r.path === 'Search/F
 
 let fetcher: FakeFetch;
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  notices.clearSnacks();
-  fetcher?.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+cleanUpAfterEach(() => fetcher);
 
 function show(nav: FakeNavigation = fakeNavigation()) {
-  const products = probeStore(useProducts);
-  const view = renderWithStores(
-    <>
-      {onRoute(nav, <SearchScreen navigation={nav} />)}
-      <products.Probe />
-    </>,
-    { stores: { Products: { Products: results('قبلی', 3), TotalCount: 3 } } },
-  );
-  return { products, view, nav };
+  const products = showWithProbe(nav, <SearchScreen navigation={nav} />, useProducts, {
+    stores: { Products: { Products: results('قبلی', 3), TotalCount: 3 } },
+  });
+  return { products, nav };
 }
 
-const field = () => screen.getByPlaceholderText('جستجو ...');
+const field = () => screen.getByPlaceholderText(CATALOGUE_TEXTS.search.placeholder);
 
 /** Types `word` one letter at a time, `gap` ms apart, as the field reports it. */
 async function type(word: string, gap = 100) {
@@ -57,9 +49,7 @@ async function type(word: string, gap = 100) {
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function scrollToEnd() {
-  await act(async () => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 });
-  });
+  await reachListEnd();
   await wait(0);
 }
 
@@ -119,7 +109,7 @@ describe('search', () => {
     show();
     await type('zz');
     await wait(700);
-    expect(screen.getByText('اطلاعاتی جهت نمایش وجود ندارد')).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.emptyState.text)).toBeTruthy();
   });
 
   it('refresh restarts at Skip 0 with the same term and does not repeat earlier pages', async () => {
@@ -129,7 +119,7 @@ describe('search', () => {
     await wait(700);
     await scrollToEnd();
     expect(products.current.Products).toHaveLength(30);
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await pullToRefresh();
     await wait(0);
     expect(searches(fetcher).at(-1)).toEqual({ Term: 'لپ', Skip: 0, Take: 24 });
     expect(products.current.Products).toHaveLength(24);
@@ -176,10 +166,10 @@ describe('search', () => {
 
   it.each([['leaving the screen', 'unmount'], ['another screen put on top', 'blur']])('%s cancels a pending search', async (_label, how) => {
     fetcher = installFakeFetch({ 'POST Search/Find4App': pagesOf(3) });
-    const { view, nav } = show();
+    const { nav } = show();
     await type('abc');
     expect(hasPendingSearch()).toBe(true);
-    if (how === 'unmount') view.unmount();
+    if (how === 'unmount') screen.unmount();
     else act(() => nav.emit('willBlur'));
     await wait(2000);
     expect(searches(fetcher)).toEqual([]);
@@ -195,7 +185,7 @@ describe('search', () => {
     show();
     await type('x');
     await wait(700);
-    expect(error).toHaveBeenCalledWith('خطا در جستجوی محصول.');
+    expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.search.error);
     expect(screen.queryByTestId('loading-default')).toBeNull();
     expect(screen.getByTestId('empty-state')).toBeTruthy();
   });
@@ -215,7 +205,7 @@ describe('search', () => {
     await wait(700);
     failNext = true;
     await scrollToEnd();
-    expect(error).toHaveBeenCalledWith('خطا در جستجوی محصول.');
+    expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.search.error);
     expect(products.current.Products).toHaveLength(24);
     await scrollToEnd();
     expect(products.current.Products).toHaveLength(48);
@@ -225,7 +215,7 @@ describe('search', () => {
   it('the back button goes back one screen', async () => {
     fetcher = installFakeFetch({});
     const { nav } = show();
-    fireEvent.press(screen.getByLabelText('بازگشت'));
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.back));
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
 });

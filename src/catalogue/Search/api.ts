@@ -1,9 +1,7 @@
 /** Service calls of the search screen. */
 import { okData, postApi } from '../../service/client';
 import { readListAnswer, readProductSummary, type ProductSummary } from '../../service/records';
-import { CATALOGUE_TEXTS } from '../texts';
 
-export const SEARCH_ERROR = CATALOGUE_TEXTS.search.error;
 export const SEARCH_PAGE_SIZE = 24;
 
 export interface SearchRequest {

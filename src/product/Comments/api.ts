@@ -2,8 +2,8 @@
 import { readCommentList, readVoteCounts, type CommentFields, type CommentRecord, type VoteCounts } from './comments';
 import { okData, postApi } from '../../service/client';
 
-export async function fetchComments(productId: number): Promise<CommentRecord[] | undefined> {
-  const res = await postApi('Comment/GetAll', { ProductId: productId, SectionType: 0 });
+export async function fetchComments(productId: number, signal?: AbortSignal): Promise<CommentRecord[] | undefined> {
+  const res = await postApi('Comment/GetAll', { ProductId: productId, SectionType: 0 }, undefined, undefined, { signal });
   return okData(res, readCommentList);
 }
 

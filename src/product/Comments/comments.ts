@@ -2,25 +2,6 @@
 import { asText } from '../../common/helper';
 import { isArray, isRecord, isValidEmail } from '../../common/validators';
 
-export const COMMENT_TEXTS = {
-  listTitle: 'نظرات کاربران',
-  formTitle: 'ثبت نظر',
-  empty: 'دیدگاهی برای این محصول ثبت نشده است',
-  write: 'ثبت دیدگاه',
-  listError: 'خطا در گرفتن لیست نظرات کاربران.',
-  voteError: 'خطا در امتیاز دهی.',
-  membersOnly: 'این امکان تنها برای اعضا در دسترس است',
-  created: 'نظر شما با موفقیت ثبت گردید و بعد از تایید توسط مدیر نمایش داده خواهد شد.',
-  createError: 'خطا در فرآیند ثبت نظر.',
-  namePlaceholder: 'نام و نام خانوادگی',
-  emailPlaceholder: 'ایمیل',
-  commentPlaceholder: 'متن نظر (الزامی)',
-  tooLong: 'تعداد کاراکتر ها باید حداکثر 100 باشد',
-  badEmail: 'ایمیل غیر معتبر می باشد',
-  like: 'پسندیدم',
-  dislike: 'نپسندیدم',
-} as const;
-
 export interface CommentRecord {
   Id: number;
   FullName: string;

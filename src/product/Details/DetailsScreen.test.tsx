@@ -2,14 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { DETAILS_ERROR, MEMBERS_ONLY } from './api';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
+import { ACTION_LABELS } from '../../common/labels';
+import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import config from '../../shell/config';
 import { AppNavigationContext, type AppNavigation } from '../../shell/navigation';
 import type { StoreInitials } from '../../state';
+import { PRODUCT_TEXTS } from '../texts';
 import DetailsScreen from './Themes/Tirvel/DetailsScreen';
 
 jest.mock('../../platform/linking', () => ({
@@ -139,32 +141,34 @@ describe('loading the product', () => {
   ])('after %s leaves the header, the notice and the empty state', async (_n, answer) => {
     const errors = jest.spyOn(notices, 'error');
     await show(answer.body, {}, answer.status);
-    expect(errors).toHaveBeenCalledWith(DETAILS_ERROR);
+    expect(errors).toHaveBeenCalledWith(PRODUCT_TEXTS.details.error);
     expect(screen.getByTestId('empty-state')).toBeTruthy();
-    expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+    expect(screen.getByLabelText(ACTION_LABELS.back)).toBeTruthy();
   });
 
   it('a guest sends no favourite call; the heart stays grey and asks to sign in', async () => {
     const errors = jest.spyOn(notices, 'error');
     await show(details());
     expect(fake.requests.some((r) => r.path.startsWith('Favorite'))).toBe(false);
-    fireEvent.press(screen.getByLabelText('علاقه مندی'));
-    expect(errors).toHaveBeenCalledWith(MEMBERS_ONLY);
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
+    expect(errors).toHaveBeenCalledWith(PRODUCT_TEXTS.details.membersOnly);
     expect(screen.getByTestId('favourite-off')).toBeTruthy();
   });
 
-  it('the heart follows the toggle answer', async () => {
+  it('the heart follows the toggle answer, one toggle per touch', async () => {
     fake.set({ 'GET Favorite/GetCount/*': { body: 0 }, 'GET Favorite/Update/*': { body: true } });
     await show(details(), { User: { User: { UserId: 9 } } });
-    fireEvent.press(screen.getByLabelText('علاقه مندی'));
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
     await waitFor(() => expect(screen.getByTestId('favourite-on')).toBeTruthy());
+    expect(fake.requests.filter((r) => r.path.startsWith('Favorite/Update'))).toHaveLength(1);
   });
 });
 
 describe('choosing and buying', () => {
   it('starts on the first combination; picking an option moves the caption and the combination id', async () => {
     const nav = await show(details(), { ShopConfig: { ShopConfigs: allOn } });
-    expect(screen.getByText('انتخاب رنگ')).toBeTruthy();
+    expect(screen.getByText(PRODUCT_TEXTS.details.chooseAttribute('رنگ'))).toBeTruthy();
     expect(screen.getByText('500,000 تومان')).toBeTruthy();
     // blue: candidates 2 (shares S with red/S) and 3 (shares nothing) → 2
     fireEvent.press(screen.getByLabelText('آبی'));
@@ -189,7 +193,7 @@ describe('choosing and buying', () => {
     const nav = await show(details());
     expect(screen.queryByTestId('custom-product-chooser')).toBeNull();
     expect(screen.queryByTestId('addon-chooser')).toBeNull();
-    expect(screen.queryByText(/گیشانتیون/)).toBeNull();
+    expect(screen.queryByText(new RegExp(PRODUCT_TEXTS.details.points('.*')))).toBeNull();
     expect(screen.getByText('450,000 تومان')).toBeTruthy();
     fireEvent.press(purchase());
     expect(nav.calls.at(-1)).toMatchObject({ route: 'Cart', params: { customProductId: null, addonIds: [] } });
@@ -197,7 +201,7 @@ describe('choosing and buying', () => {
 
   it('shows the points line with SCORING_SYSTEM on', async () => {
     await show(details(), { ShopConfig: { ShopConfigs: allOn } });
-    expect(screen.getByText('با خرید این کالا 12 گیشانتیون دریافت می کنید')).toBeTruthy();
+    expect(screen.getByText(PRODUCT_TEXTS.details.points(12))).toBeTruthy();
   });
 
   it('with a price layer group shows "خرید عمده" beside the purchase button', async () => {
@@ -228,13 +232,13 @@ describe('choosing and buying', () => {
 
   it.each([
     ['the shared address', 'shared', 'https://shop.example/p/10', 'https://shop.example/p/10', []],
-    ['the copied address, with its notice', 'copied', 'https://shop.example/p/10', 'https://shop.example/p/10', ['لینک کپی شد.']],
+    ['the copied address, with its notice', 'copied', 'https://shop.example/p/10', 'https://shop.example/p/10', [COMMON_TEXTS.share.linkCopied]],
     ['the product path of the app when ShareUrl is no web address', 'shared', 'javascript:alert(1)', `${config.RootPath}/product/10`, []],
   ])('shares %s with the app title', async (_case, result, shareUrl, url, said) => {
     const success = jest.spyOn(notices, 'success').mockImplementation(() => undefined);
     share.shareText.mockResolvedValueOnce(result);
     await show(details({ ShareUrl: shareUrl }));
-    fireEvent.press(screen.getByLabelText('اشتراک گذاری'));
+    fireEvent.press(screen.getByLabelText(ACTION_LABELS.share));
     expect(share.shareText).toHaveBeenCalledWith({ title: config.appTitle, message: '', url });
     await waitFor(() => expect(success.mock.calls.map((c) => c[0])).toEqual(said));
     success.mockRestore();
@@ -245,8 +249,8 @@ describe('page sections', () => {
   it('has no description preview for an empty description, and no blocks for empty lists', async () => {
     await show(details());
     expect(screen.queryByTestId('description-preview')).toBeNull();
-    expect(screen.queryByText('بیشتر')).toBeNull();
-    expect(screen.queryByText('محصولات مرتبط')).toBeNull();
+    expect(screen.queryByText(PRODUCT_TEXTS.details.more)).toBeNull();
+    expect(screen.queryByText(PRODUCT_TEXTS.details.related)).toBeNull();
   });
 
   it('turns the header titled only past 260', async () => {

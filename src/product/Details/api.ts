@@ -5,9 +5,6 @@ import type { ProductDetails } from '../../service/records';
 import { readProductDetails } from '../../service/screenRecords';
 import { PRODUCT_TEXTS } from '../texts';
 
-export const DETAILS_ERROR = PRODUCT_TEXTS.details.error;
-export const MEMBERS_ONLY = PRODUCT_TEXTS.details.membersOnly;
-
 export interface PageUser {
   UserId?: number | null;
   [key: string]: unknown;
@@ -18,7 +15,7 @@ export async function getDetails(productId: number, user?: PageUser, signal?: Ab
   const res = await postApi('Product/GetDetails', { ProductID: productId, UserID: '' }, user, undefined, { signal });
   const product = okData(res, readProductDetails) ?? null;
   // A call the page cut short (it was left) shows nothing.
-  if (!product && !signal?.aborted) notices.error(DETAILS_ERROR);
+  if (!product && !signal?.aborted) notices.error(PRODUCT_TEXTS.details.error);
   return product;
 }
 
@@ -58,6 +55,6 @@ export async function getFavouriteState(productId: number, user: PageUser, signa
 export async function toggleFavourite(productId: number, user: PageUser): Promise<boolean | undefined> {
   const res = await getApi(favouritePath('Update', productId), user, { TavorinUser: String(user.UserId) });
   const state = okData(res, readFavourite);
-  if (state === undefined) notices.error(DETAILS_ERROR);
+  if (state === undefined) notices.error(PRODUCT_TEXTS.details.error);
   return state;
 }

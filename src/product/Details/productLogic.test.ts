@@ -3,6 +3,7 @@ import { galleryLevels, isHeaderTitled } from './productLogic';
 import { cartParams, purchaseAmount, purchaseBar, purchaseCaption, purchaseLabel } from './purchase';
 import type { ProductDetails } from '../../service/records';
 import { readProductDetails } from '../../service/screenRecords';
+import { PRODUCT_TEXTS } from '../texts';
 
 const money = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
@@ -184,8 +185,8 @@ describe('purchaseBar', () => {
 
 describe('purchaseLabel', () => {
   it.each([
-    ['addToCart', ' 21,500,000 تومان ', 'افزودن به سبد خرید، 21,500,000 تومان'],
-    ['addToCart', '', 'افزودن به سبد خرید'],
+    ['addToCart', ' 21,500,000 تومان ', PRODUCT_TEXTS.accessibility.withValue(PRODUCT_TEXTS.purchase.addToCart, '21,500,000 تومان')],
+    ['addToCart', '', PRODUCT_TEXTS.purchase.addToCart],
     ['specialOrder', 'سفارشی', 'سفارشی'],
     ['none', '  ', undefined],
   ])('%s with %p', (action, shown, name) => {

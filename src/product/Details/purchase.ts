@@ -110,8 +110,9 @@ export function purchaseBar(status: number, priceLayerGroupId: unknown): Purchas
 /** What a purchase button says to a screen reader: what it does, then what it shows ("افزودن به سبد خرید، 21,500,000 تومان"). */
 export function purchaseLabel(action: string, shown: string): string | undefined {
   const text = shown.trim();
-  if (action === 'addToCart') return text === '' ? ADD_TO_CART_NAME : `${ADD_TO_CART_NAME}، ${text}`;
+  if (action === 'addToCart') {
+    const name = PRODUCT_TEXTS.purchase.addToCart;
+    return text === '' ? name : PRODUCT_TEXTS.accessibility.withValue(name, text);
+  }
   return text === '' ? undefined : text;
 }
-
-export const ADD_TO_CART_NAME = 'افزودن به سبد خرید';

@@ -6,9 +6,14 @@ import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { cartLine } from '../../../test/fixtures/cartLine';
 import { resetLocalDb } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { ACTION_LABELS } from '../../common/labels';
+import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import { useCart } from '../../state/CartContext';
 import { getCartFromLocalDb } from '../../storage/localDb';
+import { PRODUCT_TEXTS } from '../texts';
+
+const T = PRODUCT_TEXTS.priceLayer;
 
 const layers = {
   Layers: [
@@ -52,27 +57,27 @@ function show(stores: Parameters<typeof renderWithStores>[1] = {}) {
   return { nav, cart };
 }
 
-const plusButtons = () => screen.getAllByRole('button', { name: 'افزایش تعداد' });
-const addButton = () => screen.getByRole('button', { name: 'افزودن به سبد خرید' });
+const plusButtons = () => screen.getAllByRole('button', { name: ACTION_LABELS.plus });
+const addButton = () => screen.getByRole('button', { name: T.add });
 
 describe('bulk purchase screen', () => {
   it('shows nothing of another product after a failed load (the store is emptied first)', async () => {
     fake.set({ 'POST PriceLayer/GetAll_EU': { status: 500, body: {} } });
     show({ stores: { PriceLayer: layers } });
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('خطا در گرفتن لایه های قیمتی.'));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(T.loadError));
     expect(screen.queryByText('کابل مشکی')).toBeNull();
-    expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
   });
 
   it('totals follow the presses, in Persian digits, and the add button waits for a quantity', async () => {
     show();
     await screen.findByText('کابل مشکی');
     expect(addButton().props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByText('سطح یک (1 - 9)')).toBeTruthy();
+    expect(screen.getByText(T.level('یک', 1, 9))).toBeTruthy();
     for (let i = 0; i < 10; i += 1) fireEvent.press(plusButtons()[0]);
     // 10 pieces: the second layer with 10,000 off each piece.
-    expect(screen.getByTestId('layer-active')).toHaveTextContent(/سطح دو/);
-    expect(screen.getByText('۴,۴۰۰,۰۰۰ تومان', { exact: false })).toBeTruthy();
+    expect(screen.getByTestId('layer-active')).toHaveTextContent(T.level('دو', 10, 49), { exact: false });
+    expect(screen.getByText(T.toman('۴,۴۰۰,۰۰۰'), { exact: false })).toBeTruthy();
     expect(addButton().props.accessibilityState.disabled).toBe(false);
   });
 
@@ -97,7 +102,7 @@ describe('bulk purchase screen', () => {
     expect(sent[0].body).toEqual([{ CustomProductID: 1002, Quantity: 1 }]);
     expect(sent[0].headers.cartid).toBe('');
     expect(cart.current.Cart.CartId).toBe('c-9');
-    expect(successes).toHaveBeenCalledWith('سبد خرید با موفقیت بروز رسانی گردید');
+    expect(successes).toHaveBeenCalledWith(T.added);
     await waitFor(async () => expect(await getCartFromLocalDb()).toEqual([{ cartId: 'c-9' }]));
   });
 
@@ -127,7 +132,7 @@ describe('bulk purchase screen', () => {
     fireEvent.press(plusButtons()[0]);
     fireEvent.press(addButton());
     await act(async () => void jest.advanceTimersByTime(900));
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('خطا در بروز رسانی سبد خرید.'));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(T.addError));
     expect(nav.back).not.toHaveBeenCalled();
     expect(await screen.findByText('2')).toBeTruthy();
   });

@@ -3,8 +3,8 @@ import { cartBody, readLayerAnswer, type SelectionEntry } from './priceLayer';
 import { okData, postApi } from '../../service/client';
 import { readCartLines, type CartLine } from '../../service/records';
 
-export async function fetchPriceLayers(productId: number, priceLayerGroupId: number): Promise<Record<string, unknown> | undefined> {
-  const res = await postApi('PriceLayer/GetAll_EU', { ProductID: productId, PriceLayerGroupID: priceLayerGroupId, BasketGUID: '' });
+export async function fetchPriceLayers(productId: number, priceLayerGroupId: number, signal?: AbortSignal): Promise<Record<string, unknown> | undefined> {
+  const res = await postApi('PriceLayer/GetAll_EU', { ProductID: productId, PriceLayerGroupID: priceLayerGroupId, BasketGUID: '' }, undefined, undefined, { signal });
   return okData(res, readLayerAnswer);
 }
 

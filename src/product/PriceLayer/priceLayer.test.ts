@@ -13,6 +13,10 @@ import {
   type PriceLayer,
   type Selection,
 } from './priceLayer';
+import { formatText } from '../../common/format';
+import { PRODUCT_TEXTS } from '../texts';
+
+const T = PRODUCT_TEXTS.priceLayer;
 
 const layer = (MinCount: number, MaxCount: number, StepIncrement: number, extra: Partial<PriceLayer> = {}): PriceLayer => ({
   MinCount,
@@ -129,16 +133,16 @@ describe('totals and discounts', () => {
 
 describe('layer boxes, hint and body', () => {
   it('the box lines: level in words, the percentage before the amount, "ندارد" without either', () => {
-    expect(layerLevelText(layer(11, 50, 5), 1)).toBe('سطح دو (11 - 50)');
-    expect(layerLevelText(layer(1, 2, 1), 9)).toBe('سطح  (1 - 2)');
-    expect(layerDiscountText(layer(1, 2, 1, { Discount: 10000, DiscountPercent: 5 }))).toBe('تخفیف 5%');
-    expect(layerDiscountText(layer(1, 2, 1, { Discount: 10000 }))).toBe('تخفیف 10,000 تومان');
-    expect(layerDiscountText(layer(1, 2, 1))).toBe('تخفیف ندارد');
+    expect(layerLevelText(layer(11, 50, 5), 1)).toBe(T.level('دو', 11, 50));
+    expect(layerLevelText(layer(1, 2, 1), 9)).toBe(T.level('', 1, 2));
+    expect(layerDiscountText(layer(1, 2, 1, { Discount: 10000, DiscountPercent: 5 }))).toBe(T.discount('5%'));
+    expect(layerDiscountText(layer(1, 2, 1, { Discount: 10000 }))).toBe(T.discount(T.toman('10,000')));
+    expect(layerDiscountText(layer(1, 2, 1))).toBe(T.discount(T.noDiscount));
   });
 
   it('the hint counts to the next layer and is empty in the last one', () => {
     const s = applyList([{ productId: 1, quantity: 4 }], TWO, [plain(1)]);
-    expect(nextLayerHint(s, TWO, 'عدد')).toBe('در صورت خرید ۷ عدد دیگر، هزینه خرید شما در سطح بعدی محاسبه خواهد شد.');
+    expect(nextLayerHint(s, TWO, 'عدد')).toBe(formatText(T.nextLayerHint, ['۷', 'عدد']));
     expect(nextLayerHint(applyList([{ productId: 1, quantity: 20 }], TWO, [plain(1)]), TWO, 'عدد')).toBe('');
   });
 

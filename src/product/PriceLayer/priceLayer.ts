@@ -6,22 +6,9 @@
 import { formatText } from '../../common/format';
 import { asText, helper } from '../../common/helper';
 import { isRecord } from '../../common/validators';
+import { PRODUCT_TEXTS } from '../texts';
 
-export const PRICE_LAYER_TEXTS = {
-  title: 'خرید عمده',
-  loadError: 'خطا در گرفتن لایه های قیمتی.',
-  addError: 'خطا در بروز رسانی سبد خرید.',
-  added: 'سبد خرید با موفقیت بروز رسانی گردید',
-  overStock: 'تعداد درخواستی شما از موجودی محصول بیشتر است.',
-  add: 'افزودن به سبد خرید',
-  payable: 'مبلغ قابل پرداخت',
-  totalCount: 'تعداد کل',
-  totalPrice: 'قیمت کل',
-  totalDiscount: 'تخفیف کل',
-  productInfo: 'توضیحات محصول',
-  noDiscount: 'ندارد',
-  nextLayerHint: 'در صورت خرید {0} {1} دیگر، هزینه خرید شما در سطح بعدی محاسبه خواهد شد.',
-} as const;
+const T = PRODUCT_TEXTS.priceLayer;
 
 export interface PriceLayer {
   MinCount: number;
@@ -215,14 +202,14 @@ export function cartBody(list: readonly SelectionEntry[]): Record<string, number
 
 /** The layer box's discount line. */
 export function layerDiscountText(layer: PriceLayer): string {
-  if (layer.DiscountPercent !== null) return `تخفیف ${layer.DiscountPercent}%`;
-  if (layer.Discount !== null) return `تخفیف ${helper.toMoney(layer.Discount)} تومان`;
-  return `تخفیف ${PRICE_LAYER_TEXTS.noDiscount}`;
+  if (layer.DiscountPercent !== null) return T.discount(`${layer.DiscountPercent}%`);
+  if (layer.Discount !== null) return T.discount(T.toman(helper.toMoney(layer.Discount)));
+  return T.discount(T.noDiscount);
 }
 
 /** The layer box's first line: "سطح" with the level in words and the layer's bounds. */
 export function layerLevelText(layer: PriceLayer, index: number): string {
-  return `سطح ${helper.toAlphabeticNumber(index + 1) ?? ''} (${layer.MinCount} - ${layer.MaxCount})`;
+  return T.level(helper.toAlphabeticNumber(index + 1) ?? '', layer.MinCount, layer.MaxCount);
 }
 
 /** How many more pieces lead to the next layer; empty for the last layer. */
@@ -230,9 +217,9 @@ export function nextLayerHint(selection: Selection, layers: readonly PriceLayer[
   const layer = layers[selection.ActiveIndex];
   if (!layer || selection.ActiveIndex >= layers.length - 1) return '';
   const more = layer.MaxCount - totalQuantity(selection.List) + 1;
-  return formatText(PRICE_LAYER_TEXTS.nextLayerHint, [helper.toFarsiNumber(more), unit]);
+  return formatText(T.nextLayerHint, [helper.toFarsiNumber(more), unit]);
 }
 
 export function extraInfoLine(info: ExtraInfo, unit: string): string {
-  return `هر ${info.PriceLayerUnitTitle} ${info.PriceLayerGroupTitle} محتوی ${info.Ratio} ${unit} ${info.PriceLayerGroupTitle} است.`;
+  return T.extraInfo(info.PriceLayerUnitTitle, info.PriceLayerGroupTitle, info.Ratio, unit);
 }

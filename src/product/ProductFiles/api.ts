@@ -2,7 +2,7 @@
 import { readProductFiles, type ProductFile } from './productFiles';
 import { encodePathSegment, getApi, okData } from '../../service/client';
 
-export async function fetchProductFiles(productId: number): Promise<ProductFile[] | undefined> {
-  const res = await getApi(`ProductFile/Get4App/${encodePathSegment(String(productId))}`);
+export async function fetchProductFiles(productId: number, signal?: AbortSignal): Promise<ProductFile[] | undefined> {
+  const res = await getApi(`ProductFile/Get4App/${encodePathSegment(String(productId))}`, undefined, undefined, { signal });
   return okData(res, readProductFiles);
 }

@@ -2,8 +2,8 @@
 import { readUserInfo, type SpecialOrderValues, type UserInfo } from './specialOrder';
 import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
 
-export async function fetchUserInfo(userId: number): Promise<UserInfo | undefined> {
-  const res = await getApi(`User/GetUserInfo/${encodePathSegment(String(userId))}`);
+export async function fetchUserInfo(userId: number, signal?: AbortSignal): Promise<UserInfo | undefined> {
+  const res = await getApi(`User/GetUserInfo/${encodePathSegment(String(userId))}`, undefined, undefined, { signal });
   return okData(res, readUserInfo);
 }
 

@@ -2,15 +2,6 @@
 import { asText } from '../../common/helper';
 import { isRecord, isValidEmail, isValidMobile, isValidNumber } from '../../common/validators';
 
-export const SPECIAL_ORDER_TEXTS = {
-  title: 'ثبت سفارش خاص',
-  intro: 'برای ثبت سفارش اطلاعات زیر را کامل نمایید',
-  submit: 'ثبت سفارش',
-  submitted: 'سفارش شما با موفقیت ثبت گردید',
-  submitError: 'خطا در ثبت سفارش',
-  userInfoError: 'خطا در گرفتن اطلاعات کاربر',
-} as const;
-
 export type SpecialOrderField = 'FullName' | 'Phone' | 'Mobile' | 'Email' | 'Quantity' | 'UserDesc';
 export type SpecialOrderValues = Record<SpecialOrderField, string>;
 export type SpecialOrderStatus = Record<SpecialOrderField, string>;

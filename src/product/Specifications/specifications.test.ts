@@ -1,10 +1,11 @@
 import { readSpecGroups, specValue } from './specifications';
+import { PRODUCT_TEXTS } from '../texts';
 
 describe('the value of a specification', () => {
   it.each([
-    ['a check mark inside an icon tag', '<i class="fa fa-check"></i>', 'دارد'],
-    ['a check mark and a cross', '<i class="fa fa-check"></i><i class="fa fa-times"></i>', 'دارد'],
-    ['a cross', '<i class="fa fa-times"></i>', 'ندارد'],
+    ['a check mark inside an icon tag', '<i class="fa fa-check"></i>', PRODUCT_TEXTS.specifications.has],
+    ['a check mark and a cross', '<i class="fa fa-check"></i><i class="fa fa-times"></i>', PRODUCT_TEXTS.specifications.has],
+    ['a cross', '<i class="fa fa-times"></i>', PRODUCT_TEXTS.specifications.hasNot],
     ['a plain line break between two words', 'یک<br>دو', 'یکدو'],
     ['a self-closing line break (kept)', 'یک<br/>دو', 'یک<br/>دو'],
     ['plain text', '24 ماه گارانتی', '24 ماه گارانتی'],

@@ -1,7 +1,7 @@
 /** The product's specification groups and how one value is shown. */
 import { asText } from '../../common/helper';
 import { isArray, isRecord } from '../../common/validators';
-import { PRODUCT_TEXTS } from '../common/texts';
+import { PRODUCT_TEXTS } from '../texts';
 
 export interface SpecAttribute {
   AttributeTitle: string;
@@ -31,7 +31,7 @@ export function readSpecGroups(data: unknown): SpecGroup[] | undefined {
 
 /** "دارد" for a check mark, "ندارد" for a cross, otherwise the text with its plain line-break tags removed. */
 export function specValue(options: string): string {
-  if (options.includes('fa-check')) return PRODUCT_TEXTS.has;
-  if (options.includes('fa-times')) return PRODUCT_TEXTS.hasNot;
+  if (options.includes('fa-check')) return PRODUCT_TEXTS.specifications.has;
+  if (options.includes('fa-times')) return PRODUCT_TEXTS.specifications.hasNot;
   return options.split('<br>').join('');
 }

@@ -13,9 +13,8 @@ import { ACTION_LABELS } from '../../../common/labels';
 import { useColumnWidth } from '../../../common/layout';
 import { colors } from '../../../common/theme';
 import { holdFocus, subscribeEscapeKey } from '../../../platform/modalFocus';
+import { CATALOGUE_TEXTS } from '../../texts';
 
-/** The open drawer's name for screen readers. */
-export const MENU_NAME = 'منوی برنامه';
 export const DRAWER_SLIDE_MS = 150;
 export const DRAWER_WIDTH_SHARE = 0.75;
 export const DRAWER_EDGE_SHARE = 0.2;
@@ -179,7 +178,7 @@ export default function Drawer({ open, onOpenChange, content, children }: Drawer
         style={[styles.drawer, { width: drawerWidth, [side]: 0, transform: [{ translateX }] }, shown ? null : styles.hidden]}
         role="dialog"
         aria-modal={open}
-        aria-label={MENU_NAME}
+        aria-label={CATALOGUE_TEXTS.sideMenu.menuName}
         accessibilityViewIsModal={open}
       >
         {content}

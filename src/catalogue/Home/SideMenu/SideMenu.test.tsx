@@ -6,13 +6,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ADDRESS_COPIED, SHARE_TITLE } from './shareApp';
 import SideMenu from './SideMenu';
 import { renderWithStores } from '../../../../test/renderWithStores';
+import { COMMON_TEXTS } from '../../../common/texts';
 import { notices } from '../../../service/notices';
 import config from '../../../shell/config';
 import { useMenuItems } from '../../../state/MenuItemsContext';
+import { STATE_TEXTS } from '../../../state/texts';
 import type { UserRecord } from '../../../state/UserContext';
+import { CATALOGUE_TEXTS } from '../../texts';
 
 const mockOS = { value: 'android' as 'android' | 'ios' | 'web' };
 const mockGetAppPath = jest.fn(async () => '/data/app/tavorin/base.apk');
@@ -82,11 +84,11 @@ afterEach(() => {
 
 describe('menu header', () => {
   it.each([
-    ['signed out', {}, 'ورود و ثبت نام', 'Login'],
-    ['signed in', { UserId: 8, DisplayName: 'رضا' }, 'پروفایل کاربری', 'ProfileOverview'],
+    ['signed out', {}, CATALOGUE_TEXTS.sideMenu.signIn, 'Login'],
+    ['signed in', { UserId: 8, DisplayName: 'رضا' }, CATALOGUE_TEXTS.sideMenu.profile, 'ProfileOverview'],
   ])('%s: the button reads its title and leads to its screen', async (_name, user, title, route) => {
     const { nav, onClose } = renderMenu({ user });
-    expect(screen.getByText(`ویرایش ${config.AppVersion}`)).toBeTruthy();
+    expect(screen.getByText(CATALOGUE_TEXTS.sideMenu.version(config.AppVersion))).toBeTruthy();
     await touch(title);
     expect(nav.navigate).toHaveBeenCalledWith(route);
     expect(onClose).toHaveBeenCalled();
@@ -97,8 +99,8 @@ describe('menu entries', () => {
   it('lists the tags between the cart entry and the help entry; a tag opens its products 800 ms after the touch', async () => {
     const { nav, onClose } = renderMenu({ tags: TAGS });
     const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    const cartAt = titles.indexOf('سبد خرید');
-    expect(titles.slice(cartAt + 1, cartAt + 6)).toEqual([...TAGS.map((t) => t.Title), 'سوالات متداول']);
+    const cartAt = titles.indexOf(STATE_TEXTS.menu.cart);
+    expect(titles.slice(cartAt + 1, cartAt + 6)).toEqual([...TAGS.map((t) => t.Title), STATE_TEXTS.menu.faq]);
 
     fireEvent.press(screen.getByLabelText('ارسال رایگان'));
     act(() => jest.advanceTimersByTime(700));
@@ -124,7 +126,7 @@ describe('menu entries', () => {
   ])('the help entry opens the shop page when an application can (%p) and leaves the menu open', async (canOpen, opened) => {
     mockCanOpen.mockResolvedValueOnce(canOpen);
     const { onClose, nav } = renderMenu();
-    await touch('سوالات متداول');
+    await touch(STATE_TEXTS.menu.faq);
     expect(mockCanOpen).toHaveBeenCalledWith(config.FaqUrl);
     expect(mockOpen).toHaveBeenCalledTimes(opened);
     expect(onClose).not.toHaveBeenCalled();
@@ -135,12 +137,12 @@ describe('menu entries', () => {
 describe('sharing the app', () => {
   it('asks for the package path once, shares the file and closes the menu; the second touch shares at once', async () => {
     const { onClose } = renderMenu();
-    await touch('اشتراک گذاری');
+    await touch(STATE_TEXTS.menu.share);
     expect(mockGetAppPath).toHaveBeenCalledTimes(1);
     expect(mockShareFile).toHaveBeenLastCalledWith('file:///data/app/tavorin/base.apk', 'application/vnd.android.package-archive');
     expect(onClose).toHaveBeenCalledTimes(1);
 
-    await touch('اشتراک گذاری');
+    await touch(STATE_TEXTS.menu.share);
     expect(mockGetAppPath).toHaveBeenCalledTimes(1);
     expect(mockShareFile).toHaveBeenCalledTimes(2);
   });
@@ -148,8 +150,8 @@ describe('sharing the app', () => {
   it('keeps the menu open when the share sheet is dismissed or fails', async () => {
     mockShareFile.mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('no sheet'));
     const { onClose } = renderMenu();
-    await touch('اشتراک گذاری');
-    await touch('اشتراک گذاری');
+    await touch(STATE_TEXTS.menu.share);
+    await touch(STATE_TEXTS.menu.share);
     expect(mockShareFile).toHaveBeenCalledTimes(2);
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -164,10 +166,10 @@ describe('sharing the app', () => {
     mockShareText.mockResolvedValueOnce(result);
     const success = jest.spyOn(notices, 'success');
     const { onClose } = renderMenu();
-    await touch('اشتراک گذاری');
-    expect(mockShareText).toHaveBeenCalledWith({ title: SHARE_TITLE, message: '', url: 'https://shop.example/' });
+    await touch(STATE_TEXTS.menu.share);
+    expect(mockShareText).toHaveBeenCalledWith({ title: CATALOGUE_TEXTS.sideMenu.shareTitle, message: '', url: 'https://shop.example/' });
     expect(mockShareFile).not.toHaveBeenCalled();
-    expect(success.mock.calls).toEqual(notice ? [[ADDRESS_COPIED]] : []);
+    expect(success.mock.calls).toEqual(notice ? [[COMMON_TEXTS.share.linkCopied]] : []);
     expect(onClose).toHaveBeenCalledTimes(closed ? 1 : 0);
     success.mockRestore();
     notices.clearSnacks();

@@ -26,9 +26,6 @@ export interface SideMenuProps {
   navigation: AppNavigation;
 }
 
-export const PROFILE_TITLE = CATALOGUE_TEXTS.sideMenu.profile;
-export const SIGN_IN_TITLE = CATALOGUE_TEXTS.sideMenu.signIn;
-
 function isSignedIn(user: UserRecord | undefined): boolean {
   return hasUserId(user);
 }
@@ -128,7 +125,7 @@ export default function SideMenu({ items, user, onClose, navigation }: SideMenuP
         <View style={styles.headerRow}>
           <Icon name="person" size={sz(28, 32)} color={colors.white} />
           <PressColorButton
-            title={signedIn ? PROFILE_TITLE : SIGN_IN_TITLE}
+            title={signedIn ? CATALOGUE_TEXTS.sideMenu.profile : CATALOGUE_TEXTS.sideMenu.signIn}
             onPress={onHeaderButton}
             wrapperStyle={styles.headerButtonWrapper}
             containerStyle={styles.headerButton}

@@ -4,14 +4,9 @@
  * or copies it to the clipboard where there is none.
  */
 import { shareLink } from '../../../common/shareLink';
-import { COMMON_TEXTS } from '../../../common/texts';
 import { appOS } from '../../../platform/appInfo';
 import { shareFile } from '../../../platform/share';
 import { CATALOGUE_TEXTS } from '../../texts';
-
-export const SHARE_TITLE = CATALOGUE_TEXTS.sideMenu.shareTitle;
-/** Shown when the browser had no share sheet and the address went to the clipboard. */
-export const ADDRESS_COPIED = COMMON_TEXTS.share.linkCopied;
 
 const PACKAGE_MIME = 'application/vnd.android.package-archive';
 
@@ -24,7 +19,7 @@ export function packageAddress(path: string): string {
 export async function shareApp(path: string): Promise<boolean> {
   try {
     if (appOS === 'web') {
-      return (await shareLink({ title: SHARE_TITLE, message: '', url: path })) !== 'failed';
+      return (await shareLink({ title: CATALOGUE_TEXTS.sideMenu.shareTitle, message: '', url: path })) !== 'failed';
     }
     return await shareFile(packageAddress(path), appOS === 'android' ? PACKAGE_MIME : undefined);
   } catch {

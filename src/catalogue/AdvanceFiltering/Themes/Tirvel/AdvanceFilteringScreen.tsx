@@ -26,7 +26,10 @@ import {
   toggleOption,
   type FilterRequest,
 } from '../../../AdvanceFilteringResult/filters';
+import { CATALOGUE_TEXTS } from '../../../texts';
 import { readFilters, readRange } from '../../params';
+
+const T = CATALOGUE_TEXTS.advanceFiltering;
 
 export interface AdvanceFilteringScreenProps {
   navigation: AppNavigation;
@@ -95,12 +98,12 @@ export default function AdvanceFilteringScreen({ navigation }: AdvanceFilteringS
 
   return (
     <View style={styles.screen}>
-      <PageHeader title="فیلتر کردن محصول" backIcon="close" style={styles.header} />
+      <PageHeader title={T.title} backIcon="close" style={styles.header} />
       <View style={styles.body}>
         <View style={styles.right}>
           {showSlider && bounded && setup ? (
             <View style={styles.priceBox}>
-              <Text style={styles.price} testID="price-low">{`${working.MinPrice ?? bounded.MinPrice} تومان`}</Text>
+              <Text style={styles.price} testID="price-low">{T.price(working.MinPrice ?? bounded.MinPrice)}</Text>
               <RangeSlider
                 ref={slider}
                 min={setup.min}
@@ -109,12 +112,12 @@ export default function AdvanceFilteringScreen({ navigation }: AdvanceFilteringS
                 initialLow={setup.low}
                 initialHigh={setup.high}
                 onChange={onSlider}
-                lowLabel="کمترین قیمت"
-                highLabel="بیشترین قیمت"
+                lowLabel={T.lowPrice}
+                highLabel={T.highPrice}
                 style={styles.slider}
                 testID="price-slider"
               />
-              <Text style={styles.price} testID="price-high">{`${working.MaxPrice ?? bounded.MaxPrice} تومان`}</Text>
+              <Text style={styles.price} testID="price-high">{T.price(working.MaxPrice ?? bounded.MaxPrice)}</Text>
             </View>
           ) : (
             <ScrollView contentContainerStyle={styles.options}>
@@ -138,17 +141,17 @@ export default function AdvanceFilteringScreen({ navigation }: AdvanceFilteringS
             </ScrollView>
           )}
           <View style={styles.tools}>
-            <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel="پاک کردن" style={styles.tool}>
+            <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel={T.clear} style={styles.tool}>
               <Icon name="clear_all" size={22} color={colors.basic[700]} />
-              <Text style={styles.toolText}>پاک کردن</Text>
+              <Text style={styles.toolText}>{T.clear}</Text>
             </Pressable>
             <View style={[styles.tool, styles.toolLine]}>
-              <Text style={styles.toolText}>موجود</Text>
+              <Text style={styles.toolText}>{T.inStock}</Text>
               <View {...leftToRightProps} style={leftToRightStyle}>
                 <Switch
                   value={working.Status === 1}
                   onValueChange={(on) => setWorking((w) => ({ ...w, Status: on ? 1 : 0 }))}
-                  accessibilityLabel="موجود"
+                  accessibilityLabel={T.inStock}
                   {...switchColors(working.Status === 1)}
                 />
               </View>
@@ -156,11 +159,11 @@ export default function AdvanceFilteringScreen({ navigation }: AdvanceFilteringS
           </View>
         </View>
         <ScrollView style={styles.left} accessibilityRole="tablist">
-          {bounded ? paneItem(PRICE_ITEM, 'محدوده قیمت') : null}
+          {bounded ? paneItem(PRICE_ITEM, T.priceRange) : null}
           {attributes.map((a) => paneItem(a.ID, a.Title))}
         </ScrollView>
       </View>
-      <PressColorButton title="فیلتر کن" onPress={apply} wrapperStyle={styles.applyWrapper} containerStyle={styles.apply} />
+      <PressColorButton title={T.apply} onPress={apply} wrapperStyle={styles.applyWrapper} containerStyle={styles.apply} />
     </View>
   );
 }

@@ -21,9 +21,9 @@ import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
 import { ProductList } from '../../../../common/ProductList';
 import { colors } from '../../../../common/theme';
-import { createLatestOnly } from '../../../../service/latestOnly';
 import { notices } from '../../../../service/notices';
 import type { Category } from '../../../../service/records';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useAttributes } from '../../../../state/AttributesContext';
 import { useCategories } from '../../../../state/CategoriesContext';
@@ -31,16 +31,8 @@ import { useProducts } from '../../../../state/ProductsContext';
 import { categoryListParams } from '../../../Categories/categories';
 import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
 import { readId } from '../../../Products/query';
-import {
-  ATTRIBUTES_ERROR,
-  FIND_ERROR,
-  PRICE_RANGE_ERROR,
-  SUBCATEGORIES_ERROR,
-  fetchFilterAttributes,
-  fetchPriceRange,
-  fetchSubCategories,
-  findProducts,
-} from '../../api';
+import { CATALOGUE_TEXTS } from '../../../texts';
+import { fetchFilterAttributes, fetchPriceRange, fetchSubCategories, findProducts } from '../../api';
 import {
   INITIAL_RANGE,
   appliedRequest,
@@ -50,9 +42,19 @@ import {
   sortLabel,
   startRequest,
   withSort,
+  type FilterAttribute,
   type FilterRequest,
+  type FindPage,
   type PriceRange,
 } from '../../filters';
+
+const T = CATALOGUE_TEXTS.advanceFilteringResult;
+
+/** The price range is asked for on first show and on a reload (which keeps a held range over a null answer). */
+interface RangeQuery {
+  categoryId: number;
+  reload: boolean;
+}
 
 export interface AdvanceFilteringResultScreenProps {
   navigation: AppNavigation;
@@ -76,7 +78,6 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
   const { Attributes, SetAttributes } = useAttributes();
 
   const [pageLoading, setPageLoading] = useState(categoryId !== undefined);
-  const [listLoading, setListLoading] = useState(false);
   const [grid, setGrid] = useState(true);
   const [sortOpen, setSortOpen] = useState(false);
   const [label, setLabel] = useState(sortLabel(1));
@@ -88,90 +89,76 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
   const request = useRef<FilterRequest>(initialRequest());
   const rangeRef = useRef<PriceRange>(INITIAL_RANGE);
   const armed = useRef(false);
-  const mounted = useRef(true);
-  const findInFlight = useRef(false);
-  const lastFindFailed = useRef(false);
-  // One token series per call: an answer whose request was replaced is dropped.
-  const [finds] = useState(createLatestOnly);
-  const [ranges] = useState(createLatestOnly);
-  const [attrs] = useState(createLatestOnly);
-  const [subs] = useState(createLatestOnly);
 
-  const find = useCallback(
-    async (next: FilterRequest) => {
-      const token = finds.next();
-      findInFlight.current = true;
-      const page = await findProducts(next);
-      if (!mounted.current || !finds.isCurrent(token)) return;
-      findInFlight.current = false;
+  // The pages of the list: every first page empties the list, and a failed page is asked for again on the next end-reached.
+  const {
+    start: startFind,
+    more: moreFind,
+    stop: stopFind,
+    loading: listLoading,
+  } = useLoad<FilterRequest, FindPage>({
+    fetch: findProducts,
+    apply: (page) => {
       setPageLoading(false);
-      setListLoading(false);
-      if (!page) {
-        lastFindFailed.current = true;
-        notices.error(FIND_ERROR);
-        return;
-      }
-      lastFindFailed.current = false;
       SetProducts(page);
     },
-    [finds, SetProducts],
-  );
+    fail: () => {
+      setPageLoading(false);
+      notices.error(T.findError);
+    },
+    reset: ResetProducts,
+  });
+  const { start: startSubs } = useLoad<number, Category[]>({
+    fetch: fetchSubCategories,
+    apply: (list) => SetCategories(list),
+    fail: () => notices.error(T.subCategoriesError),
+    reset: ResetCategories,
+  });
+  const { start: startAttrs } = useLoad<number, FilterAttribute[]>({
+    fetch: fetchFilterAttributes,
+    apply: (list) => SetAttributes(list),
+    fail: () => notices.error(T.attributesError),
+  });
 
-  /** The filter request is replaced: a first page empties the list; then the request is sent. */
+  /** The filter request is replaced by a first page (sort, filters, reload): the list is emptied and the page asked for. */
   const replaceRequest = useCallback(
     (next: FilterRequest) => {
       request.current = next;
       setOrderBy(next.OrderBy);
-      if (next.Skip === 0) {
-        ResetProducts();
-        setListLoading(true);
-      }
-      void find(next);
+      startFind(next);
     },
-    [find, ResetProducts],
+    [startFind],
   );
 
-  /** The three opening calls; the first page follows the price range. A reload keeps a held range over a null answer. */
+  // The first page follows the price range.
+  const { start: startRange } = useLoad<RangeQuery, PriceRange>({
+    fetch: (q, signal) => fetchPriceRange(q.categoryId, signal),
+    apply: (answer, q) => {
+      const isNull = answer.MinPrice === null && answer.MaxPrice === null;
+      if (!q.reload || !isNull) {
+        rangeRef.current = answer;
+        setRange(answer);
+      }
+      replaceRequest(startRequest(request.current, q.categoryId));
+    },
+    fail: () => {
+      notices.error(T.priceRangeError);
+      setPageLoading(false);
+    },
+  });
+
+  /** The three opening calls; the first page follows the price range. */
   const load = useCallback(
     (reload: boolean) => {
       const id = category.current;
       if (id === undefined) return;
       // A page still on its way belongs to the list that is now replaced.
-      finds.invalidate();
-      findInFlight.current = false;
-
-      const subToken = subs.next();
-      ResetCategories();
-      void fetchSubCategories(id).then((list) => {
-        if (!mounted.current || !subs.isCurrent(subToken)) return;
-        if (!list) notices.error(SUBCATEGORIES_ERROR);
-        else SetCategories(list);
-      });
-
-      const attrToken = attrs.next();
-      void fetchFilterAttributes(id).then((list) => {
-        if (!mounted.current || !attrs.isCurrent(attrToken)) return;
-        if (!list) notices.error(ATTRIBUTES_ERROR);
-        else SetAttributes(list);
-      });
-
-      const rangeToken = ranges.next();
-      void fetchPriceRange(id).then((answer) => {
-        if (!mounted.current || !ranges.isCurrent(rangeToken)) return;
-        if (!answer) {
-          notices.error(PRICE_RANGE_ERROR);
-          setPageLoading(false);
-          return;
-        }
-        const isNull = answer.MinPrice === null && answer.MaxPrice === null;
-        if (!reload || !isNull) {
-          rangeRef.current = answer;
-          setRange(answer);
-        }
-        replaceRequest(startRequest(request.current, id));
-      });
+      stopFind();
+      startSubs(id);
+      startAttrs(id);
+      startRange({ categoryId: id, reload });
     },
-    [finds, subs, attrs, ranges, ResetCategories, SetCategories, SetAttributes, replaceRequest],
+    [stopFind, startSubs, startAttrs, startRange],
   );
 
   const reload = useCallback(() => {
@@ -180,7 +167,6 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
   }, [load]);
 
   useEffect(() => {
-    mounted.current = true;
     // The first show counts as coming into focus: the next return reloads.
     armed.current = true;
     load(false);
@@ -201,14 +187,7 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
       } else if (!armed.current) armed.current = true;
       else reload();
     });
-    return () => {
-      mounted.current = false;
-      off();
-      finds.invalidate();
-      ranges.invalidate();
-      attrs.invalidate();
-      subs.invalidate();
-    };
+    return off;
     // Set up once per screen; a new category is a new screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -217,10 +196,12 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
   const more = held < TotalCount;
 
   const onLoadMore = () => {
-    if (pageLoading || listLoading || findInFlight.current) return;
-    // A failed page is asked for again rather than skipped.
-    const next = lastFindFailed.current ? { ...request.current } : nextPageRequest(request.current, held, TotalCount);
-    if (next) replaceRequest(next);
+    if (pageLoading) return;
+    moreFind((last) => {
+      const next = nextPageRequest(last, held, TotalCount);
+      if (next) request.current = next;
+      return next;
+    });
   };
 
   const applyFilters = useCallback((edited: FilterRequest) => replaceRequest(appliedRequest(edited)), [replaceRequest]);
@@ -237,7 +218,6 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
 
   const chooseSort = (value: number) => {
     setLabel(sortLabel(value));
-    setListLoading(true);
     setSortOpen(false);
     replaceRequest(withSort(request.current, value));
   };
@@ -260,13 +240,13 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
                 style={styles.wideBox}
                 onPress={openFilters}
                 accessibilityRole="button"
-                accessibilityLabel="فیلتر کردن"
+                accessibilityLabel={T.filter}
               >
                 <Icon name="filter" size={24} color={colors.basic[700]} />
                 <View style={styles.boxTexts}>
-                  <Text style={styles.boxTitle}>فیلتر کردن</Text>
+                  <Text style={styles.boxTitle}>{T.filter}</Text>
                   <Text style={styles.boxSub} numberOfLines={1}>
-                    رنگ، نوع، قیمت و ...
+                    {T.filterHint}
                   </Text>
                 </View>
               </Pressable>
@@ -274,11 +254,11 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
                 style={[styles.wideBox, styles.boxLine]}
                 onPress={() => setSortOpen(true)}
                 accessibilityRole="button"
-                accessibilityLabel="مرتب سازی"
+                accessibilityLabel={T.sort}
               >
                 <Icon name="sort" size={24} color={colors.basic[700]} />
                 <View style={styles.boxTexts}>
-                  <Text style={styles.boxTitle}>مرتب سازی</Text>
+                  <Text style={styles.boxTitle}>{T.sort}</Text>
                   <Text style={styles.boxSub} numberOfLines={1} testID="sort-label">
                     {label}
                   </Text>

@@ -10,6 +10,7 @@ import { sortStyles as styles } from './styles';
 import { ACTION_LABELS } from '../../../../common/labels';
 import { RadioList } from '../../../../common/RadioList';
 import { subscribeBackKey } from '../../../../platform/backKey';
+import { CATALOGUE_TEXTS } from '../../../texts';
 import { SORT_ORDERS } from '../../filters';
 
 export interface SortDialogProps {
@@ -56,7 +57,7 @@ export function SortDialog({ visible, orderBy, onChoose, onClose }: SortDialogPr
             choices={SORT_ORDERS}
             selected={orderBy}
             onSelect={(value) => (visible ? onChoose(value) : undefined)}
-            label="مرتب سازی"
+            label={CATALOGUE_TEXTS.advanceFilteringResult.sort}
           />
         </Animated.View>
       </View>

@@ -23,14 +23,12 @@ import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { CATALOGUE_TEXTS } from '../../../texts';
-import { CATEGORIES_ERROR, fetchCategories } from '../../api';
+import { fetchCategories } from '../../api';
 import {
   categoryListParams,
   categoryListRoute,
   categoryPictureUri,
 } from '../../categories';
-
-export const CATEGORIES_TITLE = CATALOGUE_TEXTS.categories.title;
 
 /** The will-focus action of a return by back (back button, back key, gesture). */
 const BACK_ACTION = 'Navigation/BACK';
@@ -56,7 +54,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
     {
       fetch: (level, signal) => fetchCategories(level.parentId, level.selectType, signal),
       apply: (list) => SetCategories(list),
-      fail: () => notices.error(CATEGORIES_ERROR),
+      fail: () => notices.error(CATALOGUE_TEXTS.categories.error),
       reset: ResetContext,
     },
     { initiallyLoading: true },
@@ -87,7 +85,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
 
   return (
     <View style={styles.screen}>
-      <HeaderSearchCart title={CATEGORIES_TITLE} />
+      <HeaderSearchCart title={CATALOGUE_TEXTS.categories.title} />
       {loading ? (
         <Loading />
       ) : (

@@ -17,12 +17,13 @@ import { TouchableRow } from '../../../../common/TouchableRow';
 import { useTabSwipe } from '../../../../common/useTabSwipe';
 import { notices } from '../../../../service/notices';
 import type { Category } from '../../../../service/records';
+import { useLoad } from '../../../../service/useLoad';
 import config from '../../../../shell/config';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { CATALOGUE_TEXTS } from '../../../texts';
-import { CATEGORIES_ERROR, fetchCategories } from '../../api';
+import { fetchCategories } from '../../api';
 import {
   buildTabs,
   categoryListParams,
@@ -30,8 +31,6 @@ import {
   categoryPictureUri,
   type CategoryTab,
 } from '../../categories';
-
-export const CATEGORIES_TITLE = CATALOGUE_TEXTS.categories.title;
 
 export interface CategoriesScreenProps {
   navigation: AppNavigation;
@@ -43,29 +42,26 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
   const { SetCategories } = useCategories();
   const columnWidth = useColumnWidth();
   const { ShopConfigs } = useShopConfig();
-  const [loading, setLoading] = useState(true);
   const [tabs, setTabs] = useState<CategoryTab[]>([]);
   const [index, setIndex] = useState(0);
   const screen = useRef<View>(null);
   const swipe = useTabSwipe(index, tabs.length, columnWidth, setIndex, screen);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const list = await fetchCategories(0, 4);
-      if (!live) return;
-      if (list) {
+  // The whole tree at once (a level with its children), once per visit.
+  const { start, loading } = useLoad<number, Category[]>(
+    {
+      fetch: (parentId, signal) => fetchCategories(parentId, 4, signal),
+      apply: (list) => {
         SetCategories(list);
         setTabs(buildTabs(list));
-      } else {
-        notices.error(CATEGORIES_ERROR);
-      }
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [SetCategories]);
+      },
+      fail: () => notices.error(CATALOGUE_TEXTS.categories.error),
+    },
+    { initiallyLoading: true },
+  );
+  useEffect(() => {
+    start(0);
+  }, [start]);
 
   const open = (category: Category) => {
     navigation.navigate(categoryListRoute(ShopConfigs), categoryListParams(category));
@@ -91,7 +87,7 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
 
   return (
     <View style={styles.screen} ref={screen}>
-      <HeaderSearchCart title={CATEGORIES_TITLE} />
+      <HeaderSearchCart title={CATALOGUE_TEXTS.categories.title} />
       {loading ? (
         <Loading />
       ) : tabs.length === 0 ? null : (

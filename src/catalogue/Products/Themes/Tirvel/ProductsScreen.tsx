@@ -21,7 +21,8 @@ import { useProducts } from '../../../../state/ProductsContext';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { categoryListParams, categoryListRoute } from '../../../Categories/categories';
 import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
-import { fetchProductPage, fetchSubCategories, PRODUCTS_ERROR, SUBCATEGORIES_ERROR } from '../../api';
+import { CATALOGUE_TEXTS } from '../../../texts';
+import { fetchProductPage, fetchSubCategories } from '../../api';
 import { firstPage, nextPage, queryFromParams, readId, type ProductQuery } from '../../query';
 
 export interface ProductsScreenProps {
@@ -60,7 +61,7 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
     {
       fetch: fetchProductPage,
       apply: (page) => SetProducts(page),
-      fail: () => notices.error(PRODUCTS_ERROR),
+      fail: () => notices.error(CATALOGUE_TEXTS.products.error),
       reset: ResetContext,
     },
     { initiallyLoading: true },
@@ -68,7 +69,7 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
   const { start: startSubs } = useLoad<number, Category[]>({
     fetch: fetchSubCategories,
     apply: (list) => SetCategories(list),
-    fail: () => notices.error(SUBCATEGORIES_ERROR),
+    fail: () => notices.error(CATALOGUE_TEXTS.products.subCategoriesError),
     reset: ResetCategories,
   });
   const query = useRef<ProductQuery | null>(null);

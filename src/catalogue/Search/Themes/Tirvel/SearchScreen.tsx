@@ -19,7 +19,7 @@ import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useProducts } from '../../../../state/ProductsContext';
 import { CATALOGUE_TEXTS } from '../../../texts';
-import { SEARCH_ERROR, SEARCH_PAGE_SIZE, searchProducts, type SearchRequest } from '../../api';
+import { SEARCH_PAGE_SIZE, searchProducts, type SearchRequest } from '../../api';
 import { cancelPendingSearch, scheduleSearch } from '../../searchTimer';
 
 /** The back action is drawn 40 units square. */
@@ -47,7 +47,7 @@ export default function SearchScreen({ navigation }: SearchScreenProps) {
         setEndReached(false);
       }
     },
-    fail: () => notices.error(SEARCH_ERROR),
+    fail: () => notices.error(CATALOGUE_TEXTS.search.error),
     reset: ResetContext,
   });
 

@@ -15,7 +15,10 @@ import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { hasUserId, useUser } from '../../../../state/UserContext';
 import { createComment } from '../../../Comments/api';
-import { BASIC_COMMENT_STATUS, checkComment, COMMENT_TEXTS, type CommentFields, type CommentStatus } from '../../../Comments/comments';
+import { BASIC_COMMENT_STATUS, checkComment, type CommentFields, type CommentStatus } from '../../../Comments/comments';
+import { PRODUCT_TEXTS } from '../../../texts';
+
+const T = PRODUCT_TEXTS.commentForm;
 
 export default function CommentFormScreen({ navigation, productId }: { navigation: AppNavigation; productId?: unknown }) {
   const { User } = useUser();
@@ -33,17 +36,17 @@ export default function CommentFormScreen({ navigation, productId }: { navigatio
     setSending(true);
     const ok = await createComment(Number(productId), hasUserId(User) ? Number(User.UserId) : null, fields);
     if (ok) {
-      notices.success(COMMENT_TEXTS.created);
+      notices.success(T.created);
       navigation.back();
       return;
     }
-    notices.error(COMMENT_TEXTS.createError);
+    notices.error(T.error);
     setSending(false);
   };
 
   return (
     <View style={styles.screen}>
-      <PageHeader title={COMMENT_TEXTS.formTitle} />
+      <PageHeader title={T.title} />
       {sending ? (
         <Loading />
       ) : (
@@ -51,28 +54,28 @@ export default function CommentFormScreen({ navigation, productId }: { navigatio
           <FormInput
             value={fields.FullName}
             onChangeText={set('FullName')}
-            placeholder={COMMENT_TEXTS.namePlaceholder}
+            placeholder={T.namePlaceholder}
             glyph="person"
             status={status.FullName}
-            captions={{ invalidLength: COMMENT_TEXTS.tooLong }}
+            captions={{ invalidLength: T.tooLong }}
           />
           <FormInput
             value={fields.Email}
             onChangeText={set('Email')}
-            placeholder={COMMENT_TEXTS.emailPlaceholder}
+            placeholder={T.emailPlaceholder}
             glyph="email"
             keyboardType="email-address"
             status={status.Email}
-            captions={{ invalidEmail: COMMENT_TEXTS.badEmail, invalidLength: COMMENT_TEXTS.tooLong }}
+            captions={{ invalidEmail: T.badEmail, invalidLength: T.tooLong }}
           />
           <FormInput
             value={fields.Comment}
             onChangeText={set('Comment')}
-            placeholder={COMMENT_TEXTS.commentPlaceholder}
+            placeholder={T.commentPlaceholder}
             multiline
             status={status.Comment}
           />
-          <PressColorButton title={COMMENT_TEXTS.formTitle} onSend={submit} containerStyle={styles.button} />
+          <PressColorButton title={T.title} onSend={submit} containerStyle={styles.button} />
         </ScrollView>
       )}
     </View>

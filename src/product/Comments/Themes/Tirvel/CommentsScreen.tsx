@@ -3,7 +3,7 @@
  * with like and dislike counts that members can vote on; "ثبت دیدگاه" opens
  * the comment form. Loaded once per visit.
  */
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
@@ -13,16 +13,20 @@ import { Icon, type IconName } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
+import { useSendGuard } from '../../../../common/useSendGuard';
 import { notices } from '../../../../service/notices';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { hasUserId, useUser } from '../../../../state/UserContext';
-import { useLoad } from '../../../common/useLoad';
+import { PRODUCT_TEXTS } from '../../../texts';
 import { fetchComments, sendVote } from '../../api';
-import { COMMENT_TEXTS, type CommentRecord, type VoteCounts } from '../../comments';
+import type { CommentRecord, VoteCounts } from '../../comments';
+
+const T = PRODUCT_TEXTS.comments;
 
 function VoteButton({ glyph, color, count, label, onPress }: { glyph: IconName; color: string; count: number; label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}، ${count}`} style={styles.vote}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={PRODUCT_TEXTS.accessibility.withValue(label, count)} style={styles.vote}>
       <Icon name={glyph} size={18} color={color} />
       <Text style={styles.voteCount}>{String(count)}</Text>
     </Pressable>
@@ -31,11 +35,13 @@ function VoteButton({ glyph, color, count, label, onPress }: { glyph: IconName; 
 
 function CommentCard({ comment, answer, onVote }: { comment: CommentRecord; answer: boolean; onVote: (id: number, up: boolean) => Promise<VoteCounts | undefined> }) {
   const [counts, setCounts] = useState<VoteCounts>({ UpVoteCount: comment.UpVoteCount, DownVoteCount: comment.DownVoteCount });
-  const vote = (up: boolean) => {
-    void onVote(comment.Id, up).then((next) => {
+  // One vote per card at a time: a touch while one is on its way sends nothing.
+  const { guard } = useSendGuard();
+  const vote = guard((up: boolean) =>
+    onVote(comment.Id, up).then((next) => {
       if (next) setCounts(next);
-    });
-  };
+    }),
+  );
   return (
     <View style={[styles.card, answer && styles.answerCard]} testID={answer ? 'comment-answer' : 'comment'}>
       <View style={[styles.cardHeader, answer && styles.answerLine]}>
@@ -46,8 +52,8 @@ function CommentCard({ comment, answer, onVote }: { comment: CommentRecord; answ
       </View>
       <Text style={styles.body}>{comment.Body}</Text>
       <View style={styles.footer}>
-        <VoteButton glyph="like" color={colors.success[500]} count={counts.UpVoteCount} label={COMMENT_TEXTS.like} onPress={() => vote(true)} />
-        <VoteButton glyph="dislike" color={colors.danger[500]} count={counts.DownVoteCount} label={COMMENT_TEXTS.dislike} onPress={() => vote(false)} />
+        <VoteButton glyph="like" color={colors.success[500]} count={counts.UpVoteCount} label={T.like} onPress={() => vote(true)} />
+        <VoteButton glyph="dislike" color={colors.danger[500]} count={counts.DownVoteCount} label={T.dislike} onPress={() => vote(false)} />
       </View>
     </View>
   );
@@ -56,31 +62,37 @@ function CommentCard({ comment, answer, onVote }: { comment: CommentRecord; answ
 export default function CommentsScreen({ navigation, productId }: { navigation: AppNavigation; productId?: unknown }) {
   const id = Number(productId);
   const { User } = useUser();
-  const { loading, data } = useLoad(() => fetchComments(id), COMMENT_TEXTS.listError);
+  const [comments, setComments] = useState<CommentRecord[]>([]);
+  const { start, loading } = useLoad<number, CommentRecord[]>(
+    { fetch: fetchComments, apply: setComments, fail: () => notices.error(T.error) },
+    { initiallyLoading: true },
+  );
+  useEffect(() => {
+    start(id);
+  }, [start, id]);
 
   const onVote = useCallback(
     async (commentId: number, up: boolean) => {
       if (!hasUserId(User)) {
-        notices.error(COMMENT_TEXTS.membersOnly);
+        notices.error(T.membersOnly);
         return undefined;
       }
       const counts = await sendVote(Number(User.UserId), commentId, up);
-      if (!counts) notices.error(COMMENT_TEXTS.voteError);
+      if (!counts) notices.error(T.voteError);
       return counts;
     },
     [User],
   );
 
-  const comments = data ?? [];
   return (
     <View style={styles.screen}>
-      <PageHeader title={COMMENT_TEXTS.listTitle} />
+      <PageHeader title={T.title} />
       {loading ? (
         <Loading />
       ) : (
         <>
           {comments.length === 0 ? (
-            <EmptyState text={COMMENT_TEXTS.empty} />
+            <EmptyState text={T.empty} />
           ) : (
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
               {comments.map((c, i) => (
@@ -94,7 +106,7 @@ export default function CommentsScreen({ navigation, productId }: { navigation: 
             </ScrollView>
           )}
           <PressColorButton
-            title={COMMENT_TEXTS.write}
+            title={T.write}
             startIcon={<Icon name="comment-outline" size={20} color={colors.white} />}
             containerStyle={styles.write}
             onPress={() => navigation.navigate('CommentForm', { productId: id })}

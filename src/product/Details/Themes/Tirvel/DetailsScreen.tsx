@@ -24,6 +24,7 @@ import { RichText } from '../../../../common/RichText';
 import { productAddress, shareLink } from '../../../../common/shareLink';
 import { colors } from '../../../../common/theme';
 import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
+import { useSendGuard } from '../../../../common/useSendGuard';
 import { notices } from '../../../../service/notices';
 import type { Addon, ProductDetails } from '../../../../service/records';
 import config from '../../../../shell/config';
@@ -32,7 +33,7 @@ import { configFlag } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { hasUserId, useUser } from '../../../../state/UserContext';
 import { PRODUCT_TEXTS } from '../../../texts';
-import { MEMBERS_ONLY, toggleFavourite } from '../../api';
+import { toggleFavourite } from '../../api';
 import { chooseCombination, parseCustomProducts, toggleAddon } from '../../combination';
 import { galleryLevels, isHeaderTitled } from '../../productLogic';
 import { cartParams, purchaseBar, purchaseCaption } from '../../purchase';
@@ -110,16 +111,21 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
     if (isDrawnScroll(e)) setTitled(isHeaderTitled(e.nativeEvent.contentOffset.y));
   }, []);
 
+  // A toggle is sent once per touch: a second touch while it is on its way would toggle it back.
+  const { take, release } = useSendGuard();
   const onFavourite = () => {
     if (!product) return;
     const user = userRef.current;
     if (!hasUserId(user)) {
-      notices.error(MEMBERS_ONLY);
+      notices.error(PRODUCT_TEXTS.details.membersOnly);
       return;
     }
-    void toggleFavourite(product.ID, user).then((state) => {
-      if (state !== undefined) setFavourite(state);
-    });
+    if (!take()) return;
+    void toggleFavourite(product.ID, user)
+      .then((state) => {
+        if (state !== undefined) setFavourite(state);
+      })
+      .finally(release);
   };
 
   const onShare = () => {

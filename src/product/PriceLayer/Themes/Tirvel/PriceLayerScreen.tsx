@@ -19,10 +19,12 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
 import { useSendGuard } from '../../../../common/useSendGuard';
 import { notices } from '../../../../service/notices';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
 import { usePriceLayer } from '../../../../state/PriceLayerContext';
 import { updateCartTable } from '../../../../storage/localDb';
+import { PRODUCT_TEXTS } from '../../../texts';
 import { addLayersToCart, fetchPriceLayers } from '../../api';
 import {
   EMPTY_SELECTION,
@@ -32,7 +34,6 @@ import {
   minus,
   nextLayerHint,
   plus,
-  PRICE_LAYER_TEXTS as T,
   quantityOf,
   readExtraInfo,
   readLayerProducts,
@@ -42,7 +43,9 @@ import {
   type Selection,
 } from '../../priceLayer';
 
-const toman = (amount: number) => `${helper.toFarsiNumber(helper.toMoney(amount))} تومان`;
+const T = PRODUCT_TEXTS.priceLayer;
+
+const toman = (amount: number) => T.toman(helper.toFarsiNumber(helper.toMoney(amount)));
 
 function LayerStrip({ layers, active }: { layers: ReturnType<typeof readLayers>; active: number }) {
   const scroller = useRef<ScrollView>(null);
@@ -69,7 +72,7 @@ function LayerStrip({ layers, active }: { layers: ReturnType<typeof readLayers>;
             <View key={i} style={[styles.layerBox, i === active ? styles.layerActive : null]} testID={i === active ? 'layer-active' : 'layer'}>
               <Text style={styles.layerLine}>{layerLevelText(layer, i)}</Text>
               <Text style={styles.layerLine}>{layerDiscountText(layer)}</Text>
-              <Text style={styles.layerLine}>{`(خرید ${layer.PriceLayerUnitTitle})`}</Text>
+              <Text style={styles.layerLine}>{T.unit(layer.PriceLayerUnitTitle)}</Text>
             </View>
           ))
           .reverse()}
@@ -82,7 +85,7 @@ export default function PriceLayerScreen({ navigation, productId, priceLayerGrou
   const store = usePriceLayer();
   const { SetPriceLayer, ResetContext } = store;
   const { Cart, Update } = useCart();
-  const [loading, setLoading] = useState(true);
+  const [adding, setAdding] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
   const { take, release } = useSendGuard();
@@ -92,20 +95,27 @@ export default function PriceLayerScreen({ navigation, productId, priceLayerGrou
   const products = useMemo(() => readLayerProducts(store.Products), [store.Products]);
   const extraInfo = useMemo(() => readExtraInfo(store.ExtraInfo), [store.ExtraInfo]);
 
+  const { start, loading: loadingLayers } = useLoad<{ productId: number; groupId: number }, Record<string, unknown>>(
+    {
+      fetch: (q, signal) => fetchPriceLayers(q.productId, q.groupId, signal),
+      apply: (answer) => SetPriceLayer(answer),
+      fail: () => notices.error(T.loadError),
+      // The previous product's layers must never show (or be bought) under this one.
+      reset: ResetContext,
+    },
+    { initiallyLoading: true },
+  );
+  useEffect(() => {
+    start({ productId: Number(productId), groupId: Number(priceLayerGroupId) });
+  }, [start, productId, priceLayerGroupId]);
+
   useEffect(() => {
     mounted.current = true;
-    // The previous product's layers must never show (or be bought) under this one.
-    ResetContext();
-    void fetchPriceLayers(Number(productId), Number(priceLayerGroupId)).then((answer) => {
-      if (!mounted.current) return;
-      if (answer) SetPriceLayer(answer);
-      else notices.error(T.loadError);
-      setLoading(false);
-    });
     return () => {
       mounted.current = false;
     };
-  }, [productId, priceLayerGroupId, ResetContext, SetPriceLayer]);
+  }, []);
+  const loading = loadingLayers || adding;
 
   const rowOf = useCallback(
     (productID: unknown, customProductID: unknown): LayerProduct | undefined => {
@@ -148,12 +158,12 @@ export default function PriceLayerScreen({ navigation, productId, priceLayerGrou
     if (selection.List.length === 0 || total === 0 || !take()) return;
     const cartId = Cart.CartId ?? '';
     const code = Cart.DiscountCode;
-    setLoading(true);
+    setAdding(true);
     try {
       const lines = await addLayersToCart(cartId, selection.List);
       if (!lines) {
         notices.error(T.addError);
-        if (mounted.current) setLoading(false);
+        if (mounted.current) setAdding(false);
         return;
       }
       if (cartId === '') {
@@ -172,7 +182,7 @@ export default function PriceLayerScreen({ navigation, productId, priceLayerGrou
         Update(lines);
       }
       if (mounted.current) {
-        setLoading(false);
+        setAdding(false);
         navigation.back();
       }
     } finally {
@@ -233,7 +243,7 @@ export default function PriceLayerScreen({ navigation, productId, priceLayerGrou
                 style={styles.totals}
                 onPress={() => setPanelOpen((o) => !o)}
                 accessibilityRole="button"
-                accessibilityLabel={`${T.payable}، ${toman(selection.PayablePrice)}`}
+                accessibilityLabel={PRODUCT_TEXTS.accessibility.withValue(T.payable, toman(selection.PayablePrice))}
                 accessibilityState={{ expanded: panelOpen }}
                 testID="totals-bar"
               >

@@ -14,10 +14,12 @@ import { Loading } from '../../../../common/Loading';
 import { colors } from '../../../../common/theme';
 import { downloadFile, requestStoragePermission } from '../../../../platform/downloads';
 import { notices } from '../../../../service/notices';
-import { PRODUCT_TEXTS } from '../../../common/texts';
-import { useLoad } from '../../../common/useLoad';
+import { useLoad } from '../../../../service/useLoad';
+import { PRODUCT_TEXTS } from '../../../texts';
 import { fetchProductFiles } from '../../api';
 import { fileNameOf, type ProductFile } from '../../productFiles';
+
+const T = PRODUCT_TEXTS.files;
 
 function FileBox({ file, downloading, onPress }: { file: ProductFile; downloading: boolean; onPress: () => void }) {
   return (
@@ -25,7 +27,7 @@ function FileBox({ file, downloading, onPress }: { file: ProductFile; downloadin
       onPress={downloading ? undefined : onPress}
       disabled={downloading}
       accessibilityRole="button"
-      accessibilityLabel={`دریافت ${file.Title}`}
+      accessibilityLabel={T.download(file.Title)}
       accessibilityState={{ busy: downloading, disabled: downloading }}
       style={styles.box}
     >
@@ -44,8 +46,16 @@ function FileBox({ file, downloading, onPress }: { file: ProductFile; downloadin
 }
 
 export default function ProductFilesScreen({ productId }: { productId?: unknown }) {
-  const { loading, data, reload } = useLoad(() => fetchProductFiles(Number(productId)), PRODUCT_TEXTS.filesError);
-  const [refreshing, setRefreshing] = useState(false);
+  const id = Number(productId);
+  const [files, setFiles] = useState<ProductFile[]>([]);
+  // A pull-down reload keeps the files shown when it fails.
+  const { start, refresh, loading, refreshing } = useLoad<number, ProductFile[]>(
+    { fetch: fetchProductFiles, apply: setFiles, fail: () => notices.error(T.error) },
+    { initiallyLoading: true },
+  );
+  useEffect(() => {
+    start(id);
+  }, [start, id]);
   const [downloading, setDownloading] = useState<ReadonlySet<number>>(() => new Set());
   const busy = useRef(new Set<number>());
   const mounted = useRef(true);
@@ -72,7 +82,7 @@ export default function ProductFilesScreen({ productId }: { productId?: unknown 
         return;
       }
       if (!granted) {
-        notices.error(PRODUCT_TEXTS.storageRefused);
+        notices.error(T.storageRefused);
         return;
       }
       mark(index, true);
@@ -83,22 +93,17 @@ export default function ProductFilesScreen({ productId }: { productId?: unknown 
         ok = false;
       }
       mark(index, false);
-      if (ok) notices.success(PRODUCT_TEXTS.downloadDone);
-      else notices.error(PRODUCT_TEXTS.downloadFailed);
+      if (ok) notices.success(T.downloadDone);
+      else notices.error(T.downloadFailed);
     },
     [mark],
   );
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await reload();
-    if (mounted.current) setRefreshing(false);
-  }, [reload]);
+  const onRefresh = useCallback(() => refresh({ keep: true }), [refresh]);
 
-  const files = data ?? [];
   return (
     <View style={styles.screen}>
-      <PageHeader title={PRODUCT_TEXTS.filesTitle} />
+      <PageHeader title={T.title} />
       {loading ? (
         <Loading />
       ) : files.length === 0 ? (

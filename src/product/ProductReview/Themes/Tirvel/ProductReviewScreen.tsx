@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { HtmlPage } from '../../../common/HtmlPage';
-import { PRODUCT_TEXTS } from '../../../common/texts';
+import { PRODUCT_TEXTS } from '../../../texts';
 
 export default function ProductReviewScreen({ htmlContent }: { htmlContent?: unknown }) {
-  return <HtmlPage title={PRODUCT_TEXTS.reviewTitle} htmlContent={htmlContent} />;
+  return <HtmlPage title={PRODUCT_TEXTS.review.title} htmlContent={htmlContent} />;
 }

@@ -13,22 +13,23 @@ import { HeaderCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { notices } from '../../../../service/notices';
+import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { hasUserId, useUser } from '../../../../state/UserContext';
+import { PRODUCT_TEXTS } from '../../../texts';
 import { fetchUserInfo, submitSpecialOrder } from '../../api';
 import {
   BASIC_SPECIAL_ORDER_STATUS,
   checkSpecialOrder,
   EMPTY_SPECIAL_ORDER,
   prefill,
-  SPECIAL_ORDER_TEXTS as T,
   type SpecialOrderField,
   type SpecialOrderStatus,
   type SpecialOrderValues,
+  type UserInfo,
 } from '../../specialOrder';
 
-const LENGTH = (n: number) => `تعداد کاراکتر ها باید حداکثر ${n} باشد`;
-const NUMBER = 'مقدار عددی می باشد';
+const T = PRODUCT_TEXTS.specialOrder;
 
 export default function SpecialOrderScreen({ navigation, productId }: { navigation: AppNavigation; productId?: unknown }) {
   const { User } = useUser();
@@ -38,23 +39,16 @@ export default function SpecialOrderScreen({ navigation, productId }: { navigati
   const userId = hasUserId(User) ? Number(User.UserId) : null;
   const displayName = typeof User.DisplayName === 'string' ? User.DisplayName : '';
 
+  // The details are asked for once per visit (again only for another customer).
+  const { start: startUserInfo, stop: stopUserInfo } = useLoad<number, UserInfo>({
+    fetch: fetchUserInfo,
+    apply: (info) => setValues((current) => prefill(current, displayName, info)),
+    fail: () => notices.error(T.userInfoError),
+  });
   useEffect(() => {
-    if (userId === null) return;
-    let live = true;
-    void fetchUserInfo(userId).then((info) => {
-      if (!live) return;
-      if (!info) {
-        notices.error(T.userInfoError);
-        return;
-      }
-      setValues((current) => prefill(current, displayName, info));
-    });
-    return () => {
-      live = false;
-    };
-    // The details are asked for once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userId]);
+    if (userId === null) stopUserInfo();
+    else startUserInfo(userId);
+  }, [userId, startUserInfo, stopUserInfo]);
 
   const set = (field: SpecialOrderField) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
 
@@ -88,16 +82,16 @@ export default function SpecialOrderScreen({ navigation, productId }: { navigati
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.form}>
             <Text style={styles.intro}>{T.intro}</Text>
-            {field('FullName', 'نام و نام خانوادگی (الزامی)', { glyph: 'person', captions: { invalidLength: LENGTH(250) } })}
-            {field('Phone', 'تلفن ثابت', { glyph: 'phone', keyboardType: 'number-pad', captions: { invalidNumber: NUMBER, invalidLength: LENGTH(11) } })}
-            {field('Mobile', 'شماره همراه (الزامی)', {
+            {field('FullName', T.fullName, { glyph: 'person', captions: { invalidLength: T.tooLong(250) } })}
+            {field('Phone', T.phone, { glyph: 'phone', keyboardType: 'number-pad', captions: { invalidNumber: T.notNumber, invalidLength: T.tooLong(11) } })}
+            {field('Mobile', T.mobile, {
               glyph: 'mobile',
               keyboardType: 'number-pad',
-              captions: { invalidMobile: 'شماره همراه غیر معتبر می باشد', invalidLength: LENGTH(11) },
+              captions: { invalidMobile: T.badMobile, invalidLength: T.tooLong(11) },
             })}
-            {field('Email', 'ایمیل (الزامی)', { glyph: 'email', keyboardType: 'email-address', captions: { invalidEmail: 'ایمیل غیر معتبر می باشد', invalidLength: LENGTH(100) } })}
-            {field('Quantity', 'تعداد (الزامی)', { glyph: 'numeric', keyboardType: 'number-pad', captions: { invalidNumber: NUMBER, invalidLength: LENGTH(9) } })}
-            {field('UserDesc', 'توضیحات (الزامی)', { multiline: true })}
+            {field('Email', T.email, { glyph: 'email', keyboardType: 'email-address', captions: { invalidEmail: T.badEmail, invalidLength: T.tooLong(100) } })}
+            {field('Quantity', T.quantity, { glyph: 'numeric', keyboardType: 'number-pad', captions: { invalidNumber: T.notNumber, invalidLength: T.tooLong(9) } })}
+            {field('UserDesc', T.description, { multiline: true })}
             <PressColorButton title={T.submit} onSend={submit} containerStyle={styles.button} />
           </View>
         </ScrollView>

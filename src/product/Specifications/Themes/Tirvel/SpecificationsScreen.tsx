@@ -1,26 +1,35 @@
 /** Specification groups of a product: a grey title row per group, then a white row per attribute. */
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
 import { EmptyState } from '../../../../common/EmptyState';
 import { PageHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
-import { PRODUCT_TEXTS } from '../../../common/texts';
-import { useLoad } from '../../../common/useLoad';
+import { notices } from '../../../../service/notices';
+import { useLoad } from '../../../../service/useLoad';
+import { PRODUCT_TEXTS } from '../../../texts';
 import { fetchSpecifications } from '../../api';
-import { specValue } from '../../specifications';
+import { specValue, type SpecGroup } from '../../specifications';
+
+const T = PRODUCT_TEXTS.specifications;
 
 export default function SpecificationsScreen({ productId }: { productId?: unknown }) {
-  const { loading, data } = useLoad(() => fetchSpecifications(Number(productId)), PRODUCT_TEXTS.specificationsError);
-  const groups = data ?? [];
+  const [groups, setGroups] = useState<SpecGroup[]>([]);
+  const { start, loading } = useLoad<number, SpecGroup[]>(
+    { fetch: fetchSpecifications, apply: setGroups, fail: () => notices.error(T.error) },
+    { initiallyLoading: true },
+  );
+  useEffect(() => {
+    start(Number(productId));
+  }, [start, productId]);
   return (
     <View style={styles.screen}>
-      <PageHeader title={PRODUCT_TEXTS.specificationsTitle} />
+      <PageHeader title={T.title} />
       {loading ? (
         <Loading />
       ) : groups.length === 0 ? (
-        <EmptyState text={PRODUCT_TEXTS.specificationsEmpty} />
+        <EmptyState text={T.empty} />
       ) : (
         <ScrollView style={styles.ground} contentContainerStyle={styles.content}>
           {groups.map((group, g) => (
