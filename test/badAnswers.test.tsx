@@ -18,7 +18,6 @@ import { renderWithStores } from './renderWithStores';
 import { CATALOGUE_TEXTS } from '../src/catalogue/texts';
 import { CHECKOUT_TEXTS } from '../src/checkout/texts';
 import CartItemList from '../src/common/CartItemList';
-import { ACTION_LABELS } from '../src/common/labels';
 import { COMMON_TEXTS } from '../src/common/texts';
 import { PRODUCT_TEXTS } from '../src/product/texts';
 import { NoticeArea, notices } from '../src/service/notices';
@@ -269,7 +268,7 @@ const SCREENS: Screen[] = [
     route: 'Home',
     load: () => import('../src/catalogue/Home'),
     // With the side menu open Home is hidden behind it, but still there.
-    header: () => screen.getByLabelText(ACTION_LABELS.menu, { includeHiddenElements: true }),
+    header: () => screen.getByLabelText(COMMON_TEXTS.actions.menu, { includeHiddenElements: true }),
     calls: [
       { route: 'GET DynamicLink/GetAll4App', shape: 'record', good: LINKS, notice: CATALOGUE_TEXTS.home.linksError, kept: homeBlocksShown },
       { route: 'GET DynamicContent/GetAll4App/16', shape: 'list', good: BLOCKS, notice: CATALOGUE_TEXTS.home.contentsError, kept: () => expect(screen.getByText('پیوند متنی')).toBeTruthy() },
@@ -304,7 +303,7 @@ const SCREENS: Screen[] = [
         notice: CATALOGUE_TEXTS.home.tagsError,
         // The tags are drawn by the side menu.
         trigger: async () => {
-          fireEvent.press(screen.getByLabelText(ACTION_LABELS.menu));
+          fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.menu));
           await act(() => new Promise((r) => setTimeout(r, 200)));
           expect(screen.getByText(CATALOGUE_TEXTS.sideMenu.signIn)).toBeTruthy();
         },
@@ -430,7 +429,7 @@ const SCREENS: Screen[] = [
     name: 'Search',
     route: 'Search',
     load: () => import('../src/catalogue/Search'),
-    header: () => screen.getByLabelText(ACTION_LABELS.back),
+    header: () => screen.getByLabelText(COMMON_TEXTS.actions.back),
     calls: [
       {
         route: 'POST Search/Find4App',
@@ -466,7 +465,7 @@ const SCREENS: Screen[] = [
     params: { productId: 10 },
     storedUser: USER,
     stores: { User: { User: { ...USER } }, ShopConfig: { ShopConfigs: ALL_ON } },
-    header: () => screen.getByLabelText(ACTION_LABELS.back),
+    header: () => screen.getByLabelText(COMMON_TEXTS.actions.back),
     calls: [
       { route: 'POST Product/GetDetails', shape: 'record', good: DETAILS, notice: PRODUCT_TEXTS.details.error },
       {
@@ -483,7 +482,7 @@ const SCREENS: Screen[] = [
         notice: PRODUCT_TEXTS.details.error,
         trigger: async () => {
           await screen.findByTestId('favourite-on');
-          fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
+          fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.favourite));
         },
         // The heart keeps the state it had.
         kept: () => expect(screen.getByTestId('favourite-on')).toBeTruthy(),
@@ -530,7 +529,7 @@ const SCREENS: Screen[] = [
         shape: 'list',
         good: [line({ Quantity: 2 })],
         notice: CHECKOUT_TEXTS.cart.updateError,
-        trigger: async () => fireEvent.press(screen.getByLabelText(ACTION_LABELS.plus)),
+        trigger: async () => fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.plus)),
         kept: () => {
           cartLineShown();
           expect(within(screen.getByTestId('cart-item')).getByText('1')).toBeTruthy();
@@ -541,7 +540,7 @@ const SCREENS: Screen[] = [
         shape: 'list',
         good: [],
         notice: CHECKOUT_TEXTS.cart.deleteError,
-        trigger: async () => fireEvent.press(screen.getByLabelText(ACTION_LABELS.remove)),
+        trigger: async () => fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.remove)),
         kept: cartLineShown,
       },
       {
@@ -1170,7 +1169,7 @@ describe('ids the shop does not know', () => {
       </View>,
     );
     await screen.findByText('پرفروش ها', {}, { timeout: 3000 });
-    fireEvent.press(screen.getAllByLabelText(ACTION_LABELS.cart)[0]);
+    fireEvent.press(screen.getAllByLabelText(COMMON_TEXTS.actions.cart)[0]);
     await screen.findByText(CHECKOUT_TEXTS.cart.title);
     expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
     expect(fake.requests.filter((r) => r.path.startsWith('Cart/')).map((r) => r.path)).toEqual(['Cart/Get/no-such-cart-4711']);
@@ -1182,7 +1181,7 @@ describe('ids the shop does not know', () => {
     const { default: component } = await import('../src/product/Details');
     await showRoute({ route: 'Details', load: async () => ({ default: component }) }, component, { productId: 999999 }, {});
     await screen.findByText(PRODUCT_TEXTS.details.error);
-    expect(screen.getByLabelText(ACTION_LABELS.back)).toBeTruthy();
+    expect(screen.getByLabelText(COMMON_TEXTS.actions.back)).toBeTruthy();
     expect(screen.queryByTestId('loading-default')).toBeNull();
     expect(screen.getByText(COMMON_TEXTS.emptyState.text)).toBeTruthy();
     expect(consoleErrors).toEqual([]);

@@ -11,7 +11,6 @@ import { EmptyState } from './EmptyState';
 import { parseExtraTitle } from './extraTitle';
 import { helper } from './helper';
 import { Icon, type IconName } from './Icon';
-import { ACTION_LABELS } from './labels';
 import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 import { MIN_TOUCH, TouchTarget, hitAreaLift, touchSlop } from './TouchArea';
@@ -175,15 +174,15 @@ function DefaultRow({ item, onCartUpdate, onCartDelete }: RowProps) {
     <RowBase item={item}>
       <ExtraTitles text={item.MainBasketExtraTitle} />
       <QuantityRow>
-        <RoundButton glyph="minus" label={ACTION_LABELS.minus} onPress={() => changeBy(-1)} />
+        <RoundButton glyph="minus" label={COMMON_TEXTS.actions.minus} onPress={() => changeBy(-1)} />
         <Text style={styles.quantity}>{str(item.Quantity)}</Text>
-        <RoundButton glyph="plus" label={ACTION_LABELS.plus} onPress={() => changeBy(1)} />
+        <RoundButton glyph="plus" label={COMMON_TEXTS.actions.plus} onPress={() => changeBy(1)} />
       </QuantityRow>
       <LinePrices item={item} />
       <TouchTarget
         onPress={() => onCartDelete?.(item.ID as number | string)}
         accessibilityRole="button"
-        accessibilityLabel={ACTION_LABELS.remove}
+        accessibilityLabel={COMMON_TEXTS.actions.remove}
         slop={REMOVE_SLOP}
         style={({ pressed }) => [styles.remove, pressed && styles.roundPressed]}
       >
@@ -211,9 +210,9 @@ function PriceLayerRow({ item, quantityValue, handlePlus, handleMinus }: RowProp
   return (
     <RowBase item={item} titleLines={2}>
       <QuantityRow>
-        <RoundButton glyph="minus" label={ACTION_LABELS.minus} onPress={() => handleMinus?.(item.ProductID, item.CustomProductID)} />
+        <RoundButton glyph="minus" label={COMMON_TEXTS.actions.minus} onPress={() => handleMinus?.(item.ProductID, item.CustomProductID)} />
         <Text style={styles.quantity}>{str(quantityValue)}</Text>
-        <RoundButton glyph="plus" label={ACTION_LABELS.plus} onPress={() => handlePlus?.(item.ProductID, item.CustomProductID)} />
+        <RoundButton glyph="plus" label={COMMON_TEXTS.actions.plus} onPress={() => handlePlus?.(item.ProductID, item.CustomProductID)} />
       </QuantityRow>
       {num(item.Status) === 1 ? (
         <View style={styles.priceRow}>

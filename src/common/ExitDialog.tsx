@@ -2,7 +2,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACTION_LABELS } from './labels';
 import { PressColorButton } from './PressColorButton';
 import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
@@ -17,7 +16,7 @@ export default function ExitDialog({ visible, onCancel, onExit }: ExitDialogProp
   if (!visible) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.dialogBackdrop} onPress={onCancel} accessibilityLabel={ACTION_LABELS.close}>
+      <Pressable style={styles.dialogBackdrop} onPress={onCancel} accessibilityLabel={COMMON_TEXTS.actions.close}>
         <Pressable style={styles.dialogBox} onPress={() => undefined} accessibilityRole="alert">
           <Text style={styles.dialogText}>{COMMON_TEXTS.exitDialog.question}</Text>
           <View style={styles.dialogButtons}>

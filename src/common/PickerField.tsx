@@ -8,7 +8,7 @@ import React, { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { ACTION_LABELS } from './labels';
+import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 import { subscribeBackKey } from '../platform/backKey';
 
@@ -59,7 +59,7 @@ export function PickerField({
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
         <View style={styles.backdropWrap}>
-          <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.close} testID={backdropTestID} />
+          <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={COMMON_TEXTS.actions.close} testID={backdropTestID} />
           <View style={boxStyle}>{children}</View>
         </View>
       </Modal>

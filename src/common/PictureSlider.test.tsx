@@ -7,7 +7,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { ACTION_LABELS } from './labels';
 import { columnWidth } from './layout';
 import PictureSlider from './PictureSlider';
 import { COMMON_TEXTS } from './texts';
@@ -38,34 +37,34 @@ it('starts on the last entry and follows a touched entry in the default mode', (
   expect(dots.map((d) => d.props.accessibilityState?.selected)).toEqual([false, false, true]);
   fireEvent.press(screen.getByLabelText('اسلاید 2'));
   expect(onEntryPress).toHaveBeenCalledWith(entries[1], 1);
-  expect(screen.queryByLabelText(ACTION_LABELS.close)).toBeNull();
+  expect(screen.queryByLabelText(COMMON_TEXTS.actions.close)).toBeNull();
 });
 
 it('opens the zoom viewer over the second-level pictures in the two-level mode; close button and back key close it', () => {
   render(<PictureSlider entries={entries} secondLevelEntries={large} sliderType="two-level" path="P/" />);
   fireEvent.press(screen.getByLabelText('اسلاید 2'));
-  expect(screen.getByLabelText(ACTION_LABELS.close)).toBeTruthy();
+  expect(screen.getByLabelText(COMMON_TEXTS.actions.close)).toBeTruthy();
   expect(screen.getAllByLabelText(/^\d \/ 3$/).map((img) => img.props.source?.uri ?? img.props.src)).toEqual([
     'P/large-1.jpg',
     'P/large-2.jpg',
     'P/large-3.jpg',
   ]);
-  fireEvent.press(screen.getByLabelText(ACTION_LABELS.close));
-  expect(screen.queryByLabelText(ACTION_LABELS.close)).toBeNull();
+  fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.close));
+  expect(screen.queryByLabelText(COMMON_TEXTS.actions.close)).toBeNull();
 
   fireEvent.press(screen.getByLabelText('اسلاید 3'));
-  expect(screen.getByLabelText(ACTION_LABELS.close)).toBeTruthy();
+  expect(screen.getByLabelText(COMMON_TEXTS.actions.close)).toBeTruthy();
   act(() => {
     expect(mockBack[mockBack.length - 1]()).toBe(true);
   });
-  expect(screen.queryByLabelText(ACTION_LABELS.close)).toBeNull();
+  expect(screen.queryByLabelText(COMMON_TEXTS.actions.close)).toBeNull();
   expect(mockBack).toHaveLength(0);
 });
 
 it('does not open the viewer without second-level pictures', () => {
   render(<PictureSlider entries={entries} secondLevelEntries={[]} sliderType="two-level" />);
   fireEvent.press(screen.getByLabelText('اسلاید 1'));
-  expect(screen.queryByLabelText(ACTION_LABELS.close)).toBeNull();
+  expect(screen.queryByLabelText(COMMON_TEXTS.actions.close)).toBeNull();
 });
 
 it('names untitled pictures by their place, in Persian digits', () => {

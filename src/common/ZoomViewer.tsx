@@ -23,8 +23,8 @@ import {
 
 import { leftToRightProps, leftToRightStyle } from './direction';
 import { Icon } from './Icon';
-import { ACTION_LABELS } from './labels';
 import { isDrawnScroll } from './layout';
+import { COMMON_TEXTS } from './texts';
 import { colors } from './theme';
 import { subscribeBackKey } from '../platform/backKey';
 
@@ -254,7 +254,7 @@ function ViewerBody({ images, initialIndex = 0, onClose }: ZoomViewerProps) {
           ))}
         </ScrollView>
         <View style={styles.closeBar} pointerEvents="box-none">
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.close} hitSlop={12} style={styles.close}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={COMMON_TEXTS.actions.close} hitSlop={12} style={styles.close}>
             <Icon name="close" size={28} color={colors.white} />
           </Pressable>
         </View>

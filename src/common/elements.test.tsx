@@ -3,7 +3,6 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { HeaderCart, HeaderSearchCart, PageHeader } from './headers';
-import { ACTION_LABELS } from './labels';
 import { PressColorButton } from './PressColorButton';
 import { ProductCard } from './ProductCard';
 import { ProductList } from './ProductList';
@@ -102,18 +101,18 @@ describe('headers', () => {
 
   it('labels its glyph actions and sends them to Search, Cart and back', () => {
     const { nav } = renderHeader(<HeaderSearchCart title="محصولات" />);
-    fireEvent.press(screen.getByRole('button', { name: ACTION_LABELS.search }));
-    fireEvent.press(screen.getByRole('button', { name: ACTION_LABELS.cart }));
-    fireEvent.press(screen.getByRole('button', { name: ACTION_LABELS.back }));
+    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.actions.search }));
+    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.actions.cart }));
+    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.actions.back }));
     expect(nav.navigate.mock.calls).toEqual([['Search'], ['Cart']]);
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['HeaderSearchCart hidden', <HeaderSearchCart key="a" title="t" isHidden />, []],
-    ['HeaderCart hidden', <HeaderCart key="b" title="t" isHidden />, [ACTION_LABELS.back]],
-    ['HeaderCart', <HeaderCart key="c" title="t" />, [ACTION_LABELS.cart, ACTION_LABELS.back]],
-    ['PageHeader', <PageHeader key="d" title="t" />, [ACTION_LABELS.back]],
+    ['HeaderCart hidden', <HeaderCart key="b" title="t" isHidden />, [COMMON_TEXTS.actions.back]],
+    ['HeaderCart', <HeaderCart key="c" title="t" />, [COMMON_TEXTS.actions.cart, COMMON_TEXTS.actions.back]],
+    ['PageHeader', <PageHeader key="d" title="t" />, [COMMON_TEXTS.actions.back]],
   ])('%s shows only its own actions', (_name, ui, labels) => {
     renderHeader(ui);
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);

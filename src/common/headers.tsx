@@ -11,14 +11,14 @@ import React from 'react';
 import { StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { ACTION_LABELS } from './labels';
+import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 import { TouchTarget, touchSlop } from './TouchArea';
 import { useAppNavigation } from '../shell/navigation';
 import { useCart } from '../state/CartContext';
 
 /** The labels of the header actions (the app-wide table). */
-export const LABELS = ACTION_LABELS;
+export const LABELS = COMMON_TEXTS.actions;
 
 const ICON_SIZE = 26;
 const ACTION_PADDING = 8;

@@ -3,9 +3,24 @@
  * checkout steps, the cart lines and totals, the exit question, the empty
  * state, the pickers, the product block and slider, and the saved-address
  * cards, fields and calls), used by the elements, the screens that show them
- * and their tests alike. The glyph-only buttons' names stay in `labels.ts`.
+ * and their tests alike. `actions` names the touchables that show only a
+ * glyph: one word per action, the same everywhere in the app.
  */
 export const COMMON_TEXTS = {
+  actions: {
+    menu: 'منو',
+    search: 'جستجو',
+    cart: 'سبد خرید',
+    back: 'بازگشت',
+    close: 'بستن',
+    home: 'خانه',
+    share: 'اشتراک گذاری',
+    favourite: 'علاقه مندی',
+    plus: 'افزایش تعداد',
+    minus: 'کاهش تعداد',
+    layout: 'تغییر نمایش',
+    remove: 'حذف',
+  },
   loading: {
     label: 'در حال بارگذاری',
   },

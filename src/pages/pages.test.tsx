@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNavigation, onRoute } from '../../test/fakeNavigation';
 import { renderWithStores } from '../../test/renderWithStores';
-import { ACTION_LABELS } from '../common/labels';
+import { COMMON_TEXTS } from '../common/texts';
 import { canOpenURL, openURL } from '../platform/linking';
 import { webPageAddress } from '../platform/webAddress';
 import { content } from '../shell/content';
@@ -75,7 +75,7 @@ describe('information pages', () => {
     expect(screen.getByText(PAGES_TEXTS.appCreator.phone(`\u2066${content.maker.phone}\u2069`))).toBeTruthy();
     expect(screen.getByText(content.maker.salesMobiles.join(' - '))).toBeTruthy();
     // No header of its own: no back control.
-    expect(screen.queryByLabelText(ACTION_LABELS.back)).toBeNull();
+    expect(screen.queryByLabelText(COMMON_TEXTS.actions.back)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: content.maker.website }));
     await act(() => jest.advanceTimersByTimeAsync(900));
     expect(canOpen).toHaveBeenCalledWith(content.maker.website);

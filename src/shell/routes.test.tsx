@@ -11,7 +11,7 @@ import type { AppNavigation, RouteName } from './navigation';
 import { AppNavigator, ROUTE_NAMES, ROUTE_TABLE, ROUTES } from './routes';
 import { useScreenNavigation, type RouteComponentProps } from './themedRoute';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { ACTION_LABELS } from '../common/labels';
+import { COMMON_TEXTS } from '../common/texts';
 import { StoresProvider } from '../state';
 import { THEME_KEYS, type ThemeRecord } from '../state/ThemeContext';
 
@@ -108,7 +108,7 @@ describe('route table', () => {
         expect(await screen.findByTestId('not-built')).toBeTruthy();
         expect(screen.getByTestId('empty-state')).toBeTruthy();
         if (title) expect(screen.getByText(title)).toBeTruthy();
-        expect(screen.getByLabelText(ACTION_LABELS.back)).toBeTruthy();
+        expect(screen.getByLabelText(COMMON_TEXTS.actions.back)).toBeTruthy();
       },
     );
   }

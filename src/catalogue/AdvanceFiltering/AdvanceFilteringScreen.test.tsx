@@ -4,7 +4,7 @@ import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { initialRequest, startRequest, type FilterRequest, type PriceRange } from '../AdvanceFilteringResult/filters';
 import AdvanceFilteringScreen from './Themes/Tirvel/AdvanceFilteringScreen';
-import { ACTION_LABELS } from '../../common/labels';
+import { COMMON_TEXTS } from '../../common/texts';
 import { CATALOGUE_TEXTS } from '../texts';
 
 const T = CATALOGUE_TEXTS.advanceFiltering;
@@ -92,7 +92,7 @@ describe('filter screen', () => {
     const { nav, onApplyFilters } = show();
     fireEvent.press(screen.getByRole('tab', { name: 'برند' }));
     fireEvent.press(option('اپل'));
-    fireEvent.press(screen.getByLabelText(ACTION_LABELS.back));
+    fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.back));
     expect(nav.back).toHaveBeenCalledTimes(1);
     expect(onApplyFilters).not.toHaveBeenCalled();
   });

@@ -5,7 +5,6 @@ import AdvanceFilteringResultScreen from './Themes/Tirvel/AdvanceFilteringResult
 import { installFakeFetch, type FakeFetch, type FakeRoute, type SentRequest } from '../../../test/fakeFetch';
 import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
 import { cleanUpAfterEach, pageThrough, reachListEnd, showWithProbe } from '../../../test/screens';
-import { ACTION_LABELS } from '../../common/labels';
 import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
@@ -189,7 +188,7 @@ describe('advanced filtering results', () => {
     await screen.findByText(COMMON_TEXTS.emptyState.text, {}, SLOW);
     expect(screen.queryByTestId('filter-bar')).toBeNull();
     expect(screen.queryByLabelText(T.sort)).toBeNull();
-    expect(screen.queryByLabelText(ACTION_LABELS.layout)).toBeNull();
+    expect(screen.queryByLabelText(COMMON_TEXTS.actions.layout)).toBeNull();
   });
 
   it.each([
@@ -213,7 +212,7 @@ describe('advanced filtering results', () => {
     show(open());
     await screen.findByText('کالا 1', {}, SLOW);
     expect(screen.getByTestId('product-list-portrait')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(ACTION_LABELS.layout));
+    fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.layout));
     expect(screen.getByTestId('product-list-landscape')).toBeTruthy();
     expect(screen.getByTestId('layout-list')).toBeTruthy();
   });

@@ -11,7 +11,6 @@ import { backHandlers, pressBack } from '../../../test/fakeBackKey';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../../test/fakeFetch';
 import { setStoredCartId, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { ACTION_LABELS } from '../../common/labels';
 import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import { AppNavigationContext } from '../../shell/navigation';
@@ -114,7 +113,7 @@ afterEach(() => {
   notices.clearSnacks();
 });
 
-const loaded = () => waitFor(() => expect(screen.getByLabelText(ACTION_LABELS.menu)).toBeTruthy(), { timeout: 5000 });
+const loaded = () => waitFor(() => expect(screen.getByLabelText(COMMON_TEXTS.actions.menu)).toBeTruthy(), { timeout: 5000 });
 
 describe('start-up load', () => {
   it('sends the five calls at once and applies nothing until the last has answered', async () => {
@@ -136,7 +135,7 @@ describe('start-up load', () => {
     expect(stores.configs.current.ShopConfigs).toEqual({});
     expect(stores.menu.current.MenuItems.UnRegisterItems.DynamicItems).toEqual([]);
     expect(stores.cart.current.Cart.Items).toEqual([]);
-    expect(screen.queryByLabelText(ACTION_LABELS.menu)).toBeNull();
+    expect(screen.queryByLabelText(COMMON_TEXTS.actions.menu)).toBeNull();
 
     await act(async () => release());
     await loaded();
@@ -216,7 +215,7 @@ describe('start-up load', () => {
     const navigation = renderHome();
     if (toLogin) {
       await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Login'), { timeout: 5000 });
-      expect(screen.queryByLabelText(ACTION_LABELS.menu)).toBeNull();
+      expect(screen.queryByLabelText(COMMON_TEXTS.actions.menu)).toBeNull();
     } else {
       await loaded();
       expect(navigation.replace).not.toHaveBeenCalled();

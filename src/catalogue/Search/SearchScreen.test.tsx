@@ -5,7 +5,6 @@ import SearchScreen from './Themes/Tirvel/SearchScreen';
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
 import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
 import { cleanUpAfterEach, pullToRefresh, reachListEnd, showWithProbe } from '../../../test/screens';
-import { ACTION_LABELS } from '../../common/labels';
 import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import { useProducts } from '../../state/ProductsContext';
@@ -215,7 +214,7 @@ describe('search', () => {
   it('the back button goes back one screen', async () => {
     fetcher = installFakeFetch({});
     const { nav } = show();
-    fireEvent.press(screen.getByLabelText(ACTION_LABELS.back));
+    fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.back));
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
 });

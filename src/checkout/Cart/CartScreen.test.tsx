@@ -8,7 +8,6 @@ import type { StoreInitials } from '../../state';
 import CartScreen from './Themes/Tirvel/CartScreen';
 import type { CartActions } from './useCartRoute';
 import { cartLine } from '../../../test/fixtures/cartLine';
-import { ACTION_LABELS } from '../../common/labels';
 import { COMMON_TEXTS } from '../../common/texts';
 import type { CartLine } from '../../service/records';
 import { CHECKOUT_TEXTS } from '../texts';
@@ -45,15 +44,15 @@ describe('cart item list looks', () => {
     expect(screen.getAllByText('لوازم جانبی :')).toHaveLength(2);
     expect(screen.getAllByText(CHECKOUT_TEXTS.totals.totalPrice)).toHaveLength(2);
     expect(screen.getAllByText('500,000 تومان').length).toBeGreaterThan(0);
-    const minus = screen.getAllByLabelText(ACTION_LABELS.minus);
-    const plus = screen.getAllByLabelText(ACTION_LABELS.plus);
+    const minus = screen.getAllByLabelText(COMMON_TEXTS.actions.minus);
+    const plus = screen.getAllByLabelText(COMMON_TEXTS.actions.plus);
     fireEvent.press(minus[0]); // quantity 1: nothing
     expect(onCartUpdate).not.toHaveBeenCalled();
     fireEvent.press(plus[0]);
     expect(onCartUpdate).toHaveBeenLastCalledWith(10, 1, 5, [70], 2);
     fireEvent.press(minus[1]);
     expect(onCartUpdate).toHaveBeenLastCalledWith(11, 1, null, [], 2);
-    fireEvent.press(screen.getAllByLabelText(ACTION_LABELS.remove)[1]);
+    fireEvent.press(screen.getAllByLabelText(COMMON_TEXTS.actions.remove)[1]);
     expect(onCartDelete).toHaveBeenCalledWith(2);
   });
 
@@ -62,8 +61,8 @@ describe('cart item list looks', () => {
     expect(screen.getByText('قرمز')).toBeTruthy();
     expect(screen.queryByText('لوازم جانبی :')).toBeNull();
     expect(screen.getByText('4')).toBeTruthy();
-    expect(screen.queryByLabelText(ACTION_LABELS.plus)).toBeNull();
-    expect(screen.queryByLabelText(ACTION_LABELS.remove)).toBeNull();
+    expect(screen.queryByLabelText(COMMON_TEXTS.actions.plus)).toBeNull();
+    expect(screen.queryByLabelText(COMMON_TEXTS.actions.remove)).toBeNull();
   });
 
   it('PriceLayer: the caller\'s quantity and buttons, the price or "تمام شد"', () => {
@@ -85,8 +84,8 @@ describe('cart item list looks', () => {
     expect(screen.getByText(COMMON_TEXTS.cartItems.soldOut)).toBeTruthy();
     expect(screen.queryByText('900 تومان')).toBeNull();
     expect(screen.getByText('6')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText(ACTION_LABELS.plus)[0]);
-    fireEvent.press(screen.getAllByLabelText(ACTION_LABELS.minus)[1]);
+    fireEvent.press(screen.getAllByLabelText(COMMON_TEXTS.actions.plus)[0]);
+    fireEvent.press(screen.getAllByLabelText(COMMON_TEXTS.actions.minus)[1]);
     expect(handlePlus).toHaveBeenCalledWith(3, 8);
     expect(handleMinus).toHaveBeenCalledWith(4, null);
   });

@@ -5,7 +5,6 @@ import { ScrollView } from 'react-native';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { ACTION_LABELS } from '../../common/labels';
 import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import config from '../../shell/config';
@@ -143,14 +142,14 @@ describe('loading the product', () => {
     await show(answer.body, {}, answer.status);
     expect(errors).toHaveBeenCalledWith(PRODUCT_TEXTS.details.error);
     expect(screen.getByTestId('empty-state')).toBeTruthy();
-    expect(screen.getByLabelText(ACTION_LABELS.back)).toBeTruthy();
+    expect(screen.getByLabelText(COMMON_TEXTS.actions.back)).toBeTruthy();
   });
 
   it('a guest sends no favourite call; the heart stays grey and asks to sign in', async () => {
     const errors = jest.spyOn(notices, 'error');
     await show(details());
     expect(fake.requests.some((r) => r.path.startsWith('Favorite'))).toBe(false);
-    fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
+    fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.favourite));
     expect(errors).toHaveBeenCalledWith(PRODUCT_TEXTS.details.membersOnly);
     expect(screen.getByTestId('favourite-off')).toBeTruthy();
   });
@@ -158,8 +157,8 @@ describe('loading the product', () => {
   it('the heart follows the toggle answer, one toggle per touch', async () => {
     fake.set({ 'GET Favorite/GetCount/*': { body: 0 }, 'GET Favorite/Update/*': { body: true } });
     await show(details(), { User: { User: { UserId: 9 } } });
-    fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
-    fireEvent.press(screen.getByLabelText(ACTION_LABELS.favourite));
+    fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.favourite));
+    fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.favourite));
     await waitFor(() => expect(screen.getByTestId('favourite-on')).toBeTruthy());
     expect(fake.requests.filter((r) => r.path.startsWith('Favorite/Update'))).toHaveLength(1);
   });
@@ -238,7 +237,7 @@ describe('choosing and buying', () => {
     const success = jest.spyOn(notices, 'success').mockImplementation(() => undefined);
     share.shareText.mockResolvedValueOnce(result);
     await show(details({ ShareUrl: shareUrl }));
-    fireEvent.press(screen.getByLabelText(ACTION_LABELS.share));
+    fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.share));
     expect(share.shareText).toHaveBeenCalledWith({ title: config.appTitle, message: '', url });
     await waitFor(() => expect(success.mock.calls.map((c) => c[0])).toEqual(said));
     success.mockRestore();

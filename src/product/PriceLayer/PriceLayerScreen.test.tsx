@@ -6,7 +6,6 @@ import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { cartLine } from '../../../test/fixtures/cartLine';
 import { resetLocalDb } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { ACTION_LABELS } from '../../common/labels';
 import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import { useCart } from '../../state/CartContext';
@@ -57,7 +56,7 @@ function show(stores: Parameters<typeof renderWithStores>[1] = {}) {
   return { nav, cart };
 }
 
-const plusButtons = () => screen.getAllByRole('button', { name: ACTION_LABELS.plus });
+const plusButtons = () => screen.getAllByRole('button', { name: COMMON_TEXTS.actions.plus });
 const addButton = () => screen.getByRole('button', { name: T.add });
 
 describe('bulk purchase screen', () => {

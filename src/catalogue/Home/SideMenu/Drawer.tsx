@@ -9,8 +9,8 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { ACTION_LABELS } from '../../../common/labels';
 import { useColumnWidth } from '../../../common/layout';
+import { COMMON_TEXTS } from '../../../common/texts';
 import { colors } from '../../../common/theme';
 import { holdFocus, subscribeEscapeKey } from '../../../platform/modalFocus';
 import { CATALOGUE_TEXTS } from '../../texts';
@@ -169,7 +169,7 @@ export default function Drawer({ open, onOpenChange, content, children }: Drawer
             style={StyleSheet.absoluteFill}
             onPress={() => onOpenChange(false)}
             accessibilityRole="button"
-            accessibilityLabel={ACTION_LABELS.close}
+            accessibilityLabel={COMMON_TEXTS.actions.close}
           />
         </Animated.View>
       ) : null}

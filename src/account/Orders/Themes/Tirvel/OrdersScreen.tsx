@@ -11,8 +11,8 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import styles from './styles';
 import { openBankGateway, useBankReturnLinks } from '../../../../common/bankGateway';
 import { asText } from '../../../../common/helper';
-import { ACTION_LABELS } from '../../../../common/labels';
 import { PressColorButton, type PressColorButtonProps } from '../../../../common/PressColorButton';
+import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors } from '../../../../common/theme';
 import type { OrderSummary } from '../../../../service/records';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -149,7 +149,7 @@ function CancelBox({ visible, onConfirm, onClose }: { visible: boolean; onConfir
   if (!visible) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={T.cancel}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={ACTION_LABELS.close}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={COMMON_TEXTS.actions.close}>
         <Pressable style={styles.box} onPress={() => undefined} accessibilityRole="alert">
           <Text style={styles.question}>{T.cancelQuestion}</Text>
           <View style={styles.boxButtons}>

@@ -16,10 +16,10 @@ import { SortDialog } from './SortDialog';
 import styles from './styles';
 import { HeaderSearchCart } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
-import { ACTION_LABELS } from '../../../../common/labels';
 import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
 import { ProductList } from '../../../../common/ProductList';
+import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors } from '../../../../common/theme';
 import { notices } from '../../../../service/notices';
 import type { Category } from '../../../../service/records';
@@ -268,7 +268,7 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
                 style={[styles.narrowBox, styles.boxLine]}
                 onPress={() => setGrid((g) => !g)}
                 accessibilityRole="button"
-                accessibilityLabel={ACTION_LABELS.layout}
+                accessibilityLabel={COMMON_TEXTS.actions.layout}
                 testID={grid ? 'layout-grid' : 'layout-list'}
               >
                 <Icon name={grid ? 'th-large-outline' : 'th-menu-outline'} size={26} color={colors.basic[700]} />

@@ -7,8 +7,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, View } from 'react-native';
 
 import { sortStyles as styles } from './styles';
-import { ACTION_LABELS } from '../../../../common/labels';
 import { RadioList } from '../../../../common/RadioList';
+import { COMMON_TEXTS } from '../../../../common/texts';
 import { subscribeBackKey } from '../../../../platform/backKey';
 import { CATALOGUE_TEXTS } from '../../../texts';
 import { SORT_ORDERS } from '../../filters';
@@ -51,7 +51,7 @@ export function SortDialog({ visible, orderBy, onChoose, onClose }: SortDialogPr
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.backdropTouch} onPress={onClose} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.close} testID="sort-backdrop" />
+        <Pressable style={styles.backdropTouch} onPress={onClose} accessibilityRole="button" accessibilityLabel={COMMON_TEXTS.actions.close} testID="sort-backdrop" />
         <Animated.View style={[styles.box, { transform: [{ scale }], opacity: scale }]}>
           <RadioList
             choices={SORT_ORDERS}

@@ -10,7 +10,7 @@ import { leftToRightProps } from '../../../../common/direction';
 import { CartBadge } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { ShopLogo } from '../../../../common/images';
-import { ACTION_LABELS } from '../../../../common/labels';
+import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors, sz } from '../../../../common/theme';
 import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -22,10 +22,10 @@ export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavi
   return (
     <View style={styles.header}>
       <View style={styles.headerSide}>
-        <TouchTarget onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.search} slop={slop} style={styles.headerAction}>
+        <TouchTarget onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={COMMON_TEXTS.actions.search} slop={slop} style={styles.headerAction}>
           <Icon name="search" size={iconSize} color={colors.white} />
         </TouchTarget>
-        <TouchTarget onPress={() => navigation.navigate('Cart')} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.cart} slop={slop} style={styles.headerAction}>
+        <TouchTarget onPress={() => navigation.navigate('Cart')} accessibilityRole="button" accessibilityLabel={COMMON_TEXTS.actions.cart} slop={slop} style={styles.headerAction}>
           <CartBadge />
           <Icon name="shopping-cart" size={iconSize} color={colors.white} />
         </TouchTarget>
@@ -34,7 +34,7 @@ export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavi
         <View {...leftToRightProps} style={styles.logo}>
           <ShopLogo width={sz(175, 190)} height={sz(47, 55)} />
         </View>
-        <TouchTarget onPress={onMenu} accessibilityRole="button" accessibilityLabel={ACTION_LABELS.menu} slop={slop} style={styles.headerAction}>
+        <TouchTarget onPress={onMenu} accessibilityRole="button" accessibilityLabel={COMMON_TEXTS.actions.menu} slop={slop} style={styles.headerAction}>
           <Icon name="menu" size={iconSize} color={colors.white} />
         </TouchTarget>
       </View>

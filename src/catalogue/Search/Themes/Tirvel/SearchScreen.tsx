@@ -8,9 +8,9 @@ import { TextInput, View } from 'react-native';
 
 import styles from './styles';
 import { Icon } from '../../../../common/Icon';
-import { ACTION_LABELS } from '../../../../common/labels';
 import { Loading } from '../../../../common/Loading';
 import { ProductList } from '../../../../common/ProductList';
+import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors } from '../../../../common/theme';
 import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
 import { notices } from '../../../../service/notices';
@@ -97,7 +97,7 @@ export default function SearchScreen({ navigation }: SearchScreenProps) {
         </View>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel={ACTION_LABELS.back}
+          accessibilityLabel={COMMON_TEXTS.actions.back}
           onPress={() => navigation.back()}
           style={styles.back}
           slop={BACK_SLOP}

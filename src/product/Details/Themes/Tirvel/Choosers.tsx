@@ -9,8 +9,8 @@ import { chooserStyles as styles } from './styles';
 import { CheckMark } from '../../../../common/CheckMark';
 import { headingProps } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
-import { ACTION_LABELS } from '../../../../common/labels';
 import { RadioMark } from '../../../../common/RadioMark';
+import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors } from '../../../../common/theme';
 import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
 import type { Addon } from '../../../../service/records';
@@ -82,7 +82,7 @@ function DropDown({
         <Icon name="down" size={16} color={colors.basic[600]} />
       </TouchTarget>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={ACTION_LABELS.close}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={COMMON_TEXTS.actions.close}>
           <View style={styles.sheet}>
             <ScrollView>
               {options.map((o) => (

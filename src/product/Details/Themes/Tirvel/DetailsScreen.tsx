@@ -14,7 +14,6 @@ import { EmptyState } from '../../../../common/EmptyState';
 import { headingProps } from '../../../../common/headers';
 import { helper } from '../../../../common/helper';
 import { Icon, type IconName } from '../../../../common/Icon';
-import { ACTION_LABELS } from '../../../../common/labels';
 import { isDrawnScroll } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
 import PictureSlider from '../../../../common/PictureSlider';
@@ -22,6 +21,7 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import { RichText } from '../../../../common/RichText';
 import { productAddress, shareLink } from '../../../../common/shareLink';
+import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors } from '../../../../common/theme';
 import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
 import { useSendGuard } from '../../../../common/useSendGuard';
@@ -174,7 +174,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
             <TouchTarget
               onPress={onFavourite}
               accessibilityRole="button"
-              accessibilityLabel={ACTION_LABELS.favourite}
+              accessibilityLabel={COMMON_TEXTS.actions.favourite}
               accessibilityState={{ selected: favourite }}
               slop={TITLE_ACTION_SLOP}
               style={styles.titleAction}
@@ -185,7 +185,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
             <TouchTarget
               onPress={onShare}
               accessibilityRole="button"
-              accessibilityLabel={ACTION_LABELS.share}
+              accessibilityLabel={COMMON_TEXTS.actions.share}
               slop={TITLE_ACTION_SLOP}
               style={styles.titleAction}
             >

@@ -7,7 +7,7 @@ import { Text, View } from 'react-native';
 
 import { headerStyles as styles } from './styles';
 import { cartBadgeCount, HeaderAction } from '../../../../common/headers';
-import { ACTION_LABELS } from '../../../../common/labels';
+import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors } from '../../../../common/theme';
 import { touchSlop } from '../../../../common/TouchArea';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -38,11 +38,11 @@ export default function ProductHeader({
           <Text style={[styles.badgeText, { color: primary ? colors.primary[500] : colors.white }]}>{String(count)}</Text>
         </View>
       ) : null}
-      <HeaderAction icon="shopping-cart" label={ACTION_LABELS.cart} onPress={() => navigation.navigate('Cart')} color={tint} size={22} slop={ACTION_SLOP} style={styles.action} />
+      <HeaderAction icon="shopping-cart" label={COMMON_TEXTS.actions.cart} onPress={() => navigation.navigate('Cart')} color={tint} size={22} slop={ACTION_SLOP} style={styles.action} />
       <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
         {title}
       </Text>
-      <HeaderAction icon="forward" label={ACTION_LABELS.back} onPress={() => navigation.back()} color={tint} size={22} slop={ACTION_SLOP} style={styles.action} />
+      <HeaderAction icon="forward" label={COMMON_TEXTS.actions.back} onPress={() => navigation.back()} color={tint} size={22} slop={ACTION_SLOP} style={styles.action} />
     </View>
   );
 }
