@@ -8,20 +8,13 @@
  * Run by `npm run bench` (after the web build) or alone:
  *   node --import tsx scripts/bench-cart.ts      (SHOP_URL=... to use a running service)
  */
-import { startShopService, type RunningShop } from './lib/shopService';
+import { runBrowserBench } from './lib/browserBench';
 
 const PRODUCTS = ['گوشی موبایل سامسونگ مدل Galaxy A55 ظرفیت 256 گیگابایت', 'گوشی موبایل اپل مدل iPhone 15 ظرفیت 128 گیگابایت'];
 
-async function main() {
-  let service: RunningShop | undefined;
-  if (!process.env.SHOP_URL) {
-    service = await startShopService('bench-cart');
-    process.env.SHOP_URL = service.url;
-  }
-  // The harness reads SHOP_URL when it is loaded, so it is loaded only now.
-  const { byLabel, byText, launch, openApp } = await import('../e2e/harness');
-  const { browser, page } = await launch();
-  try {
+runBrowserBench(
+  'bench-cart',
+  async ({ harness: { byLabel, byText, openApp }, launched: { page } }) => {
     await openApp(page);
     for (const title of PRODUCTS) {
       const card = byText(page, title).first();
@@ -71,13 +64,6 @@ async function main() {
     console.log(`  tap to new quantity shown: ${elapsed} ms`);
     console.log(`  rows replaced: ${result.replaced} (goal 0)`);
     console.log(`  rows whose content changed: ${result.changed.length} [${result.changed.join(', ')}] (goal 1: the tapped line)`);
-  } finally {
-    await browser.close();
-    service?.stop();
-  }
-}
-
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+  },
+  { reuse: true },
+);

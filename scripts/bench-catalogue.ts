@@ -7,113 +7,90 @@
  * Run by `npm run bench` (after the web build) or alone:
  *   node --import tsx scripts/bench-catalogue.ts
  */
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
+import { runBrowserBench } from './lib/browserBench';
 import { mountedRows, scrollListToEnd } from './lib/listProbe';
-import { seedBulkProducts, startShopService } from './lib/shopService';
+import { seedBulkProducts } from './lib/shopService';
 
-const root = resolve(__dirname, '..');
 const BULK_CATEGORY = 11; // "گوشی موبایل": the first row of the first tab
 const BULK_COUNT = 10_000;
 const SCROLL_BUDGET_MS = Number(process.env.BENCH_SCROLL_MS ?? 180_000);
 
-async function main() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    console.log('bench-catalogue: no web build in dist/ (run npm run build:web first)');
-    process.exit(1);
-  }
-  const service = await startShopService('bench-catalogue');
-  process.env.SHOP_URL = service.url;
-  // The harness reads SHOP_URL when it is loaded.
-  const { launch, openApp, byLabel, byRole, byText } = await import('../e2e/harness');
-  const l = await launch();
-  try {
-    const { page } = l;
-    await openApp(page);
-    await seedBulkProducts(service, BULK_COUNT, BULK_CATEGORY);
+runBrowserBench('bench-catalogue', async ({ url: shopUrl, harness: { openApp, byLabel, byRole, byText }, launched: { page } }) => {
+  await openApp(page);
+  await seedBulkProducts(shopUrl, BULK_COUNT, BULK_CATEGORY);
 
-    // Requests the app sends, counted by kind.
-    const skips: number[] = [];
-    let searches = 0;
-    page.on('request', (req) => {
-      const url = req.url();
-      if (url.includes('/api/shop/Product/GetAll')) {
-        try {
-          skips.push(Number(JSON.parse(req.postData() ?? '{}').Skip));
-        } catch {
-          skips.push(NaN);
-        }
-      }
-      if (url.includes('/api/shop/Search/Find4App')) searches += 1;
-    });
-    let totalCount = 0;
-    page.on('response', async (res) => {
-      if (!res.url().includes('/api/shop/Product/GetAll') || totalCount) return;
+  // Requests the app sends, counted by kind.
+  const skips: number[] = [];
+  let searches = 0;
+  page.on('request', (req) => {
+    const url = req.url();
+    if (url.includes('/api/shop/Product/GetAll')) {
       try {
-        totalCount = Number((await res.json()).TotalCount) || 0;
+        skips.push(Number(JSON.parse(req.postData() ?? '{}').Skip));
       } catch {
-        // not a page
-      }
-    });
-    // Search: bursts of five quick keystrokes.
-    await byLabel(page, 'جستجو').filter({ visible: true }).first().click();
-    const field = page.getByPlaceholder('جستجو ...');
-    await field.waitFor({ state: 'visible' });
-    const bursts: number[] = [];
-    for (const word of ['سامسو', 'شیائو', 'اپل م']) {
-      const before = searches;
-      await field.press('Control+a');
-      await field.pressSequentially(word, { delay: 80 });
-      await page.waitForTimeout(1500);
-      bursts.push(searches - before);
-    }
-    console.log(`search: requests per burst of five keystrokes (80 ms apart): ${bursts.join(', ')}`);
-    await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
-    await byLabel(page, 'منو').filter({ visible: true }).first().waitFor({ state: 'visible' });
-
-    // The product list of the seeded category, reached as a customer would.
-    await byLabel(page, 'منو').first().click();
-    await byText(page, 'دسته بندی محصولات').filter({ visible: true }).first().click();
-    await byRole(page, 'tab', 'موبایل و تبلت').waitFor({ state: 'visible', timeout: 20_000 });
-    const firstPage = page.waitForResponse((r) => r.url().includes('/api/shop/Product/GetAll'), { timeout: 20_000 });
-    await byText(page, 'گوشی موبایل').filter({ visible: true }).first().click();
-    await firstPage;
-    await page.waitForTimeout(500);
-
-    let maxMounted = await mountedRows(page);
-    const started = Date.now();
-    let lastCount = 0;
-    let still = 0;
-    const allHeld = () => totalCount > 0 && skips.length > 0 && Math.max(...skips) + 10 >= totalCount;
-    const isPage = (r: { url(): string }) => r.url().includes('/api/shop/Product/GetAll');
-    while (Date.now() - started < SCROLL_BUDGET_MS && still < 40 && !allHeld()) {
-      // Scroll to the end, wait for the page that asks for (not a fixed time), then for its rows to be drawn.
-      const answered = page.waitForResponse(isPage, { timeout: 250 }).catch(() => null);
-      await scrollListToEnd(page);
-      if (await answered) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      maxMounted = Math.max(maxMounted, await mountedRows(page));
-      if (skips.length === lastCount) still += 1;
-      else {
-        still = 0;
-        lastCount = skips.length;
+        skips.push(NaN);
       }
     }
-    const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    const distinct = new Set(skips).size;
-    const repeated = skips.length - distinct;
-    const held = skips.length ? Math.max(...skips) + 10 : 0;
-    console.log(`product list of ${BULK_COUNT}+ products (category ${BULK_CATEGORY}):`);
-    console.log(`  pages asked for: ${skips.length} (distinct ${distinct}, asked twice ${repeated}) in ${seconds} s, about ${held} products held`);
-    console.log(`  pages needed for all ${totalCount} products: ${Math.ceil(totalCount / 10)}; end ${held >= totalCount ? 'reached' : 'not reached in the time budget'}`);
-    console.log(`  mounted product rows: at most ${maxMounted} while scrolling, ${await mountedRows(page)} at the end`);
-  } finally {
-    await l.browser.close();
-    service.stop();
+    if (url.includes('/api/shop/Search/Find4App')) searches += 1;
+  });
+  let totalCount = 0;
+  page.on('response', async (res) => {
+    if (!res.url().includes('/api/shop/Product/GetAll') || totalCount) return;
+    try {
+      totalCount = Number((await res.json()).TotalCount) || 0;
+    } catch {
+      // not a page
+    }
+  });
+  // Search: bursts of five quick keystrokes.
+  await byLabel(page, 'جستجو').filter({ visible: true }).first().click();
+  const field = page.getByPlaceholder('جستجو ...');
+  await field.waitFor({ state: 'visible' });
+  const bursts: number[] = [];
+  for (const word of ['سامسو', 'شیائو', 'اپل م']) {
+    const before = searches;
+    await field.press('Control+a');
+    await field.pressSequentially(word, { delay: 80 });
+    await page.waitForTimeout(1500);
+    bursts.push(searches - before);
   }
-}
+  console.log(`search: requests per burst of five keystrokes (80 ms apart): ${bursts.join(', ')}`);
+  await byLabel(page, 'بازگشت').filter({ visible: true }).first().click();
+  await byLabel(page, 'منو').filter({ visible: true }).first().waitFor({ state: 'visible' });
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
+  // The product list of the seeded category, reached as a customer would.
+  await byLabel(page, 'منو').first().click();
+  await byText(page, 'دسته بندی محصولات').filter({ visible: true }).first().click();
+  await byRole(page, 'tab', 'موبایل و تبلت').waitFor({ state: 'visible', timeout: 20_000 });
+  const firstPage = page.waitForResponse((r) => r.url().includes('/api/shop/Product/GetAll'), { timeout: 20_000 });
+  await byText(page, 'گوشی موبایل').filter({ visible: true }).first().click();
+  await firstPage;
+  await page.waitForTimeout(500);
+
+  let maxMounted = await mountedRows(page);
+  const started = Date.now();
+  let lastCount = 0;
+  let still = 0;
+  const allHeld = () => totalCount > 0 && skips.length > 0 && Math.max(...skips) + 10 >= totalCount;
+  const isPage = (r: { url(): string }) => r.url().includes('/api/shop/Product/GetAll');
+  while (Date.now() - started < SCROLL_BUDGET_MS && still < 40 && !allHeld()) {
+    // Scroll to the end, wait for the page that asks for (not a fixed time), then for its rows to be drawn.
+    const answered = page.waitForResponse(isPage, { timeout: 250 }).catch(() => null);
+    await scrollListToEnd(page);
+    if (await answered) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    maxMounted = Math.max(maxMounted, await mountedRows(page));
+    if (skips.length === lastCount) still += 1;
+    else {
+      still = 0;
+      lastCount = skips.length;
+    }
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const distinct = new Set(skips).size;
+  const repeated = skips.length - distinct;
+  const held = skips.length ? Math.max(...skips) + 10 : 0;
+  console.log(`product list of ${BULK_COUNT}+ products (category ${BULK_CATEGORY}):`);
+  console.log(`  pages asked for: ${skips.length} (distinct ${distinct}, asked twice ${repeated}) in ${seconds} s, about ${held} products held`);
+  console.log(`  pages needed for all ${totalCount} products: ${Math.ceil(totalCount / 10)}; end ${held >= totalCount ? 'reached' : 'not reached in the time budget'}`);
+  console.log(`  mounted product rows: at most ${maxMounted} while scrolling, ${await mountedRows(page)} at the end`);
 });

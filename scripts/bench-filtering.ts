@@ -9,116 +9,94 @@
  * Run by `npm run bench` (after the web build) or alone:
  *   node --import tsx scripts/bench-filtering.ts
  */
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
+import { runBrowserBench } from './lib/browserBench';
 import { mountedRows, scrollListToEnd } from './lib/listProbe';
-import { seedBulkProducts, startShopService } from './lib/shopService';
+import { seedBulkProducts } from './lib/shopService';
 
-const root = resolve(__dirname, '..');
 const BULK_CATEGORY = 11; // "گوشی موبایل": the first row of the first tab
 const BULK_COUNT = 10_000;
 const SCROLL_BUDGET_MS = Number(process.env.BENCH_FILTER_SCROLL_MS ?? 60_000);
 
-async function main() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    console.log('bench-filtering: no web build in dist/ (run npm run build:web first)');
-    process.exit(1);
-  }
-  const service = await startShopService('bench-filtering');
-  process.env.SHOP_URL = service.url;
-  const { launch, openApp, byLabel, byRole, byText } = await import('../e2e/harness');
-  const l = await launch();
-  try {
-    const { page } = l;
-    await openApp(page, { preset: 'advanced-filtering' });
-    await seedBulkProducts(service, BULK_COUNT, BULK_CATEGORY);
+runBrowserBench('bench-filtering', async ({ url: shopUrl, harness: { openApp, byLabel, byRole, byText }, launched: { page } }) => {
+  await openApp(page, { preset: 'advanced-filtering' });
+  await seedBulkProducts(shopUrl, BULK_COUNT, BULK_CATEGORY);
 
-    const skips: number[] = [];
-    let rangeAnsweredAt = 0;
-    let firstFindAt = 0;
-    let totalCount = 0;
-    page.on('request', (req) => {
-      if (!req.url().includes('/api/shop/AF/Find')) return;
-      if (!firstFindAt) firstFindAt = Date.now();
+  const skips: number[] = [];
+  let rangeAnsweredAt = 0;
+  let firstFindAt = 0;
+  let totalCount = 0;
+  page.on('request', (req) => {
+    if (!req.url().includes('/api/shop/AF/Find')) return;
+    if (!firstFindAt) firstFindAt = Date.now();
+    try {
+      skips.push(Number(JSON.parse(req.postData() ?? '{}').Skip));
+    } catch {
+      skips.push(NaN);
+    }
+  });
+  page.on('response', async (res) => {
+    if (res.url().includes('/api/shop/AF/GetPriceRange/') && !rangeAnsweredAt) rangeAnsweredAt = Date.now();
+    if (res.url().includes('/api/shop/AF/Find') && !totalCount) {
       try {
-        skips.push(Number(JSON.parse(req.postData() ?? '{}').Skip));
+        totalCount = Number((await res.json()).TotalCount) || 0;
       } catch {
-        skips.push(NaN);
+        // not a page
       }
-    });
-    page.on('response', async (res) => {
-      if (res.url().includes('/api/shop/AF/GetPriceRange/') && !rangeAnsweredAt) rangeAnsweredAt = Date.now();
-      if (res.url().includes('/api/shop/AF/Find') && !totalCount) {
-        try {
-          totalCount = Number((await res.json()).TotalCount) || 0;
-        } catch {
-          // not a page
-        }
-      }
-    });
-
-    await byLabel(page, 'منو').first().click();
-    await byText(page, 'دسته بندی محصولات').filter({ visible: true }).first().click();
-    await byRole(page, 'tab', 'موبایل و تبلت').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.waitForTimeout(500);
-    const opened = Date.now();
-    await byText(page, 'گوشی موبایل').filter({ visible: true }).first().click();
-    await byLabel(page, 'مرتب سازی').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
-    await page.locator('img[src*="/products/thumb/"]').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
-    const shownAt = Date.now();
-    console.log('advanced filtering, category of 10,000+ products:');
-    console.log(
-      `  first page: ${skips.length} find request(s), sent ${Math.max(0, firstFindAt - rangeAnsweredAt)} ms after the price range answered; ` +
-        `first cards ${shownAt - opened} ms after the touch (800 ms of it the touch's colour pulse)`,
-    );
-
-    // Each re-sort: one request, the list shown again.
-    const sorts: string[] = [];
-    for (const label of ['ارزانترین', 'گرانترین', 'جدیدترین']) {
-      const before = skips.length;
-      await byLabel(page, 'مرتب سازی').filter({ visible: true }).first().click();
-      const started = Date.now();
-      const answered = page.waitForResponse((r) => r.url().includes('/api/shop/AF/Find'), { timeout: 20_000 });
-      await byRole(page, 'radio', label).click();
-      await answered;
-      await page.locator('img[src*="/products/thumb/"]').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
-      sorts.push(`${label}: ${skips.length - before} request, ${Date.now() - started} ms`);
     }
-    console.log(`  re-sorts: ${sorts.join('; ')}`);
+  });
 
-    let maxMounted = await mountedRows(page);
+  await byLabel(page, 'منو').first().click();
+  await byText(page, 'دسته بندی محصولات').filter({ visible: true }).first().click();
+  await byRole(page, 'tab', 'موبایل و تبلت').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForTimeout(500);
+  const opened = Date.now();
+  await byText(page, 'گوشی موبایل').filter({ visible: true }).first().click();
+  await byLabel(page, 'مرتب سازی').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
+  await page.locator('img[src*="/products/thumb/"]').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  const shownAt = Date.now();
+  console.log('advanced filtering, category of 10,000+ products:');
+  console.log(
+    `  first page: ${skips.length} find request(s), sent ${Math.max(0, firstFindAt - rangeAnsweredAt)} ms after the price range answered; ` +
+      `first cards ${shownAt - opened} ms after the touch (800 ms of it the touch's colour pulse)`,
+  );
+
+  // Each re-sort: one request, the list shown again.
+  const sorts: string[] = [];
+  for (const label of ['ارزانترین', 'گرانترین', 'جدیدترین']) {
+    const before = skips.length;
+    await byLabel(page, 'مرتب سازی').filter({ visible: true }).first().click();
     const started = Date.now();
-    const firstSkip = skips.length;
-    let lastCount = skips.length;
-    let still = 0;
-    const isPage = (r: { url(): string }) => r.url().includes('/api/shop/AF/Find');
-    while (Date.now() - started < SCROLL_BUDGET_MS && still < 40) {
-      const answered = page.waitForResponse(isPage, { timeout: 250 }).catch(() => null);
-      await scrollListToEnd(page);
-      if (await answered) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      maxMounted = Math.max(maxMounted, await mountedRows(page));
-      if (skips.length === lastCount) still += 1;
-      else {
-        still = 0;
-        lastCount = skips.length;
-      }
-    }
-    const scrolled = skips.slice(firstSkip - 1);
-    const distinct = new Set(scrolled).size;
-    const held = Math.max(...scrolled) + 6;
-    console.log(
-      `  scrolling ${((Date.now() - started) / 1000).toFixed(1)} s: ${scrolled.length - 1} more pages (asked twice ${scrolled.length - distinct}), ` +
-        `about ${Math.min(held, totalCount)} of ${totalCount} products held`,
-    );
-    console.log(`  mounted product rows: at most ${maxMounted} while scrolling, ${await mountedRows(page)} at the end`);
-  } finally {
-    await l.browser.close();
-    service.stop();
+    const answered = page.waitForResponse((r) => r.url().includes('/api/shop/AF/Find'), { timeout: 20_000 });
+    await byRole(page, 'radio', label).click();
+    await answered;
+    await page.locator('img[src*="/products/thumb/"]').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+    sorts.push(`${label}: ${skips.length - before} request, ${Date.now() - started} ms`);
   }
-}
+  console.log(`  re-sorts: ${sorts.join('; ')}`);
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
+  let maxMounted = await mountedRows(page);
+  const started = Date.now();
+  const firstSkip = skips.length;
+  let lastCount = skips.length;
+  let still = 0;
+  const isPage = (r: { url(): string }) => r.url().includes('/api/shop/AF/Find');
+  while (Date.now() - started < SCROLL_BUDGET_MS && still < 40) {
+    const answered = page.waitForResponse(isPage, { timeout: 250 }).catch(() => null);
+    await scrollListToEnd(page);
+    if (await answered) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    maxMounted = Math.max(maxMounted, await mountedRows(page));
+    if (skips.length === lastCount) still += 1;
+    else {
+      still = 0;
+      lastCount = skips.length;
+    }
+  }
+  const scrolled = skips.slice(firstSkip - 1);
+  const distinct = new Set(scrolled).size;
+  const held = Math.max(...scrolled) + 6;
+  console.log(
+    `  scrolling ${((Date.now() - started) / 1000).toFixed(1)} s: ${scrolled.length - 1} more pages (asked twice ${scrolled.length - distinct}), ` +
+      `about ${Math.min(held, totalCount)} of ${totalCount} products held`,
+  );
+  console.log(`  mounted product rows: at most ${maxMounted} while scrolling, ${await mountedRows(page)} at the end`);
 });

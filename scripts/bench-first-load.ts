@@ -19,8 +19,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launch } from '../e2e/harness';
-import { startShopService } from './lib/shopService';
+import { runBrowserBench } from './lib/browserBench';
 
 const root = resolve(__dirname, '..');
 const dist = resolve(process.env.BENCH_DIST ?? join(root, 'dist'));
@@ -69,46 +68,35 @@ const median = (xs: number[]) => {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const sec = (n: number) => `${(n / 1000).toFixed(2)} s`;
 
-async function main() {
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.log(`bench-first-load: no web build in ${dist} (run npm run build:web first)`);
-    process.exit(1);
-  }
-  const service = await startShopService('bench-load', { webDir: dist });
-  const { browser } = await launch();
+runBrowserBench('bench-first-load', async ({ url, launched: { browser } }) => {
   const runs: Run[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-      await context.addInitScript(WATCH);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK });
-      await page.goto(service.url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => (window as unknown as { __loadBench: { homePainted: number } }).__loadBench?.homePainted > 0, undefined, {
-        timeout: 60_000,
-        polling: 100,
-      });
-      const run = await page.evaluate(() => {
-        const marks = (window as unknown as { __loadBench: { bootGone: number; splashSeen: number; homePainted: number } }).__loadBench;
-        const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
-        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-        const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
-          path: new URL(e.name).pathname,
-          sent: e.transferSize,
-          end: e.responseEnd,
-        }));
-        resources.unshift({ path: '/', sent: nav.transferSize, end: nav.responseEnd });
-        return { firstPaint: paint?.startTime ?? NaN, splash: marks.splashSeen, home: marks.homePainted, resources };
-      });
-      runs.push(run);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    service.stop();
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+    await context.addInitScript(WATCH);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __loadBench: { homePainted: number } }).__loadBench?.homePainted > 0, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const run = await page.evaluate(() => {
+      const marks = (window as unknown as { __loadBench: { bootGone: number; splashSeen: number; homePainted: number } }).__loadBench;
+      const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+        path: new URL(e.name).pathname,
+        sent: e.transferSize,
+        end: e.responseEnd,
+      }));
+      resources.unshift({ path: '/', sent: nav.transferSize, end: nav.responseEnd });
+      return { firstPaint: paint?.startTime ?? NaN, splash: marks.splashSeen, home: marks.homePainted, resources };
+    });
+    runs.push(run);
+    await context.close();
   }
 
   const until = (run: Run, t: number) => run.resources.filter((r) => r.end <= t);
@@ -143,9 +131,4 @@ async function main() {
   );
   console.log('  what Home needed, as sent (median run):');
   for (const r of until(mid, mid.home).sort((a, b) => b.sent - a.sent)) console.log(`    ${kb(r.sent).padStart(9)}  ${r.path}`);
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+}, { webDir: dist });

@@ -10,13 +10,8 @@
  * Run by `npm run bench` (after the web build) or alone:
  *   node --import tsx scripts/bench-home.ts      (BENCH_HOME_RUNS=7 by default)
  */
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { runBrowserBench } from './lib/browserBench';
 
-import { launch } from '../e2e/harness';
-import { startShopService } from './lib/shopService';
-
-const root = resolve(__dirname, '..');
 const RUNS = Math.max(5, Number(process.env.BENCH_HOME_RUNS ?? 7));
 const CALLS = [
   'DynamicLink/GetAll4App',
@@ -58,13 +53,7 @@ const WATCH = `
 })();
 `;
 
-async function main() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    console.log('bench-home: no web build (run npm run build:web first)');
-    process.exit(1);
-  }
-  const service = await startShopService('bench-home');
-  const { browser } = await launch();
+runBrowserBench('bench-home', async ({ url, launched: { browser } }) => {
   const toHome: number[] = [];
   const slowestInLoad: number[] = [];
   const toFirstCall: number[] = [];
@@ -74,82 +63,77 @@ async function main() {
   const opensAtStart: number[] = [];
   const openCost: number[] = [];
   const getUserCost: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-      await context.addInitScript(WATCH);
-      const page = await context.newPage();
-      await page.goto(service.url);
-      await page
-        .waitForFunction(() => (window as unknown as { __homeBench?: { homePainted: number } }).__homeBench?.homePainted, undefined, {
-          timeout: 30_000,
-          polling: 50,
-        })
-        .catch(async (error: unknown) => {
-          console.error('marks:', await page.evaluate(() => JSON.stringify((window as unknown as { __homeBench?: unknown }).__homeBench)));
-          throw error;
-        });
-      const result = await page.evaluate((calls) => {
-        const marks = (window as unknown as { __homeBench: { splashEnd: number; homePainted: number } }).__homeBench;
-        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const durations = calls.map((c) => {
-          const e = entries.find((x) => x.name.includes(`/api/shop/${c}`));
-          return e
-            ? { call: c, ms: e.responseEnd - e.startTime, start: e.startTime, end: e.responseEnd }
-            : { call: c, ms: NaN, start: NaN, end: NaN };
-        });
-        const db = (window as unknown as { __localDbTimings: { operation: string; at: number; open: number; total: number }[] })
-          .__localDbTimings;
-        return { marks, durations, db };
-      }, CALLS);
-      opensAtStart.push(result.db.filter((t) => t.at < result.marks.homePainted).length);
-      // One open and one getUser alone (the start-up's overlap each other): a search, once the app is idle,
-      // makes one service call, and the client reads the stored user for it.
-      await page.getByLabel('جستجو', { exact: true }).first().click();
-      const field = page.getByPlaceholder('جستجو ...');
-      for (const term of ['کفش', 'کتاب']) {
-        const before = await page.evaluate(() => (window as unknown as { __localDbTimings: unknown[] }).__localDbTimings.length);
-        await field.fill(term);
-        await page.waitForFunction(
-          (n) => (window as unknown as { __localDbTimings: unknown[] }).__localDbTimings.length > n,
-          before,
-          { timeout: 10_000, polling: 20 },
-        );
-        const alone = await page.evaluate(
-          (n) => (window as unknown as { __localDbTimings: { operation: string; open: number; total: number }[] }).__localDbTimings.slice(n),
-          before,
-        );
-        for (const t of alone) {
-          openCost.push(t.open);
-          if (t.operation === 'getUser') getUserCost.push(t.total);
-        }
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+    await context.addInitScript(WATCH);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page
+      .waitForFunction(() => (window as unknown as { __homeBench?: { homePainted: number } }).__homeBench?.homePainted, undefined, {
+        timeout: 30_000,
+        polling: 50,
+      })
+      .catch(async (error: unknown) => {
+        console.error('marks:', await page.evaluate(() => JSON.stringify((window as unknown as { __homeBench?: unknown }).__homeBench)));
+        throw error;
+      });
+    const result = await page.evaluate((calls) => {
+      const marks = (window as unknown as { __homeBench: { splashEnd: number; homePainted: number } }).__homeBench;
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const durations = calls.map((c) => {
+        const e = entries.find((x) => x.name.includes(`/api/shop/${c}`));
+        return e
+          ? { call: c, ms: e.responseEnd - e.startTime, start: e.startTime, end: e.responseEnd }
+          : { call: c, ms: NaN, start: NaN, end: NaN };
+      });
+      const db = (window as unknown as { __localDbTimings: { operation: string; at: number; open: number; total: number }[] })
+        .__localDbTimings;
+      return { marks, durations, db };
+    }, CALLS);
+    opensAtStart.push(result.db.filter((t) => t.at < result.marks.homePainted).length);
+    // One open and one getUser alone (the start-up's overlap each other): a search, once the app is idle,
+    // makes one service call, and the client reads the stored user for it.
+    await page.getByLabel('جستجو', { exact: true }).first().click();
+    const field = page.getByPlaceholder('جستجو ...');
+    for (const term of ['کفش', 'کتاب']) {
+      const before = await page.evaluate(() => (window as unknown as { __localDbTimings: unknown[] }).__localDbTimings.length);
+      await field.fill(term);
+      await page.waitForFunction(
+        (n) => (window as unknown as { __localDbTimings: unknown[] }).__localDbTimings.length > n,
+        before,
+        { timeout: 10_000, polling: 20 },
+      );
+      const alone = await page.evaluate(
+        (n) => (window as unknown as { __localDbTimings: { operation: string; open: number; total: number }[] }).__localDbTimings.slice(n),
+        before,
+      );
+      for (const t of alone) {
+        openCost.push(t.open);
+        if (t.operation === 'getUser') getUserCost.push(t.total);
       }
-      const firstCall = Math.min(...result.durations.map((d) => d.start).filter(Number.isFinite));
-      const lastAnswer = Math.max(...result.durations.map((d) => d.end).filter(Number.isFinite));
-      const splashEnd = Math.min(result.marks.splashEnd || firstCall, firstCall);
-      toHome.push(result.marks.homePainted - splashEnd);
-      toFirstCall.push(firstCall - splashEnd);
-      afterAnswers.push(result.marks.homePainted - lastAnswer);
-      const slowest = result.durations.reduce((a, b) => (b.ms > a.ms ? b : a));
-      slowestInLoad.push(slowest.ms);
-      slowestName = slowest.call;
-
-      // Each call alone, once the app is idle: one round trip from the page.
-      const singles = await page.evaluate(async (calls) => {
-        const out: Record<string, number> = {};
-        for (const c of calls) {
-          const t = performance.now();
-          await fetch(`/api/shop/${c}`, { headers: { userid: '-1', _bearer: '', mobile: 'true' } }).then((r) => r.text());
-          out[c] = performance.now() - t;
-        }
-        return out;
-      }, CALLS);
-      for (const [c, t] of Object.entries(singles)) (alone[c] ??= []).push(t);
-      await context.close();
     }
-  } finally {
-    await browser.close();
-    service.stop();
+    const firstCall = Math.min(...result.durations.map((d) => d.start).filter(Number.isFinite));
+    const lastAnswer = Math.max(...result.durations.map((d) => d.end).filter(Number.isFinite));
+    const splashEnd = Math.min(result.marks.splashEnd || firstCall, firstCall);
+    toHome.push(result.marks.homePainted - splashEnd);
+    toFirstCall.push(firstCall - splashEnd);
+    afterAnswers.push(result.marks.homePainted - lastAnswer);
+    const slowest = result.durations.reduce((a, b) => (b.ms > a.ms ? b : a));
+    slowestInLoad.push(slowest.ms);
+    slowestName = slowest.call;
+
+    // Each call alone, once the app is idle: one round trip from the page.
+    const singles = await page.evaluate(async (calls) => {
+      const out: Record<string, number> = {};
+      for (const c of calls) {
+        const t = performance.now();
+        await fetch(`/api/shop/${c}`, { headers: { userid: '-1', _bearer: '', mobile: 'true' } }).then((r) => r.text());
+        out[c] = performance.now() - t;
+      }
+      return out;
+    }, CALLS);
+    for (const [c, t] of Object.entries(singles)) (alone[c] ??= []).push(t);
+    await context.close();
   }
 
   const aloneMedians = Object.entries(alone).map(([c, xs]) => [c, median(xs)] as const);
@@ -168,9 +152,4 @@ async function main() {
   console.log(`  opens during Home's start-up (page load to Home painted): ${median(opensAtStart)} (min ${Math.min(...opensAtStart)}, max ${Math.max(...opensAtStart)})`);
   row('one open, the app idle', openCost);
   row('one getUser (open, read, decrypt, close)', getUserCost);
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
 });

@@ -56,9 +56,9 @@ export function startShopService(name: string, options: ShopStartOptions = {}): 
   });
 }
 
-/** Adds `count` plain products to a category of a running shop (test mode). */
-export async function seedBulkProducts(shop: RunningShop, count: number, categoryId: number): Promise<void> {
-  const res = await fetch(`${shop.url}__test/bulk-products`, {
+/** Adds `count` plain products to a category of the running shop at `url` (test mode). */
+export async function seedBulkProducts(url: string, count: number, categoryId: number): Promise<void> {
+  const res = await fetch(`${url}__test/bulk-products`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ count, categoryId }),
