@@ -8,7 +8,7 @@
  *   node --import tsx scripts/bench-catalogue.ts
  */
 import { runBrowserBench } from './lib/browserBench';
-import { mountedRows, scrollListToEnd } from './lib/listProbe';
+import { mountedRows, scrollThroughList } from './lib/listProbe';
 import { seedBulkProducts } from './lib/shopService';
 
 const BULK_CATEGORY = 11; // "گوشی موبایل": the first row of the first tab
@@ -67,25 +67,14 @@ runBrowserBench('bench-catalogue', async ({ url: shopUrl, harness: { openApp, by
   await firstPage;
   await page.waitForTimeout(500);
 
-  let maxMounted = await mountedRows(page);
-  const started = Date.now();
-  let lastCount = 0;
-  let still = 0;
   const allHeld = () => totalCount > 0 && skips.length > 0 && Math.max(...skips) + 10 >= totalCount;
-  const isPage = (r: { url(): string }) => r.url().includes('/api/shop/Product/GetAll');
-  while (Date.now() - started < SCROLL_BUDGET_MS && still < 40 && !allHeld()) {
-    // Scroll to the end, wait for the page that asks for (not a fixed time), then for its rows to be drawn.
-    const answered = page.waitForResponse(isPage, { timeout: 250 }).catch(() => null);
-    await scrollListToEnd(page);
-    if (await answered) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    maxMounted = Math.max(maxMounted, await mountedRows(page));
-    if (skips.length === lastCount) still += 1;
-    else {
-      still = 0;
-      lastCount = skips.length;
-    }
-  }
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const { maxMounted, ms } = await scrollThroughList(page, {
+    isPage: (r) => r.url().includes('/api/shop/Product/GetAll'),
+    pagesAsked: () => skips.length,
+    budgetMs: SCROLL_BUDGET_MS,
+    done: allHeld,
+  });
+  const seconds = (ms / 1000).toFixed(1);
   const distinct = new Set(skips).size;
   const repeated = skips.length - distinct;
   const held = skips.length ? Math.max(...skips) + 10 : 0;

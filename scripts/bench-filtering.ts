@@ -10,7 +10,7 @@
  *   node --import tsx scripts/bench-filtering.ts
  */
 import { runBrowserBench } from './lib/browserBench';
-import { mountedRows, scrollListToEnd } from './lib/listProbe';
+import { mountedRows, scrollThroughList } from './lib/listProbe';
 import { seedBulkProducts } from './lib/shopService';
 
 const BULK_CATEGORY = 11; // "گوشی موبایل": the first row of the first tab
@@ -74,28 +74,17 @@ runBrowserBench('bench-filtering', async ({ url: shopUrl, harness: { openApp, by
   }
   console.log(`  re-sorts: ${sorts.join('; ')}`);
 
-  let maxMounted = await mountedRows(page);
-  const started = Date.now();
   const firstSkip = skips.length;
-  let lastCount = skips.length;
-  let still = 0;
-  const isPage = (r: { url(): string }) => r.url().includes('/api/shop/AF/Find');
-  while (Date.now() - started < SCROLL_BUDGET_MS && still < 40) {
-    const answered = page.waitForResponse(isPage, { timeout: 250 }).catch(() => null);
-    await scrollListToEnd(page);
-    if (await answered) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    maxMounted = Math.max(maxMounted, await mountedRows(page));
-    if (skips.length === lastCount) still += 1;
-    else {
-      still = 0;
-      lastCount = skips.length;
-    }
-  }
+  const { maxMounted, ms } = await scrollThroughList(page, {
+    isPage: (r) => r.url().includes('/api/shop/AF/Find'),
+    pagesAsked: () => skips.length,
+    budgetMs: SCROLL_BUDGET_MS,
+  });
   const scrolled = skips.slice(firstSkip - 1);
   const distinct = new Set(scrolled).size;
   const held = Math.max(...scrolled) + 6;
   console.log(
-    `  scrolling ${((Date.now() - started) / 1000).toFixed(1)} s: ${scrolled.length - 1} more pages (asked twice ${scrolled.length - distinct}), ` +
+    `  scrolling ${(ms / 1000).toFixed(1)} s: ${scrolled.length - 1} more pages (asked twice ${scrolled.length - distinct}), ` +
       `about ${Math.min(held, totalCount)} of ${totalCount} products held`,
   );
   console.log(`  mounted product rows: at most ${maxMounted} while scrolling, ${await mountedRows(page)} at the end`);

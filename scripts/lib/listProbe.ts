@@ -29,3 +29,38 @@ export function mountedRows(page: Page): Promise<number> {
       ).size,
   );
 }
+
+export interface ScrollThrough {
+  /** Whether a response answers one of the list's page requests. */
+  isPage: (response: { url(): string }) => boolean;
+  /** How many page requests the app has sent so far. */
+  pagesAsked: () => number;
+  budgetMs: number;
+  /** Ends the scrolling early (every product held). */
+  done?: () => boolean;
+}
+
+/**
+ * Scrolls the top screen's list to its end again and again, each time waiting
+ * for the page it asks for (not a fixed time) and for its rows to be drawn,
+ * until the time budget is spent, `done` says so, or 40 scrolls asked for
+ * nothing. Gives the most product rows mounted meanwhile and the time taken.
+ */
+export async function scrollThroughList(page: Page, { isPage, pagesAsked, budgetMs, done }: ScrollThrough): Promise<{ maxMounted: number; ms: number }> {
+  let maxMounted = await mountedRows(page);
+  const started = Date.now();
+  let lastCount = pagesAsked();
+  let still = 0;
+  while (Date.now() - started < budgetMs && still < 40 && !done?.()) {
+    const answered = page.waitForResponse(isPage, { timeout: 250 }).catch(() => null);
+    await scrollListToEnd(page);
+    if (await answered) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    maxMounted = Math.max(maxMounted, await mountedRows(page));
+    if (pagesAsked() === lastCount) still += 1;
+    else {
+      still = 0;
+      lastCount = pagesAsked();
+    }
+  }
+  return { maxMounted, ms: Date.now() - started };
+}
