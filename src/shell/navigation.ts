@@ -20,9 +20,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-import type { RouteParamList as BaseParamList } from './routes';
+import type { RouteParamList as BaseParamList } from './routeParams';
 
-/** The routes of the app: the names of the route table (src/shell/routes.tsx). */
+/** The routes of the app: the names of the route table (src/shell/routes.tsx, their parameters in src/shell/routeParams.ts). */
 export type RouteName = keyof BaseParamList;
 
 /** Every route takes a page title. */

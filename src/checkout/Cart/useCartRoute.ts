@@ -10,6 +10,7 @@ import { readScore } from './cartRules';
 import { okData } from '../../service/client';
 import { readCartLines, type CartLine } from '../../service/records';
 import type { AppNavigation } from '../../shell/navigation';
+import type { CartOpenParams } from '../../shell/routeParams';
 import { useCart, type CartRecord } from '../../state/CartContext';
 import { useOrder } from '../../state/OrderContext';
 import { isSimplePackage } from '../../state/shopConfig';
@@ -17,11 +18,7 @@ import { useShopConfig } from '../../state/ShopConfigContext';
 import { hasUserId, useUser } from '../../state/UserContext';
 import { getUser, updateCartTable } from '../../storage/localDb';
 
-export interface CartOpenParams {
-  product?: { ID: number; ProductType?: number } | null;
-  customProductId?: number | null;
-  addonIds?: number[] | null;
-}
+export type { CartOpenParams };
 
 export interface CartActions {
   isLoading: boolean;
