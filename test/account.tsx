@@ -18,7 +18,7 @@ import { renderWithStores } from './renderWithStores';
 import { PULSE_MS } from '../src/common/pulse';
 import { notices } from '../src/service/notices';
 import type { AppNavigation } from '../src/shell/navigation';
-import type { StoreInitials } from '../src/state';
+import type { CacheSeed, StoreInitials } from '../src/state';
 import type { LocalUser } from '../src/storage/localDb';
 
 /** The signed-in customer of most account tests (fixture data). */
@@ -99,8 +99,8 @@ export function setUpAccountTests(options: { user?: LocalUser; routes?: Record<s
 }
 
 /** Draws `ui` on the route of `nav` inside the stores (with their starting values). */
-export function renderOnRoute(nav: AppNavigation, ui: ReactElement, stores?: StoreInitials) {
-  return renderWithStores(onRoute(nav, ui), { stores });
+export function renderOnRoute(nav: AppNavigation, ui: ReactElement, stores?: StoreInitials, cache?: readonly CacheSeed[]) {
+  return renderWithStores(onRoute(nav, ui), { stores, cache });
 }
 
 /** `renderOnRoute`, then lets the screen's first calls answer. */

@@ -9,13 +9,15 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { StoresProvider, type StoreInitials, type ThemeRecord } from '../src/state';
+import { StoresProvider, type CacheSeed, type StoreInitials, type ThemeRecord } from '../src/state';
 
 export interface StoresOptions extends Omit<RenderOptions, 'wrapper'> {
-  /** Starting values per store, e.g. `{ User: { User: { UserId: 5 } }, Products: { TotalCount: 3 } }`. */
+  /** Starting values per store, e.g. `{ User: { User: { UserId: 5 } }, Cart: { Cart: { CartId: 3 } } }`. */
   stores?: StoreInitials;
   /** Same as `stores`. */
   initial?: StoreInitials;
+  /** Starting entries of the server cache, e.g. `[{ key: productKeys.search(), data: { Products: [], TotalCount: 0 } }]`. */
+  cache?: readonly CacheSeed[];
   /** Keys of the theme-variant record to override, e.g. `{ categoriesTheme: 'Olmen' }`. */
   theme?: Partial<ThemeRecord>;
 }
@@ -26,7 +28,7 @@ const outerProviders: Wrap[] = [];
 
 export function wrapWithStores(ui: ReactNode, options: StoresOptions = {}): ReactElement {
   let tree: ReactElement = (
-    <StoresProvider initial={options.stores ?? options.initial} theme={options.theme}>
+    <StoresProvider initial={options.stores ?? options.initial} cache={options.cache} theme={options.theme}>
       {ui}
     </StoresProvider>
   );

@@ -12,7 +12,7 @@ import { OrderProvider, type OrderRecord } from './OrderContext';
 import { OrderDetailsProvider, type OrderDetailsState } from './OrderDetailsContext';
 import { OrdersProvider, type OrdersState } from './OrdersContext';
 import { PriceLayerProvider, type PriceLayerState } from './PriceLayerContext';
-import { ProductsProvider, type ProductsState } from './ProductsContext';
+import { ServerCacheProvider, type CacheSeed } from './serverCache';
 import { ShopConfigProvider, type ShopConfigState } from './ShopConfigContext';
 import { StatesProvider, type StatesState } from './StatesContext';
 import { ThemeProvider, type ThemeRecord } from './ThemeContext';
@@ -32,7 +32,6 @@ export interface StoreInitials {
   DynamicLinks?: Partial<DynamicLinksState>;
   DynamicContents?: Partial<DynamicContentsState>;
   Cart?: { Cart?: Partial<CartRecord> };
-  Products?: Partial<ProductsState>;
   Categories?: Partial<CategoriesState>;
   States?: Partial<StatesState>;
   Cities?: Partial<CitiesState>;
@@ -48,51 +47,54 @@ export interface StoreInitials {
 export interface StoresProviderProps {
   children?: ReactNode;
   initial?: StoreInitials;
+  /** Starting entries of the server cache (the product lists, …). */
+  cache?: readonly CacheSeed[];
   /** Overrides keys of the theme-variant record. */
   theme?: Partial<ThemeRecord>;
 }
 
 /**
- * All stores around the app, outermost first. Each store is its own provider,
- * so a change of one store redraws only the components that read it.
+ * All stores around the app, outermost first: the server cache (the shop's
+ * data, keyed by request), then the app's own state, each store its own
+ * provider, so a change of one store redraws only the components that read it.
  */
-export function StoresProvider({ children, initial = {}, theme }: StoresProviderProps) {
+export function StoresProvider({ children, initial = {}, cache, theme }: StoresProviderProps) {
   return (
-    <ShopConfigProvider initial={initial.ShopConfig}>
-      <MenuItemsProvider initial={initial.MenuItems}>
-        <UserProvider initial={initial.User}>
-          <DynamicLinksProvider initial={initial.DynamicLinks}>
-            <DynamicContentsProvider initial={initial.DynamicContents}>
-              <ThemeProvider theme={theme}>
-                <CartProvider initial={initial.Cart}>
-                  <ProductsProvider initial={initial.Products}>
-                    <CategoriesProvider initial={initial.Categories}>
-                      <StatesProvider initial={initial.States}>
-                        <CitiesProvider initial={initial.Cities}>
-                          <AddressesProvider initial={initial.Addresses}>
-                            <OrderProvider initial={initial.Order}>
-                              <AttributesProvider initial={initial.Attributes}>
-                                <OrdersProvider initial={initial.Orders}>
-                                  <OrderDetailsProvider initial={initial.OrderDetails}>
-                                    <UserScoresProvider initial={initial.UserScores}>
-                                      <PriceLayerProvider initial={initial.PriceLayer}>{children}</PriceLayerProvider>
-                                    </UserScoresProvider>
-                                  </OrderDetailsProvider>
-                                </OrdersProvider>
-                              </AttributesProvider>
-                            </OrderProvider>
-                          </AddressesProvider>
-                        </CitiesProvider>
-                      </StatesProvider>
-                    </CategoriesProvider>
-                  </ProductsProvider>
-                </CartProvider>
-              </ThemeProvider>
-            </DynamicContentsProvider>
-          </DynamicLinksProvider>
-        </UserProvider>
-      </MenuItemsProvider>
-    </ShopConfigProvider>
+    <ServerCacheProvider seeds={cache}>
+      <ShopConfigProvider initial={initial.ShopConfig}>
+        <MenuItemsProvider initial={initial.MenuItems}>
+          <UserProvider initial={initial.User}>
+            <DynamicLinksProvider initial={initial.DynamicLinks}>
+              <DynamicContentsProvider initial={initial.DynamicContents}>
+                <ThemeProvider theme={theme}>
+                  <CartProvider initial={initial.Cart}>
+                      <CategoriesProvider initial={initial.Categories}>
+                        <StatesProvider initial={initial.States}>
+                          <CitiesProvider initial={initial.Cities}>
+                            <AddressesProvider initial={initial.Addresses}>
+                              <OrderProvider initial={initial.Order}>
+                                <AttributesProvider initial={initial.Attributes}>
+                                  <OrdersProvider initial={initial.Orders}>
+                                    <OrderDetailsProvider initial={initial.OrderDetails}>
+                                      <UserScoresProvider initial={initial.UserScores}>
+                                        <PriceLayerProvider initial={initial.PriceLayer}>{children}</PriceLayerProvider>
+                                      </UserScoresProvider>
+                                    </OrderDetailsProvider>
+                                  </OrdersProvider>
+                                </AttributesProvider>
+                              </OrderProvider>
+                            </AddressesProvider>
+                          </CitiesProvider>
+                        </StatesProvider>
+                      </CategoriesProvider>
+                  </CartProvider>
+                </ThemeProvider>
+              </DynamicContentsProvider>
+            </DynamicLinksProvider>
+          </UserProvider>
+        </MenuItemsProvider>
+      </ShopConfigProvider>
+    </ServerCacheProvider>
   );
 }
 
@@ -108,7 +110,8 @@ export * from './OrderContext';
 export * from './OrderDetailsContext';
 export * from './OrdersContext';
 export * from './PriceLayerContext';
-export * from './ProductsContext';
+export * from './products';
+export * from './serverCache';
 export * from './ShopConfigContext';
 export * from './StatesContext';
 export * from './ThemeContext';

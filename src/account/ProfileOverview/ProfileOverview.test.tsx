@@ -13,7 +13,7 @@ import { fakeNavigation } from '../../../test/fakeNavigation';
 import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localDb';
 import { probeStore } from '../../../test/renderWithStores';
 import { getApi } from '../../service/client';
-import { useAddresses, useCart, useCategories, useOrder, useOrderDetails, useOrders, useProducts, useUser, useUserScores, type StoreInitials } from '../../state';
+import { productKeys, useAddresses, useCart, useCategories, useOrder, useOrderDetails, useOrders, useProducts, useUser, useUserScores, type StoreInitials } from '../../state';
 import { updateUser } from '../../storage/localDb';
 import { ACCOUNT_TEXTS } from '../texts';
 import ProfileOverviewScreen from './Themes/Tirvel/ProfileOverviewScreen';
@@ -40,7 +40,6 @@ const FILLED: StoreInitials = {
   OrderDetails: { Order: { ID: 5, OrderDetails: { PaymentStatus: 0 } } },
   Order: { Order: { CartId: 'c-1', UserID: 7, AddressID: 3, FullName: 'سارا محمدی' } },
   Cart: { Cart: { CartId: 'c-1', TotalPrice: 5000, DiscountCode: 'MERLAZ10' } },
-  Products: { Products: [{ ID: 1 }], TotalCount: 1 },
   Categories: { Categories: [{ ID: 2, Title: 'موبایل' }] },
 };
 
@@ -54,7 +53,7 @@ function show(configs: Record<string, unknown> = {}, stores: StoreInitials = FIL
     details: probeStore(useOrderDetails),
     draft: probeStore(useOrder),
     cart: probeStore(useCart),
-    products: probeStore(useProducts),
+    products: probeStore(() => useProducts(productKeys.list({ ProductGroupID: 2, TagID: 0, AutoType: 0 }))),
     categories: probeStore(useCategories),
   };
   renderOnRoute(
@@ -66,6 +65,7 @@ function show(configs: Record<string, unknown> = {}, stores: StoreInitials = FIL
       ))}
     </>,
     { ...stores, ShopConfig: { ShopConfigs: configs } },
+    [{ key: productKeys.list({ ProductGroupID: 2, TagID: 0, AutoType: 0 }), data: { Products: [{ ID: 1 }], TotalCount: 1 } }],
   );
   return { nav, probes };
 }
