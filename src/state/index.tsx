@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AddressesProvider, type AddressesState } from './AddressesContext';
+import { addressesKey, initialAddresses, type AddressesState } from './AddressesContext';
 import { AttributesProvider, type AttributesState } from './AttributesContext';
 import { CartProvider, type CartRecord } from './CartContext';
 import { CategoriesProvider, type CategoriesState } from './CategoriesContext';
@@ -9,15 +9,15 @@ import { DynamicContentsProvider, type DynamicContentsState } from './DynamicCon
 import { DynamicLinksProvider, type DynamicLinksState } from './DynamicLinksContext';
 import { MenuItemsProvider, type MenuItemsState } from './MenuItemsContext';
 import { OrderProvider, type OrderRecord } from './OrderContext';
-import { OrderDetailsProvider, type OrderDetailsState } from './OrderDetailsContext';
-import { OrdersProvider, type OrdersState } from './OrdersContext';
+import { initialOrderDetails, orderDetailsKey, type OrderDetailsState } from './OrderDetailsContext';
+import { initialOrders, ordersKey, type OrdersState } from './OrdersContext';
 import { PriceLayerProvider, type PriceLayerState } from './PriceLayerContext';
 import { ServerCacheProvider, type CacheSeed } from './serverCache';
 import { ShopConfigProvider, type ShopConfigState } from './ShopConfigContext';
 import { StatesProvider, type StatesState } from './StatesContext';
 import { ThemeProvider, type ThemeRecord } from './ThemeContext';
 import { UserProvider, type UserState } from './UserContext';
-import { UserScoresProvider, type UserScoresState } from './UserScoresContext';
+import { initialUserScores, userScoresKey, type UserScoresState } from './UserScoresContext';
 
 /**
  * Starting values of the stores, keyed by store (its name without "Context"),
@@ -53,14 +53,25 @@ export interface StoresProviderProps {
   theme?: Partial<ThemeRecord>;
 }
 
+/** The starting values of the stores that live in the server cache, as cache entries. */
+function cachedInitials(initial: StoreInitials): CacheSeed[] {
+  const seeds: [readonly unknown[], object | undefined, object][] = [
+    [addressesKey, initial.Addresses, initialAddresses],
+    [ordersKey, initial.Orders, initialOrders],
+    [orderDetailsKey, initial.OrderDetails, initialOrderDetails],
+    [userScoresKey, initial.UserScores, initialUserScores],
+  ];
+  return seeds.filter(([, value]) => value !== undefined).map(([key, value, empty]) => ({ key, data: { ...empty, ...value } }));
+}
+
 /**
  * All stores around the app, outermost first: the server cache (the shop's
  * data, keyed by request), then the app's own state, each store its own
  * provider, so a change of one store redraws only the components that read it.
  */
-export function StoresProvider({ children, initial = {}, cache, theme }: StoresProviderProps) {
+export function StoresProvider({ children, initial = {}, cache = [], theme }: StoresProviderProps) {
   return (
-    <ServerCacheProvider seeds={cache}>
+    <ServerCacheProvider seeds={[...cachedInitials(initial), ...cache]}>
       <ShopConfigProvider initial={initial.ShopConfig}>
         <MenuItemsProvider initial={initial.MenuItems}>
           <UserProvider initial={initial.User}>
@@ -71,19 +82,11 @@ export function StoresProvider({ children, initial = {}, cache, theme }: StoresP
                       <CategoriesProvider initial={initial.Categories}>
                         <StatesProvider initial={initial.States}>
                           <CitiesProvider initial={initial.Cities}>
-                            <AddressesProvider initial={initial.Addresses}>
                               <OrderProvider initial={initial.Order}>
                                 <AttributesProvider initial={initial.Attributes}>
-                                  <OrdersProvider initial={initial.Orders}>
-                                    <OrderDetailsProvider initial={initial.OrderDetails}>
-                                      <UserScoresProvider initial={initial.UserScores}>
                                         <PriceLayerProvider initial={initial.PriceLayer}>{children}</PriceLayerProvider>
-                                      </UserScoresProvider>
-                                    </OrderDetailsProvider>
-                                  </OrdersProvider>
                                 </AttributesProvider>
                               </OrderProvider>
-                            </AddressesProvider>
                           </CitiesProvider>
                         </StatesProvider>
                       </CategoriesProvider>

@@ -79,6 +79,21 @@ export function useCacheEntry<T>(key: QueryKey): [T | undefined, (next: T | ((cu
   return [data, set, reset];
 }
 
+/**
+ * A store kept in the cache: the entry under `key`, or `initial` while it
+ * holds nothing, with its writer and its reset (back to `initial`).
+ */
+export function useCachedStore<T>(key: QueryKey, initial: T): [T, (next: T | ((current: T) => T)) => void, () => void] {
+  const [entry, set, reset] = useCacheEntry<T>(key);
+  const write = useCallback(
+    (next: T | ((current: T) => T)) => set((current) => (typeof next === 'function' ? (next as (c: T) => T)(current ?? initial) : next)),
+    // `initial` is a module constant of each store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [set],
+  );
+  return [entry ?? initial, write, reset];
+}
+
 /** Empties every entry of the signed-in customer (sign-out). */
 export function clearUserData(client: QueryClient): void {
   // Shown entries are emptied in place (their screens keep observing them), the rest dropped.

@@ -279,12 +279,8 @@ describe('nesting', () => {
       'CategoriesContext',
       'StatesContext',
       'CitiesContext',
-      'AddressesContext',
       'OrderContext',
       'AttributesContext',
-      'OrdersContext',
-      'OrderDetailsContext',
-      'UserScoresContext',
       'PriceLayerContext',
     ]);
   });
