@@ -3,7 +3,7 @@
  * list, keyed by what the list asks for, so the product list of a category,
  * the search results and the filtering results never write over each other.
  */
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/query-core';
 import { useCallback, useMemo } from 'react';
 
 import { useCacheEntry, useServerCache } from './serverCache';

@@ -12,9 +12,16 @@
  *
  * Keys start with their owner: everything under USER_KEY belongs to the
  * signed-in customer, which sign-out empties in one call (`clearUserData`).
+ *
+ * Only the screens that show shop data import this module, so the cache
+ * library travels in their scripts and not in the start-up one: the app's
+ * cache is made when the first of them loads (`appCache`), and a
+ * ServerCacheProvider gives a part of the tree its own (tests, previews).
+ * The React side is these few hooks on TanStack Query's core; the requests
+ * stay in useLoad, so the React bindings of the library are not needed.
  */
-import { QueryClient, QueryClientProvider, QueryObserver, hashKey, skipToken, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { QueryClient, QueryObserver, hashKey, skipToken, type QueryKey } from '@tanstack/query-core';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 /** How long a list no screen shows is kept (back to it within that time shows it at once). */
 export const CACHE_KEEP_MS = 10 * 60 * 1000;
@@ -39,9 +46,25 @@ export function createServerCache(seeds: readonly CacheSeed[] = []): QueryClient
   return client;
 }
 
+let shared: QueryClient | undefined;
+
+/** The app's cache, made on first use. */
+export function appCache(): QueryClient {
+  shared ??= createServerCache();
+  return shared;
+}
+
+const ServerCacheContext = createContext<QueryClient | null>(null);
+
+/** Gives the tree below its own cache (seeded once), instead of the app's. */
 export function ServerCacheProvider({ client, seeds, children }: { client?: QueryClient; seeds?: readonly CacheSeed[]; children?: ReactNode }) {
   const [own] = useState(() => client ?? createServerCache(seeds));
-  return <QueryClientProvider client={own}>{children}</QueryClientProvider>;
+  return <ServerCacheContext.Provider value={own}>{children}</ServerCacheContext.Provider>;
+}
+
+/** The cache of this part of the tree. */
+export function useServerCache(): QueryClient {
+  return useContext(ServerCacheContext) ?? appCache();
 }
 
 /**
@@ -51,7 +74,7 @@ export function ServerCacheProvider({ client, seeds, children }: { client?: Quer
  * changes; `key` is compared by value.
  */
 export function useCacheEntry<T>(key: QueryKey): [T | undefined, (next: T | ((current: T | undefined) => T)) => void, () => void] {
-  const client = useQueryClient();
+  const client = useServerCache();
   const hash = hashKey(key);
   // The key by value: a new array with the same parts is the same entry.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -101,4 +124,3 @@ export function clearUserData(client: QueryClient): void {
   client.removeQueries({ queryKey: [USER_KEY], type: 'inactive' });
 }
 
-export { useQueryClient as useServerCache };

@@ -4,28 +4,25 @@ import { Pressable, Text } from 'react-native';
 import {
   THEME_KEYS,
   buildThemeRecord,
-  useAddresses,
   useAttributes,
   useCart,
   useCategories,
   useCities,
   useDynamicContents,
   useDynamicLinks,
-  useOrderDetails,
-  useOrders,
   usePriceLayer,
-  clearUserData,
-  productKeys,
-  useProducts,
-  useServerCache,
-  USER_KEY,
   useShopConfig,
   useStates,
   useTheme,
   useUser,
-  useUserScores,
 } from '.';
+import { useAddresses } from './AddressesContext';
+import { useOrderDetails } from './OrderDetailsContext';
+import { useOrders } from './OrdersContext';
+import { productKeys, useProducts } from './products';
+import { clearUserData, USER_KEY, useServerCache } from './serverCache';
 import { STATE_TEXTS } from './texts';
+import { useUserScores } from './UserScoresContext';
 import { probeStore, renderWithStores } from '../../test/renderWithStores';
 
 function mount<T>(hook: () => T, options?: Parameters<typeof renderWithStores>[1]) {
@@ -268,7 +265,6 @@ describe('nesting', () => {
     }
     expect(order).toEqual([
       'ServerCacheContext',
-      'QueryClientContext',
       'ShopConfigContext',
       'MenuItemsContext',
       'UserContext',

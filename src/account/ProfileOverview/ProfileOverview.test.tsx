@@ -11,9 +11,14 @@ import { pressButton, renderOnRoute, settle, SIGNED_IN } from '../../../test/acc
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localDb';
-import { probeStore } from '../../../test/renderWithStores';
+import { probeStore, type TestStores } from '../../../test/renderWithStores';
 import { getApi } from '../../service/client';
-import { productKeys, useAddresses, useCart, useCategories, useOrder, useOrderDetails, useOrders, useProducts, useUser, useUserScores, type StoreInitials } from '../../state';
+import { useCart, useCategories, useOrder, useUser } from '../../state';
+import { useAddresses } from '../../state/AddressesContext';
+import { useOrderDetails } from '../../state/OrderDetailsContext';
+import { useOrders } from '../../state/OrdersContext';
+import { productKeys, useProducts } from '../../state/products';
+import { useUserScores } from '../../state/UserScoresContext';
 import { updateUser } from '../../storage/localDb';
 import { ACCOUNT_TEXTS } from '../texts';
 import ProfileOverviewScreen from './Themes/Tirvel/ProfileOverviewScreen';
@@ -32,7 +37,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const FILLED: StoreInitials = {
+const FILLED: TestStores = {
   User: { User: SIGNED_IN },
   Addresses: { Addresses: [{ ID: 1, FirstName: 'سارا' }] },
   Orders: { Orders: [{ ID: 5 }], TotalCount: 1 },
@@ -43,7 +48,7 @@ const FILLED: StoreInitials = {
   Categories: { Categories: [{ ID: 2, Title: 'موبایل' }] },
 };
 
-function show(configs: Record<string, unknown> = {}, stores: StoreInitials = FILLED) {
+function show(configs: Record<string, unknown> = {}, stores: TestStores = FILLED) {
   const nav = fakeNavigation();
   const probes = {
     user: probeStore(useUser),
