@@ -3,9 +3,8 @@ import { useCallback, useMemo } from 'react';
 
 import { USER_KEY, useCachedStore } from './serverCache';
 import { STATE_TEXTS } from './texts';
+import { OrderStatuses } from '../service/codes/orderStatuses';
 import { readOrdersPage, type OrderSummary } from '../service/records';
-
-export const CANCELLED_ORDER_STATUS = 255;
 
 export interface OrdersState {
   /** The user's order summaries of the pages loaded so far. */
@@ -47,7 +46,7 @@ export function useOrders(): OrdersValue {
           ...current,
           Orders: current.Orders.map((order) =>
             sameId(order?.ID, orderId)
-              ? { ...order, OrderStatus: CANCELLED_ORDER_STATUS, OrderStatusTitle: STATE_TEXTS.orders.cancelledTitle }
+              ? { ...order, OrderStatus: OrderStatuses.cancelled, OrderStatusTitle: STATE_TEXTS.orders.cancelledTitle }
               : order,
           ),
         };

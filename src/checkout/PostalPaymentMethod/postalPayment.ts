@@ -3,6 +3,7 @@
  * what the step pre-selects from the order draft, and what "مرحله بعد" checks.
  */
 import { isRecord } from '../../common/validators';
+import { PaymentMethods } from '../../service/codes/paymentMethods';
 import type { OrderRecord, PostalPaymentChoice } from '../../state/OrderContext';
 import { CHECKOUT_TEXTS } from '../texts';
 
@@ -23,7 +24,7 @@ export interface PaymentMethod {
 export type BankPort = PaymentMethod;
 
 /** Payment through a bank gateway: a gateway must be chosen too. */
-export const ONLINE_PAYMENT = 3;
+export const ONLINE_PAYMENT = PaymentMethods.online;
 
 /** The screen's choice; every field the empty text until chosen. */
 export interface Selection {

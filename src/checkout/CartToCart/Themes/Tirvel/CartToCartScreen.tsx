@@ -16,6 +16,7 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import { RadioList } from '../../../../common/RadioList';
 import { SearchableSelect } from '../../../../common/SearchableSelect';
 import { colors } from '../../../../common/theme';
+import { PaymentMethods } from '../../../../service/codes/paymentMethods';
 import { notices } from '../../../../service/notices';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -165,7 +166,7 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
                 onSelect={(id) => set('BankAccountID')(id)}
               />
             </View>
-            {method === 1 ? (
+            {method === PaymentMethods.transferWithCard ? (
               <FormInput
                 value={form.Last4Digit}
                 onChangeText={set('Last4Digit')}
