@@ -58,11 +58,18 @@ async function fill() {
   type(COMMON_TEXTS.receiverFields.mobile, '09127778899');
   type(COMMON_TEXTS.receiverFields.address, 'خیابان شریعتی');
   type(CHECKOUT_TEXTS.simpleCheckout.description, 'عصر تحویل شود');
-  fireEvent.press(screen.getByTestId('province-select'));
-  fireEvent.press(screen.getAllByText('تهران').pop()!);
-  await screen.findByTestId('city-select');
-  fireEvent.press(screen.getByTestId('city-select'));
-  fireEvent.press(screen.getAllByText('تهران').pop()!);
+  await choosePlace('province-box', 'تهر', 'تهران');
+  await screen.findByTestId('city-box');
+  await choosePlace('city-box', '', 'تهران');
+}
+
+/** Types into a province or city box and touches the choice of that title. */
+async function choosePlace(testID: string, typed: string, title: string) {
+  const box = screen.getByTestId(testID);
+  fireEvent(box, 'focus');
+  if (typed) fireEvent.changeText(box, typed);
+  fireEvent.press(screen.getByRole('option', { name: title }));
+  await act(async () => undefined);
 }
 
 const submitButton = () => screen.getByRole('button', { name: CHECKOUT_TEXTS.simpleCheckout.submit });
