@@ -122,7 +122,7 @@ export function AutoComplete<T extends Item>({
     }
   };
 
-  const shown = open && focused;
+  const shown = open;
   const optionId = (i: number) => `${listId}-${i}`;
   return (
     <View ref={ref} style={styles.wrap}>
@@ -182,6 +182,7 @@ export function AutoComplete<T extends Item>({
                     nativeID={optionId(i)}
                     role="option"
                     aria-selected={on}
+                    accessibilityState={{ selected: on }}
                     accessibilityLabel={title}
                     onPressIn={cancelClose}
                     onPress={() => choose(item)}
