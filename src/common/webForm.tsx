@@ -76,7 +76,7 @@ export function useWebForm(submit: () => unknown): WebForm {
   }, []);
   const [scrollRequest, setScrollRequest] = useState(0);
   const scrollRef = useRef<ScrollView | null>(null);
-  const anchors = useRef(new Set<Anchor>()).current;
+  const [anchors] = useState(() => new Set<Anchor>());
 
   const send = useCallback(() => {
     const after = () => {
@@ -89,7 +89,7 @@ export function useWebForm(submit: () => unknown): WebForm {
   }, []);
 
   const { guard: wrap } = guard;
-  const enter = useMemo(() => wrap(send), [wrap, send]);
+  const enter = useCallback(() => wrap(send)(), [wrap, send]);
   const context = useMemo(() => ({ anchors, enter }), [anchors, enter]);
   return { guard, send, context, scrollRef, scrollRequest };
 }
