@@ -35,6 +35,13 @@ async function choose(page: Page, selectId: string, title: string): Promise<void
   await page.waitForTimeout(400);
 }
 
+/** Types part of a name into an auto-complete box and takes the choice of that title. */
+async function typeAndChoose(page: Page, boxId: string, typed: string, title: string): Promise<void> {
+  await page.getByTestId(boxId).fill(typed);
+  await byRole(page, 'option', title).click();
+  await page.getByTestId(`${boxId}-choices`).waitFor({ state: 'detached' });
+}
+
 interface Receiver {
   firstName: string;
   lastName: string;
@@ -44,6 +51,8 @@ interface Receiver {
   province: string;
   city: string;
   address: string;
+  /** The province and city are typed into auto-complete boxes (the simple checkout), not chosen from selects. */
+  typed?: boolean;
 }
 
 /** Fills the receiver's fields (the address form's and the simple checkout's), the city once the province's cities came. */
@@ -53,9 +62,15 @@ async function fillReceiver(page: Page, r: Receiver): Promise<void> {
   await page.getByPlaceholder('ایمیل (الزامی)').fill(r.email);
   await page.getByPlaceholder('شماره همراه (الزامی)').fill(r.mobile);
   if (r.postalCode !== undefined) await page.getByPlaceholder('کد پستی').fill(r.postalCode);
-  await choose(page, 'province-select', r.province);
-  await page.getByTestId('city-select').waitFor({ state: 'visible', timeout: 10_000 });
-  await choose(page, 'city-select', r.city);
+  if (r.typed) {
+    await typeAndChoose(page, 'province-box', r.province.slice(0, 3), r.province);
+    await page.getByTestId('city-box').waitFor({ state: 'visible', timeout: 10_000 });
+    await typeAndChoose(page, 'city-box', r.city.slice(0, 3), r.city);
+  } else {
+    await choose(page, 'province-select', r.province);
+    await page.getByTestId('city-select').waitFor({ state: 'visible', timeout: 10_000 });
+    await choose(page, 'city-select', r.city);
+  }
   await page.getByPlaceholder('آدرس (الزامی)').fill(r.address);
 }
 
@@ -217,6 +232,7 @@ describe('checkout', () => {
       province: 'تهران',
       city: 'شهریار',
       address: 'بلوار امام، پلاک ۷',
+      typed: true,
     });
     await page.getByPlaceholder('توضیحات').fill('عصر تحویل شود');
     await byRole(page, 'checkbox', 'با شرایط و قوانین سایت موافق هستم').click();
