@@ -8,6 +8,8 @@ export const FIELD_LIMITS = {
   receiver: { FirstName: 100, LastName: 100, Email: 100, Mobile: 11, Phone: 11, PostalCode: 10, Address: 500, Description: 1000 },
   comment: { FullName: 100, Email: 100, Comment: 2000 },
   cardToCard: { Last4Digit: 4, TrackingNumber: 30, PaidPrice: 11 },
+  specialOrder: { FullName: 250, Phone: 11, Mobile: 11, Email: 100, Quantity: 9, UserDesc: 2000 },
+  verificationCode: 20,
   /** A user name: an e-mail address or a mobile number. */
   username: { email: 100, mobile: 11, either: 100 },
   password: 200,
