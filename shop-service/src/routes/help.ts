@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 export const HELP_PATH = '/faq';
 
 /** Questions and answers, in the order the page shows them (plain text, no markup). */
-export const HELP_ENTRIES: ReadonlyArray<{ q: string; a: string }> = [
+export const HELP_ENTRIES: readonly { q: string; a: string }[] = [
   {
     q: 'چطور سفارش ثبت کنم؟',
     a: 'کالای دلخواه را باز کنید و «افزودن به سبد خرید» را بزنید. در سبد خرید «خرید خود را نهایی کنید» را انتخاب کنید؛ پس از انتخاب آدرس و روش ارسال و پرداخت، سفارش را بازبینی و ثبت کنید.',
