@@ -154,7 +154,9 @@ describe('comments', () => {
   it('a guest gets the members-only notice and sends nothing', async () => {
     fake.set({ 'POST Comment/GetAll': { body: list } });
     renderWithStores(onRoute(fakeNavigation(), <CommentsScreen navigation={fakeNavigation()} productId={9} />));
-    fireEvent.press((await screen.findAllByRole('button', { name: new RegExp(`^${T.comments.like}`) }))[0]);
+    const like = (await screen.findAllByRole('button', { name: new RegExp(`^${T.comments.like}`) }))[0];
+    // The press settles (the button is free again) before the test ends.
+    await act(async () => fireEvent.press(like));
     expect(errors).toHaveBeenCalledWith(T.comments.membersOnly);
     expect(sent('Comment/Vote')).toHaveLength(0);
   });
