@@ -23,7 +23,7 @@ describe('help page', () => {
       for (const { q, a } of HELP_ENTRIES) {
         assert.ok(r.text.includes(`<summary>${q}</summary><p>${a}</p>`), q);
       }
-      assert.match(r.text, /<title>راهنمای خرید/);
+      assert.match(r.text, /<title>سوالات متداول/);
     }
   });
 

@@ -55,7 +55,7 @@ const esc = (s: string) => s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&
 export function helpPage(): string {
   const entries = HELP_ENTRIES.map((e) => `<details><summary>${esc(e.q)}</summary><p>${esc(e.a)}</p></details>`).join('\n');
   return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>راهنمای خرید | فروشگاه اینترنتی Merlaz</title><style>
+<title>سوالات متداول | فروشگاه اینترنتی Merlaz</title><style>
 body{font-family:Vazirmatn,Vazir,Tahoma,"Segoe UI",sans-serif;background:#eef2f7;margin:0;padding:24px 16px;color:#1f2937;line-height:1.8}
 main{max-width:640px;margin:0 auto}
 h1{font-size:22px;margin:0 0 8px}.lead{margin:0 0 20px;color:#4b5563}
@@ -64,7 +64,7 @@ summary{cursor:pointer;min-height:44px;box-sizing:border-box;padding:12px 16px;f
 details p{margin:0;padding:0 16px 14px;font-size:15px}
 a{display:inline-block;min-height:44px;line-height:44px;color:#1d4ed8}
 </style></head><body><main>
-<h1>راهنمای خرید</h1>
+<h1>سوالات متداول</h1>
 <p class="lead">پاسخ پرسش های رایج درباره خرید از فروشگاه اینترنتی Merlaz</p>
 ${entries}
 <p><a href="/">بازگشت به فروشگاه</a></p>
