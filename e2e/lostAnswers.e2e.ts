@@ -103,4 +103,36 @@ describe('lost answers', () => {
     assert.equal(page.url(), appAddress, "the app's tab stays where it was");
     await heading(page, 'فایل های مرتبط');
   });
+
+  it("a screen whose script does not arrive shows the message in its place; 'بازگشت به خانه' leads Home, the next visit loads it", async () => {
+    const { page } = await start();
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await openApp(page);
+    await page.route(/\/AboutUsScreen-[0-9a-f]+\.js/, (route) => route.abort('connectionreset'));
+    const fromMenu = async () => {
+      await byLabel(page, 'منو').filter({ visible: true }).first().click();
+      await byText(page, 'درباره ما').filter({ visible: true }).first().click();
+    };
+    await fromMenu();
+    const message = byText(page, 'متاسفانه در نمایش این صفحه خطایی رخ داد.').filter({ visible: true });
+    await message.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.ok(errors.some((e) => e.includes('Drawing failed in route AboutUs')), 'the failure is logged');
+    await shot(page, 'draw-failure-phone');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(300);
+    await shot(page, 'draw-failure-desktop');
+    await page.setViewportSize(PHONE);
+
+    await byRole(page, 'button', 'بازگشت به خانه').filter({ visible: true }).click();
+    await byLabel(page, 'منو').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+
+    await page.unroute(/\/AboutUsScreen-[0-9a-f]+\.js/);
+    await fromMenu();
+    await byRole(page, 'heading', 'درباره ما').last().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await message.count(), 0);
+  });
 });
