@@ -175,6 +175,9 @@ describe('an order whose answer was lost', () => {
       expect(nav.navigate).toHaveBeenCalledWith('Orders');
       expect(nav.navigate).not.toHaveBeenCalledWith('SuccessOrder', expect.anything());
       expect(notices.current()).toMatchObject({ kind: 'success', message: CHECKOUT_TEXTS.placing.placedWithoutAnswer });
+      // Coming back finds the review without lines and without its button, not the loading indicator.
+      expect(screen.queryByTestId('loading-default')).toBeNull();
+      expect(screen.queryByRole('button', { name: CHECKOUT_TEXTS.review.submit })).toBeNull();
       screen.unmount();
       setStoredCartId('c-9');
     }

@@ -31,8 +31,10 @@ export default function OrderReviewScreen({ navigation }: { navigation: AppNavig
   const [rulesChecked, setRulesChecked] = useState(false);
   const place = usePlaceOrder({
     onPlaced: (orderId) => navigation.navigate('SuccessOrder', { orderId }),
-    // The shop took the order but its id never arrived: the order list shows it, and pays it.
+    // The shop took the order but its id never arrived: the order list shows it, and pays it. Back from
+    // there finds this screen without its cart, not stuck in sending.
     onTakenWithoutAnswer: () => {
+      setLoading(false);
       navigation.navigate('Orders');
       notices.success(CHECKOUT_TEXTS.placing.placedWithoutAnswer);
     },
