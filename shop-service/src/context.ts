@@ -20,6 +20,8 @@ export interface Ctx {
   outbox: { to: string; kind: string; text: string; secret: string; at: number }[];
   /** The origin of the links the service builds (ShareUrl, file links): set by the options, never taken from a request. */
   publicOrigin: string;
+  /** The origins of the listening address (set when the service listens): pages there are the service's own. */
+  ownOrigins: string[];
   /** Limits on tries (sign-in, recovery, registration, push tokens); emptied by the test reset. */
   limits: Limits;
 }
@@ -41,6 +43,7 @@ export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void, 
     switches: () => (PRESETS[presetName()] ?? PRESETS.default).switches,
     outbox,
     publicOrigin,
+    ownOrigins: [],
     limits: new Limits(),
     notify: (to, kind, text, secret) => {
       log(`[demo ${kind}] ${to}: ${text}`);

@@ -251,8 +251,24 @@ CREATE TRIGGER catalogue_category_update AFTER UPDATE OF parent_id ON categories
 /** A database that cannot be used: the message is the one line the service prints before it stops. */
 export class DatabaseUnusable extends Error {}
 
+/** Makes the data folder; a path that cannot be a folder stops the start with one clear line. */
+function makeDataFolder(dir: string): void {
+  try {
+    fs.mkdirSync(dir, { recursive: true });
+  } catch (e) {
+    const code = (e as { code?: string }).code ?? '';
+    if (code === 'EEXIST' || code === 'ENOTDIR') {
+      throw new DatabaseUnusable(`the data folder ${dir} is not a folder (a file is in its place); give --data a folder, or move the file away`);
+    }
+    throw new DatabaseUnusable(`the data folder ${dir} cannot be made (${code || (e as Error).message}); check the permissions of its parent folder`);
+  }
+  if (!fs.statSync(dir).isDirectory()) {
+    throw new DatabaseUnusable(`the data folder ${dir} is not a folder (a file is in its place); give --data a folder, or move the file away`);
+  }
+}
+
 export function openDatabase(file: string): DB {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (file !== ':memory:') makeDataFolder(path.dirname(file));
   let db: DB | undefined;
   try {
     db = new Database(file);
@@ -286,9 +302,14 @@ function startupChecks(db: DB, file: string): void {
     throw new DatabaseUnusable(`the database ${file} is damaged (${found}); move it away (a new one is seeded) or restore a copy`);
   }
   if (db.readonly) throw new DatabaseUnusable(`the database ${file} is read-only; check the permissions of the file and its folder`);
-  // Taking the write lock fails on a file or folder the service cannot write.
+  // A write that is taken back: it fails on a file opened read-only (a read-only or immutable file is
+  // opened for reading without a word), and taking the write lock fails on a folder the service cannot write.
   db.exec('BEGIN IMMEDIATE');
-  db.exec('ROLLBACK');
+  try {
+    db.exec('CREATE TABLE shop_write_probe (x INTEGER)');
+  } finally {
+    if (db.inTransaction) db.exec('ROLLBACK');
+  }
 }
 
 export function migrate(db: DB): void {

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
 import { requireUser, userOrGuest } from '../auth.js';
-import { api, type Ctx, PRICE_UNIT, type ProductRow, thumbPath } from '../context.js';
+import { api, clientAddress, type Ctx, PRICE_UNIT, type ProductRow, thumbPath } from '../context.js';
+import { checkLimits, TOO_MANY_REQUESTS } from '../limits.js';
 import { SCORE_VALUE } from '../presets.js';
 import { STATUS_TITLES } from '../seed/catalogue.js';
 import { arrayBody, bad, HttpError, money, notFound, objectBody, pathId, readBool, readInt, readStr } from '../util.js';
@@ -271,7 +272,10 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
     }
   };
 
+  /** New carts are limited per address (the cart id is all it takes to make one). */
+  const mayCreateCart = (req: FastifyRequest) => checkLimits(ctx.limits, ctx.now(), TOO_MANY_REQUESTS, [[ctx.limits.cartAddress, clientAddress(req)]]);
   const createCart = (req: FastifyRequest) => {
+    ctx.limits.cartAddress.hit(clientAddress(req), ctx.now());
     const id = newCartId();
     const u = userOrGuest(db, req);
     db.prepare('INSERT INTO carts (id, user_id, use_score, created_at, updated_at) VALUES (?, ?, 0, ?, ?)').run(id, u?.id ?? null, ctx.now(), ctx.now());
@@ -291,8 +295,9 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
     return cartFigures(ctx, id).lines;
   });
 
-  api(app, 'POST', 'Cart/Create', (req) => {
+  api(app, 'POST', 'Cart/Create', async (req) => {
     const line = readLineRequest(objectBody(req.body));
+    await mayCreateCart(req);
     return db.transaction(() => {
       const id = createCart(req);
       setLine(id, line, 'add');
@@ -378,7 +383,7 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  api(app, 'POST', 'PriceLayer/Add2Cart', (req) => {
+  api(app, 'POST', 'PriceLayer/Add2Cart', async (req) => {
     const list = arrayBody(req.body);
     if (list.length === 0 || list.length > 50) throw bad('فهرست اقلام خالی یا بیش از حد بزرگ است');
     // A custom-product row names only its own id: its product is the one it belongs to.
@@ -398,6 +403,7 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
     if (entries.every((e) => e.quantity === 0)) throw bad('تعداد هیچ کالایی انتخاب نشده است', 'nothing-to-add');
     const rawCart = req.headers.cartid;
     const headerCart = (Array.isArray(rawCart) ? rawCart[0] : rawCart ?? '').trim();
+    if (headerCart === '') await mayCreateCart(req);
     return db.transaction(() => {
       const id = headerCart === '' ? createCart(req) : existingCart(headerCart);
       for (const e of entries) {
