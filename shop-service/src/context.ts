@@ -89,6 +89,11 @@ export interface ProductRow {
   created_at: number;
 }
 
+/** The columns of a product that lists and carts read: all but the long texts (description and review, left empty). */
+export const LIST_COLUMNS =
+  "p.id, p.category_id, p.title, p.subtitle, p.price, p.old_price, p.status, p.stock, p.min_qty, p.max_qty, p.score, p.product_type, " +
+  "p.price_layer_group_id, '' AS description, '' AS review, p.gallery, p.views, p.sales, p.created_at";
+
 /** The list fields of a product, as product cards and list items read them. */
 export function summary(p: ProductRow) {
   return {

@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 import {
   endOtherSessions, hashPassword, issueToken, randomPassword, requestToken, requireSelf, requireUser, userOrGuest, verifyPassword,
 } from '../auth.js';
-import { api, clientAddress, type Ctx, type ProductRow, summary } from '../context.js';
+import { api, clientAddress, type Ctx, LIST_COLUMNS, type ProductRow, summary } from '../context.js';
 import { checkLimits, reserveTry, TOO_MANY_REQUESTS } from '../limits.js';
 import { FORM_FIELDS } from '../presets.js';
 import {
@@ -271,7 +271,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   api(app, 'GET', 'Favorite/GetUserFavorites/:id', (req) => {
     const u = requireSelf(db, req, pathId((req.params as { id: string }).id));
     const rows = db
-      .prepare('SELECT p.* FROM favorites f JOIN products p ON p.id = f.product_id WHERE f.user_id = ? ORDER BY f.created_at DESC, p.id')
+      .prepare(`SELECT ${LIST_COLUMNS} FROM favorites f JOIN products p ON p.id = f.product_id WHERE f.user_id = ? ORDER BY f.created_at DESC, p.id`)
       .all(u.id) as ProductRow[];
     return rows.map(summary);
   });

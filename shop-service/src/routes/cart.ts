@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
 import { requireUser, userOrGuest } from '../auth.js';
-import { api, clientAddress, type Ctx, PRICE_UNIT, type ProductRow, thumbPath } from '../context.js';
+import { api, clientAddress, type Ctx, LIST_COLUMNS, PRICE_UNIT, type ProductRow, thumbPath } from '../context.js';
 import { checkLimits, TOO_MANY_REQUESTS } from '../limits.js';
 import { SCORE_VALUE } from '../presets.js';
 import { STATUS_TITLES } from '../seed/catalogue.js';
@@ -64,7 +64,7 @@ function prepareFigures(db: Ctx['db']) {
     cart: db.prepare('SELECT id, user_id, use_score FROM carts WHERE id = ?'),
     // Every line with its product, in one read.
     lines: db.prepare(
-      `SELECT i.id AS line_id, i.product_type AS line_type, i.custom_product_id, i.addon_ids, i.quantity, p.*
+      `SELECT i.id AS line_id, i.product_type AS line_type, i.custom_product_id, i.addon_ids, i.quantity, ${LIST_COLUMNS}
        FROM cart_items i JOIN products p ON p.id = i.product_id WHERE i.cart_id = ? ORDER BY i.created_at, i.id`,
     ),
     custom: db.prepare('SELECT id, price, stock FROM custom_products WHERE id = ?'),

@@ -1,8 +1,9 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { api, type Ctx, PRICE_UNIT, type ProductRow, summary } from '../context.js';
+import { api, type Ctx, LIST_COLUMNS, PRICE_UNIT, type ProductRow, summary } from '../context.js';
 import { getSetting } from '../db.js';
+import { Lane } from '../lane.js';
 import { shopConfig } from '../presets.js';
 import { STATUS_TITLES } from '../seed/catalogue.js';
 import { bad, money, normaliseSearch, notFound, objectBody, paging, pathId, readInt, readStr } from '../util.js';
@@ -154,7 +155,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     return remember(k.counts, key, n);
   };
 
-  const productsIn = db.prepare('SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?))');
+  const productsIn = db.prepare(`SELECT ${LIST_COLUMNS} FROM products p WHERE p.id IN (SELECT value FROM json_each(?))`);
   /** The products of the ids, in the order of the ids. */
   const byIds = (ids: number[]): ProductRow[] => {
     if (ids.length === 0) return [];
@@ -181,7 +182,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
   });
 
   const taggedPage = statement(
-    'SELECT p.* FROM product_tags t JOIN products p ON p.id = t.product_id WHERE t.tag_id = ? ORDER BY t.product_id LIMIT ? OFFSET ?',
+    `SELECT ${LIST_COLUMNS} FROM product_tags t CROSS JOIN products p ON p.id = t.product_id WHERE t.tag_id = ? ORDER BY t.product_id LIMIT ? OFFSET ?`,
   );
   const tagCount = (tagId: number) => countOf(null, [{ sql: 'p.id IN (SELECT product_id FROM product_tags WHERE tag_id = ?)', args: [tagId] }]);
   const blockItems = (contentType: number, contentId: number, limit: number, rotate = 0): ProductRow[] => {
@@ -310,14 +311,14 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     const checks = words.map(() => 'instr(s.hay, ?) > 0').join(' AND ');
     if (rare.length > 0) {
       return statement(
-        `SELECT p.* FROM product_search s JOIN products p ON p.id = s.rowid WHERE s.product_search MATCH ? AND ${checks}
+        `SELECT ${LIST_COLUMNS} FROM product_search s JOIN products p ON p.id = s.rowid WHERE s.product_search MATCH ? AND ${checks}
          ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`,
       )
         .all(rare.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND '), ...words, take, skip) as ProductRow[];
     }
     scan(next, rows.length);
     if (hits.length >= need || rows.length < HEAD) return byIds(hits.slice(skip, need));
-    return statement(`SELECT p.* FROM products p INDEXED BY products_search_order JOIN product_search s ON s.rowid = p.id WHERE ${checks} ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`)
+    return statement(`SELECT ${LIST_COLUMNS} FROM products p INDEXED BY products_search_order JOIN product_search s ON s.rowid = p.id WHERE ${checks} ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`)
       .all(...words, take, skip) as ProductRow[];
   };
 
@@ -373,7 +374,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
 
   // Advanced filtering: one page in the chosen order, read from the category's index of that order
   // (price range, stock, options and words checked on the way), and the number found.
-  api(app, 'POST', 'AF/Find', (req) => {
+  // Filtering queries take their turn (see Lane): a flood of them leaves the rest of the service its share.
+  const filtering = new Lane();
+  api(app, 'POST', 'AF/Find', (req) => filtering.run(() => {
     const b = objectBody(req.body);
     const group = readInt(b, 'ProductGroupId', { optional: true, min: 0, emptyAsNull: true });
     const { skip, take } = paging(b, 6);
@@ -422,7 +425,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     const total = countOf(categories, conditions);
     const rows = skip >= total ? [] : byIds(pageIds(categories, conditions, AF_ORDERS[orderBy], skip, take));
     return { Products: rows.map(summary), TotalCount: total };
-  });
+  }));
 
   // Product details.
   const details = (p: ProductRow) => {
@@ -464,7 +467,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
       id: number; title: string; price: number;
     }[];
     const linked = (kind: string) =>
-      (db.prepare('SELECT p.* FROM product_links l JOIN products p ON p.id = l.other_id WHERE l.product_id = ? AND l.kind = ? ORDER BY p.id').all(p.id, kind) as ProductRow[]).map(summary);
+      (db.prepare(`SELECT ${LIST_COLUMNS} FROM product_links l JOIN products p ON p.id = l.other_id WHERE l.product_id = ? AND l.kind = ? ORDER BY p.id`).all(p.id, kind) as ProductRow[]).map(summary);
     const cat = db.prepare('SELECT id, title FROM categories WHERE id = ?').get(p.category_id) as { id: number; title: string };
     return {
       ID: p.id,
