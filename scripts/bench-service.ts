@@ -274,8 +274,8 @@ async function probes(base: string) {
   // Sessions of one user after 300 sign-ins.
   await post(base, '__test/reset', {});
   const tokens: { UserId: number; Token: string }[] = [];
-  for (let k = 0; k < 300; k += 20) {
-    const batch = await Promise.all(Array.from({ length: 20 }, () => post(base, 'api/shop/User/Validate4App', { Username: '09195556677', Password: 'Demo1234' })));
+  for (let k = 0; k < 300; k += 4) {
+    const batch = await Promise.all(Array.from({ length: 4 }, () => post(base, 'api/shop/User/Validate4App', { Username: '09195556677', Password: 'Demo1234' })));
     for (const r of batch) if (r.status === 200) tokens.push(r.data);
   }
   let live = 0;
@@ -311,10 +311,14 @@ async function probes(base: string) {
   say('bank page: bare POST for order 2: status / order paid', `${bank.status} / ${order?.OrderDetails?.PaymentStatus === 1}`);
 
   // The gateway and orders it may not pay: card-to-card (order 2), and a reported transfer switched to the gateway.
-  const gatewayPay = async (orderId: number) => {
+  // The form token is taken while the order is to be paid online; then the order becomes what is probed.
+  const method = (m: number) => post(base, 'api/shop/Order/UpdatePaymentMethod', { OrderID: 2, PaymentMethod: m }, who(sara));
+  const gatewayPay = async (orderId: number, then: () => Promise<unknown>) => {
     const address = `${base}DesktopModules/Tavorin/Shared/Pages/Banks/MellatBank.aspx?OrderId=${orderId}&appOS=web`;
+    await method(3);
+    const token = /name="token" value="([^"]+)"/.exec(await (await fetch(address)).text())?.[1] ?? '';
+    await then();
     const shown = await fetch(address);
-    const token = /name="token" value="([^"]+)"/.exec(await shown.text())?.[1] ?? '';
     const form = new URLSearchParams({ token, action: 'pay', pan: '6037990000000006', expiry: '12/99', cvv2: '123', otp: '123456' });
     const r = await fetch(address, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: form.toString(), redirect: 'manual' });
     const o = await fetch(`${base}api/shop/Order/Get4App/${orderId}`, { headers: who(sara) }).then((x) => x.json());
@@ -323,14 +327,16 @@ async function probes(base: string) {
   await post(base, '__test/reset', {});
   const sara2 = await login();
   Object.assign(sara, sara2);
-  say('gateway, card-to-card order 2', await gatewayPay(2));
+  say('gateway, card-to-card order 2', await gatewayPay(2, () => method(1)));
   await post(base, '__test/reset', {});
   Object.assign(sara, await login());
-  await post(base, 'api/shop/Transaction/Submit', {
-    OrderID: 2, BankAccountID: 1, Last4Digit: '1234', TrackingNumber: '778899', PaidPrice: '1000000', PaymentDate: '1403/10/1', PaymentTime: '10:20',
-  }, who(sara));
-  await post(base, 'api/shop/Order/UpdatePaymentMethod', { OrderID: 2, PaymentMethod: 3 }, who(sara));
-  say('gateway, order 2 after its transfer report (switched to method 3)', await gatewayPay(2));
+  say('gateway, order 2 after its transfer report (switched to method 3)', await gatewayPay(2, async () => {
+    await method(1);
+    await post(base, 'api/shop/Transaction/Submit', {
+      OrderID: 2, BankAccountID: 1, Last4Digit: '1234', TrackingNumber: '778899', PaidPrice: '1000000', PaymentDate: '1403/10/1', PaymentTime: '10:20',
+    }, who(sara));
+    await method(3);
+  }));
 
   // Cross-site requests.
   const plain = await fetch(`${base}api/shop/Search/Find4App`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{"Term":"گوشی"}' });
