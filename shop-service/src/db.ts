@@ -258,12 +258,12 @@ function makeDataFolder(dir: string): void {
   } catch (e) {
     const code = (e as { code?: string }).code ?? '';
     if (code === 'EEXIST' || code === 'ENOTDIR') {
-      throw new DatabaseUnusable(`the data folder ${dir} is not a folder (a file is in its place); give --data a folder, or move the file away`);
+      throw new DatabaseUnusable(`the data folder ${dir} is not a folder (a file is in its place or on its path); give --data a folder, or move the file away`);
     }
     throw new DatabaseUnusable(`the data folder ${dir} cannot be made (${code || (e as Error).message}); check the permissions of its parent folder`);
   }
   if (!fs.statSync(dir).isDirectory()) {
-    throw new DatabaseUnusable(`the data folder ${dir} is not a folder (a file is in its place); give --data a folder, or move the file away`);
+    throw new DatabaseUnusable(`the data folder ${dir} is not a folder (a file is in its place or on its path); give --data a folder, or move the file away`);
   }
 }
 

@@ -1,6 +1,6 @@
 // The service under hostile traffic: what another site, a guesser or a flood can and cannot do.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -479,5 +479,53 @@ describe('start-up checks', () => {
     assert.equal(lines.length, 1, r.stderr);
     assert.match(lines[0], /^shop-service: the database .*shop\.db (is read-only|cannot be written)/);
     fs.chmodSync(dir, 0o755);
+  });
+  it('stops with one clear line on a read-only or immutable database file in a folder it may write', async () => {
+    const { openShopDatabase } = await import('../src/server.js');
+    const asRoot = process.getuid?.() === 0;
+    const ready = () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-ro-file-'));
+      openShopDatabase({ dataDir: dir }).close();
+      fs.chmodSync(dir, 0o777);
+      return dir;
+    };
+    // [how, make it so, undo, run as an ordinary user]: root writes a file of mode 444, not an immutable one.
+    const cases: [string, (file: string) => boolean, (file: string) => void, boolean][] = [
+      ['chmod 444', (file) => (fs.chmodSync(file, 0o444), true), () => {}, asRoot],
+      ['chattr +i', (file) => asRoot && spawnSync('chattr', ['+i', file]).status === 0, (file) => void spawnSync('chattr', ['-i', file]), false],
+    ];
+    let ran = 0;
+    for (const [how, make, undo, asNobody] of cases) {
+      const dir = ready();
+      const file = path.join(dir, 'shop.db');
+      for (const side of ['-wal', '-shm']) if (fs.existsSync(file + side)) fs.chmodSync(file + side, 0o666);
+      if (!make(file)) continue;
+      try {
+        const r = await start(dir, asNobody);
+        assert.notEqual(r.code, 0, how);
+        assert.equal(r.stdout, '', how);
+        const lines = r.stderr.trim().split('\n');
+        assert.equal(lines.length, 1, `${how}: ${r.stderr}`);
+        assert.match(lines[0], /^shop-service: the database .*shop\.db cannot be written \(attempt to write a readonly database\)/, how);
+        ran++;
+      } finally {
+        undo(file);
+      }
+    }
+    assert.ok(ran >= 1);
+  });
+
+  it('stops with one clear line when the data path is a file, or lies under one', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-file-'));
+    const file = path.join(dir, 'plain');
+    fs.writeFileSync(file, 'not a folder');
+    for (const data of [file, path.join(file, 'below')]) {
+      const r = await start(data);
+      assert.notEqual(r.code, 0, data);
+      const lines = r.stderr.trim().split('\n');
+      assert.equal(lines.length, 1, r.stderr);
+      assert.match(lines[0], /^shop-service: the data folder .* is not a folder/, data);
+      assert.ok(!/EEXIST|ENOTDIR|mkdir/.test(r.stderr), r.stderr);
+    }
   });
 });
