@@ -101,10 +101,10 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
   // Answers kept until the catalogue changes (triggers count every change): the categories under a
   // category, and the numbers of products that list conditions find.
   const catalogueVersion = db.prepare('SELECT v FROM catalogue_version');
-  let kept = { version: -1, below: new Map<number, number[]>(), counts: new Map<string, number>(), all: [] as number[], attributes: new Map<number, unknown>() };
+  let kept = { version: -1, below: new Map<number, number[]>(), counts: new Map<string, number>(), all: [] as number[], attributes: new Map<number, unknown>(), prices: new Map<number, [number, number] | null>() };
   const keptNow = () => {
     const version = (catalogueVersion.get() as { v: number }).v;
-    if (kept.version !== version) kept = { version, below: new Map(), counts: new Map(), all: [], attributes: new Map() };
+    if (kept.version !== version) kept = { version, below: new Map(), counts: new Map(), all: [], attributes: new Map(), prices: new Map() };
     return kept;
   };
   const remember = <K, V>(map: Map<K, V>, key: K, value: V) => {
@@ -342,11 +342,14 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
 
   api(app, 'GET', 'AF/GetPriceRange/:id', (req) => {
     const ids = categoryIdsFor((req.params as { id: string }).id);
+    // Kept per category until the catalogue changes (it reads the prices of the category's products).
+    const k = keptNow();
+    const known = k.prices.get(ids[0]);
+    if (known !== undefined) return known;
     const r = db
       .prepare(`SELECT MIN(price) AS lo, MAX(price) AS hi FROM products WHERE category_id IN (${ids.map(() => '?').join(',')})`)
       .get(...ids) as { lo: number | null; hi: number | null };
-    if (r.lo === null || r.hi === null) return null;
-    return [r.lo, r.hi];
+    return remember(k.prices, ids[0], r.lo === null || r.hi === null ? null : [r.lo, r.hi]);
   });
 
   api(app, 'GET', 'Attribute/GetAttributes4AF/:id', (req) => {
