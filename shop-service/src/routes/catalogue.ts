@@ -99,9 +99,13 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
   const getProduct = (id: number) => productById.get(id) as ProductRow | undefined;
 
   // Answers kept until the catalogue changes (triggers count every change): the categories under a
-  // category, and the numbers of products that list conditions find.
+  // category, the numbers of products that list conditions find, and each category's filter
+  // attributes and price range.
   const catalogueVersion = db.prepare('SELECT v FROM catalogue_version');
-  let kept = { version: -1, below: new Map<number, number[]>(), counts: new Map<string, number>(), all: [] as number[], attributes: new Map<number, unknown>(), prices: new Map<number, [number, number] | null>() };
+  let kept = {
+    version: -1, below: new Map<number, number[]>(), counts: new Map<string, number>(), all: [] as number[],
+    attributes: new Map<number, unknown>(), prices: new Map<number, [number, number] | null>(),
+  };
   const keptNow = () => {
     const version = (catalogueVersion.get() as { v: number }).v;
     if (kept.version !== version) kept = { version, below: new Map(), counts: new Map(), all: [], attributes: new Map(), prices: new Map() };
