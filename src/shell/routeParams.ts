@@ -9,13 +9,6 @@ import type { Category } from '../service/records';
 /** The parameters of a route that takes none of its own. */
 type NoParams = object;
 
-/** What the cart route is opened with: a product to add on opening, or nothing. */
-export interface CartOpenParams {
-  product?: { ID: number; ProductType?: number } | null;
-  customProductId?: number | null;
-  addonIds?: number[] | null;
-}
-
 /**
  * The parameters each route takes (every route also takes `navTitle`, its page
  * title). Route values come from outside too (links, menu entries): screens check what they read.
@@ -33,7 +26,7 @@ export interface RouteParamList {
   Specifications: { productId: number | string };
   Comments: { productId: number | string };
   CommentForm: { productId: number | string };
-  Cart: CartOpenParams;
+  Cart: NoParams;
   Rules: NoParams;
   SimpleCheckout: NoParams;
   AddressSelection: NoParams;
