@@ -103,14 +103,6 @@ export function openDestination(navigation: AppNavigation, to: Destination | nul
   open(to.route, to.params);
 }
 
-/**
- * Opens a route named by outside text (a menu entry's "navigate:" path) with
- * outside parameters; a name the stack does not know does nothing.
- */
-export function navigateByName(navigation: AppNavigation, route: string, params?: object): void {
-  (navigation.navigate as (route: string, params?: object) => void)(route, params);
-}
-
 /** The screens' props: the navigation object, plus the route values their wrapper hands over. */
 export interface ScreenProps {
   navigation: AppNavigation;
