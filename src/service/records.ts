@@ -28,6 +28,21 @@ export function readText(value: unknown): string {
   return '';
 }
 
+/** An answer that is a number itself (no text of digits); anything else is no answer. */
+export function numberAnswer(data: unknown): number | undefined {
+  return typeof data === 'number' && Number.isFinite(data) ? data : undefined;
+}
+
+/** An answer that is true or false itself; anything else is no answer. */
+export function booleanAnswer(data: unknown): boolean | undefined {
+  return typeof data === 'boolean' ? data : undefined;
+}
+
+/** An answer that is a text itself; anything else is no answer. */
+export function textAnswer(data: unknown): string | undefined {
+  return typeof data === 'string' ? data : undefined;
+}
+
 /** true, "true" or "True". */
 export function readFlag(value: unknown): boolean {
   return value === true || value === 'true' || value === 'True';
