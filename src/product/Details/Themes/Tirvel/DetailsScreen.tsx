@@ -148,8 +148,9 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
   const onAddToCart = () => {
     if (!product || !purchase.take()) return;
     void addToCart(cartAddition(product, selectedCustom, addons, switches))
-      .then(() => {
-        if (mounted.current) navigation.navigate('Cart');
+      .then((took) => {
+        // A refused add stays here with its notice: the cart did not change.
+        if (took && mounted.current) navigation.navigate('Cart');
       })
       .finally(purchase.release);
   };
