@@ -16,7 +16,8 @@ import React, { Suspense, lazy, useEffect, useState, type ComponentType } from '
 import { Platform } from 'react-native';
 
 import config from './config';
-import { holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, routeFromPath, type LinkTarget } from './links';
+import { useReconnectedStack } from './ConnectivityGate';
+import { dropStartLink, holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, routeFromPath, type LinkTarget } from './links';
 import { noteStackAction, type RouteName } from './navigation';
 import { RouteEntryContext, type RouteEntryInfo } from './routeEntry';
 import SplashRoute from './Splash';
@@ -91,7 +92,7 @@ interface RouteEntry {
 export interface RouteParamList {
   Splash: NoParams;
   Home: NoParams;
-  Login: { returnScreen?: string; goBack?: boolean };
+  Login: { returnScreen?: string; goBack?: boolean; returnTo?: LinkTarget };
   Signup: { mobile?: string };
   Details: { productId: number | string };
   Search: NoParams;
@@ -296,7 +297,7 @@ function currentWebPath(): string {
  * phones). One per navigation container: the first address it reads is the
  * one the app was started with, which only waits for Home (see links.ts).
  */
-export function createLinking(): LinkingOptions<ParamListBase> {
+export function createLinking({ reconnected = false }: { reconnected?: boolean } = {}): LinkingOptions<ParamListBase> {
   let started = false;
   return {
     prefixes: ['tavorin://'],
@@ -304,7 +305,9 @@ export function createLinking(): LinkingOptions<ParamListBase> {
     getStateFromPath(path) {
       if (!started) {
         started = true;
-        holdStartLink(path);
+        // After a lost connection the new stack starts at the splash and then Home, whatever the address bar showed.
+        if (reconnected) dropStartLink();
+        else holdStartLink(path);
         return undefined;
       }
       // An address without a history record of this page (an entry of an earlier load of it): Home and that screen.
@@ -320,6 +323,11 @@ export function createLinking(): LinkingOptions<ParamListBase> {
     // Phones: the link that started the app waits for Home; the stack itself always starts at the splash.
     getInitialURL() {
       started = true;
+      // The link that launched the app was opened once; a stack after a lost connection starts at Home.
+      if (reconnected) {
+        dropStartLink();
+        return null;
+      }
       void getInitialLink().then(
         (url) => {
           const path = url ? pathOfLink(url, [config.RootPath]) : null;
@@ -339,7 +347,8 @@ export function createLinking(): LinkingOptions<ParamListBase> {
  * the bottom of the stack it is left to the platform.
  */
 function Navigator(props: RouteStackProps) {
-  const [linking] = useState(createLinking);
+  const reconnected = useReconnectedStack();
+  const [linking] = useState(() => createLinking({ reconnected }));
   useEffect(
     () =>
       navigationRef.addListener('__unsafe_action__', (e) => {
