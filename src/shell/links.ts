@@ -89,6 +89,7 @@ const QUERY_TEXTS: Readonly<Partial<Record<RouteName, Readonly<Record<string, st
  * the shop again with Home's start-up), from which checkout starts afresh.
  */
 export const ADDRESS_OPENS: Readonly<Partial<Record<RouteName, RouteName | null>>> = {
+  SimpleCheckout: 'Cart',
   AddressSelection: 'Cart',
   AddressForm: 'Cart',
   PostalPaymentMethod: 'Cart',
@@ -189,6 +190,19 @@ export function pathFromRoute(name: string, params?: RouteParams | null): string
 export function isReservedPath(path: string): boolean {
   const clean = path.split(/[?#]/)[0].replace(/\/{2,}/g, '/');
   return `${clean.replace(/\/?$/, '/')}`.toLowerCase().startsWith(RESERVED_PREFIX);
+}
+
+/** The address of the bank return screen: the return address it was opened with (always under RESERVED_PREFIX). */
+export function paymentReturnPath(returnUrl: unknown): string {
+  if (typeof returnUrl !== 'string') return RESERVED_PREFIX;
+  let path: string;
+  try {
+    const parsed = new URL(returnUrl.startsWith(APP_SCHEME) ? `http://app/${returnUrl.slice(APP_SCHEME.length).replace(/^\/+/, '')}` : returnUrl, 'http://app');
+    path = `${parsed.pathname}${parsed.search}`;
+  } catch {
+    return RESERVED_PREFIX;
+  }
+  return isReservedPath(path) && path.length <= 2000 ? path : RESERVED_PREFIX;
 }
 
 /**

@@ -17,7 +17,7 @@ import { Platform } from 'react-native';
 
 import config from './config';
 import { useReconnectedStack } from './ConnectivityGate';
-import { dropStartLink, holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, routeFromPath, type LinkTarget } from './links';
+import { dropStartLink, holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, paymentReturnPath, routeFromPath, type LinkTarget } from './links';
 import { noteStackAction, type RouteName } from './navigation';
 import { RouteEntryContext, type RouteEntryInfo } from './routeEntry';
 import SplashRoute from './Splash';
@@ -288,10 +288,6 @@ function openIncomingLink(url: string): void {
   if (target) navigationRef.dispatch(StackActions.push(target.name, target.params));
 }
 
-function currentWebPath(): string {
-  return typeof window !== 'undefined' && window.location ? `${window.location.pathname}${window.location.search}` : '/';
-}
-
 /**
  * The stack's addresses (browser address bar and history, incoming links on
  * phones). One per navigation container: the first address it reads is the
@@ -317,7 +313,7 @@ export function createLinking({ reconnected = false }: { reconnected?: boolean }
     getPathFromState(state) {
       const route = findFocusedRoute(state);
       if (!route || route.name === 'Splash') return heldStartPath() ?? '/';
-      if (route.name === 'PaymentCallback') return currentWebPath();
+      if (route.name === 'PaymentCallback') return paymentReturnPath((route.params as { returnUrl?: unknown } | undefined)?.returnUrl);
       return pathFromRoute(route.name, route.params as Record<string, unknown> | undefined) ?? '/';
     },
     // Phones: the link that started the app waits for Home; the stack itself always starts at the splash.

@@ -18,10 +18,12 @@ import { HeaderCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz, textVariant } from '../../../../common/theme';
+import { notices } from '../../../../service/notices';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrder } from '../../../../state/OrderContext';
 import { useStates } from '../../../../state/StatesContext';
+import { missingDraftParts, openCartInstead } from '../../../orderDraft';
 import { orderCode, usePlaceOrder } from '../../../orderSubmission';
 import { RulesAcceptance } from '../../../RulesAcceptance';
 import { CHECKOUT_TEXTS } from '../../../texts';
@@ -57,6 +59,11 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
 
   const submit = async () => {
     if (!form.validate()) return;
+    if (missingDraftParts(Order, 'SimpleCheckout').length > 0) {
+      notices.error(CHECKOUT_TEXTS.review.draftLost);
+      openCartInstead(navigation);
+      return;
+    }
     setLoading(true);
     const placed = await place({
       ...form.current(),
