@@ -377,6 +377,34 @@ describe('a reload on a checkout step', () => {
   });
 });
 
+describe('a reload on the filtering results', () => {
+  const start = browserPerTest(PHONE);
+
+  it('shows the same category with its title and its own requests', async () => {
+    const { page } = await start();
+    await openApp(page, { preset: 'advanced-filtering' });
+    await byLabel(page, 'منو').first().click();
+    await shown(page, 'دسته بندی محصولات').click();
+    await byRole(page, 'tab', 'موبایل و تبلت').click();
+    await shown(page, 'گوشی موبایل').waitFor({ state: 'visible' });
+    // The drawer's closing backdrop may still lie over the row for a moment.
+    await page.waitForTimeout(500);
+    await shown(page, 'گوشی موبایل').click();
+    await byLabel(page, 'فیلتر کردن').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    const at = await addressIs(page, /^\/filter-results\/\d+\?title=/, 'the filtering results');
+    const categoryId = at.split('?')[0].split('/').pop();
+    const find = page.waitForRequest((r) => r.url().includes('/api/shop/AF/Find'), { timeout: 20_000 });
+    const range = page.waitForRequest((r) => r.url().includes(`/api/shop/AF/GetPriceRange/${categoryId}`), { timeout: 20_000 });
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    assert.equal((JSON.parse((await find).postData() ?? '{}') as { ProductGroupId?: number }).ProductGroupId, Number(categoryId));
+    await range;
+    await byRole(page, 'heading', 'گوشی موبایل').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await byLabel(page, 'فیلتر کردن').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await addressIs(page, at, 'the filtering results after a reload');
+    await shot(page, 'reload-filter-results');
+  });
+});
+
 describe('the connection coming back', () => {
   const start = browserPerTest(PHONE);
 
