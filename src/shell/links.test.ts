@@ -27,7 +27,7 @@ describe('route addresses', () => {
     ['Comments', { productId: 4 }, '/product/4/comments'],
     ['OrderDetails', { orderId: 57 }, '/orders/57'],
     ['SuccessOrder', { orderId: 9 }, '/order-placed/9'],
-    ['CartToCart', { orderId: 9, payablePrice: '1,000' }, '/card-to-card/9'],
+    ['PriceLayer', { productId: 4, priceLayerGroupId: 2 }, '/product/4/price-layers/2'],
     ['AdvanceFilteringResult', { categoryId: 3, navTitle: 'لوازم' }, '/filter-results/3?title=%D9%84%D9%88%D8%A7%D8%B2%D9%85'],
     ['Home', undefined, '/'],
   ])('%s %j has the address %s, and the address opens it again', (name, params, path) => {
@@ -47,7 +47,7 @@ describe('route addresses', () => {
         expect(ROUTE_PATHS[name]).toEqual([]);
         continue;
       }
-      const path = pathFromRoute(name, { productId: 1, orderId: 2, categoryId: 3 })!;
+      const path = pathFromRoute(name, { productId: 1, orderId: 2, categoryId: 3, priceLayerGroupId: 4 })!;
       expect(seen.has(path)).toBe(false);
       seen.add(path);
       if (name === 'Home') continue;
@@ -71,12 +71,18 @@ describe('route addresses', () => {
     // Screens of an order or a category without their id.
     ['/order-placed', null],
     ['/card-to-card', null],
+    ['/product/4/price-layers', null],
     ['/filter-results', null],
     ['/filter-results?title=x', null],
   ])('%s, which cannot carry what its screen needs, opens %s (null: Home)', (path, name) => {
     const target = routeFromPath(path);
     expect(target?.name ?? null).toBe(name);
     expect(target?.params).toBeUndefined();
+  });
+
+  it('opens the order payment screen of the order for a transfer report’s address, which carries only the order', () => {
+    expect(pathFromRoute('CartToCart', { orderId: 9, payablePrice: '1,000', paymentMethodID: 1 })).toBe('/card-to-card/9');
+    expect(routeFromPath('/card-to-card/9')).toEqual({ name: 'SuccessOrder', params: { orderId: 9 } });
   });
 
   it('asks for the sign-in before a customer’s own records only', () => {

@@ -72,7 +72,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, readonly string[]>> = {
   ContactUs: ['/contact-us'],
   ProductReview: ['/review'],
   ProductFiles: ['/product/:productId/files'],
-  PriceLayer: ['/product/:productId/price-layers'],
+  PriceLayer: ['/product/:productId/price-layers/:priceLayerGroupId'],
   WebView: ['/page'],
 };
 
@@ -101,6 +101,9 @@ export const ADDRESS_OPENS: Readonly<Partial<Record<RouteName, RouteName | null>
   WebView: null,
   // The code step needs the mobile number of the first step.
   VerificationSecondStep: 'VerificationFirstStep',
+  // The transfer report needs the amount and the method that the order payment screen hands it:
+  // that screen, which loads the order again by its id, opens it.
+  CartToCart: 'SuccessOrder',
 };
 
 /** Routes that show a signed-in customer's own records: from an address without one, the sign-in screen opens first. */
@@ -244,8 +247,10 @@ export function routeFromPath(path: string): LinkTarget | null {
         if (text) params[param] = text;
       }
       if (Object.prototype.hasOwnProperty.call(ADDRESS_OPENS, name)) {
+        // The screen opened instead takes the address's values (the order id of the transfer report).
         const instead = ADDRESS_OPENS[name];
-        return instead ? { name: instead } : null;
+        if (!instead) return null;
+        return Object.keys(params).length > 0 ? { name: instead, params } : { name: instead };
       }
       return Object.keys(params).length > 0 ? { name, params } : { name };
     }
