@@ -92,7 +92,7 @@ interface RouteEntry {
 export interface RouteParamList {
   Splash: NoParams;
   Home: NoParams;
-  Login: { returnScreen?: string; goBack?: boolean; returnTo?: LinkTarget };
+  Login: { returnScreen?: string; goBack?: boolean; username?: string; returnTo?: LinkTarget };
   Signup: { mobile?: string };
   Details: { productId: number | string };
   Search: NoParams;
