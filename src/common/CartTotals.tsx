@@ -37,7 +37,7 @@ export function TotalsPanel({ open, rows, openHeight = PANEL_HEIGHT }: TotalsPan
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!open}
     >
-      <View style={[styles.panelInner, { height: openHeight }]}>
+      <View style={[styles.panelInner, { height: openHeight }]} testID="totals-panel-rows">
         {rows.map(([label, value]) => (
           <View key={label} style={styles.panelRow}>
             <Text style={styles.panelLabel}>{label}</Text>
