@@ -295,11 +295,17 @@ for (const size of [
       await page.goto(`${SHOP_URL}product/${PRODUCT_ID}`);
       await byText(page, 'انتخاب لوازم جانبی:').waitFor({ state: 'visible', timeout: 20_000 });
       const { box } = await readStrip(page, 'slider');
-      // The first picture, in view at start (it has no title: it is named by its place).
-      const first = page.getByRole('button', { name: /^نمایش بزرگ/ }).first();
-      await first.waitFor({ state: 'visible' });
+      // The picture in view (untitled pictures are named by their place).
+      const pictures = page.getByRole('button', { name: /^نمایش بزرگ/ });
+      await pictures.first().waitFor({ state: 'visible' });
       await page.waitForTimeout(300);
-      await assertSquareWhole(page, first, 'product page');
+      let inView: Locator | undefined;
+      for (const picture of await pictures.all()) {
+        const b = await picture.boundingBox();
+        if (b && b.x + b.width / 2 > 0 && b.x + b.width / 2 < size.width) inView = picture;
+      }
+      assert.ok(inView, 'a gallery picture is in view');
+      await assertSquareWhole(page, inView, 'product page');
       await shot(page, `pictures-${size.name}-product`);
 
       await page.mouse.click(size.width / 2, (box.top + box.bottom) / 2);
