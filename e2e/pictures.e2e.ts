@@ -46,7 +46,7 @@ interface StripState {
   /** The names of the dots drawn lit (in the primary colour), and of the dot marked current. */
   lit: string[];
   current: string[];
-  box: { top: number; bottom: number };
+  box: { top: number; bottom: number; left: number; right: number };
   dotsTop: number | null;
 }
 
@@ -61,7 +61,7 @@ function readStrip(page: Page, strip: Strip): Promise<StripState> {
     );
     const box =
       which === 'viewer' ? strips.find((d) => d.clientHeight >= window.innerHeight - 2) : strips.find((d) => d.clientHeight < window.innerHeight - 2);
-    if (!box) return { inView: [], still: false, lit: [], current: [], box: { top: 0, bottom: 0 }, dotsTop: null };
+    if (!box) return { inView: [], still: false, lit: [], current: [], box: { top: 0, bottom: 0, left: 0, right: 0 }, dotsTop: null };
     const r = box.getBoundingClientRect();
     const inView = (Array.from(box.querySelectorAll('img')) as HTMLImageElement[])
       .filter((img) => {
@@ -84,7 +84,7 @@ function readStrip(page: Page, strip: Strip): Promise<StripState> {
       still: Math.abs(box.scrollLeft / box.clientWidth - Math.round(box.scrollLeft / box.clientWidth)) < 0.01,
       lit,
       current,
-      box: { top: r.top, bottom: r.bottom },
+      box: { top: r.top, bottom: r.bottom, left: r.left, right: r.right },
       dotsTop: drawnDots.length ? Math.min(...drawnDots) : null,
     };
   }, strip);
@@ -197,9 +197,22 @@ async function groundOf(picture: Locator): Promise<[number, number, number]> {
   });
 }
 
-/** A square photo drawn whole: as high as its box (or as wide), square, the ground beside it. */
+/**
+ * A square photo drawn whole: as high as its box (or as wide), square, the ground beside it.
+ * Measured once the picture is drawn and stays as it is (its file loaded, a fade-in over).
+ */
 async function assertSquareWhole(page: Page, picture: Locator, where: string, ground?: [number, number, number]): Promise<void> {
-  const { box, drawn } = await drawnSize(page, picture, ground ?? (await groundOf(picture)));
+  const behind = ground ?? (await groundOf(picture));
+  const until = Date.now() + 5000;
+  let last = await drawnSize(page, picture, behind);
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = await drawnSize(page, picture, behind);
+    const settled = now.drawn.width > 0 && now.drawn.width === last.drawn.width && now.drawn.height === last.drawn.height;
+    last = now;
+    if (settled || Date.now() > until) break;
+  }
+  const { box, drawn } = last;
   const side = Math.min(box.width, box.height);
   assert.ok(Math.abs(drawn.width - side) <= 3 && Math.abs(drawn.height - side) <= 3, `${where}: a square photo is drawn ${drawn.width}×${drawn.height} in a ${box.width}×${box.height} box, not ${side}×${side}`);
 }
@@ -289,7 +302,6 @@ for (const size of [
       await openApp(page);
       const card = page.getByTestId('product-thumb').filter({ visible: true }).first();
       await card.waitFor({ state: 'visible', timeout: 10_000 });
-      await page.waitForTimeout(300); // the thumbnail's file arrives after its box
       await assertSquareWhole(page, card, 'product card');
 
       await page.goto(`${SHOP_URL}product/${PRODUCT_ID}`);
@@ -298,11 +310,10 @@ for (const size of [
       // The picture in view (untitled pictures are named by their place).
       const pictures = page.getByRole('button', { name: /^نمایش بزرگ/ });
       await pictures.first().waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
       let inView: Locator | undefined;
       for (const picture of await pictures.all()) {
         const b = await picture.boundingBox();
-        if (b && b.x + b.width / 2 > 0 && b.x + b.width / 2 < size.width) inView = picture;
+        if (b && b.x + b.width / 2 > box.left && b.x + b.width / 2 < box.right) inView = picture;
       }
       assert.ok(inView, 'a gallery picture is in view');
       await assertSquareWhole(page, inView, 'product page');
@@ -312,7 +323,6 @@ for (const size of [
       await byLabel(page, 'بستن').last().waitFor({ state: 'visible', timeout: 5000 });
       const viewerPicture = page.getByLabel(/^1 \/ \d+$/).first();
       await viewerPicture.waitFor({ state: 'visible' });
-      await page.waitForTimeout(300); // the viewer fades in
       await assertSquareWhole(page, viewerPicture, 'zoom viewer', [0, 0, 0]);
 
       await page.goto(`${SHOP_URL}search`);
@@ -321,7 +331,6 @@ for (const size of [
       await field.pressSequentially('گوشی', { delay: 30 });
       const thumb = page.getByTestId('product-list-thumb').filter({ visible: true }).first();
       await thumb.waitFor({ state: 'visible', timeout: 10_000 });
-      await page.waitForTimeout(300);
       await assertSquareWhole(page, thumb, 'search result');
       await shot(page, `pictures-${size.name}-search`);
     });

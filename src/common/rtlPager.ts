@@ -62,6 +62,18 @@ export interface MouseSwipeState {
 interface PointerLike {
   nativeEvent: { pointerType?: string; button?: number; clientX: number; clientY: number; timeStamp?: number };
   timeStamp?: number;
+  target?: unknown;
+  currentTarget?: unknown;
+}
+
+/**
+ * Whether the pointer is over the strip's own page content. Events bubble along the component
+ * tree, so a drag in a viewer opened over the page (a portal of the strip's screen) reaches the
+ * strip's handlers too; it is not a drag of this strip.
+ */
+function isOwnEvent(e: PointerLike): boolean {
+  const own = e.currentTarget as { contains?: (node: unknown) => boolean } | undefined;
+  return typeof own?.contains !== 'function' || own.contains(e.target);
 }
 
 export interface MouseSwipe {
@@ -87,7 +99,7 @@ export function useMouseSwipe(state: MouseSwipeState): MouseSwipe {
       ? {
           onPointerDown: (e) => {
             drag.moved = false;
-            if (!byMouse(e) || (e.nativeEvent.button ?? 0) !== 0 || latest.enabled === false) return;
+            if (!byMouse(e) || (e.nativeEvent.button ?? 0) !== 0 || latest.enabled === false || !isOwnEvent(e)) return;
             Object.assign(drag, { down: true, from: latest.index, x: e.nativeEvent.clientX, y: e.nativeEvent.clientY, at: time(e) });
           },
           onPointerMove: (e) => {
