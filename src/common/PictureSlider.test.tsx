@@ -157,7 +157,7 @@ describe('right to left on a strip laid out left to right', () => {
     expect(lit()).toEqual([2]);
   });
 
-  it('opens the viewer on the touched picture, at that picture’s page of its own strip, and follows the viewer’s pages', () => {
+  it('opens the viewer on the touched picture, at that picture’s page of its own strip, and leaves it where a swipe took it', () => {
     const { width: windowWidth } = Dimensions.get('window');
     render(<PictureSlider entries={four} secondLevelEntries={fourLarge} sliderType="two-level" path="P/" />);
     const [strip] = strips();
@@ -169,10 +169,12 @@ describe('right to left on a strip laid out left to right', () => {
     const viewerScroll = spyScroll(viewer);
     act(() => layout(viewer, windowWidth));
     expect(viewerScroll).toHaveBeenLastCalledWith({ x: 1 * windowWidth, y: 0, animated: false });
-    // A swipe to the page on the left (the fourth picture), then laid out again: it stays there.
+    // A swipe to the page on the left (the fourth picture), then a layout event of the same size:
+    // the strip is not put back on the picture it opened on.
     act(() => scroll(viewer, 0, windowWidth));
+    viewerScroll.mockClear();
     act(() => layout(viewer, windowWidth));
-    expect(viewerScroll).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+    expect(viewerScroll).not.toHaveBeenCalled();
   });
 
   it('plays forwards, to the left, and starts again at the first entry only when it loops', () => {

@@ -217,9 +217,13 @@ function ViewerBody({ images, initialIndex = 0, onClose }: ZoomViewerProps) {
   );
 
   const count = images.length;
-  // The picture in view, kept up to date for a layout that comes after a swipe.
+  // The picture in view. The strip is put on it when it is first laid out and when its width
+  // changes (the window resized or turned); other layout events leave a swipe in progress alone.
   const shown = useRef(start);
+  const alignedWidth = useRef(0);
   const toShown = useCallback(() => {
+    if (alignedWidth.current === width) return;
+    alignedWidth.current = width;
     scroller.current?.scrollTo({ x: pageOffset(shown.current, count, width), y: 0, animated: false });
   }, [count, width]);
 
