@@ -4,3 +4,47 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 // The local database works in memory in every test file (see test/localDb.ts).
 jest.mock('../src/platform/encryptedDb', () => require('./localDb'));
+
+// The phones run the app right to left (app.json's forcesRTL, src/shell/rtl.ts): the native side says so here too.
+jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {
+  const constants = { isRTL: true, doLeftAndRightSwapInRTL: true, localeIdentifier: 'fa_IR' };
+  return {
+    __esModule: true,
+    default: {
+      getConstants: () => constants,
+      allowRTL: () => undefined,
+      forceRTL: () => undefined,
+      swapLeftAndRightInRTL: () => undefined,
+      isRTL: constants.isRTL,
+      doLeftAndRightSwapInRTL: constants.doLeftAndRightSwapInRTL,
+    },
+  };
+});
+
+// Animation frames are plain timers under jest. The JavaScript-driven animations (the totals panel's height, the
+// sort box's zoom) then update React outside act() between a test's steps; a frame's work is one act here, as it is
+// one batch in the app. While a test waits (waitFor, findBy*) the testing library turns act off: frames run as they are.
+{
+  const { act } = require('react') as { act: (cb: () => void) => void };
+  const frame = globalThis.requestAnimationFrame;
+  const actOn = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    frame((time) => (actOn() ? act(() => callback(time)) : callback(time)));
+
+  // The same holds for real timers: React Native's list renders its next batch of rows from a 50 ms timer, which on a
+  // loaded machine can fire between a test's steps. A timer's work is one act, as it is one batch in the app. Fake
+  // timers replace this wrapper while a test uses them.
+  const timeout = globalThis.setTimeout;
+  const wrapped = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    timeout(
+      (...given: unknown[]) => {
+        if (!actOn()) return callback(...given);
+        act(() => {
+          callback(...given);
+        });
+      },
+      ms,
+      ...args,
+    )) as unknown as typeof setTimeout;
+  globalThis.setTimeout = Object.assign(wrapped, timeout);
+}

@@ -91,7 +91,7 @@ interface RouteEntry {
 export interface RouteParamList {
   Splash: NoParams;
   Home: NoParams;
-  Login: { returnScreen?: string; goBack?: boolean };
+  Login: { returnScreen?: string; goBack?: boolean; username?: string };
   Signup: { mobile?: string };
   Details: { productId: number | string };
   Search: NoParams;

@@ -9,7 +9,7 @@ import React from 'react';
 import { usernameCaption } from './loginRules';
 import { pressButton, renderOnRoute, settle, setUpAccountTests, SIGNED_IN } from '../../../test/account';
 import { backHandlers } from '../../../test/fakeBackKey';
-import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { getStoredRows, setStoredUser } from '../../../test/localDb';
 import { probeStore } from '../../../test/renderWithStores';
 import type { StoreInitials } from '../../state';
@@ -179,5 +179,25 @@ describe('links and login-only mode', () => {
     back();
     await pressButton('خروج');
     expect(mockExitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after a registration', () => {
+  it('the new user name is filled in, when the screen opens with it and when the screen below gets it', async () => {
+    const nav = fakeNavigation();
+    const stores = { ShopConfig: { ShopConfigs: {} } };
+    const view = renderOnRoute(nav, <LoginScreen navigation={nav} username="09351112233" />, stores);
+    expect(screen.getByPlaceholderText(MOBILE).props.value).toBe('09351112233');
+    // Registration opened from here comes back to this screen with the name it registered.
+    type(MOBILE, '0912');
+    view.rerender(onRoute(nav, <LoginScreen navigation={nav} username="09357778899" />));
+    expect(screen.getByPlaceholderText(MOBILE).props.value).toBe('09357778899');
+    // The same parameter again (another render) leaves what the customer typed since.
+    type(MOBILE, '09121234567');
+    view.rerender(onRoute(nav, <LoginScreen navigation={nav} username="09357778899" />));
+    expect(screen.getByPlaceholderText(MOBILE).props.value).toBe('09121234567');
+    type(PASSWORD, 'Demo1234');
+    await pressButton(ACCOUNT_TEXTS.login.button);
+    expect(loginCalls()[0].body).toEqual({ Username: '09121234567', Password: 'Demo1234' });
   });
 });

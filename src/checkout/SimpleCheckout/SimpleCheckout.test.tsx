@@ -1,7 +1,7 @@
 /**
  * The simple checkout against faked answers: the rules gate, validation, and
- * the guest order it places (one per press), with what follows a placed or a
- * refused order.
+ * the guest order it places (one per press), with what follows a placed, a
+ * refused or a lost order.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -58,11 +58,18 @@ async function fill() {
   type(COMMON_TEXTS.receiverFields.mobile, '09127778899');
   type(COMMON_TEXTS.receiverFields.address, 'خیابان شریعتی');
   type(CHECKOUT_TEXTS.simpleCheckout.description, 'عصر تحویل شود');
-  fireEvent.press(screen.getByTestId('province-select'));
-  fireEvent.press(screen.getAllByText('تهران').pop()!);
-  await screen.findByTestId('city-select');
-  fireEvent.press(screen.getByTestId('city-select'));
-  fireEvent.press(screen.getAllByText('تهران').pop()!);
+  await choosePlace('province-box', 'تهر', 'تهران');
+  await screen.findByTestId('city-box');
+  await choosePlace('city-box', '', 'تهران');
+}
+
+/** Types into a province or city box and touches the choice of that title. */
+async function choosePlace(testID: string, typed: string, title: string) {
+  const box = screen.getByTestId(testID);
+  fireEvent(box, 'focus');
+  if (typed) fireEvent.changeText(box, typed);
+  fireEvent.press(screen.getByRole('option', { name: title }));
+  await act(async () => undefined);
 }
 
 const submitButton = () => screen.getByRole('button', { name: CHECKOUT_TEXTS.simpleCheckout.submit });
@@ -142,4 +149,91 @@ describe('simple checkout', () => {
     expect(cart.current.Cart.Items).toHaveLength(1);
     expect(getStoredRows('Cart')).toEqual([{ cartId: 'c-5' }]);
   });
+
+  it.each([
+    ['gone', { status: 404, body: { Message: 'سبد خرید یافت نشد' } }, true],
+    ['empty', { body: [] }, true],
+    ['still there', { body: [cartLine({ CartId: 'c-5' })] }, false],
+  ] as const)('a guest order whose answer was lost, the cart %s', async (_what, cartAnswer, taken) => {
+    const { cart, nav } = await show({ status: 502, text: '<html>Bad Gateway</html>', headers: { 'content-type': 'text/html' } });
+    fake.set({ 'GET Cart/Get/c-5': cartAnswer });
+    await fill();
+    fireEvent.press(screen.getByRole('checkbox', { name: CHECKOUT_TEXTS.rules.accept }));
+    jest.useFakeTimers();
+    await submit();
+    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => undefined);
+    expect(orderCalls()).toHaveLength(1);
+    expect(fake.requests.filter((r) => r.path === 'Cart/Get/c-5')).toHaveLength(1);
+    if (taken) {
+      // The shop took it: the success view, as after an answer; the guest has no order list to open.
+      expect(screen.getByText(CHECKOUT_TEXTS.simpleCheckout.placed)).toBeTruthy();
+      expect(cart.current.Cart.Items).toEqual([]);
+      expect(getStoredRows('Cart')).toEqual([{ cartId: '' }]);
+      expect(nav.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.placing.callError);
+      expect(screen.getByDisplayValue('کیوان')).toBeTruthy();
+      expect(cart.current.Cart.Items).toHaveLength(1);
+      expect(getStoredRows('Cart')).toEqual([{ cartId: 'c-5' }]);
+    }
+  });
 });
+
+describe('province and city boxes', () => {
+  const provinceBox = () => screen.getByTestId('province-box');
+  const shownChoices = () => screen.queryAllByRole('option').map((o) => o.props.accessibilityLabel);
+  const citiesCalls = () => fake.requests.filter((r) => r.path.startsWith('Location/GetCities/')).map((r) => r.path);
+
+  beforeEach(() => {
+    fake.set({
+      'GET Location/GetStates': { body: [{ ID: 8, Title: 'تهران' }, { ID: 5, Title: 'Alborz' }, { ID: 6, Title: 'East Azarbaijan' }] },
+      'GET Location/GetCities/5': { body: [{ ID: 51, Title: 'Karaj' }] },
+      'GET Location/GetCities/6': { body: [{ ID: 61, Title: 'Tabriz' }] },
+    });
+  });
+
+  it.each([
+    ['AL', ['Alborz']],
+    ['azar', ['East Azarbaijan']],
+    ['تهر', ['تهران']],
+    ['', ['تهران', 'Alborz', 'East Azarbaijan']],
+    ['x', []],
+  ])('typing %j shows the provinces holding it, letter case aside', async (typed, expected) => {
+    await show({ body: 57 });
+    fireEvent(provinceBox(), 'focus');
+    fireEvent.changeText(provinceBox(), typed);
+    expect(shownChoices()).toEqual(expected);
+  });
+
+  it('typing sets the shown name only: no province id, no cities, and the box is marked on submit', async () => {
+    await show({ body: 57 });
+    fireEvent(provinceBox(), 'focus');
+    fireEvent.changeText(provinceBox(), 'Alborz');
+    expect(provinceBox().props.value).toBe('Alborz');
+    fireEvent.press(screen.getByRole('checkbox', { name: CHECKOUT_TEXTS.rules.accept }));
+    jest.useFakeTimers();
+    await submit();
+    expect(citiesCalls()).toEqual([]);
+    expect(screen.queryByTestId('city-box')).toBeNull();
+    expect(provinceBox().props['aria-invalid']).toBe(true);
+    expect(orderCalls()).toHaveLength(0);
+  });
+
+  it('choosing a province loads its cities; choosing another empties the city box; typing after a choice asks for no cities', async () => {
+    await show({ body: 57 });
+    await choosePlace('province-box', 'alb', 'Alborz');
+    expect(provinceBox().props.value).toBe('Alborz');
+    expect(shownChoices()).toEqual([]);
+    await screen.findByTestId('city-box');
+    await choosePlace('city-box', 'kar', 'Karaj');
+    expect(screen.getByTestId('city-box').props.value).toBe('Karaj');
+    await choosePlace('province-box', 'EAST', 'East Azarbaijan');
+    expect(citiesCalls()).toEqual(['Location/GetCities/5', 'Location/GetCities/6']);
+    expect(screen.getByTestId('city-box').props.value).toBe('');
+    // Typing alone leaves the chosen province's id as it is: no new cities call.
+    fireEvent.changeText(provinceBox(), 'East');
+    expect(citiesCalls()).toHaveLength(2);
+  });
+});
+

@@ -2,12 +2,14 @@
  * The card-to-card report: the stored report with its delete button, or the
  * form (the shop's accounts, the card's last digits for method 1, the tracking
  * number, the amount, the date and the time). "ثبت اطلاعات" and "حذف اطلاعات"
- * each send once per press; a failed call keeps what is on screen.
+ * each send once per press; a failed call keeps what is on screen. A sent
+ * report counts as saved only when reading it back finds it stored.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
+import { FIELD_LIMITS } from '../../../../common/fieldLimits';
 import { FormInput } from '../../../../common/FormInput';
 import { PageHeader } from '../../../../common/headers';
 import { JalaliDatePicker } from '../../../../common/JalaliDatePicker';
@@ -16,6 +18,7 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import { RadioList } from '../../../../common/RadioList';
 import { SearchableSelect } from '../../../../common/SearchableSelect';
 import { colors } from '../../../../common/theme';
+import { FormScrollView, useWebForm } from '../../../../common/webForm';
 import { notices } from '../../../../service/notices';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -92,18 +95,22 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
       return;
     }
     setLoading(true);
-    const ok = await submitReport(reportBody(form));
+    // Saved only once the shop holds it: a 200 alone may come from something between us and the shop.
+    const stored = (await submitReport(reportBody(form))) ? await getReport(orderId, User) : undefined;
     if (!live.current) return;
-    if (ok) {
+    if (stored) {
       notices.success(T.submitted);
-      navigation.navigate('Orders');
       // Coming back here from the order list shows the report just stored, not a form stuck in sending.
-      open();
+      setReport(stored);
+      setLoading(false);
+      navigation.navigate('Orders');
       return;
     }
     notices.error(T.submitError);
     setLoading(false);
   };
+
+  const web = useWebForm(submit);
 
   const remove = async () => {
     if (!report) return;
@@ -155,7 +162,7 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
         </ScrollView>
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FormScrollView form={web} contentContainerStyle={styles.content}>
             <View style={styles.panel}>
               <Text style={styles.panelTitle}>{T.paidTo}</Text>
               <RadioList
@@ -172,17 +179,19 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
                 placeholder={T.last4}
                 glyph="credit-card"
                 digits
+                maxLength={FIELD_LIMITS.cardToCard.Last4Digit}
                 status={status.Last4Digit}
                 captions={{ invalidLength: T.last4Length }}
               />
             ) : null}
-            <FormInput value={form.TrackingNumber} onChangeText={set('TrackingNumber')} placeholder={T.tracking} label={T.tracking.trim()} glyph="list-alt" digits status={status.TrackingNumber} />
+            <FormInput value={form.TrackingNumber} onChangeText={set('TrackingNumber')} placeholder={T.tracking} label={T.tracking.trim()} glyph="list-alt" digits maxLength={FIELD_LIMITS.cardToCard.TrackingNumber} status={status.TrackingNumber} />
             <FormInput
               value={form.PaidPrice}
               onChangeText={set('PaidPrice')}
               placeholder={T.amount}
               glyph="money"
               digits
+              maxLength={FIELD_LIMITS.cardToCard.PaidPrice}
               status={status.PaidPrice}
               captions={{ invalidNumber: T.number, invalidLength: T.amountLength }}
             />
@@ -211,9 +220,9 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
                 />
               </View>
             </View>
-          </ScrollView>
+          </FormScrollView>
           <View style={styles.bottom}>
-            <PressColorButton title={T.submit} onSend={submit} pressOutBG={colors.success[500]} pressInBG={colors.success[400]} wrapperStyle={styles.submitWrapper} />
+            <PressColorButton title={T.submit} onSend={web.send} guard={web.guard} pressOutBG={colors.success[500]} pressInBG={colors.success[400]} wrapperStyle={styles.submitWrapper} />
             <View style={styles.payableBar}>
               <Text style={styles.payableLabel}>{T.payable}</Text>
               <Text style={styles.payableValue}>{payable}</Text>

@@ -6,7 +6,7 @@
  * submission animation replaces the form. A failed order keeps the form.
  */
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { emptyReceiver, type PlaceRecord, type ReceiverFields } from '../../../../common/addresses/addressRules';
 import { getStates } from '../../../../common/addresses/api';
@@ -14,10 +14,12 @@ import { FormTextField } from '../../../../common/addresses/FormTextField';
 import { ReceiverFieldsView } from '../../../../common/addresses/ReceiverFieldsView';
 import { useReceiverForm } from '../../../../common/addresses/useReceiverForm';
 import { SuccessAnimation } from '../../../../common/Animations';
+import { FIELD_LIMITS } from '../../../../common/fieldLimits';
 import { HeaderCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz, textVariant } from '../../../../common/theme';
+import { FormScrollView, useWebForm } from '../../../../common/webForm';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrder } from '../../../../state/OrderContext';
@@ -38,10 +40,12 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
   const [rulesChecked, setRulesChecked] = useState(false);
   const form = useReceiverForm<SimpleCheckoutRecord>(() => ({ ...emptyReceiver, Description: '' }), 'simple');
   const { setProvinces } = form;
-  const place = usePlaceOrder(() => {
+  // A guest has no order list: an order taken without its answer ends in the same success view.
+  const done = () => {
     setSubmitted(true);
     setLoading(false);
-  });
+  };
+  const place = usePlaceOrder({ onPlaced: done, onTakenWithoutAnswer: done });
 
   // Without the provinces the form cannot be filled: the loading indicator stays (the back action leaves).
   const { start } = useLoad<null, PlaceRecord[]>({
@@ -56,7 +60,8 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
   useEffect(() => start(null), [start]);
 
   const submit = async () => {
-    if (!form.validate()) return;
+    // Enter, like the button, sends nothing until the rules are accepted.
+    if (!rulesChecked || !form.validate()) return;
     setLoading(true);
     const placed = await place({
       ...form.current(),
@@ -66,6 +71,7 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
     });
     if (!placed) setLoading(false);
   };
+  const web = useWebForm(submit);
 
   return (
     <View style={styles.screen}>
@@ -78,26 +84,28 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
           <Text style={styles.doneText}>{CHECKOUT_TEXTS.simpleCheckout.placed}</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <ReceiverFieldsView form={form} digitKeyboards={false} />
+        <FormScrollView form={web} contentContainerStyle={styles.content}>
+          <ReceiverFieldsView form={form} digitKeyboards={false} places="autocomplete" />
           <FormTextField
             value={form.record.Description}
             onChangeText={(t) => form.setField('Description', t)}
             placeholder={CHECKOUT_TEXTS.simpleCheckout.description}
             status="basic"
             multiline
+            maxLength={FIELD_LIMITS.receiver.Description}
           />
           <RulesAcceptance navigation={navigation} rulesChecked={rulesChecked} onChangeRulesChecked={setRulesChecked} />
           <PressColorButton
             title={CHECKOUT_TEXTS.simpleCheckout.submit}
-            onSend={submit}
+            onSend={web.send}
+            guard={web.guard}
             disabled={!rulesChecked}
             pressOutBG={colors.success[500]}
             pressInBG={colors.success[400]}
             wrapperStyle={styles.submit}
             containerStyle={styles.submitBox}
           />
-        </ScrollView>
+        </FormScrollView>
       )}
     </View>
   );
