@@ -17,6 +17,7 @@ import { Loading } from '../../../../common/Loading';
 import PictureSlider from '../../../../common/PictureSlider';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
+import { MIN_TOUCH } from '../../../../common/TouchArea';
 import { exitApp } from '../../../../platform/exitApp';
 import { preloadSharedScript } from '../../../../platform/sharedScript';
 import type { DynamicContent, DynamicLink } from '../../../../service/records';
@@ -37,6 +38,11 @@ import Drawer from '../../SideMenu/Drawer';
 import SideMenu from '../../SideMenu/SideMenu';
 import { useExitQuestion } from '../../useExitQuestion';
 import { useHomeLoad } from '../../useHomeLoad';
+
+/** The slider's default height, grown where its box leaves no room below for the page dots (12 below it). */
+function sliderHeightFor(box: number): number {
+  return Math.max(300, Math.ceil(box + 12 + MIN_TOUCH / 2));
+}
 
 export interface HomeScreenProps {
   navigation: AppNavigation;
@@ -111,7 +117,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
               sliderType="default"
               imageTitle="Picture"
               path={picturePath}
-              sliderHeight={width * 0.656}
+              sliderHeight={sliderHeightFor(width * 0.656)}
               boxHeight={width * 0.656}
               onEntryPress={follow}
             />
