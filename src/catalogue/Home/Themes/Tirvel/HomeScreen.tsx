@@ -18,6 +18,7 @@ import PictureSlider from '../../../../common/PictureSlider';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
 import { exitApp } from '../../../../platform/exitApp';
+import { startOfflineCache } from '../../../../platform/offlineCache';
 import { preloadSharedScript } from '../../../../platform/sharedScript';
 import type { DynamicContent, DynamicLink } from '../../../../service/records';
 import config from '../../../../shell/config';
@@ -59,11 +60,12 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   const follow = (link: DynamicLink) => go(linkDestination(link, advanced));
 
   useEffect(() => {
-    // The rest of the glyph set and the scripts other screens share, fetched once Home is up
-    // rather than before it.
+    // The rest of the glyph set, the scripts other screens share and the offline cache, fetched
+    // once Home is up rather than before it.
     if (loading) return;
     void loadAllIcons();
     preloadSharedScript();
+    startOfflineCache();
   }, [loading]);
 
   if (loading) return <Loading />;
