@@ -6,10 +6,15 @@
  * come from the server.
  */
 import assert from 'node:assert/strict';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
-import { SHOP_URL, browserPerTest, byText, openApp, shot, waitForHome } from './harness';
+import { SHOP_URL, browserPerTest, byText, control, openApp, shot, waitForHome } from './harness';
+import { writeServiceWorker } from '../scripts/web-shell.mjs';
 
 const NO_CONNECTION = 'اتصال شما با اینترنت برقرار نیست';
 
@@ -29,6 +34,54 @@ function recordResponses(page: Page): { path: string; fromWorker: boolean; statu
 }
 
 const isScriptOrFont = (path: string) => /\.(js|woff2)$/.test(path);
+
+const dist = resolve(__dirname, '..', 'dist');
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.woff2': 'font/woff2', '.png': 'image/png', '.svg': 'image/svg+xml', '.webmanifest': 'application/manifest+json' };
+
+/** A copy of the web build that tells itself apart by a tag in index.html, with its own service worker. */
+async function buildCopy(name: string): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), `tavorin-build-${name}-`));
+  cpSync(dist, dir, { recursive: true, filter: (src) => !/\.(br|gz)$/.test(src) });
+  const index = join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `<meta name="build" content="${name}"></head>`));
+  await writeServiceWorker(dir);
+  return dir;
+}
+
+/**
+ * One origin that serves whichever build is current (as a deployment would)
+ * and hands the shop's own paths to the demo shop.
+ */
+async function deployment(first: string): Promise<{ url: string; deploy: (dir: string) => void; server: Server }> {
+  let current = first;
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (/^\/(api|images|files|DesktopModules|__test)\//.test(url.pathname)) {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        const headers = Object.fromEntries(Object.entries(req.headers).filter(([k, v]) => typeof v === 'string' && k !== 'host')) as Record<string, string>;
+        fetch(`${SHOP_URL.replace(/\/$/, '')}${url.pathname}${url.search}`, { method: req.method, headers, body: chunks.length ? Buffer.concat(chunks) : undefined })
+          .then(async (answer) => {
+            res.writeHead(answer.status, { 'content-type': answer.headers.get('content-type') ?? 'application/json' });
+            res.end(Buffer.from(await answer.arrayBuffer()));
+          })
+          .catch(() => res.destroy());
+      });
+      return;
+    }
+    let file = join(current, decodeURIComponent(url.pathname));
+    if (!file.startsWith(current) || !existsSync(file) || statSync(file).isDirectory()) file = join(current, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}/`, deploy: (dir) => void (current = dir), server };
+}
+
+const buildOf = (page: Page) => page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content'));
 
 describe('offline cache', () => {
   const start = browserPerTest();
@@ -70,6 +123,52 @@ describe('offline cache', () => {
       const res = await page.goto(`${SHOP_URL}${path}`);
       assert.ok(res, path);
       assert.equal(res.fromServiceWorker(), false, `${path} was answered by the worker`);
+    }
+  });
+
+  it('hands over to a new build on the next load, never mixing two builds in one page', async () => {
+    const [first, second] = [await buildCopy('first'), await buildCopy('second')];
+    const site = await deployment(first);
+    try {
+      const { context, page } = await start();
+      await control('reset');
+      await page.goto(site.url);
+      await waitForHome(page);
+      await waitForOfflineCache(page);
+      assert.equal(await buildOf(page), 'first');
+
+      // A new build goes out. The open page keeps the build it runs; the next load finds the new
+      // one and fetches it in the background, and still shows the build the worker holds.
+      site.deploy(second);
+      await page.reload();
+      await waitForHome(page);
+      assert.equal(await buildOf(page), 'first');
+      await page.evaluate(() =>
+        navigator.serviceWorker.getRegistration().then((r) => void ((window as unknown as { __registration?: unknown }).__registration = r)),
+      );
+      await page.waitForFunction(() => !!(window as unknown as { __registration?: ServiceWorkerRegistration }).__registration?.waiting, undefined, {
+        timeout: 30_000,
+        polling: 200,
+      });
+
+      // The load after that is the new build throughout: its page, and its scripts from its own cache.
+      const seen = recordResponses(page);
+      await page.reload();
+      await waitForHome(page);
+      assert.equal(await buildOf(page), 'second');
+      const scripts = seen.filter((r) => isScriptOrFont(r.path));
+      assert.ok(scripts.length > 0);
+      assert.deepEqual(scripts.filter((r) => r.status !== 200), []);
+      // Off line it is the new build that opens.
+      await context.setOffline(true);
+      await page.reload();
+      await byText(page, NO_CONNECTION).first().waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await buildOf(page), 'second');
+      await context.setOffline(false);
+    } finally {
+      site.server.close();
+      rmSync(first, { recursive: true, force: true });
+      rmSync(second, { recursive: true, force: true });
     }
   });
 });

@@ -40,6 +40,11 @@ async function main() {
   html = html.replace('</head>', `${scriptHints(files)}<meta name="service-worker" content="${SERVICE_WORKER}"></head>`);
   writeFileSync(indexPath, html);
 
+  await writeServiceWorker(dist);
+}
+
+/** Bundles the service worker into dist/ with the precache list of what dist/ holds now. */
+export async function writeServiceWorker(dist) {
   const tmp = mkdtempSync(join(tmpdir(), 'tavorin-sw-'));
   try {
     const bundled = join(tmp, 'sw.js');
