@@ -11,10 +11,10 @@ import type { FontsApi } from './fonts';
  * ones when text first draws in them. Text drawn before its face has arrived
  * swaps to it.
  */
-const REGULAR: number | string = require('../../assets/fonts/web/Vazir.woff2');
+const BOLD_DIGITS: number | string = require('../../assets/fonts/web/Vazir-Bold-FD-digits.woff2');
 const BOLD: number | string = require('../../assets/fonts/web/Vazir-Bold.woff2');
 const REGULAR_DIGITS: number | string = require('../../assets/fonts/web/Vazir-FD-digits.woff2');
-const BOLD_DIGITS: number | string = require('../../assets/fonts/web/Vazir-Bold-FD-digits.woff2');
+const REGULAR: number | string = require('../../assets/fonts/web/Vazir.woff2');
 
 /** Latin and Arabic-Indic digits: what the Farsi-digit faces draw in the Persian shapes. */
 export const DIGIT_RANGE = 'U+0030-0039,U+0660-0669';
