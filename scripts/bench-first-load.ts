@@ -18,7 +18,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { runBrowserBench } from './lib/browserBench';

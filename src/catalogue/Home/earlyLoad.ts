@@ -90,7 +90,7 @@ let early: Promise<StartAnswers> | null = null;
 export function startHomeLoadEarly(): void {
   early = storedUsers().then(() => loadStart());
   void early.then((answers) => {
-    for (const uri of firstPictures(answers)) Image.prefetch(uri).catch(() => undefined);
+    for (const uri of firstPictures(answers)) Promise.resolve().then(() => Image.prefetch(uri)).catch(() => undefined);
   });
 }
 
