@@ -19,24 +19,11 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'assets', 'fonts', 'web');
 const pkg = join(root, 'node_modules', 'vazirmatn');
 
-/** Code point ranges of the text faces (inclusive). */
-export const TEXT_RANGES = [
-  [0x0020, 0x007e],
-  [0x00a0, 0x00ff],
-  [0x0600, 0x06ff],
-  [0x200c, 0x200f],
-  [0x2010, 0x2027],
-  [0x2030, 0x203a],
-  [0x20ac, 0x20ac],
-  [0x2212, 0x2212],
-  [0xfb50, 0xfdff],
-  [0xfe70, 0xfeff],
-];
-/** The digits the Farsi-digit faces draw differently. */
-export const DIGIT_RANGES = [
-  [0x0030, 0x0039],
-  [0x0660, 0x0669],
-];
+/** Code point ranges of the text faces and of the digit faces (assets/fonts/web/characters.json). */
+const characters = JSON.parse(readFileSync(join(out, 'characters.json'), 'utf8'));
+const toRanges = (list) => list.map(([a, b]) => [parseInt(a, 16), parseInt(b, 16)]);
+export const TEXT_RANGES = toRanges(characters.text);
+export const DIGIT_RANGES = toRanges(characters.digits);
 
 const text = (ranges) => ranges.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i))).join('');
 
