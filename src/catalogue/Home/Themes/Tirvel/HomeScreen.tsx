@@ -23,6 +23,7 @@ import { preloadSharedScript } from '../../../../platform/sharedScript';
 import type { DynamicContent, DynamicLink } from '../../../../service/records';
 import config from '../../../../shell/config';
 import { openDestination, type AppNavigation } from '../../../../shell/navigation';
+import { NEXT_FROM_HOME, prefetchRoutes } from '../../../../shell/routes';
 import { useDynamicContents } from '../../../../state/DynamicContentsContext';
 import { useDynamicLinks } from '../../../../state/DynamicLinksContext';
 import { useMenuItems } from '../../../../state/MenuItemsContext';
@@ -60,11 +61,12 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   const follow = (link: DynamicLink) => go(linkDestination(link, advanced));
 
   useEffect(() => {
-    // The rest of the glyph set, the scripts other screens share and the offline cache, fetched
-    // once Home is up rather than before it.
+    // The rest of the glyph set, the scripts other screens share, the screens a shopper opens
+    // next and the offline cache, fetched once Home is up rather than before it.
     if (loading) return;
     void loadAllIcons();
     preloadSharedScript();
+    prefetchRoutes(NEXT_FROM_HOME);
     startOfflineCache();
   }, [loading]);
 
