@@ -55,6 +55,20 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   const { User } = useUser();
   const [menuOpen, setMenuOpen] = useState(false);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
+  // What lies below the fold (the gallery, the second banner, the later blocks) is drawn just
+  // after Home's first paint, so that the first screen is painted without waiting for it.
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => {
+    if (loading || belowFold) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBelowFold(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [loading, belowFold]);
 
   const advanced = configFlag(ShopConfigs, 'SuperUserConfig.ADVANCED_FILTERING');
   const go = (to: Destination | null) => openDestination(navigation, to);
@@ -136,11 +150,11 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
           ) : null}
           {blocks.length > 0 ? renderBlock(blocks[0], 0) : null}
           {links ? banner(links.Banners[0]) : null}
-          {links && links.Galleries.length > 0 ? (
+          {belowFold && links && links.Galleries.length > 0 ? (
             <Gallery links={links.Galleries} picturePath={picturePath} onPress={follow} />
           ) : null}
-          {links ? banner(links.Banners[1]) : null}
-          {blocks.slice(1).map((block, i) => renderBlock(block, i + 1))}
+          {belowFold && links ? banner(links.Banners[1]) : null}
+          {belowFold ? blocks.slice(1).map((block, i) => renderBlock(block, i + 1)) : null}
         </ScrollView>
       </View>
       <ExitDialog visible={exitDialog} onCancel={() => setExitDialog(false)} onExit={exitApp} />
