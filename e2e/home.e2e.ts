@@ -93,6 +93,25 @@ describe('home', () => {
     await shot(page, 'side-menu-tag');
   });
 
+  it("opens the shop's help page from the side menu in a tab of its own, without access to the app's tab", async () => {
+    const { page, context } = browser();
+    await openApp(page);
+    await byLabel(page, 'منو').first().click();
+    await byText(page, 'سوالات متداول').first().waitFor({ state: 'visible' });
+    const [help] = await Promise.all([context.waitForEvent('page'), byText(page, 'سوالات متداول').first().click()]);
+    await help.waitForLoadState('domcontentloaded');
+    assert.equal(new URL(help.url()).pathname, '/faq');
+    await help.getByRole('heading', { name: 'سوالات متداول' }).waitFor({ state: 'visible' });
+    await help.getByText('چطور سفارش ثبت کنم؟').click();
+    await help.getByText(/افزودن به سبد خرید/).waitFor({ state: 'visible' });
+    assert.deepEqual(await help.evaluate(() => [document.documentElement.dir, document.documentElement.lang, window.opener === null]), ['rtl', 'fa', true]);
+    await shot(help, 'help-page');
+    await help.close();
+    // The app stays where it was: the menu is still open.
+    await byText(page, 'ورود و ثبت نام').first().waitFor({ state: 'visible' });
+    assert.equal(currentPath(page), '/');
+  });
+
   it('opens the side menu by a drag from the outer fifth (touch and mouse), not from the middle, and a drag back closes it', async () => {
     const { page } = browser();
     await openApp(page);

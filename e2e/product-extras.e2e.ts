@@ -61,7 +61,10 @@ describe('product extras', () => {
     await shown(page, 'مشخصات').click();
     await shown(page, 'مشخصات محصول').waitFor({ state: 'visible', timeout: 10_000 });
     await shown(page, /^(دارد|ندارد)$/).waitFor({ state: 'visible', timeout: 10_000 });
-    await shown(page, 'مناسب برای استفاده روزانههمراه با دفترچه راهنمای فارسی').waitFor({ state: 'visible' });
+    const twoLines = shown(page, 'مناسب برای استفاده روزانه همراه با دفترچه راهنمای فارسی');
+    await twoLines.waitFor({ state: 'visible' });
+    // The value's line-break tag starts a second line: the words either side are neither joined nor shown with the tag.
+    assert.equal(await twoLines.evaluate((el) => (el as HTMLElement).innerText), 'مناسب برای استفاده روزانه\nهمراه با دفترچه راهنمای فارسی');
     await shot(page, 'extras-specifications');
     await back(page);
 

@@ -242,6 +242,8 @@ interface Screen {
   /** Finds the screen's header (throws when it is not shown). */
   header: () => unknown;
   calls: Call[];
+  /** Good answers to further requests that a failed call leads to (the cart asked for after a lost order answer). */
+  answers?: Record<string, FakeRoute>;
 }
 
 const typeAndWait = async (label: string, text: string) => {
@@ -627,6 +629,8 @@ const SCREENS: Screen[] = [
       Cart: { Cart: { CartId: '77', Items: [line()] } },
       Order: { Order: { CartId: '77', UserID: 5, AddressID: 3, FullName: 'سارا محمدی', PostalMethodID: 1, PaymentMethodID: 4 } },
     },
+    // After an order answer that is no answer the shop's cart is asked for: still there, so the order was not taken.
+    answers: { 'GET Cart/Get/77': { body: [line()] } },
     header: () => screen.getAllByRole('header', { name: CHECKOUT_TEXTS.review.title })[0],
     calls: [
       {
@@ -1036,7 +1040,7 @@ async function showRoute(
 const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function runCase({ screen: s, call, bad }: Case) {
-  const routes: Record<string, FakeRoute> = {};
+  const routes: Record<string, FakeRoute> = { ...s.answers };
   // Every other call answers well (with the first good answer listed for its route).
   for (const other of s.calls) routes[other.route] ??= { body: other.good };
   let asked = 0;

@@ -25,6 +25,8 @@ export interface FakeAnswer {
   cutOff?: boolean;
   /** Hold the answer until the returned promise is resolved by the test. */
   defer?: Promise<void>;
+  /** Never answer (the request ends only when it is aborted). */
+  hang?: boolean;
 }
 
 export type FakeRoute = FakeAnswer | ((req: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
@@ -87,10 +89,19 @@ export function installFakeFetch(initial: Record<string, FakeRoute> = {}): FakeF
     if (!route) {
       return new Response(JSON.stringify({ Message: 'not faked' }), { status: 404, headers: { 'content-type': 'application/json' } });
     }
-    const answer = typeof route === 'function' ? await route(req) : route;
-    if (answer.defer) await answer.defer;
-    // As fetch does: a request aborted before its answer rejects.
-    if (init?.signal?.aborted) throw new DOMException('The operation was aborted.', 'AbortError');
+    // As fetch does: a request aborted before its answer rejects, at the moment it is aborted.
+    const signal = init?.signal ?? undefined;
+    const abortError = () => new DOMException('The operation was aborted.', 'AbortError');
+    const untilAborted = new Promise<never>((_resolve, reject) => {
+      if (signal?.aborted) reject(abortError());
+      signal?.addEventListener('abort', () => reject(abortError()));
+    });
+    untilAborted.catch(() => undefined);
+    const unlessAborted = <T>(wait: Promise<T>) => Promise.race([wait, untilAborted]);
+    const answer = await unlessAborted(Promise.resolve(typeof route === 'function' ? route(req) : route));
+    if (answer.hang) await unlessAborted(new Promise<never>(() => undefined));
+    if (answer.defer) await unlessAborted(answer.defer);
+    if (signal?.aborted) throw abortError();
     if (answer.networkError) throw new TypeError('Network request failed');
     if (answer.cutOff) {
       const broken = new ReadableStream({

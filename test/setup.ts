@@ -4,3 +4,30 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 // The local database works in memory in every test file (see test/localDb.ts).
 jest.mock('../src/platform/encryptedDb', () => require('./localDb'));
+
+// The phones run the app right to left (app.json's forcesRTL, src/shell/rtl.ts): the native side says so here too.
+jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {
+  const constants = { isRTL: true, doLeftAndRightSwapInRTL: true, localeIdentifier: 'fa_IR' };
+  return {
+    __esModule: true,
+    default: {
+      getConstants: () => constants,
+      allowRTL: () => undefined,
+      forceRTL: () => undefined,
+      swapLeftAndRightInRTL: () => undefined,
+      isRTL: constants.isRTL,
+      doLeftAndRightSwapInRTL: constants.doLeftAndRightSwapInRTL,
+    },
+  };
+});
+
+// Animation frames are plain timers under jest. The JavaScript-driven animations (the totals panel's height, the
+// sort box's zoom) then update React outside act() between a test's steps; a frame's work is one act here, as it is
+// one batch in the app. While a test waits (waitFor, findBy*) the testing library turns act off: frames run as they are.
+{
+  const { act } = require('react') as { act: (cb: () => void) => void };
+  const frame = globalThis.requestAnimationFrame;
+  const actOn = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    frame((time) => (actOn() ? act(() => callback(time)) : callback(time)));
+}

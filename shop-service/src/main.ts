@@ -102,7 +102,7 @@ async function main(): Promise<void> {
     testMode: cli.testMode,
     reseed: cli.reseed || (cli.testMode && explicitData),
   });
-  console.log(`Shop service listening on ${server.url}`);
+  console.log(`Shop service listening on ${server.url} (preset ${cli.preset ?? 'default'})`);
   const stop = () => {
     server.close().then(() => process.exit(0), () => process.exit(1));
   };

@@ -14,6 +14,7 @@ import { registerBank } from './routes/bank.js';
 import { registerCart } from './routes/cart.js';
 import { registerCatalogue } from './routes/catalogue.js';
 import { registerCheckout } from './routes/checkout.js';
+import { registerHelp } from './routes/help.js';
 import { registerTestControl } from './routes/test-control.js';
 import { seed } from './seed/index.js';
 import { serveWeb } from './static.js';
@@ -203,6 +204,7 @@ export async function buildApp(db: DB, opts: ServerOptions): Promise<{ app: Fast
   registerCart(app, ctx);
   registerCheckout(app, ctx);
   registerBank(app, ctx);
+  registerHelp(app);
   if (ctx.testMode) registerTestControl(app, ctx);
 
   // Pictures drawn by the service: only those of products, categories and home links that exist.

@@ -296,9 +296,9 @@ describe('command line', () => {
     }
   });
 
-  it('prints one ready line with the real port', async () => {
+  it('prints one ready line with the real port and the preset', async () => {
     const { spawn } = await import('node:child_process');
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '..', 'src', 'main.ts'), '--port', '0', '--test-mode'], {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '..', 'src', 'main.ts'), '--port', '0', '--test-mode', '--preset', 'login-base'], {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const line = await new Promise<string>((resolve, reject) => {
@@ -309,7 +309,7 @@ describe('command line', () => {
       });
       child.on('exit', () => reject(new Error(`exited: ${out}`)));
     });
-    const m = /^Shop service listening on http:\/\/127\.0\.0\.1:(\d+)\/$/.exec(line);
+    const m = /^Shop service listening on http:\/\/127\.0\.0\.1:(\d+)\/ \(preset login-base\)$/.exec(line);
     assert.ok(m, line);
     const r = await fetch(`http://127.0.0.1:${m[1]}/api/shop/Config/GetAll`);
     assert.equal(r.status, 200);

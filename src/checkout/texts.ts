@@ -85,6 +85,8 @@ export const CHECKOUT_TEXTS = {
   placing: {
     callError: 'خطا در ثبت سفارش لطفا مجددا امتحان فرمایید.',
     refused: 'خطا در ثبت سفارش لطفا مجددا تلاش نمایید.',
+    /** An order whose answer was lost, but which the shop took (its cart is gone), opens the order list. */
+    placedWithoutAnswer: 'سفارش شما ثبت شد. آن را در فهرست سفارش های خود می بینید و می توانید از همان جا پرداخت کنید.',
   },
   /** The order payment screen. */
   payment: {

@@ -155,24 +155,30 @@ describe('product card', () => {
 });
 
 describe('product list', () => {
+  // The cards open products: the list is drawn on a screen, as in the app.
+  const onScreen = {
+    wrapper: ({ children }: { children: React.ReactNode }) => (
+      <AppNavigationContext.Provider value={inertNavigation}>{children}</AppNavigationContext.Provider>
+    ),
+  };
   it.each([
     ['loading', { products: [onSale], loading: true }, 'loading-default'],
     ['no products', { products: [], loading: false }, 'empty-state'],
     ['a non-list answer', { products: null, loading: false }, 'empty-state'],
   ])('%s', (_name, props, testID) => {
-    render(<ProductList {...props} />);
+    render(<ProductList {...props} />, onScreen);
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('product-card')).toBeNull();
   });
 
   it('shows the default empty-state text', () => {
-    render(<ProductList products={[]} />);
+    render(<ProductList products={[]} />, onScreen);
     expect(screen.getByText(COMMON_TEXTS.emptyState.text)).toBeTruthy();
   });
 
   it('switches between the grid of cards and the column of items, with the footer below', () => {
     const products = [onSale, { ...onSale, ID: 8 }, { ...onSale, ID: 9 }];
-    const { rerender } = render(<ProductList products={products} footer={<Text>پایان</Text>} />);
+    const { rerender } = render(<ProductList products={products} footer={<Text>پایان</Text>} />, onScreen);
     expect(screen.getByTestId('product-list-portrait')).toBeTruthy();
     expect(screen.getAllByTestId('product-card')).toHaveLength(3);
     expect(screen.getByText('پایان')).toBeTruthy();

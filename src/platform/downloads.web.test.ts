@@ -33,15 +33,25 @@ describe('httpAddress', () => {
 
 describe('downloadFile (web)', () => {
   const clicked: string[] = [];
+  const anchors: { href: string; download: string; rel: string; target: string }[] = [];
   const g = globalThis as Record<string, unknown>;
   const saved = { document: g.document, fetch: g.fetch };
   const fetchMock = jest.fn();
 
   beforeEach(() => {
     clicked.length = 0;
+    anchors.length = 0;
     fetchMock.mockReset();
     const anchor = () => {
-      const a = { href: '', download: '', rel: '', style: {} as Record<string, string>, click: () => clicked.push(a.href) };
+      const a = {
+        href: '',
+        download: '',
+        rel: '',
+        target: '',
+        style: {} as Record<string, string>,
+        click: () => clicked.push(a.href),
+      };
+      anchors.push(a);
       return a;
     };
     g.document = { createElement: anchor, body: { appendChild: jest.fn(), removeChild: jest.fn() } };
@@ -68,5 +78,33 @@ describe('downloadFile (web)', () => {
     const expected = `${config.RootPath}/files/tavorin/products/3.pdf`;
     expect(fetchMock).toHaveBeenCalledWith(expected);
     expect(clicked).toEqual([expected]);
+  });
+
+  it.each([
+    ['another host', 'https://cdn.example/manual.pdf'],
+    ['the site itself', '/files/tavorin/products/3.pdf'],
+  ])('a link followed instead of fetched (%s) opens in a new tab without a hold on the app (noopener)', async (_where, link) => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(downloadFile(link, 'manual.pdf')).resolves.toBe(true);
+    expect(anchors).toHaveLength(1);
+    expect(anchors[0]).toMatchObject({ target: '_blank', download: 'manual.pdf' });
+    expect(anchors[0].rel.split(' ')).toEqual(expect.arrayContaining(['noopener', 'noreferrer']));
+  });
+
+  it('a fetched file is saved from its blob in place (no tab opens)', async () => {
+    const g2 = globalThis as { URL: typeof URL };
+    const created = jest.spyOn(g2.URL, 'createObjectURL').mockReturnValue('blob:local/1');
+    const revoked = jest.spyOn(g2.URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockResolvedValue({ ok: true, blob: async () => ({}) });
+      await expect(downloadFile('https://cdn.example/manual.pdf', 'manual.pdf')).resolves.toBe(true);
+      expect(clicked).toEqual(['blob:local/1']);
+      expect(anchors[0].target).toBe('');
+    } finally {
+      jest.useRealTimers();
+      created.mockRestore();
+      revoked.mockRestore();
+    }
   });
 });

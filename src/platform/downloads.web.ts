@@ -6,11 +6,17 @@ import config from '../shell/config';
 /** The browser saves into its own download folder: there is nothing to ask. */
 export const requestStoragePermission: DownloadsApi['requestStoragePermission'] = async () => true;
 
-function clickDownload(href: string, name: string): void {
+/**
+ * Follows a link with the download attribute. A link that is followed rather
+ * than saved (another host ignores the attribute, or the address leads there)
+ * opens in a new tab without a hold on this one: the app's tab never leaves the app.
+ */
+function clickDownload(href: string, name: string, newTab: boolean): void {
   const a = document.createElement('a');
   a.href = href;
   a.download = name;
-  a.rel = 'noopener';
+  a.rel = 'noopener noreferrer';
+  if (newTab) a.target = '_blank';
   a.style.display = 'none';
   document.body.appendChild(a);
   a.click();
@@ -20,7 +26,8 @@ function clickDownload(href: string, name: string): void {
 /**
  * Fetches the file and saves it through an <a download> element. When the
  * file's host does not allow the fetch (no CORS), the link itself is followed
- * with the download attribute and the browser's download manager takes over.
+ * with the download attribute in a new tab: the browser's download manager
+ * takes a file of the app's own host over, another host's file opens in that tab.
  * Only http(s) addresses are fetched or followed (relative ones against the
  * site root): a javascript: or data: link would run in the app's page.
  */
@@ -34,7 +41,7 @@ export const downloadFile: DownloadsApi['downloadFile'] = async (url, fileName) 
     response = await fetch(address);
   } catch {
     try {
-      clickDownload(address, name);
+      clickDownload(address, name, true);
       return true;
     } catch {
       return false;
@@ -44,7 +51,7 @@ export const downloadFile: DownloadsApi['downloadFile'] = async (url, fileName) 
   try {
     const blob = await response.blob();
     const objectUrl = URL.createObjectURL(blob);
-    clickDownload(objectUrl, name);
+    clickDownload(objectUrl, name, false);
     setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);
     return true;
   } catch {

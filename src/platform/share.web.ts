@@ -54,5 +54,5 @@ export const shareText: ShareApi['shareText'] = async (opts) => {
 };
 
 /** The web has no package file to pass on: the address itself is shared (or copied). */
-export const shareFile: ShareApi['shareFile'] = async (path) =>
-  (await shareText({ message: '', url: path })) !== 'failed';
+export const shareFile: ShareApi['shareFile'] = async (path, opts) =>
+  (await shareText({ title: opts?.title, message: '', url: path })) !== 'failed';

@@ -53,15 +53,28 @@ describe('specifications page', () => {
     expect(errors.mock.calls.some(([t]) => t === T.specifications.error)).toBe(notice);
   });
 
-  it('shows groups with their rows and the value rule', async () => {
+  it('shows groups with their rows and the value rule: marks as words, line-break tags as new lines', async () => {
     fake.set({
       'GET Attribute/GetAttributes4Product/5': {
-        body: [{ Title: 'مشخصات کلی', Attrs: [{ AttributeTitle: 'ضد آب', AttributeOptions: '<i class="fa fa-check"></i>' }] }],
+        body: [
+          {
+            Title: 'مشخصات کلی',
+            Attrs: [
+              { AttributeTitle: 'ضد آب', AttributeOptions: '<i class="fa fa-check"></i>' },
+              { AttributeTitle: 'بی سیم', AttributeOptions: '<i class="fa fa-times"></i>' },
+              { AttributeTitle: 'کاربری', AttributeOptions: 'مناسب برای استفاده روزانه<br>همراه با دفترچه راهنمای فارسی' },
+            ],
+          },
+        ],
       },
     });
     renderWithStores(onRoute(fakeNavigation(), <SpecificationsScreen productId={5} />));
     expect(await screen.findByText('مشخصات کلی')).toBeTruthy();
     expect(screen.getByText(T.specifications.has)).toBeTruthy();
+    expect(screen.getByText(T.specifications.hasNot)).toBeTruthy();
+    // One text on two lines: the words either side of the tag are neither joined nor shown with the tag.
+    expect(screen.getByText('مناسب برای استفاده روزانه\nهمراه با دفترچه راهنمای فارسی')).toBeTruthy();
+    expect(screen.queryByText(/روزانههمراه|<br>/)).toBeNull();
   });
 });
 
@@ -141,7 +154,9 @@ describe('comments', () => {
   it('a guest gets the members-only notice and sends nothing', async () => {
     fake.set({ 'POST Comment/GetAll': { body: list } });
     renderWithStores(onRoute(fakeNavigation(), <CommentsScreen navigation={fakeNavigation()} productId={9} />));
-    fireEvent.press((await screen.findAllByRole('button', { name: new RegExp(`^${T.comments.like}`) }))[0]);
+    const like = (await screen.findAllByRole('button', { name: new RegExp(`^${T.comments.like}`) }))[0];
+    // The press settles (the button is free again) before the test ends.
+    await act(async () => fireEvent.press(like));
     expect(errors).toHaveBeenCalledWith(T.comments.membersOnly);
     expect(sent('Comment/Vote')).toHaveLength(0);
   });

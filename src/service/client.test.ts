@@ -1,4 +1,4 @@
-import { deleteApi, encodePathSegment, getApi, getDirect, postApi, putApi, setDefaultBaseAddress } from './client';
+import { REQUEST_TIMEOUT_MS, deleteApi, encodePathSegment, getApi, getDirect, postApi, putApi, setDefaultBaseAddress } from './client';
 import { notices } from './noticeService';
 import { SERVICE_TEXTS } from './texts';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
@@ -243,3 +243,54 @@ describe('aborting a call', () => {
   });
 });
 
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['getApi', () => getApi('Order/Get4App/5')],
+    ['postApi', () => postApi('Checkout/AddOrder', { CartId: 'c' })],
+    ['getDirect', () => getDirect('SpecialCode/Validate/X', { CartID: 'c' })],
+  ] as const)('%s: no answer after 30 s aborts the request and delivers nothing, without a notice of its own', async (_name, send) => {
+    fake.set({ '*': { hang: true } });
+    let settled = false;
+    const pending = send().then((res) => {
+      settled = true;
+      return res;
+    });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    expect(fake.requests[0].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toBeUndefined();
+    expect(fake.requests[0].signal?.aborted).toBe(true);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('an answer in time is kept and leaves no clock running; a later call has its own 30 s', async () => {
+    let release!: () => void;
+    fake.set({ 'GET A': { body: { ok: 1 }, defer: new Promise<void>((r) => (release = r)) }, 'GET B': { hang: true } });
+    const first = getApi('A');
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100);
+    release();
+    await expect(first).resolves.toMatchObject({ status: 200, data: { ok: 1 } });
+    expect(jest.getTimerCount()).toBe(0);
+    const second = getApi('B');
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100);
+    expect(fake.requests[1].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(100);
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it("the caller's abort still ends the call at once; the clock is then stopped", async () => {
+    fake.set({ 'GET A': { hang: true } });
+    const abort = new AbortController();
+    const pending = getApi('A', null, undefined, { signal: abort.signal });
+    await jest.advanceTimersByTimeAsync(10);
+    abort.abort();
+    await expect(pending).resolves.toBeUndefined();
+    expect(fake.requests[0].signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -4,7 +4,9 @@
  * front of the caller's path, add the identity of the stored user as request
  * headers and always hand back a response record (also for error statuses),
  * or nothing when no response came (or the caller aborted the call through
- * `options.signal`). Nothing throws past these functions.
+ * `options.signal`). A call that has no answer after REQUEST_TIMEOUT_MS is cut
+ * off and delivers nothing, which its caller takes as a failure. Nothing
+ * throws past these functions.
  */
 import { notices } from './noticeService';
 import { SERVICE_TEXTS } from './texts';
@@ -39,6 +41,43 @@ export function okData<T>(res: ApiResponse | undefined, read: (data: unknown) =>
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** A call without its whole answer this long after it started is aborted. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+interface Deadline {
+  /** Aborted by the caller's signal or when the time is up. */
+  signal: AbortSignal;
+  /** Resolves when `signal` aborts. */
+  aborted: Promise<undefined>;
+  /** Stops the clock and lets go of the caller's signal. */
+  done(): void;
+}
+
+/** Stands for a user read that the deadline overtook. */
+const TIMED_OUT = Symbol('timed out');
+
+/** The signal of one call: the caller's abort and the time limit in one. */
+function startDeadline(callerSignal: AbortSignal | undefined): Deadline {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  const timer = setTimeout(abort, REQUEST_TIMEOUT_MS);
+  // The clock alone never keeps a process (tests, tools) alive.
+  (timer as { unref?: () => void }).unref?.();
+  const aborted = new Promise<undefined>((resolve) => {
+    controller.signal.addEventListener('abort', () => resolve(undefined));
+  });
+  if (callerSignal?.aborted) abort();
+  else callerSignal?.addEventListener('abort', abort);
+  return {
+    signal: controller.signal,
+    aborted,
+    done() {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', abort);
+    },
+  };
+}
 
 let defaultBaseAddress: string = config.ApiPath;
 
@@ -131,17 +170,25 @@ function buildInit(method: Method, url: string, headers: Record<string, string>,
   return init;
 }
 
-/** Sends a prepared request; a response of any status becomes a record, no response gives undefined. */
-async function send(url: string, init: RequestInit): Promise<ApiResponse | undefined> {
-  if (init.signal?.aborted) return undefined;
+/**
+ * Sends a prepared request under `deadline`; a response of any status becomes
+ * a record, no response (also none in time, or an aborted call) gives undefined.
+ */
+async function send(url: string, init: RequestInit, deadline: Deadline): Promise<ApiResponse | undefined> {
+  if (deadline.signal.aborted) return undefined;
+  init.signal = deadline.signal;
   let response: Response;
   try {
-    response = await fetch(url, init);
+    // A fetch that does not heed the signal still ends when the time is up.
+    const answer = await Promise.race([fetch(url, init), deadline.aborted]);
+    if (!answer) return undefined;
+    response = answer;
   } catch {
     return undefined;
   }
   try {
-    const text = await response.text();
+    const text = await Promise.race([response.text(), deadline.aborted]);
+    if (text === undefined) return undefined;
     return { status: response.status, data: decodeBody(text), headers: readHeaders(response) };
   } catch {
     // the answer was cut off while its body was read
@@ -157,11 +204,28 @@ async function call(
   headers: ApiHeaders | undefined,
   options: CallOptions | undefined,
 ): Promise<ApiResponse | undefined> {
+  const deadline = startDeadline(options?.signal);
+  try {
+    return await prepareAndSend(method, path, body, user, headers, deadline);
+  } finally {
+    deadline.done();
+  }
+}
+
+async function prepareAndSend(
+  method: Method,
+  path: string,
+  body: unknown,
+  user: ApiUser | null | undefined,
+  headers: ApiHeaders | undefined,
+  deadline: Deadline,
+): Promise<ApiResponse | undefined> {
   let url: string;
   let init: RequestInit;
   try {
     let identity: ApiUser = user && typeof user === 'object' ? user : {};
-    const stored = await getUser();
+    const stored = await Promise.race([getUser(), deadline.aborted.then(() => TIMED_OUT)]);
+    if (stored === TIMED_OUT) return undefined;
     if (!Array.isArray(stored)) throw new Error('stored user cannot be read');
     if (stored.length > 0 && stored[0]) identity = stored[0];
     const jsonHeaders: Record<string, string> =
@@ -173,8 +237,7 @@ async function call(
     notices.error(SERVICE_TEXTS.client.connectionError);
     return undefined;
   }
-  if (options?.signal) init.signal = options.signal;
-  return send(url, init);
+  return send(url, init, deadline);
 }
 
 type CallWithoutBody = (
@@ -219,5 +282,10 @@ export async function getDirect(path: string, headers?: ApiHeaders): Promise<Api
   } catch {
     return undefined;
   }
-  return send(url, init);
+  const deadline = startDeadline(undefined);
+  try {
+    return await send(url, init, deadline);
+  } finally {
+    deadline.done();
+  }
 }

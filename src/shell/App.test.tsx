@@ -3,7 +3,7 @@
  * outside in. The route stack is a stand-in here (its routes have their own
  * tests); connectivity, fonts and push are the phone services it starts.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'react-native';
 
@@ -35,7 +35,7 @@ jest.mock('expo-font', () => ({ useFonts: () => [mockFonts.loaded, null] }));
 
 jest.mock('../service/push', () => ({ pushNotifcationConfigure: jest.fn(async () => undefined) }));
 
-const mockStacks = { created: 0 };
+const mockStacks = { created: 0, broken: false };
 /** The route stack: counts how often it is created, fills the cart store once and shows its id. */
 jest.mock('./routes', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins with require */
@@ -44,6 +44,7 @@ jest.mock('./routes', () => {
   const { useCart: readCart } = require('../state');
   /* eslint-enable @typescript-eslint/no-require-imports */
   function AppNavigator() {
+    if (mockStacks.broken) throw new Error('stack broke');
     const { Cart, Update } = readCart();
     useEffect(() => {
       mockStacks.created += 1;
@@ -57,6 +58,7 @@ jest.mock('./routes', () => {
 
 beforeEach(() => {
   mockStacks.created = 0;
+  mockStacks.broken = false;
   mockSubscriptions.count = 0;
   mockFonts.loaded = true;
   jest.mocked(pushNotifcationConfigure).mockClear();
@@ -124,5 +126,23 @@ describe('root', () => {
     act(() => mockReport(true));
     expect(mockStacks.created).toBe(2);
     expect(screen.getByText('route stack c-55')).toBeTruthy();
+  });
+
+  it('a failure while drawing that no screen took: the message instead of a blank app; "بازگشت به خانه" starts afresh', () => {
+    // The root's boundary logs it, and React reports what a boundary took: expected here, kept off the output.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      mockStacks.broken = true;
+      render(<App />);
+      expect(screen.getByText(SHELL_TEXTS.drawFailure.message)).toBeTruthy();
+      expect(logged).toHaveBeenCalledWith('Drawing failed in the app:', expect.objectContaining({ message: 'stack broke' }), expect.any(String));
+      mockStacks.broken = false;
+      fireEvent.press(screen.getByRole('button', { name: SHELL_TEXTS.drawFailure.home }));
+      expect(screen.getByText(/^route stack/)).toBeTruthy();
+      expect(screen.queryByText(SHELL_TEXTS.drawFailure.message)).toBeNull();
+      expect(mockStacks.created).toBe(1);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });

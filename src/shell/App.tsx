@@ -1,9 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import config from './config';
 import { ConnectivityGate } from './ConnectivityGate';
+import { DrawFailure, ErrorBoundary } from './DrawFailure';
 import { keepSwipesInApp } from './pageGestures';
 import { ReturnedToShop, usePaymentReturn } from './PaymentReturn';
 import { AppNavigator } from './routes';
@@ -21,10 +22,16 @@ keepSwipesInApp();
 // Requests made with a relative address, also outside the service client, go to the shop service.
 setDefaultBaseAddress(config.ApiPath);
 
-/** The root: stores around everything, then the connectivity gate, then the notice area. */
+/**
+ * The root: stores around everything, then the connectivity gate, then the
+ * notice area. A failure while drawing that no screen's own boundary took
+ * shows the failure message; "بازگشت به خانه" then starts everything below
+ * afresh (the stores, and a new route stack from the splash to Home).
+ */
 export default function App() {
   const ready = useAppFonts();
   const configured = useRef(false);
+  const [run, setRun] = useState(0);
 
   useEffect(() => {
     if (configured.current) return;
@@ -36,21 +43,23 @@ export default function App() {
   const fontsReady = ready && paymentReturn !== 'checking';
   return (
     <SafeAreaProvider>
-      <StoresProvider>
-        <View style={styles.window}>
-          {/* The app's column: the whole window on a phone, centred and bounded on a wide one. */}
-          <View style={styles.screen} testID="app-column">
-            <StatusBar backgroundColor={colors.primary[500]} barStyle="light-content" />
-            {/* The gate listens from the root's creation; the route stack waits for the fonts. */}
-            {paymentReturn === 'handedOver' ? (
-              <ReturnedToShop />
-            ) : (
-              <ConnectivityGate>{fontsReady ? <AppNavigator /> : null}</ConnectivityGate>
-            )}
-            <NoticeArea />
+      <ErrorBoundary key={run} where="the app" fallback={() => <DrawFailure onHome={() => setRun((n) => n + 1)} />}>
+        <StoresProvider>
+          <View style={styles.window}>
+            {/* The app's column: the whole window on a phone, centred and bounded on a wide one. */}
+            <View style={styles.screen} testID="app-column">
+              <StatusBar backgroundColor={colors.primary[500]} barStyle="light-content" />
+              {/* The gate listens from the root's creation; the route stack waits for the fonts. */}
+              {paymentReturn === 'handedOver' ? (
+                <ReturnedToShop />
+              ) : (
+                <ConnectivityGate>{fontsReady ? <AppNavigator /> : null}</ConnectivityGate>
+              )}
+              <NoticeArea />
+            </View>
           </View>
-        </View>
-      </StoresProvider>
+        </StoresProvider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,8 @@
 /**
  * The fixed texts of the app's frame: every route's title (keyed by the
- * route's name, as in the route table), the no-connection screen and the
- * bank's return tab in the browser, used by the shell and its tests alike.
+ * route's name, as in the route table), the no-connection screen, the message
+ * of a screen that failed while drawing and the bank's return tab in the
+ * browser, used by the shell and its tests alike.
  */
 export const SHELL_TEXTS = {
   routeTitles: {
@@ -49,6 +50,11 @@ export const SHELL_TEXTS = {
   },
   noConnection: {
     text: 'اتصال شما با اینترنت برقرار نیست',
+  },
+  /** A screen (or the whole app) that failed while drawing. */
+  drawFailure: {
+    message: 'متاسفانه در نمایش این صفحه خطایی رخ داد.',
+    home: 'بازگشت به خانه',
   },
   paymentReturn: {
     handedOver: 'نتیجه پرداخت به برگه فروشگاه رسید. لطفا به برگه فروشگاه برگردید.',

@@ -3,7 +3,9 @@
  * theme-variant record, loads the named variant's screen on first use (its
  * own JavaScript chunk on the web) with the default loading indicator meanwhile,
  * and hands the screen the navigation object and the chosen route values.
- * A variant name that the route does not offer shows nothing.
+ * A variant name that the route does not offer shows nothing. A screen that
+ * fails while drawing, or whose script does not arrive, shows the failure
+ * message with the way back to Home instead, and the error goes to the log.
  *
  *   export default themedRoute({
  *     Tirvel: () => import('./Themes/Tirvel/SpecificationsScreen'),
@@ -16,6 +18,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { Suspense, lazy, useEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { DrawFailure, ErrorBoundary } from './DrawFailure';
 import { AppNavigationContext, createAppNavigation, type AppNavigation, type RouteParams, type StackNavigationLike } from './navigation';
 import { useRouteEntry } from './routeEntry';
 import { Loading } from '../common/Loading';
@@ -87,30 +90,52 @@ export function themedRoute(
   // directly: a lazy one would show the loading indicator for at least the reveal delay of Suspense.
   const screens: Record<string, LazyExoticComponent<DrawnScreen>> = {};
   const ready: Record<string, DrawnScreen> = {};
-  const fetchVariant = (name: string, load: VariantLoader) =>
-    load().then((module) => {
-      const screen = module.default as DrawnScreen;
-      ready[name] = screen;
-      return { default: screen };
-    });
+  const fetchVariant = (name: string, load: VariantLoader): Promise<{ default: DrawnScreen }> =>
+    load().then(
+      (module) => {
+        const screen = module.default as DrawnScreen;
+        ready[name] = screen;
+        return { default: screen };
+      },
+      (error: unknown) => {
+        // A lazy screen keeps its failure: the next show of the route fetches the script anew.
+        screens[name] = lazy(() => fetchVariant(name, load));
+        throw error;
+      },
+    );
   for (const [name, load] of Object.entries(variants)) screens[name] = lazy(() => fetchVariant(name, load));
   const useRouteProps = options.useRouteProps ?? (() => null);
 
-  function ThemedRoute({ navigation, route }: RouteComponentProps) {
-    const appNavigation = useScreenNavigation(navigation, route);
+  function VariantOfRoute({ navigation, route }: { navigation: AppNavigation; route: RouteComponentProps['route'] }) {
     const entry = useRouteEntry();
     const themeKey = ownKey ?? entry?.theme;
     const theme = useTheme();
     const variant = themeKey ? theme[themeKey] : undefined;
-    const extra = useRouteProps(appNavigation);
+    const extra = useRouteProps(navigation);
     const known = typeof variant === 'string' && Object.prototype.hasOwnProperty.call(screens, variant);
     const Screen = known ? (ready[variant] ?? screens[variant]) : null;
     if (!Screen) return null;
     return (
+      <Suspense fallback={<Loading />}>
+        <Screen navigation={navigation} {...pick(route.params, options.values ?? entry?.values)} {...extra} />
+      </Suspense>
+    );
+  }
+
+  function ThemedRoute({ navigation, route }: RouteComponentProps) {
+    const appNavigation = useScreenNavigation(navigation, route);
+    const name = useRouteEntry()?.name ?? route.name;
+    // A screen that fails while drawing (or whose script does not load) shows the message in its place only.
+    const home = (retry: () => void) => {
+      if (name === 'Home') retry();
+      else if (name === 'Splash') appNavigation.replace('Home');
+      else appNavigation.navigate('Home');
+    };
+    return (
       <AppNavigationContext.Provider value={appNavigation}>
-        <Suspense fallback={<Loading />}>
-          <Screen navigation={appNavigation} {...pick(route.params, options.values ?? entry?.values)} {...extra} />
-        </Suspense>
+        <ErrorBoundary where={`route ${name}`} fallback={(retry) => <DrawFailure onHome={() => home(retry)} />}>
+          <VariantOfRoute navigation={appNavigation} route={route} />
+        </ErrorBoundary>
       </AppNavigationContext.Provider>
     );
   }

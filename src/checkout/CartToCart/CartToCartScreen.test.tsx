@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { resetLocalDb, setStoredUser } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
@@ -34,6 +34,27 @@ function show(method: number) {
     stores: { User: { User: SARA } },
   });
   return nav;
+}
+
+/** A route that gives its answers one after the other (the last one again after that). */
+function answersInTurn(...answers: FakeAnswer[]): () => FakeAnswer {
+  let next = 0;
+  return () => answers[Math.min(next++, answers.length - 1)];
+}
+
+/** Fills the whole report of method 1: account, card digits, tracking number, amount, date and time. */
+async function fillReport() {
+  fireEvent.press(await screen.findByRole('radio', { name: /6037-9911-2233-4455/ }));
+  fireEvent.changeText(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.last4), '۱۲۳۴');
+  fireEvent.changeText(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.tracking.trim()), '778899');
+  fireEvent.changeText(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.amount), '1250000');
+  // The date and the time through their pickers.
+  fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.datePicker.placeholder }));
+  fireEvent.press(screen.getAllByRole('button', { name: /^1[34]\d\d\/\d+\/10$/ })[0]);
+  fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.cardToCard.minute }));
+  fireEvent.press(await screen.findByText('5'));
+  fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.cardToCard.hour }));
+  fireEvent.press(await screen.findByText('9'));
 }
 
 async function press(name: string, times = 1) {
@@ -73,27 +94,53 @@ describe('card-to-card screen', () => {
     expect(fake.requests.some((r) => r.path === 'Transaction/Submit')).toBe(false);
   });
 
-  it('a filled report is sent once, in ASCII digits with its time, by the stored user; then the order list opens', async () => {
-    fake.set({ 'GET Transaction/Get/42': { body: null }, 'POST Transaction/Submit': { body: 5 } });
+  it('a filled report is sent once, in ASCII digits with its time, by the stored user; read back, then the order list opens', async () => {
+    fake.set({ 'GET Transaction/Get/42': answersInTurn({ body: null }, { body: REPORT }), 'POST Transaction/Submit': { body: 5 } });
     const nav = show(1);
-    fireEvent.press(await screen.findByRole('radio', { name: /6037-9911-2233-4455/ }));
-    fireEvent.changeText(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.last4), '۱۲۳۴');
-    fireEvent.changeText(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.tracking.trim()), '778899');
-    fireEvent.changeText(screen.getByLabelText(CHECKOUT_TEXTS.cardToCard.amount), '1250000');
-    // The date and the time through their pickers.
-    fireEvent.press(screen.getByRole('button', { name: COMMON_TEXTS.datePicker.placeholder }));
-    fireEvent.press(screen.getAllByRole('button', { name: /^1[34]\d\d\/\d+\/10$/ })[0]);
-    fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.cardToCard.minute }));
-    fireEvent.press(await screen.findByText('5'));
-    fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.cardToCard.hour }));
-    fireEvent.press(await screen.findByText('9'));
+    await fillReport();
     jest.useFakeTimers();
     await press(CHECKOUT_TEXTS.cardToCard.submit, 2);
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Orders'));
+    expect(notices.current()).toMatchObject({ kind: 'success', message: CHECKOUT_TEXTS.cardToCard.submitted });
     const sent = fake.requests.filter((r) => r.path === 'Transaction/Submit');
     expect(sent).toHaveLength(1);
     expect(sent[0].headers.userid).toBe('7');
     expect(sent[0].body).toMatchObject({ OrderID: 42, BankAccountID: 2, Last4Digit: '1234', TrackingNumber: '778899', PaidPrice: '1250000', PaymentTime: '9:5' });
     expect((sent[0].body as { PaymentDate: string }).PaymentDate).toMatch(/^1[34]\d\d\/\d+\/10$/);
+    // The report is read back after the submit; coming back shows it.
+    expect(fake.requests.map((r) => r.path).slice(-2)).toEqual(['Transaction/Submit', 'Transaction/Get/42']);
+    expect(screen.getByText(CHECKOUT_TEXTS.cardToCard.help)).toBeTruthy();
+  });
+
+  it.each([
+    ['a 200 page of a proxy, nothing stored', { text: '<html>portal</html>', headers: { 'content-type': 'text/html' } }, { body: null }],
+    ['a 200, a report without an id', { body: 5 }, { body: { ID: null } }],
+    ['a 200, the read-back fails', { body: 5 }, { status: 500, body: {} }],
+    ['a 200, the read-back is a page of a proxy', { body: 5 }, { text: '<html>portal</html>', headers: { 'content-type': 'text/html' } }],
+    ['a 200, no answer to the read-back', { body: 5 }, { networkError: true }],
+  ] as const)('%s: not announced as saved; the failure notice and the form as typed', async (_what, submitted, readBack) => {
+    fake.set({ 'GET Transaction/Get/42': answersInTurn({ body: null }, readBack), 'POST Transaction/Submit': submitted });
+    const nav = show(1);
+    await fillReport();
+    jest.useFakeTimers();
+    await press(CHECKOUT_TEXTS.cardToCard.submit);
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(CHECKOUT_TEXTS.cardToCard.submitError));
+    expect(notices.current()?.kind).toBe('error');
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('778899')).toBeTruthy();
+    expect(screen.getByDisplayValue('1250000')).toBeTruthy();
+    expect(screen.getByDisplayValue('1234')).toBeTruthy();
+    expect(fake.requests.filter((r) => r.path === 'Transaction/Get/42')).toHaveLength(2);
+  });
+
+  it('a refused report is not read back', async () => {
+    fake.set({ 'GET Transaction/Get/42': { body: null }, 'POST Transaction/Submit': { status: 500, body: {} } });
+    show(1);
+    await fillReport();
+    jest.useFakeTimers();
+    await press(CHECKOUT_TEXTS.cardToCard.submit);
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(CHECKOUT_TEXTS.cardToCard.submitError));
+    expect(fake.requests.filter((r) => r.path === 'Transaction/Get/42')).toHaveLength(1);
+    expect(screen.getByDisplayValue('778899')).toBeTruthy();
   });
 });

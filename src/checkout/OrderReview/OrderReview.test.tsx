@@ -71,6 +71,7 @@ function show(answer: FakeAnswer) {
 }
 
 const orderCalls = () => fake.requests.filter((r) => r.path === 'Checkout/AddOrder');
+const cartCalls = () => fake.requests.filter((r) => r.path === 'Cart/Get/c-9');
 
 async function placeOrder(times = 1) {
   await act(async () => {
@@ -117,10 +118,8 @@ describe('order review', () => {
   it.each([
     ['an id of 0', { body: 0 }, CHECKOUT_TEXTS.placing.refused],
     ['a negative id', { body: -1 }, CHECKOUT_TEXTS.placing.refused],
-    ['status 500', { status: 500, body: { Message: 'x' } }, CHECKOUT_TEXTS.placing.callError],
-    ['a record instead of an id', { body: { ID: 57 } }, CHECKOUT_TEXTS.placing.callError],
-    ['no answer', { networkError: true }, CHECKOUT_TEXTS.placing.callError],
-  ] as const)('%s: its notice; the cart, the draft and the ticked rules stay', async (_what, answer, text) => {
+    ['status 400', { status: 400, body: { Message: 'سبد خرید خالی است' } }, CHECKOUT_TEXTS.placing.callError],
+  ] as const)('%s: its notice; the cart, the draft and the ticked rules stay; the cart is not asked for', async (_what, answer, text) => {
     const { nav, cart, draft } = show(answer);
     acceptRules();
     await placeOrder();
@@ -132,6 +131,7 @@ describe('order review', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(getStoredRows('Cart')).toEqual([{ cartId: 'c-9' }]);
     expect(nav.navigate).not.toHaveBeenCalled();
+    expect(cartCalls()).toHaveLength(0);
   });
 
   it('"مشاهده قوانین" opens the rules', () => {
@@ -139,5 +139,125 @@ describe('order review', () => {
     fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.rules.show }));
     act(() => jest.advanceTimersByTime(850));
     expect(nav.navigate).toHaveBeenCalledWith('Rules');
+  });
+});
+
+/** Answers after which the order may or may not have been placed. */
+const LOST: [string, FakeAnswer][] = [
+  ['no answer', { networkError: true }],
+  ['an answer cut off', { status: 200, cutOff: true }],
+  ['status 500', { status: 500, body: { Message: 'x' } }],
+  ['a 502 page of a proxy', { status: 502, text: '<html>Bad Gateway</html>', headers: { 'content-type': 'text/html' } }],
+  ['a 200 page of a proxy', { text: '<html>login</html>', headers: { 'content-type': 'text/html' } }],
+  ['a record instead of an id', { body: { ID: 57 } }],
+];
+const STILL_THERE: FakeAnswer = { body: [cartLine({ CartId: 'c-9', Title: 'کفش ورزشی' })] };
+
+describe('an order whose answer was lost', () => {
+  it.each([
+    ['gone', { status: 404, body: { Message: 'سبد خرید یافت نشد' } }],
+    ['empty', { body: [] }],
+  ] as const)('the cart %s: the shop took it; no second order, everything reset, the order list opens with its notice', async (_what, cartAnswer) => {
+    for (const [what, lost] of LOST) {
+      fake.requests.length = 0;
+      const { nav, cart, draft } = show(lost);
+      fake.set({ 'GET Cart/Get/c-9': cartAnswer });
+      acceptRules();
+      await placeOrder();
+      await act(async () => undefined);
+      expect([what, orderCalls()]).toEqual([what, [expect.anything()]]);
+      expect(cartCalls()).toHaveLength(1);
+      expect(cart.current.Cart.Items).toEqual([]);
+      expect(draft.current.Order.CartId).toBe('');
+      await act(async () => jest.advanceTimersByTime(600));
+      await act(async () => undefined);
+      expect(getStoredRows('Cart')).toEqual([{ cartId: '' }]);
+      expect(nav.navigate).toHaveBeenCalledWith('Orders');
+      expect(nav.navigate).not.toHaveBeenCalledWith('SuccessOrder', expect.anything());
+      expect(notices.current()).toMatchObject({ kind: 'success', message: CHECKOUT_TEXTS.placing.placedWithoutAnswer });
+      // Coming back finds the review without lines and without its button, not the loading indicator.
+      expect(screen.queryByTestId('loading-default')).toBeNull();
+      expect(screen.queryByRole('button', { name: CHECKOUT_TEXTS.review.submit })).toBeNull();
+      screen.unmount();
+      setStoredCartId('c-9');
+    }
+  });
+
+  it.each(LOST)('%s, the cart still there: the failure notice, nothing reset; the next press sends exactly one order', async (_what, lost) => {
+    const { nav, cart } = show(lost);
+    fake.set({ 'GET Cart/Get/c-9': STILL_THERE });
+    acceptRules();
+    await placeOrder();
+    await act(async () => undefined);
+    expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.placing.callError);
+    expect(cartCalls()).toHaveLength(1);
+    expect(cart.current.Cart.Items).toHaveLength(1);
+    expect(getStoredRows('Cart')).toEqual([{ cartId: 'c-9' }]);
+
+    fake.set({ 'POST Checkout/AddOrder': { body: 58 } });
+    await placeOrder(2);
+    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => undefined);
+    expect(orderCalls()).toHaveLength(2);
+    expect(cartCalls()).toHaveLength(1);
+    expect(nav.navigate).toHaveBeenCalledWith('SuccessOrder', { orderId: 58 });
+  });
+
+  it('no answer within 30 s: the order call is cut off, then the cart is asked for', async () => {
+    const { nav } = show({ hang: true });
+    fake.set({ 'GET Cart/Get/c-9': { body: [] } });
+    acceptRules();
+    await placeOrder();
+    expect(cartCalls()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: CHECKOUT_TEXTS.review.submit })).toBeNull();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(30_000)));
+    expect(orderCalls()[0].signal?.aborted).toBe(true);
+    expect(cartCalls()).toHaveLength(1);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(600)));
+    expect(nav.navigate).toHaveBeenCalledWith('Orders');
+    expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.placing.placedWithoutAnswer);
+  });
+
+  it('the cart cannot be asked for either: the failure notice; the next press asks again before it sends', async () => {
+    const { nav, cart } = show({ status: 503, text: 'Service Unavailable' });
+    fake.set({ 'GET Cart/Get/c-9': { networkError: true } });
+    acceptRules();
+    await placeOrder();
+    await act(async () => undefined);
+    expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.placing.callError);
+    expect(cart.current.Cart.Items).toHaveLength(1);
+
+    // Still no word: nothing sent.
+    await placeOrder();
+    await act(async () => undefined);
+    expect(cartCalls()).toHaveLength(2);
+    expect(orderCalls()).toHaveLength(1);
+    expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.placing.callError);
+
+    // Now the cart is empty: the first order was taken, no other is sent.
+    fake.set({ 'GET Cart/Get/c-9': { body: [] } });
+    await placeOrder();
+    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => undefined);
+    expect(cartCalls()).toHaveLength(3);
+    expect(orderCalls()).toHaveLength(1);
+    expect(cart.current.Cart.Items).toEqual([]);
+    expect(getStoredRows('Cart')).toEqual([{ cartId: '' }]);
+    expect(nav.navigate).toHaveBeenCalledWith('Orders');
+  });
+
+  it('the cart cannot be asked for, then it is still there: the next press sends one order', async () => {
+    const { nav } = show({ networkError: true });
+    fake.set({ 'GET Cart/Get/c-9': { status: 500, body: {} } });
+    acceptRules();
+    await placeOrder();
+    await act(async () => undefined);
+    fake.set({ 'GET Cart/Get/c-9': STILL_THERE, 'POST Checkout/AddOrder': { body: 60 } });
+    await placeOrder();
+    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => undefined);
+    expect(cartCalls()).toHaveLength(2);
+    expect(orderCalls()).toHaveLength(2);
+    expect(nav.navigate).toHaveBeenCalledWith('SuccessOrder', { orderId: 60 });
   });
 });

@@ -132,7 +132,7 @@ describe('shipping and payment step', () => {
       UserID: 7,
     });
     expect(nav.navigate).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(600));
+    await act(async () => void jest.advanceTimersByTime(600));
     expect(nav.navigate).toHaveBeenCalledTimes(1);
     expect(nav.navigate).toHaveBeenCalledWith('OrderReview');
   });

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import { CHECKOUT_TEXTS } from '../texts';
@@ -15,7 +16,7 @@ afterEach(() => {
 
 function show(answer: FakeAnswer) {
   fake = installFakeFetch({ 'GET Config/GetGeneralConfig/10': answer });
-  renderWithStores(<RulesScreen />);
+  renderWithStores(onRoute(fakeNavigation(), <RulesScreen />));
 }
 
 describe('store rules', () => {

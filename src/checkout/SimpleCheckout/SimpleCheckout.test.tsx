@@ -1,7 +1,7 @@
 /**
  * The simple checkout against faked answers: the rules gate, validation, and
- * the guest order it places (one per press), with what follows a placed or a
- * refused order.
+ * the guest order it places (one per press), with what follows a placed, a
+ * refused or a lost order.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -141,5 +141,34 @@ describe('simple checkout', () => {
     expect(screen.getByDisplayValue('عصر تحویل شود')).toBeTruthy();
     expect(cart.current.Cart.Items).toHaveLength(1);
     expect(getStoredRows('Cart')).toEqual([{ cartId: 'c-5' }]);
+  });
+
+  it.each([
+    ['gone', { status: 404, body: { Message: 'سبد خرید یافت نشد' } }, true],
+    ['empty', { body: [] }, true],
+    ['still there', { body: [cartLine({ CartId: 'c-5' })] }, false],
+  ] as const)('a guest order whose answer was lost, the cart %s', async (_what, cartAnswer, taken) => {
+    const { cart, nav } = await show({ status: 502, text: '<html>Bad Gateway</html>', headers: { 'content-type': 'text/html' } });
+    fake.set({ 'GET Cart/Get/c-5': cartAnswer });
+    await fill();
+    fireEvent.press(screen.getByRole('checkbox', { name: CHECKOUT_TEXTS.rules.accept }));
+    jest.useFakeTimers();
+    await submit();
+    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => undefined);
+    expect(orderCalls()).toHaveLength(1);
+    expect(fake.requests.filter((r) => r.path === 'Cart/Get/c-5')).toHaveLength(1);
+    if (taken) {
+      // The shop took it: the success view, as after an answer; the guest has no order list to open.
+      expect(screen.getByText(CHECKOUT_TEXTS.simpleCheckout.placed)).toBeTruthy();
+      expect(cart.current.Cart.Items).toEqual([]);
+      expect(getStoredRows('Cart')).toEqual([{ cartId: '' }]);
+      expect(nav.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.placing.callError);
+      expect(screen.getByDisplayValue('کیوان')).toBeTruthy();
+      expect(cart.current.Cart.Items).toHaveLength(1);
+      expect(getStoredRows('Cart')).toEqual([{ cartId: 'c-5' }]);
+    }
   });
 });

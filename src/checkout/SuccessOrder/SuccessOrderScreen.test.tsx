@@ -116,6 +116,20 @@ describe('order payment screen', () => {
     expect(screen.getByText(`${CHECKOUT_TEXTS.payment.tracking}MRZ-1404-000042`)).toBeTruthy();
   });
 
+  it('an order load with no answer ends after 30 s as a failed load: its notice, the loading indicator goes', async () => {
+    jest.useFakeTimers();
+    fake.set({ 'GET Order/Get4App/42': { hang: true } });
+    const errors = jest.spyOn(notices, 'error');
+    show();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(29_000)));
+    expect(screen.getByTestId('loading-default')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(1_000)));
+    expect(errors).toHaveBeenCalledWith(CHECKOUT_TEXTS.payment.loadError);
+    expect(orderCalls()[0].signal?.aborted).toBe(true);
+    expect(screen.queryByTestId('loading-default')).toBeNull();
+  });
+
   it('holds the link listener and the back key while open, and lets both go when it closes', async () => {
     fake.set({ 'GET Order/Get4App/42': { body: record(3, 0) } });
     const { nav, view } = show();

@@ -69,6 +69,8 @@ describe('bulk purchase screen', () => {
   });
 
   it('totals follow the presses, in Persian digits, and the add button waits for a quantity', async () => {
+    // The list's own batching timers run only when the test lets time pass.
+    jest.useFakeTimers();
     show();
     await screen.findByText('کابل مشکی');
     expect(addButton().props.accessibilityState.disabled).toBe(true);

@@ -6,8 +6,10 @@ describe('the value of a specification', () => {
     ['a check mark inside an icon tag', '<i class="fa fa-check"></i>', PRODUCT_TEXTS.specifications.has],
     ['a check mark and a cross', '<i class="fa fa-check"></i><i class="fa fa-times"></i>', PRODUCT_TEXTS.specifications.has],
     ['a cross', '<i class="fa fa-times"></i>', PRODUCT_TEXTS.specifications.hasNot],
-    ['a plain line break between two words', 'یک<br>دو', 'یکدو'],
-    ['a self-closing line break (kept)', 'یک<br/>دو', 'یک<br/>دو'],
+    ['a line break between two words', 'روزانه<br>همراه', 'روزانه\nهمراه'],
+    ['self-closing and upper-case line breaks, with spaces around them', 'یک <br/> دو<BR />سه', 'یک\nدو\nسه'],
+    ['two breaks in a row (an empty line)', 'یک<br><br>دو', 'یک\n\nدو'],
+    ['other tags stay as plain text', 'یک<b>دو</b>', 'یک<b>دو</b>'],
     ['plain text', '24 ماه گارانتی', '24 ماه گارانتی'],
   ])('%s', (_name, options, shown) => {
     expect(specValue(options)).toBe(shown);

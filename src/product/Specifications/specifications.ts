@@ -29,9 +29,16 @@ export function readSpecGroups(data: unknown): SpecGroup[] | undefined {
   return groups;
 }
 
-/** "دارد" for a check mark, "ندارد" for a cross, otherwise the text with its plain line-break tags removed. */
+/** A line-break tag: <br>, <br/>, <br /> in any letter case. */
+const LINE_BREAK = /[ \t]*<br\s*\/?>[ \t]*/gi;
+
+/**
+ * "دارد" for a check mark, "ندارد" for a cross, otherwise the text as plain
+ * text, each line-break tag a new line (the spaces around it dropped, so
+ * that no line starts or ends with one).
+ */
 export function specValue(options: string): string {
   if (options.includes('fa-check')) return PRODUCT_TEXTS.specifications.has;
   if (options.includes('fa-times')) return PRODUCT_TEXTS.specifications.hasNot;
-  return options.split('<br>').join('');
+  return options.replace(LINE_BREAK, '\n');
 }

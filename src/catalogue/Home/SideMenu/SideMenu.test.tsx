@@ -24,10 +24,10 @@ jest.mock('../../../platform/appInfo', () => ({
   },
   getAppPath: () => mockGetAppPath(),
 }));
-const mockShareFile = jest.fn(async (_path: string, _mime?: string) => true);
+const mockShareFile = jest.fn(async (_path: string, _opts?: unknown) => true);
 const mockShareText = jest.fn(async (_opts: unknown) => 'shared' as 'shared' | 'copied' | 'failed');
 jest.mock('../../../platform/share', () => ({
-  shareFile: (path: string, mime?: string) => mockShareFile(path, mime),
+  shareFile: (path: string, opts?: unknown) => mockShareFile(path, opts),
   shareText: (opts: unknown) => mockShareText(opts),
 }));
 const mockCanOpen = jest.fn(async (_url: string) => true);
@@ -139,12 +139,37 @@ describe('sharing the app', () => {
     const { onClose } = renderMenu();
     await touch(STATE_TEXTS.menu.share);
     expect(mockGetAppPath).toHaveBeenCalledTimes(1);
-    expect(mockShareFile).toHaveBeenLastCalledWith('file:///data/app/tavorin/base.apk', 'application/vnd.android.package-archive');
+    expect(mockShareFile).toHaveBeenLastCalledWith('file:///data/app/tavorin/base.apk', {
+      title: CATALOGUE_TEXTS.sideMenu.shareTitle,
+      mimeType: 'application/vnd.android.package-archive',
+      fileName: `Merlaz-${config.AppVersion}.apk`,
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
 
     await touch(STATE_TEXTS.menu.share);
     expect(mockGetAppPath).toHaveBeenCalledTimes(1);
     expect(mockShareFile).toHaveBeenCalledTimes(2);
+  });
+
+  it('does nothing while the package path is empty (no module, iOS), and asks again on the next touch', async () => {
+    mockGetAppPath.mockResolvedValueOnce('');
+    const { onClose } = renderMenu();
+    await touch(STATE_TEXTS.menu.share);
+    expect(mockShareFile).not.toHaveBeenCalled();
+    expect(mockShareText).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    await touch(STATE_TEXTS.menu.share);
+    expect(mockGetAppPath).toHaveBeenCalledTimes(2);
+    expect(mockShareFile).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares a package path that is a web address as a link, on a phone too', async () => {
+    mockOS.value = 'ios';
+    mockGetAppPath.mockResolvedValueOnce('https://shop.example/app');
+    renderMenu();
+    await touch(STATE_TEXTS.menu.share);
+    expect(mockShareText).toHaveBeenCalledWith({ title: CATALOGUE_TEXTS.sideMenu.shareTitle, message: '', url: 'https://shop.example/app' });
+    expect(mockShareFile).not.toHaveBeenCalled();
   });
 
   it('keeps the menu open when the share sheet is dismissed or fails', async () => {

@@ -2,7 +2,8 @@
  * The card-to-card report: the stored report with its delete button, or the
  * form (the shop's accounts, the card's last digits for method 1, the tracking
  * number, the amount, the date and the time). "ثبت اطلاعات" and "حذف اطلاعات"
- * each send once per press; a failed call keeps what is on screen.
+ * each send once per press; a failed call keeps what is on screen. A sent
+ * report counts as saved only when reading it back finds it stored.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
@@ -92,13 +93,15 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
       return;
     }
     setLoading(true);
-    const ok = await submitReport(reportBody(form));
+    // Saved only once the shop holds it: a 200 alone may come from something between us and the shop.
+    const stored = (await submitReport(reportBody(form))) ? await getReport(orderId, User) : undefined;
     if (!live.current) return;
-    if (ok) {
+    if (stored) {
       notices.success(T.submitted);
-      navigation.navigate('Orders');
       // Coming back here from the order list shows the report just stored, not a form stuck in sending.
-      open();
+      setReport(stored);
+      setLoading(false);
+      navigation.navigate('Orders');
       return;
     }
     notices.error(T.submitError);

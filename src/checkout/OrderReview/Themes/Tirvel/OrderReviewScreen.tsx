@@ -2,7 +2,8 @@
  * The order review: the progress steps, the cart lines in the review look,
  * the review sheet with the store rules, and at the bottom "ثبت سفارش" with
  * the totals. Placing the order sends the whole draft; a placed order clears
- * the cart and the draft and opens the order payment screen.
+ * the cart and the draft and opens the order payment screen (or, when its
+ * answer was lost but the shop took it, the customer's orders).
  */
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -28,7 +29,16 @@ export default function OrderReviewScreen({ navigation }: { navigation: AppNavig
   const { Order } = useOrder();
   const [loading, setLoading] = useState(false);
   const [rulesChecked, setRulesChecked] = useState(false);
-  const place = usePlaceOrder((orderId) => navigation.navigate('SuccessOrder', { orderId }));
+  const place = usePlaceOrder({
+    onPlaced: (orderId) => navigation.navigate('SuccessOrder', { orderId }),
+    // The shop took the order but its id never arrived: the order list shows it, and pays it. Back from
+    // there finds this screen without its cart, not stuck in sending.
+    onTakenWithoutAnswer: () => {
+      setLoading(false);
+      navigation.navigate('Orders');
+      notices.success(CHECKOUT_TEXTS.placing.placedWithoutAnswer);
+    },
+  });
 
   const items = Array.isArray(Cart.Items) ? Cart.Items : [];
   const first = items[0] ?? {};

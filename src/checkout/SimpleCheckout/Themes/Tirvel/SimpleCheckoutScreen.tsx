@@ -38,10 +38,12 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
   const [rulesChecked, setRulesChecked] = useState(false);
   const form = useReceiverForm<SimpleCheckoutRecord>(() => ({ ...emptyReceiver, Description: '' }), 'simple');
   const { setProvinces } = form;
-  const place = usePlaceOrder(() => {
+  // A guest has no order list: an order taken without its answer ends in the same success view.
+  const done = () => {
     setSubmitted(true);
     setLoading(false);
-  });
+  };
+  const place = usePlaceOrder({ onPlaced: done, onTakenWithoutAnswer: done });
 
   // Without the provinces the form cannot be filled: the loading indicator stays (the back action leaves).
   const { start } = useLoad<null, PlaceRecord[]>({
