@@ -18,10 +18,15 @@ import { writeServiceWorker } from '../scripts/web-shell.mjs';
 
 const NO_CONNECTION = 'اتصال شما با اینترنت برقرار نیست';
 
-/** Waits until the page is controlled by the app's service worker with its cache filled. */
+/** Waits until the app's service worker is active with its cache filled (it serves the next load). */
 async function waitForOfflineCache(page: Page): Promise<void> {
-  // The first worker takes charge of the page that installed it once its cache is filled.
-  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: 30_000, polling: 200 });
+  await page.evaluate(() =>
+    navigator.serviceWorker.ready.then((reg) =>
+      reg.active?.state === 'activated'
+        ? undefined
+        : new Promise<void>((done) => reg.active?.addEventListener('statechange', () => reg.active?.state === 'activated' && done())),
+    ),
+  );
 }
 
 /** Every response of a page load, with whether the worker answered it. */
@@ -115,11 +120,11 @@ describe('offline cache', () => {
     await context.setOffline(false);
   });
 
-  it('leaves the bank return pages, the gateway page and the service paths to the server', async () => {
+  it('leaves the bank return pages, the help page, the gateway page and the service paths to the server', async () => {
     const { page } = await start();
     await openApp(page);
     await waitForOfflineCache(page);
-    for (const path of ['payment-callback/1?status=ok', 'DesktopModules/Tavorin/Shared/Pages/Banks/Mellat/Bank.aspx?OrderId=1&appOS=android', 'api/shop/Config/GetAll']) {
+    for (const path of ['payment-callback/1?status=ok', 'faq', 'DesktopModules/Tavorin/Shared/Pages/Banks/Mellat/Bank.aspx?OrderId=1&appOS=android', 'api/shop/Config/GetAll']) {
       const res = await page.goto(`${SHOP_URL}${path}`);
       assert.ok(res, path);
       assert.equal(res.fromServiceWorker(), false, `${path} was answered by the worker`);

@@ -98,7 +98,14 @@ async function repeatVisit(browser: Browser, url: string): Promise<{ bytes: numb
     const page = await context.newPage();
     await page.goto(url);
     await waitForMark(page, 'homePainted');
-    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: 60_000, polling: 200 });
+    // The worker is registered once Home is up and serves the next load.
+    await page.evaluate(() =>
+      navigator.serviceWorker.ready.then((reg) =>
+        reg.active?.state === 'activated'
+          ? undefined
+          : new Promise<void>((done) => reg.active?.addEventListener('statechange', () => reg.active?.state === 'activated' && done())),
+      ),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK });

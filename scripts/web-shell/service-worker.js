@@ -8,8 +8,8 @@
  *   opens off line into its own no-connection screen.
  * - Never answers a service call: the shop's paths go to the network as if
  *   there were no worker, and the app's own rules decide what is fresh.
- * - The bank's return pages, the gateway page and the shop's other server
- *   paths are not app addresses: the server answers them itself.
+ * - The bank's return pages, the gateway page, the shop's help pages and its
+ *   other server paths are not app addresses: the server answers them itself.
  * - A new build waits until the open page has gone. When a navigation finds
  *   one waiting and no other window uses the running build, the new build
  *   takes over and the page is asked again before anything is drawn, so that
@@ -19,7 +19,16 @@ import { addRoute, cleanupOutdatedCaches, createHandlerBoundToURL, precache } fr
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 /** Server paths that a navigation may open but that are not the app's own addresses. */
-const NOT_APP = [/^\/api\//, /^\/payment-callback(\/|$)/, /^\/DesktopModules\//, /^\/images\//, /^\/files\//, /^\/__test\//];
+const NOT_APP = [
+  /^\/api\//,
+  /^\/payment-callback(\/|$)/,
+  /^\/DesktopModules\//,
+  /^\/images\//,
+  /^\/files\//,
+  // The shop's help pages (the side menu's help entry opens them in a tab of their own).
+  /^\/faq(\/|$)/,
+  /^\/__test\//,
+];
 
 precache(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
@@ -46,5 +55,5 @@ addRoute({ ignoreURLParametersMatching: [/.*/], directoryIndex: null, cleanURLs:
 self.addEventListener('message', (event) => {
   if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
 });
-// The first worker takes charge of the page that installed it, so that the rest of that visit already uses the cache.
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+// The page that installed the first worker finishes its visit from the network as it began; the
+// next load is the worker's.
