@@ -8,8 +8,8 @@ import type { FontsApi } from './fonts';
  * (the same file, fetched once for both families) with a small face of its
  * digits checked first. The regular faces are fetched as soon as the app
  * starts, so that they have arrived when Home follows the splash; the bold
- * ones when text first draws in them. Text drawn before its face has arrived
- * swaps to it.
+ * ones when text first draws in them, or when the splash asks for them for
+ * Home. Text drawn before its face has arrived swaps to it.
  */
 const BOLD_DIGITS: number | string = require('../../assets/fonts/web/Vazir-Bold-FD-digits.woff2');
 const BOLD: number | string = require('../../assets/fonts/web/Vazir-Bold.woff2');
@@ -28,8 +28,9 @@ export const FACES: { family: string; file: number | string; range?: string }[] 
   { family: 'Vazir-Bold-FD', file: BOLD },
   { family: 'Vazir-Bold-FD', file: BOLD_DIGITS, range: DIGIT_RANGE },
 ];
-/** Fetched at start; the bold families wait until text is drawn in them. */
+/** Fetched at start; the bold families wait until text is drawn in them, or the screen about to draw them asks. */
 const AT_START = ['Vazir', 'Vazir-FD'];
+const BOLD_FAMILIES = ['Vazir-Bold', 'Vazir-Bold-FD'];
 
 /** The @font-face rules of the four families. */
 export function fontFaceRules(uriOf: (asset: number | string) => string): string {
@@ -59,7 +60,22 @@ function addRules(uriOf: (asset: number | string) => string): void {
   if (!fonts) return;
   // Letters and digits, so that the plain face and the digit face both come.
   for (const family of AT_START) void fonts.load(`16px "${family}"`, 'ا1').catch(() => undefined);
+  if (boldWanted) loadBold();
 }
+
+let boldWanted = false;
+
+function loadBold(): void {
+  const fonts = typeof document === 'undefined' ? undefined : (document as Document & { fonts?: FontFaceSet }).fonts;
+  if (!fonts || !document.getElementById('app-fonts')) return;
+  for (const family of BOLD_FAMILIES) void fonts.load(`16px "${family}"`, 'ا1').catch(() => undefined);
+}
+
+export const preloadBoldFonts: FontsApi['preloadBoldFonts'] = () => {
+  if (boldWanted) return;
+  boldWanted = true;
+  loadBold();
+};
 
 export const useAppFonts: FontsApi['useAppFonts'] = () => {
   startFonts();

@@ -5,12 +5,14 @@
  * send itself: they start once the stored user has been read, and the service
  * client reads it again for every call. The first Home of the stack takes the
  * answers (or the calls still under way); a later Home loads afresh. The
- * pictures Home shows first are fetched as soon as the answers name them.
+ * pictures Home shows first are fetched as soon as the answers name them, and
+ * the bold faces Home draws its titles in at once.
  */
 import { Image } from 'react-native';
 
 import { getCart, getDynamicContents, getDynamicLinks, getProductTags, getShopConfigs } from './api';
 import { thumbnailUri } from '../../common/productSummary';
+import { preloadBoldFonts } from '../../platform/fonts';
 import type { CartLine, DynamicContent, DynamicLinkGroups, ProductTag, ShopConfigs } from '../../service/records';
 import config from '../../shell/config';
 import { getCartFromLocalDb, getUser } from '../../storage/localDb';
@@ -89,6 +91,8 @@ let early: Promise<StartAnswers> | null = null;
 /** Starts the load for the Home that follows the splash (a load not taken yet is replaced). */
 export function startHomeLoadEarly(): void {
   early = storedUsers().then(() => loadStart());
+  // Home's titles and prices are bold: their faces come now rather than once Home is drawn.
+  preloadBoldFonts();
   void early.then((answers) => {
     for (const uri of firstPictures(answers)) Promise.resolve().then(() => Image.prefetch(uri)).catch(() => undefined);
   });
