@@ -111,6 +111,26 @@ describe('sign-in', () => {
     await byRole(page, 'button', 'پروفایل کاربری').waitFor({ state: 'visible', timeout: 10_000 });
   });
 
+  it('at 1280×800 Enter sends the form: an empty user name is marked, then Enter in the password box signs in', async () => {
+    const page = await signInScreen(() => start({ width: 1280, height: 800, deviceScaleFactor: 1 }));
+    const username = page.getByPlaceholder('شماره همراه', { exact: true });
+    const password = page.getByPlaceholder('کلمه عبور', { exact: true });
+    await password.fill(DEMO_PASSWORD);
+    await password.press('Enter');
+    await byText(page, 'لطفا شماره همراه را به صورت صحیح وارد کنید').waitFor({ state: 'visible', timeout: 5_000 });
+    assert.equal(await username.getAttribute('aria-invalid'), 'true');
+    // The boxes stop at the shop's lengths: a mobile number has 11 digits.
+    await username.pressSequentially('0912123456789');
+    assert.equal(await username.inputValue(), '09121234567');
+    const signIns: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('User/Validate4App')) signIns.push(r.method());
+    });
+    await password.press('Enter');
+    await signedInHome(page);
+    assert.deepEqual(signIns, ['POST']);
+  });
+
   it('signs in from the cart checkout and lands on the address step', async () => {
     const { page } = await start();
     await openApp(page);
@@ -138,6 +158,8 @@ describe('registration and recovery', () => {
     await shot(page, 'signup-filled');
     await byRole(page, 'button', 'ثبت اطلاعات').click();
     await registered(page);
+    // The sign-in screen has the new user name filled in.
+    assert.equal(await page.getByPlaceholder('شماره همراه', { exact: true }).inputValue(), '09301234567');
     await submitSignIn(page, '09301234567', 'Negar1234');
     await signedInHome(page);
   });

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { SHOP_URL, addToCartFromHome, browserPerTest, byLabel, byRole, byText, openApp, shot, signInFromCart, type LaunchOptions } from './harness';
+import { SHOP_URL, addToCartFromHome, browserPerTest, byLabel, byRole, byText, checkAccessibility, openApp, shot, signInFromCart, type LaunchOptions } from './harness';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800, deviceScaleFactor: 1 };
@@ -35,6 +35,23 @@ async function choose(page: Page, selectId: string, title: string): Promise<void
   await page.waitForTimeout(400);
 }
 
+/**
+ * Types part of a name into an auto-complete box and takes the choice of that title: by a touch, or
+ * (when it is the only choice left) with the arrow key and Enter.
+ */
+async function typeAndChoose(page: Page, boxId: string, typed: string, title: string, keys = false): Promise<void> {
+  await page.getByTestId(boxId).fill(typed);
+  if (keys) {
+    await page.getByTestId(boxId).press('ArrowDown');
+    await page.waitForFunction((t) => document.querySelector('[role="option"][aria-selected="true"]')?.getAttribute('aria-label') === t, title);
+    await page.getByTestId(boxId).press('Enter');
+  } else {
+    await byRole(page, 'option', title).click();
+  }
+  await page.getByTestId(`${boxId}-choices`).waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId(boxId).inputValue(), title);
+}
+
 interface Receiver {
   firstName: string;
   lastName: string;
@@ -44,6 +61,8 @@ interface Receiver {
   province: string;
   city: string;
   address: string;
+  /** The province and city are typed into auto-complete boxes (the simple checkout), not chosen from selects. */
+  typed?: boolean;
 }
 
 /** Fills the receiver's fields (the address form's and the simple checkout's), the city once the province's cities came. */
@@ -53,9 +72,15 @@ async function fillReceiver(page: Page, r: Receiver): Promise<void> {
   await page.getByPlaceholder('ایمیل (الزامی)').fill(r.email);
   await page.getByPlaceholder('شماره همراه (الزامی)').fill(r.mobile);
   if (r.postalCode !== undefined) await page.getByPlaceholder('کد پستی').fill(r.postalCode);
-  await choose(page, 'province-select', r.province);
-  await page.getByTestId('city-select').waitFor({ state: 'visible', timeout: 10_000 });
-  await choose(page, 'city-select', r.city);
+  if (r.typed) {
+    await typeAndChoose(page, 'province-box', r.province.slice(0, 3), r.province);
+    await page.getByTestId('city-box').waitFor({ state: 'visible', timeout: 10_000 });
+    await typeAndChoose(page, 'city-box', r.city, r.city, true);
+  } else {
+    await choose(page, 'province-select', r.province);
+    await page.getByTestId('city-select').waitFor({ state: 'visible', timeout: 10_000 });
+    await choose(page, 'city-select', r.city);
+  }
   await page.getByPlaceholder('آدرس (الزامی)').fill(r.address);
 }
 
@@ -209,6 +234,13 @@ describe('checkout', () => {
     await heading(page, 'ثبت اطلاعات سفارش');
     await page.getByPlaceholder('نام (الزامی)').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await byRole(page, 'button', 'ثبت سفارش').getAttribute('aria-disabled'), 'true');
+    // The province box lists the provinces holding what is typed, one highlighted by the arrow key.
+    await page.getByTestId('province-box').fill('تهر');
+    await page.getByTestId('province-box').press('ArrowDown');
+    await byRole(page, 'option', 'تهران').waitFor({ state: 'visible' });
+    assert.equal(await byRole(page, 'combobox', 'انتخاب استان (الزامی)').getAttribute('aria-expanded'), 'true');
+    await checkAccessibility(page, 'SimpleCheckout, province choices');
+    await page.getByTestId('province-box').press('Escape');
     await fillReceiver(page, {
       firstName: 'کیوان',
       lastName: 'نادری',
@@ -217,6 +249,7 @@ describe('checkout', () => {
       province: 'تهران',
       city: 'شهریار',
       address: 'بلوار امام، پلاک ۷',
+      typed: true,
     });
     await page.getByPlaceholder('توضیحات').fill('عصر تحویل شود');
     await byRole(page, 'checkbox', 'با شرایط و قوانین سایت موافق هستم').click();

@@ -6,7 +6,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { SHOP_URL, byLabel, byRole, control, currentPath, launch, openApp, shot, type Launched } from './harness';
+import { DEMO_CUSTOMER, SHOP_URL, byLabel, byRole, control, currentPath, launch, openApp, shot, type Launched } from './harness';
+
+/** The seeded order 2 (a card-to-card one) switched to the online payment, as the order list does before the gateway opens. */
+async function payOrder2Online(): Promise<void> {
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${SHOP_URL}api/shop/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  const user = (await (await post('User/Validate4App', { Username: DEMO_CUSTOMER.mobile, Password: DEMO_CUSTOMER.password })).json()) as { UserId: number; Token: string };
+  const changed = await post('Order/UpdatePaymentMethod', { OrderID: 2, PaymentMethod: 3 }, { userid: String(user.UserId), _bearer: user.Token });
+  assert.equal(changed.status, 200);
+}
 
 describe('content security policy', () => {
   let l: Launched;
@@ -40,6 +49,7 @@ describe('content security policy', () => {
 
   it('pays on the bank gateway page with the demo card and returns to the app, with nothing blocked', async () => {
     await control('reset');
+    await payOrder2Online();
     await l.page.goto(`${SHOP_URL}DesktopModules/Tavorin/Shared/Pages/Banks/MellatBank.aspx?OrderId=2&appOS=web`);
     await l.page.getByLabel('شماره کارت').fill('6037990000000006');
     await l.page.getByLabel('تاریخ انقضا').fill('12/99');

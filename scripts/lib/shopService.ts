@@ -11,6 +11,8 @@ const root = resolve(__dirname, '..', '..');
 
 export interface RunningShop {
   url: string;
+  /** The service's data folder (its database file is shop.db). */
+  dataDir: string;
   stop(): void;
 }
 
@@ -45,7 +47,7 @@ export function startShopService(name: string, options: ShopStartOptions = {}): 
       const m = out.match(/listening on (http:\/\/[^\s/]+:\d+)\/?/i);
       if (m) {
         clearTimeout(timer);
-        done({ url: `${m[1]}/`, stop });
+        done({ url: `${m[1]}/`, dataDir, stop });
       }
     });
     child.stderr!.on('data', (c: Buffer) => (out += c.toString()));

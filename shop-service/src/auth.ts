@@ -63,12 +63,21 @@ export async function verifyPassword(password: string, stored: string): Promise<
 
 const tokenHash = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 
-/** Starts a session: a random token whose hash is stored. The user's expired sessions are dropped. */
+/** How many sessions a user keeps: a new one past these ends the oldest. */
+export const SESSIONS_PER_USER = 20;
+
+/** Starts a session: a random token whose hash is stored. The user's expired sessions, and those past the newest 20, end. */
 export function issueToken(db: DB, userId: number): string {
   const token = crypto.randomBytes(32).toString('base64url');
   const now = Date.now();
-  db.prepare('DELETE FROM sessions WHERE user_id = ? AND created_at <= ?').run(userId, now - SESSION_MS);
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash(token), userId, now);
+  db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE user_id = ? AND created_at <= ?').run(userId, now - SESSION_MS);
+    db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash(token), userId, now);
+    db.prepare(
+      `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN
+         (SELECT rowid FROM sessions WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+    ).run(userId, userId, SESSIONS_PER_USER);
+  })();
   return token;
 }
 

@@ -20,6 +20,8 @@ export interface Ctx {
   outbox: { to: string; kind: string; text: string; secret: string; at: number }[];
   /** The origin of the links the service builds (ShareUrl, file links): set by the options, never taken from a request. */
   publicOrigin: string;
+  /** The origins of the listening address (set when the service listens): pages there are the service's own. */
+  ownOrigins: string[];
   /** Limits on tries (sign-in, recovery, registration, push tokens); emptied by the test reset. */
   limits: Limits;
 }
@@ -41,6 +43,7 @@ export function makeCtx(db: DB, testMode: boolean, log: (line: string) => void, 
     switches: () => (PRESETS[presetName()] ?? PRESETS.default).switches,
     outbox,
     publicOrigin,
+    ownOrigins: [],
     limits: new Limits(),
     notify: (to, kind, text, secret) => {
       log(`[demo ${kind}] ${to}: ${text}`);
@@ -85,6 +88,11 @@ export interface ProductRow {
   sales: number;
   created_at: number;
 }
+
+/** The columns of a product that lists and carts read: all but the long texts (description and review, left empty). */
+export const LIST_COLUMNS =
+  "p.id, p.category_id, p.title, p.subtitle, p.price, p.old_price, p.status, p.stock, p.min_qty, p.max_qty, p.score, p.product_type, " +
+  "p.price_layer_group_id, '' AS description, '' AS review, p.gallery, p.views, p.sales, p.created_at";
 
 /** The list fields of a product, as product cards and list items read them. */
 export function summary(p: ProductRow) {

@@ -199,13 +199,76 @@ CREATE INDEX products_category_order ON products (category_id, (status = 1) DESC
 CREATE INDEX product_tags_tag ON product_tags (tag_id, product_id);
 `,
   },
+  {
+    version: 4,
+    name: 'indexes of every list order per category and of the reads by owner; a version of the catalogue',
+    sql: `
+-- Lists of a category (advanced filtering, product lists, home blocks) read one page in each order.
+CREATE INDEX products_category_newest ON products (category_id, created_at DESC, id DESC);
+CREATE INDEX products_category_views ON products (category_id, views DESC, id);
+CREATE INDEX products_category_sales ON products (category_id, sales DESC, id);
+CREATE INDEX products_category_price ON products (category_id, price, id);
+CREATE INDEX products_category_price_desc ON products (category_id, price DESC, id);
+-- The same orders over the whole catalogue (home's automatic lists).
+CREATE INDEX products_list_order ON products ((status = 1) DESC, id);
+CREATE INDEX products_most_viewed ON products (views DESC, id);
+CREATE INDEX products_discounted ON products (((old_price - price) * 1.0 / old_price) DESC, id) WHERE old_price > price;
+CREATE INDEX product_specs_option ON product_specs (option_id, product_id);
+-- Reads by their owner.
+CREATE INDEX sessions_user ON sessions (user_id, created_at);
+CREATE INDEX comments_product ON comments (product_id, approved, created_at, id);
+CREATE INDEX orders_user ON orders (user_id, created_at DESC, id DESC);
+CREATE INDEX order_items_order ON order_items (order_id);
+CREATE INDEX user_scores_user ON user_scores (user_id, created_at DESC, id DESC);
+CREATE INDEX addresses_user ON addresses (user_id);
+CREATE INDEX users_email ON users (email COLLATE NOCASE);
+CREATE INDEX addons_product ON addons (product_id);
+CREATE INDEX custom_products_product ON custom_products (product_id);
+CREATE INDEX custom_product_options_custom ON custom_product_options (custom_product_id, attribute_id);
+CREATE INDEX product_files_product ON product_files (product_id);
+CREATE INDEX categories_parent ON categories (parent_id, sort);
+CREATE INDEX price_layers_group ON price_layers (group_id, sort);
+-- Counts every change that can change a filtered list's products or their number (kept answers are dropped); starts anywhere.
+CREATE TABLE catalogue_version (v INTEGER NOT NULL);
+INSERT INTO catalogue_version (v) VALUES (abs(random() % 1000000000));
+CREATE TRIGGER catalogue_product_insert AFTER INSERT ON products BEGIN UPDATE catalogue_version SET v = v + 1; END;
+CREATE TRIGGER catalogue_product_delete AFTER DELETE ON products BEGIN UPDATE catalogue_version SET v = v + 1; END;
+CREATE TRIGGER catalogue_product_update AFTER UPDATE OF category_id, title, price, status, stock ON products BEGIN UPDATE catalogue_version SET v = v + 1; END;
+CREATE TRIGGER catalogue_specs_insert AFTER INSERT ON product_specs BEGIN UPDATE catalogue_version SET v = v + 1; END;
+CREATE TRIGGER catalogue_specs_delete AFTER DELETE ON product_specs BEGIN UPDATE catalogue_version SET v = v + 1; END;
+CREATE TRIGGER catalogue_specs_update AFTER UPDATE ON product_specs BEGIN UPDATE catalogue_version SET v = v + 1; END;
+CREATE TRIGGER catalogue_options_insert AFTER INSERT ON attribute_options BEGIN UPDATE catalogue_version SET v = v + 1; END;
+CREATE TRIGGER catalogue_options_delete AFTER DELETE ON attribute_options BEGIN UPDATE catalogue_version SET v = v + 1; END;
+CREATE TRIGGER catalogue_options_update AFTER UPDATE ON attribute_options BEGIN UPDATE catalogue_version SET v = v + 1; END;
+CREATE TRIGGER catalogue_attributes_change AFTER UPDATE ON attributes BEGIN UPDATE catalogue_version SET v = v + 1; END;
+CREATE TRIGGER catalogue_category_insert AFTER INSERT ON categories BEGIN UPDATE catalogue_version SET v = v + 1; END;
+CREATE TRIGGER catalogue_category_delete AFTER DELETE ON categories BEGIN UPDATE catalogue_version SET v = v + 1; END;
+CREATE TRIGGER catalogue_category_update AFTER UPDATE OF parent_id ON categories BEGIN UPDATE catalogue_version SET v = v + 1; END;
+`,
+  },
 ];
 
 /** A database that cannot be used: the message is the one line the service prints before it stops. */
 export class DatabaseUnusable extends Error {}
 
+/** Makes the data folder; a path that cannot be a folder stops the start with one clear line. */
+function makeDataFolder(dir: string): void {
+  try {
+    fs.mkdirSync(dir, { recursive: true });
+  } catch (e) {
+    const code = (e as { code?: string }).code ?? '';
+    if (code === 'EEXIST' || code === 'ENOTDIR') {
+      throw new DatabaseUnusable(`the data folder ${dir} is not a folder (a file is in its place or on its path); give --data a folder, or move the file away`);
+    }
+    throw new DatabaseUnusable(`the data folder ${dir} cannot be made (${code || (e as Error).message}); check the permissions of its parent folder`);
+  }
+  if (!fs.statSync(dir).isDirectory()) {
+    throw new DatabaseUnusable(`the data folder ${dir} is not a folder (a file is in its place or on its path); give --data a folder, or move the file away`);
+  }
+}
+
 export function openDatabase(file: string): DB {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (file !== ':memory:') makeDataFolder(path.dirname(file));
   let db: DB | undefined;
   try {
     db = new Database(file);
@@ -235,12 +298,18 @@ export function openDatabase(file: string): DB {
 function startupChecks(db: DB, file: string): void {
   const problems = (db.pragma('quick_check') as { quick_check: string }[]).map((r) => r.quick_check).filter((r) => r !== 'ok');
   if (problems.length > 0) {
-    throw new DatabaseUnusable(`the database ${file} is damaged (${problems.slice(0, 3).join('; ')}); move it away (a new one is seeded) or restore a copy`);
+    const found = problems.slice(0, 3).join('; ').replace(/\s*\n\s*/g, '; ');
+    throw new DatabaseUnusable(`the database ${file} is damaged (${found}); move it away (a new one is seeded) or restore a copy`);
   }
   if (db.readonly) throw new DatabaseUnusable(`the database ${file} is read-only; check the permissions of the file and its folder`);
-  // Taking the write lock fails on a file or folder the service cannot write.
+  // A write that is taken back: it fails on a file opened read-only (a read-only or immutable file is
+  // opened for reading without a word), and taking the write lock fails on a folder the service cannot write.
   db.exec('BEGIN IMMEDIATE');
-  db.exec('ROLLBACK');
+  try {
+    db.exec('CREATE TABLE shop_write_probe (x INTEGER)');
+  } finally {
+    if (db.inTransaction) db.exec('ROLLBACK');
+  }
 }
 
 export function migrate(db: DB): void {

@@ -72,6 +72,18 @@ function defaultOrigin(host: string | undefined, port: number): string {
 }
 
 
+/** The origins of the listening address: the address itself, and its other names on this machine. */
+export function listeningOrigins(host: string | undefined, port: number): string[] {
+  const h = host ?? '127.0.0.1';
+  const origin = (name: string) => `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
+  const loopback = ['127.0.0.1', 'localhost', '::1'];
+  if (h === '0.0.0.0' || h === '::' || h === '') {
+    const local = Object.values(os.networkInterfaces()).flat().filter((i) => i !== undefined).map((i) => i.address);
+    return [...new Set([...loopback, ...local])].map(origin);
+  }
+  if (loopback.includes(h)) return loopback.map(origin);
+  return [origin(h)];
+}
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -135,16 +147,13 @@ export async function buildApp(db: DB, opts: ServerOptions): Promise<{ app: Fast
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
 
+  // The service's own origins come from its configuration (the public origin, and the listening address
+  // with its loopback names), never from the request's Host: a page of another name that resolves to this
+  // service (DNS rebinding) is another origin.
   const allowedOrigin = (req: FastifyRequest): string | null => {
     const o = req.headers.origin;
     if (typeof o !== 'string' || o === '' || o === 'null') return null;
-    if (o === ctx.publicOrigin || extraOrigins.includes(o)) return o;
-    // The page's own origin (however the customer reached the service): the Host the browser sent.
-    try {
-      if (new URL(o).host === req.headers.host) return o;
-    } catch {
-      // not an origin
-    }
+    if (o === ctx.publicOrigin || ctx.ownOrigins.includes(o) || extraOrigins.includes(o)) return o;
     return null;
   };
   const csp = contentSecurityPolicy(extraOrigins);
@@ -266,6 +275,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : opts.port ?? 8080;
   if (!opts.publicOrigin) ctx.publicOrigin = defaultOrigin(opts.host, port);
+  ctx.ownOrigins = listeningOrigins(opts.host, port);
   const host = opts.host && opts.host !== '0.0.0.0' && opts.host !== '::' ? opts.host : '127.0.0.1';
   return {
     app,

@@ -9,12 +9,12 @@ const shop = useShop();
 const CARD = { pan: '6037990000000006', expiry: `12/${String((new Date().getUTCFullYear() + 2) % 100).padStart(2, '0')}`, cvv2: '123', otp: '123456' };
 const address = (orderId: number, os = 'web') => `/DesktopModules/Tavorin/Shared/Pages/Banks/MellatBank.aspx?OrderId=${orderId}&appOS=${os}`;
 
-async function newOrder(sara: Session, productId = 5): Promise<number> {
+async function newOrder(sara: Session, productId = 5, method = 3): Promise<number> {
   const line = { Id: 0, ProductId: productId, ProductType: 1, Quantity: null, ExtraData: { CustomProductId: null, AddonIDs: [] } };
   const cart = (await shop.post('Cart/Create', line, sara)).data[0].CartId as string;
   const r = await shop.post('Checkout/AddOrder', {
     CartId: cart, SpecialCode: null, UserID: sara.UserId, AddressID: 1, FullName: '', Mobile: '', Email: '', PostalCode: '', FullAddress: '',
-    PostalMethodID: 1, PostalMethodTitle: '', PaymentMethodID: 3, PaymentMethodTitle: '', BankID: 1, UserDescriptions: '',
+    PostalMethodID: 1, PostalMethodTitle: '', PaymentMethodID: method, PaymentMethodTitle: '', BankID: method === 3 ? 1 : null, UserDescriptions: '',
   }, sara);
   assert.equal(r.status, 200, r.text);
   return r.data as number;
@@ -128,11 +128,42 @@ describe('bank gateway page', () => {
     assert.deepEqual(state(id), { ...before, payment_status: 1, order_status: 1, scores: before.scores + (earned > 0 ? 1 : 0) });
   });
 
-  it('leaves a card-to-card order’s method and report alone', async () => {
-    const before = state(2); // the seeded unpaid order, paid by transfer
-    const { token } = await open(2);
-    assert.equal((await submit(2, { ...CARD, token, action: 'pay' })).status, 303);
-    assert.deepEqual(state(2), { ...before, payment_status: 1, order_status: 1 });
+  it('refuses an order not paid online, and one whose transfer was reported: a Persian page, the failed result, nothing changed', async () => {
+    const sara = await shop.login(...DEMO.sara);
+    const method = async (id: number, m: number) => assert.equal((await shop.post('Order/UpdatePaymentMethod', { OrderID: id, PaymentMethod: m }, sara)).status, 200);
+    const report = async (id: number) => {
+      const r = await shop.post('Transaction/Submit', {
+        OrderID: id, BankAccountID: 1, Last4Digit: '1234', TrackingNumber: '5566', PaidPrice: '1000', PaymentDate: '1403/10/1', PaymentTime: '9:30',
+      }, sara);
+      assert.equal(r.status, 200, r.text);
+    };
+    // Each case: the order, and how it got there after its page (and form token) was shown while it could be paid.
+    const cases: [string, number, (id: number) => Promise<void>, RegExp][] = [
+      ['card-to-card (the seeded order 2)', 2, (id) => method(id, 1), /پرداخت اینترنتی نیست/],
+      ['on delivery', await newOrder(sara, 6, 4), (id) => method(id, 4), /پرداخت اینترنتی نیست/],
+      ['a transfer reported, then switched to the gateway', await newOrder(sara, 7, 1), async (id) => {
+        await method(id, 1);
+        await report(id);
+        await method(id, 3);
+      }, /کارت به کارت ثبت شده/],
+    ];
+    for (const [what, id, after, why] of cases) {
+      await method(id, 3);
+      const { token } = await open(id);
+      await after(id);
+      const before = state(id);
+      const page = await shop.get(address(id));
+      assert.equal(page.status, 409, what);
+      assert.match(page.text, why, what);
+      assert.ok(!page.text.includes('name="token"'), `${what}: no card form`);
+      assert.ok(page.text.includes(`href="/payment-callback/${id}/failed"`), `${what}: the way back says failed`);
+      const paid = await submit(id, { ...CARD, token, action: 'pay' });
+      assert.equal(paid.status, 303, what);
+      assert.equal(paid.headers.get('location'), `/payment-callback/${id}/failed`, what);
+      assert.match(paid.text, /پرداخت انجام نشد/);
+      assert.deepEqual(state(id), before, `${what}: nothing changed`);
+    }
+    assert.equal(state(cases[2][1]).reports, 1, 'the report stays');
   });
 
   it('returns "failed" on انصراف, by the app kind', async () => {

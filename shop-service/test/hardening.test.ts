@@ -1,13 +1,13 @@
 // The service under hostile traffic: what another site, a guesser or a flood can and cannot do.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { DEMO, useShop } from './helpers.js';
+import { DEMO, rawRequest, useShop } from './helpers.js';
 import { pictureStats } from '../src/pictures.js';
 import { normaliseSearch } from '../src/util.js';
 
@@ -73,6 +73,31 @@ describe('bodies and other sites', () => {
     // The page's own origin, however the service was reached.
     const own = await preflight(shop.base, shop.base);
     assert.equal(own.headers.get('access-control-allow-origin'), shop.base);
+  });
+
+  it('takes its own origin from its configuration, never from the Host: a forged Host with the same Origin is another site', async () => {
+    const port = new URL(shop.base).port;
+    const line = { Id: 0, ProductId: 5, ProductType: 1, Quantity: null, ExtraData: { CustomProductId: null, AddonIDs: [] } };
+    // [Host, Origin, allowed]: a name that resolves to this service (DNS rebinding) is not the service's own.
+    const cases: [string, string, boolean][] = [
+      [`rebound.example:${port}`, `http://rebound.example:${port}`, false],
+      [`127.0.0.1:${port}`, `http://rebound.example:${port}`, false],
+      [`rebound.example:${port}`, `http://127.0.0.1:${port}`, true],
+      [`localhost:${port}`, `http://localhost:${port}`, true],
+    ];
+    for (const [host, origin, allowed] of cases) {
+      const write = await rawRequest(shop.base, { path: 'Cart/Create', body: line, headers: { host, origin } });
+      assert.equal(write.status, allowed ? 200 : 403, `${host} ${origin}`);
+      const pre = await rawRequest(shop.base, {
+        method: 'OPTIONS', path: 'Cart/Update', headers: { host, origin, 'access-control-request-method': 'PUT', 'access-control-request-headers': 'content-type' },
+      });
+      assert.equal(pre.status, allowed ? 204 : 403, `${host} ${origin}`);
+      assert.equal(pre.headers.get('access-control-allow-origin'), allowed ? origin : null);
+    }
+    // With a public origin: that one (and the listening address), not the Host either.
+    const bport = new URL(branded.base).port;
+    assert.equal((await rawRequest(branded.base, { path: 'Cart/Create', body: line, headers: { host: 'shop.example', origin: 'https://shop.example' } })).status, 200);
+    assert.equal((await rawRequest(branded.base, { path: 'Cart/Create', body: line, headers: { host: `evil.example:${bport}`, origin: `http://evil.example:${bport}` } })).status, 403);
   });
 
   it('sends the security headers on every page, the web app and the bank page included', async () => {
@@ -157,6 +182,52 @@ describe('tries', () => {
     assert.equal((await signIn(sara, pw)).status, 200);
   });
 
+  it('counts tries sent at once before their passwords are checked: 5 wrong ones answered, the rest refused', async () => {
+    await shop.control('reset');
+    const [maryam, pw] = DEMO.maryam;
+    const burst = await Promise.all(Array.from({ length: 40 }, (_, i) => signIn(maryam, `Burst${i}xx`)));
+    const tally = (list: { status: number }[]) => list.map((r) => r.status).sort().join(',');
+    assert.equal(tally(burst), [...Array(5).fill(401), ...Array(35).fill(429)].join(','));
+    for (const r of burst.filter((x) => x.status === 429)) {
+      assert.equal(r.data.Code, 'too-many-requests');
+      assert.match(r.data.Message, /[\u0600-\u06FF]/);
+      assert.ok(Number(r.headers.get('retry-after')) > 0);
+    }
+    assert.equal((await signIn(maryam, pw)).status, 429, 'this address stays refused for this user name, even with the right password');
+    const elsewhere = await rawRequest(shop.base, { path: 'User/Validate4App', body: { Username: maryam, Password: pw }, localAddress: '127.0.0.2' });
+    assert.equal(elsewhere.status, 200, 'the owner from another address signs in');
+    await shop.control('reset');
+  });
+
+  it('does not let a stranger lock the owner out from another address; the right password gives the try back', async () => {
+    await shop.control('reset');
+    const [sara, pw] = DEMO.sara;
+    const stranger = await Promise.all(Array.from({ length: 10 }, (_, i) =>
+      rawRequest(shop.base, { path: 'User/Validate4App', body: { Username: sara, Password: `Strange${i}x` }, localAddress: '127.0.0.2' })));
+    assert.equal(stranger.filter((r) => r.status === 401).length, 5);
+    assert.equal((await signIn(sara, pw)).status, 200, 'the owner signs in');
+    // Four mistakes, then the right password: the count starts again (and the successes cost nothing).
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 4; i++) assert.equal((await signIn(sara, `Typo${round}${i}x`)).status, 401);
+      assert.equal((await signIn(sara, pw)).status, 200, `round ${round}`);
+    }
+    await shop.control('reset');
+  });
+
+  it('refuses a user name tried from many addresses after 50 failures, also at a new address', async () => {
+    await shop.control('reset');
+    const [ali, pw] = DEMO.ali;
+    const from = (n: number, password: string) =>
+      rawRequest(shop.base, { path: 'User/Validate4App', body: { Username: ali, Password: password }, localAddress: `127.0.1.${n}` });
+    const answers = [];
+    for (let n = 1; n <= 11; n++) answers.push(...(await Promise.all(Array.from({ length: 5 }, (_, i) => from(n, `Spread${n}-${i}x`)))));
+    assert.equal(answers.filter((r) => r.status === 401).length, 50);
+    assert.equal(answers.filter((r) => r.status === 429).length, 5);
+    assert.equal((await from(99, pw)).status, 429, 'a new address too, until the window ends');
+    await shop.control('reset');
+    assert.equal((await from(99, pw)).status, 200);
+  });
+
   it('sends at most one recovery message per user name per two minutes', async () => {
     await shop.control('reset');
     const send = (username: string) => shop.post('User/SendPassword', { Username: username });
@@ -209,6 +280,71 @@ describe('sessions', () => {
     await shop.login(name, sent);
     assert.equal((await shop.get(`User/GetUserInfo/${kept.UserId}`, kept)).status, 401);
     await shop.control('reset');
+  });
+});
+
+describe('sessions per user', () => {
+  it('keeps the newest 20: a new sign-in ends the oldest', async () => {
+    await shop.control('reset');
+    const [name, pw] = DEMO.maryam;
+    const sessions: Awaited<ReturnType<typeof shop.login>>[] = [];
+    for (let i = 0; i < 25; i++) sessions.push(await shop.login(name, pw));
+    const statuses = await Promise.all(sessions.map(async (u) => (await shop.get(`User/GetUserInfo/${u.UserId}`, u)).status));
+    assert.deepEqual(statuses, [...Array(5).fill(401), ...Array(20).fill(200)]);
+    const stored = (shop.server.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ?').get(sessions[0].UserId) as { n: number }).n;
+    assert.equal(stored, 20);
+    // Another user's sessions are not touched.
+    const sara = await shop.login(...DEMO.sara);
+    assert.equal((await shop.get(`User/GetUserInfo/${sessions[24].UserId}`, sessions[24])).status, 200);
+    assert.equal((await shop.get(`User/GetUserInfo/${sara.UserId}`, sara)).status, 200);
+    await shop.control('reset');
+  });
+});
+
+describe('anonymous writes per address', () => {
+  it('stores so many carts, comments, special orders and votes per address, then refuses with 429 and a Persian message', async () => {
+    await shop.control('reset');
+    const db = shop.server.db;
+    const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    // Votes take a signed-in customer and an approved comment; the same vote twice takes it back (two writes).
+    const sara = await shop.login(...DEMO.sara);
+    const comment = (db.prepare('SELECT id FROM comments WHERE approved = 1 LIMIT 1').get() as { id: number }).id;
+    const vote = { UserId: sara.UserId, CommentId: comment, IsUpVote: true };
+    const cases: { what: string; path: string; body: unknown; limit: number; table: string | null; user?: typeof sara }[] = [
+      { what: 'carts', path: 'Cart/Create', body: { Id: 0, ProductId: 5, ProductType: 1, Quantity: null, ExtraData: { CustomProductId: null, AddonIDs: [] } }, limit: 300, table: 'carts' },
+      { what: 'comments', path: 'Comment/Create', body: { SectionId: 3, FullName: 'مهمان', Email: '', Comment: 'نظر' }, limit: 60, table: 'comments' },
+      {
+        what: 'special orders', path: 'CustomOrder/Submit', limit: 30, table: 'custom_orders',
+        body: { ProductID: 3, FullName: 'مهمان', Email: 'g@example.com', Phone: '', Mobile: '09120000000', UserDesc: 'سفارش', Quantity: '2' },
+      },
+      { what: 'votes', path: 'Comment/Vote', body: vote, limit: 600, table: null, user: sara },
+    ];
+    for (const c of cases) {
+      const before = c.table ? count(c.table) : 0;
+      for (let sent = 0; sent < c.limit; sent += 50) {
+        const batch = await Promise.all(Array.from({ length: Math.min(50, c.limit - sent) }, () => shop.post(c.path, c.body, c.user)));
+        assert.deepEqual([...new Set(batch.map((r) => r.status))], [200], c.what);
+      }
+      if (c.table) assert.equal(count(c.table) - before, c.limit, `${c.what}: stored`);
+      const refused = await shop.post(c.path, c.body, c.user);
+      assert.equal(refused.status, 429, c.what);
+      assert.equal(refused.data.Code, 'too-many-requests');
+      assert.match(refused.data.Message, /[\u0600-\u06FF]/);
+      assert.ok(Number(refused.headers.get('retry-after')) > 0, c.what);
+      if (c.table) assert.equal(count(c.table) - before, c.limit, `${c.what}: nothing more stored`);
+      // Another address is not held up.
+      const headers: Record<string, string> = c.user ? { userid: String(c.user.UserId), _bearer: c.user.Token } : {};
+      const other = await rawRequest(shop.base, { path: c.path, body: c.body, headers, localAddress: '127.0.0.3' });
+      assert.equal(other.status, 200, `${c.what} from another address`);
+    }
+    // A cart made by the bulk purchase path counts too; a cart that exists is still changed.
+    const bulk = await shop.call('POST', 'PriceLayer/Add2Cart', { body: [{ ProductID: 5, Quantity: 2 }] });
+    assert.equal(bulk.status, 429);
+    const cartId = (db.prepare('SELECT id FROM carts ORDER BY created_at DESC LIMIT 1').get() as { id: string }).id;
+    const update = await shop.call('PUT', 'Cart/Update', { body: { CartId: cartId, Id: 0, ProductId: 6, ProductType: 1, Quantity: null, ExtraData: { CustomProductId: null, AddonIDs: [] } } });
+    assert.equal(update.status, 200, update.text);
+    await shop.control('reset');
+    assert.equal((await shop.post('Comment/Create', { SectionId: 3, FullName: 'مهمان', Email: '', Comment: 'نظر' })).status, 200, 'the reset forgets the counts');
   });
 });
 
@@ -343,5 +479,53 @@ describe('start-up checks', () => {
     assert.equal(lines.length, 1, r.stderr);
     assert.match(lines[0], /^shop-service: the database .*shop\.db (is read-only|cannot be written)/);
     fs.chmodSync(dir, 0o755);
+  });
+  it('stops with one clear line on a read-only or immutable database file in a folder it may write', async () => {
+    const { openShopDatabase } = await import('../src/server.js');
+    const asRoot = process.getuid?.() === 0;
+    const ready = () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-ro-file-'));
+      openShopDatabase({ dataDir: dir }).close();
+      fs.chmodSync(dir, 0o777);
+      return dir;
+    };
+    // [how, make it so, undo, run as an ordinary user]: root writes a file of mode 444, not an immutable one.
+    const cases: [string, (file: string) => boolean, (file: string) => void, boolean][] = [
+      ['chmod 444', (file) => (fs.chmodSync(file, 0o444), true), () => {}, asRoot],
+      ['chattr +i', (file) => asRoot && spawnSync('chattr', ['+i', file]).status === 0, (file) => void spawnSync('chattr', ['-i', file]), false],
+    ];
+    let ran = 0;
+    for (const [how, make, undo, asNobody] of cases) {
+      const dir = ready();
+      const file = path.join(dir, 'shop.db');
+      for (const side of ['-wal', '-shm']) if (fs.existsSync(file + side)) fs.chmodSync(file + side, 0o666);
+      if (!make(file)) continue;
+      try {
+        const r = await start(dir, asNobody);
+        assert.notEqual(r.code, 0, how);
+        assert.equal(r.stdout, '', how);
+        const lines = r.stderr.trim().split('\n');
+        assert.equal(lines.length, 1, `${how}: ${r.stderr}`);
+        assert.match(lines[0], /^shop-service: the database .*shop\.db cannot be written \(attempt to write a readonly database\)/, how);
+        ran++;
+      } finally {
+        undo(file);
+      }
+    }
+    assert.ok(ran >= 1);
+  });
+
+  it('stops with one clear line when the data path is a file, or lies under one', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-file-'));
+    const file = path.join(dir, 'plain');
+    fs.writeFileSync(file, 'not a folder');
+    for (const data of [file, path.join(file, 'below')]) {
+      const r = await start(data);
+      assert.notEqual(r.code, 0, data);
+      const lines = r.stderr.trim().split('\n');
+      assert.equal(lines.length, 1, r.stderr);
+      assert.match(lines[0], /^shop-service: the data folder .* is not a folder/, data);
+      assert.ok(!/EEXIST|ENOTDIR|mkdir/.test(r.stderr), r.stderr);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { after, before } from 'node:test';
 
 import { startServer, type RunningServer, type ServerOptions } from '../src/server.js';
@@ -65,3 +66,34 @@ export function useShop(opts: ServerOptions = {}): Shop {
 
 /** Reads an amount as the client does: drop "," and take the number. */
 export const amount = (s: string) => Number(String(s).replace(/,/g, ''));
+
+/**
+ * A request over plain HTTP with headers fetch does not send as given (Host) and from another
+ * loopback address (another client: `localAddress` 127.0.0.2 and up).
+ */
+export function rawRequest(
+  base: string, o: { method?: string; path: string; body?: unknown; headers?: Record<string, string>; localAddress?: string },
+): Promise<Answer> {
+  const text = o.body === undefined ? undefined : JSON.stringify(o.body);
+  const url = o.path.startsWith('/') ? `${base}${o.path}` : `${base}/api/shop/${o.path}`;
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string | number> = { ...(text === undefined ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) }), ...o.headers };
+    const req = request(url, { method: o.method ?? 'POST', headers, localAddress: o.localAddress }, (res) => {
+      let out = '';
+      res.on('data', (c: Buffer) => (out += c.toString()));
+      res.on('end', () => {
+        let data: unknown = out;
+        try {
+          data = out === '' ? undefined : JSON.parse(out);
+        } catch {
+          /* not JSON */
+        }
+        const h = new Headers();
+        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
+        resolve({ status: res.statusCode ?? 0, data: data as any, headers: h, text: out });
+      });
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}

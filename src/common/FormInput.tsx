@@ -9,6 +9,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, 
 import { asciiDigits } from './helper';
 import { Icon, type IconName } from './Icon';
 import { baseStyles, colors, iconColor, textVariant } from './theme';
+import { useFormAnchor } from './webForm';
 
 export type FieldStatus = 'basic' | (string & {});
 
@@ -31,6 +32,8 @@ export interface FormInputProps {
   plainText?: boolean;
   /** Once the field holds text (and its placeholder is gone), its placeholder stands above it as its name. */
   showName?: boolean;
+  /** The most characters the box takes (the shop's limit for the field). */
+  maxLength?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -49,14 +52,18 @@ export function FormInput({
   label,
   showName = false,
   plainText = false,
+  maxLength,
   style,
   testID,
 }: FormInputProps) {
   const danger = status !== 'basic';
+  // Inside a form: marked, it is a place to scroll to; Enter in a one-line box sends the form.
+  const { ref, enter } = useFormAnchor(danger);
+  const sendsOnEnter = !multiline && enter !== undefined;
   const [focused, setFocused] = useState(false);
   const caption = danger ? captions?.[status] : undefined;
   return (
-    <View style={[styles.wrap, style]}>
+    <View ref={ref} style={[styles.wrap, style]}>
       {showName && value ? <Text style={styles.name}>{placeholder}</Text> : null}
       <View style={[styles.box, focused && styles.boxFocused, danger && styles.boxDanger, multiline && styles.boxMultiline]}>
         <TextInput
@@ -67,6 +74,9 @@ export function FormInput({
           keyboardType={keyboardType ?? (digits ? 'number-pad' : undefined)}
           multiline={multiline}
           secureTextEntry={secureTextEntry}
+          maxLength={maxLength}
+          onSubmitEditing={sendsOnEnter ? enter : undefined}
+          returnKeyType={sendsOnEnter ? 'go' : undefined}
           autoCapitalize={plainText ? 'none' : undefined}
           autoCorrect={plainText ? false : undefined}
           accessibilityLabel={label ?? placeholder}

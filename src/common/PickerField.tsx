@@ -10,6 +10,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import { Icon, type IconName } from './Icon';
 import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
+import { useFormAnchor } from './webForm';
 import { subscribeBackKey } from '../platform/backKey';
 
 export interface PickerFieldProps {
@@ -43,9 +44,11 @@ export function PickerField({
   children,
 }: PickerFieldProps) {
   useEffect(() => (open ? subscribeBackKey(() => (onClose(), true)) : undefined), [open, onClose]);
+  const { ref } = useFormAnchor(invalid);
   return (
     <>
       <Pressable
+        ref={ref}
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={shown ?? placeholder}

@@ -12,13 +12,15 @@ import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextS
 import { pulseColor, usePulse } from './pulse';
 import { colors, sz, textVariant } from './theme';
 import { HitArea, hitAreaLift, touchSlop } from './TouchArea';
-import { useSendGuard } from './useSendGuard';
+import { useSendGuard, type SendGuard } from './useSendGuard';
 
 export interface PressColorButtonProps {
   title: string;
   onPress?: () => void;
   /** A sending action: one run per press sequence, guarded from the touch until it settles. */
   onSend?: () => unknown;
+  /** The send guard to take instead of the button's own (a form whose Enter key sends too shares one). */
+  guard?: SendGuard;
   disabled?: boolean;
   pressInBG?: string;
   pressOutBG?: string;
@@ -37,6 +39,7 @@ export function PressColorButton({
   title,
   onPress,
   onSend,
+  guard,
   disabled = false,
   pressInBG = colors.primary[400],
   pressOutBG = colors.primary[500],
@@ -48,7 +51,8 @@ export function PressColorButton({
   accessibilityLabel,
   testID,
 }: PressColorButtonProps) {
-  const { take, release } = useSendGuard();
+  const own = useSendGuard();
+  const { take, release } = guard ?? own;
   const sendAfterPulse = onSend
     ? () => {
         let result: unknown;

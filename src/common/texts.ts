@@ -75,6 +75,10 @@ export const COMMON_TEXTS = {
     search: 'جستجو ...',
     noResult: 'نتیجه ای برای جستجو یافت نشد',
   },
+  autoComplete: {
+    /** The accessible name of the list of choices under a box. */
+    choices: (box: string) => `پیشنهادهای ${box}`,
+  },
   productBlock: {
     fullList: 'لیست کامل',
   },

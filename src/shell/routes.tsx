@@ -16,7 +16,8 @@ import React, { Suspense, lazy, useEffect, useState, type ComponentType } from '
 import { Platform } from 'react-native';
 
 import config from './config';
-import { holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, routeFromPath, type LinkTarget } from './links';
+import { useReconnectedStack } from './ConnectivityGate';
+import { dropStartLink, holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, paymentReturnPath, routeFromPath, type LinkTarget } from './links';
 import { noteStackAction, type RouteName } from './navigation';
 import { RouteEntryContext, type RouteEntryInfo } from './routeEntry';
 import SplashRoute from './Splash';
@@ -91,7 +92,7 @@ interface RouteEntry {
 export interface RouteParamList {
   Splash: NoParams;
   Home: NoParams;
-  Login: { returnScreen?: string; goBack?: boolean };
+  Login: { returnScreen?: string; goBack?: boolean; username?: string; returnTo?: LinkTarget };
   Signup: { mobile?: string };
   Details: { productId: number | string };
   Search: NoParams;
@@ -305,16 +306,12 @@ function openIncomingLink(url: string): void {
   if (target) navigationRef.dispatch(StackActions.push(target.name, target.params));
 }
 
-function currentWebPath(): string {
-  return typeof window !== 'undefined' && window.location ? `${window.location.pathname}${window.location.search}` : '/';
-}
-
 /**
  * The stack's addresses (browser address bar and history, incoming links on
  * phones). One per navigation container: the first address it reads is the
  * one the app was started with, which only waits for Home (see links.ts).
  */
-export function createLinking(): LinkingOptions<ParamListBase> {
+export function createLinking({ reconnected = false }: { reconnected?: boolean } = {}): LinkingOptions<ParamListBase> {
   let started = false;
   return {
     prefixes: ['tavorin://'],
@@ -322,7 +319,9 @@ export function createLinking(): LinkingOptions<ParamListBase> {
     getStateFromPath(path) {
       if (!started) {
         started = true;
-        holdStartLink(path);
+        // After a lost connection the new stack starts at the splash and then Home, whatever the address bar showed.
+        if (reconnected) dropStartLink();
+        else holdStartLink(path);
         return undefined;
       }
       // An address without a history record of this page (an entry of an earlier load of it): Home and that screen.
@@ -332,12 +331,17 @@ export function createLinking(): LinkingOptions<ParamListBase> {
     getPathFromState(state) {
       const route = findFocusedRoute(state);
       if (!route || route.name === 'Splash') return heldStartPath() ?? '/';
-      if (route.name === 'PaymentCallback') return currentWebPath();
+      if (route.name === 'PaymentCallback') return paymentReturnPath((route.params as { returnUrl?: unknown } | undefined)?.returnUrl);
       return pathFromRoute(route.name, route.params as Record<string, unknown> | undefined) ?? '/';
     },
     // Phones: the link that started the app waits for Home; the stack itself always starts at the splash.
     getInitialURL() {
       started = true;
+      // The link that launched the app was opened once; a stack after a lost connection starts at Home.
+      if (reconnected) {
+        dropStartLink();
+        return null;
+      }
       void getInitialLink().then(
         (url) => {
           const path = url ? pathOfLink(url, [config.RootPath]) : null;
@@ -357,7 +361,8 @@ export function createLinking(): LinkingOptions<ParamListBase> {
  * the bottom of the stack it is left to the platform.
  */
 function Navigator(props: RouteStackProps) {
-  const [linking] = useState(createLinking);
+  const reconnected = useReconnectedStack();
+  const [linking] = useState(() => createLinking({ reconnected }));
   useEffect(
     () =>
       navigationRef.addListener('__unsafe_action__', (e) => {

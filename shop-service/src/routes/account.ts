@@ -4,8 +4,8 @@ import crypto from 'node:crypto';
 import {
   endOtherSessions, hashPassword, issueToken, randomPassword, requestToken, requireSelf, requireUser, userOrGuest, verifyPassword,
 } from '../auth.js';
-import { api, clientAddress, type Ctx, type ProductRow, summary } from '../context.js';
-import { checkLimits } from '../limits.js';
+import { api, clientAddress, type Ctx, LIST_COLUMNS, type ProductRow, summary } from '../context.js';
+import { checkLimits, reserveTry, TOO_MANY_REQUESTS } from '../limits.js';
 import { FORM_FIELDS } from '../presets.js';
 import {
   bad, EMAIL_RE, HttpError, jalaliDate, MOBILE_RE, notFound, objectBody, paging, PASSWORD_RE, pathId, readBool, readInt, readStr, toAsciiDigits,
@@ -24,7 +24,7 @@ export const VERIFIED_FOR_MS = 10 * 60_000;
 
 const TOO_MANY_SIGN_INS = 'تعداد تلاش های ناموفق برای ورود بیش از حد مجاز است؛ لطفا چند دقیقه دیگر دوباره تلاش کنید';
 const TOO_MANY_RECOVERIES = 'درخواست رمز عبور جدید به تازگی ثبت شده است؛ لطفا چند دقیقه دیگر دوباره تلاش کنید';
-const TOO_MANY = 'تعداد درخواست ها بیش از حد مجاز است؛ لطفا کمی بعد دوباره تلاش کنید';
+const TOO_MANY = TOO_MANY_REQUESTS;
 
 export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   const { db, limits } = ctx;
@@ -35,35 +35,41 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     const b = objectBody(req.body);
     const username = readStr(b, 'Username', { max: 200, allowNumber: true, asciiDigits: true }).trim();
     const password = readStr(b, 'Password', { max: 200 });
-    // Repeated failures for a user name, or from an address, are refused before any password is checked.
+    // Every try is counted before its password is checked (tries sent at once cannot all pass), per user name
+    // and address, per user name, and per address; the right password gives the try back.
     const userKey = username.toLowerCase();
     const address = clientAddress(req);
-    await checkLimits(limits, ctx.now(), TOO_MANY_SIGN_INS, [[limits.signInUser, userKey], [limits.signInAddress, address]]);
-    const row = db.prepare('SELECT id, username, password_hash, pending_password_hash, display_name FROM users WHERE username = ?').get(username) as
-      | { id: number; username: string; password_hash: string; pending_password_hash: string | null; display_name: string }
-      | undefined;
-    // Always run one scrypt so that unknown user names cost the same time.
-    const ok = await verifyPassword(password, row?.password_hash ?? 'scrypt$16384$00$00');
-    if (row && ok && row.pending_password_hash) {
+    const attempt = await reserveTry(limits, ctx.now(), TOO_MANY_SIGN_INS, [
+      [limits.signInPair, `${address} ${userKey}`], [limits.signInUser, userKey], [limits.signInAddress, address],
+    ]);
+    let row: { id: number; username: string; password_hash: string; pending_password_hash: string | null; display_name: string } | undefined;
+    let ok: boolean;
+    let recovered = false;
+    try {
+      row = db.prepare('SELECT id, username, password_hash, pending_password_hash, display_name FROM users WHERE username = ?').get(username) as typeof row;
+      // Always run one scrypt so that unknown user names cost the same time.
+      ok = await verifyPassword(password, row?.password_hash ?? 'scrypt$16384$00$00');
+      if (row && !ok && row.pending_password_hash) recovered = await verifyPassword(password, row.pending_password_hash);
+    } catch (e) {
+      // Not a guess that was checked (the hashing was busy): it does not count.
+      attempt.giveBack();
+      throw e;
+    }
+    if (!row || !(ok || recovered)) throw new HttpError(401, 'نام کاربری یا رمز عبور اشتباه می باشد', 'wrong-credentials');
+    attempt.giveBack();
+    // This address knows the password: its earlier failures for the user name are forgotten.
+    limits.signInPair.forget(`${address} ${userKey}`);
+    const current = db.prepare('SELECT pending_password_hash FROM users WHERE id = ?').get(row.id) as { pending_password_hash: string | null };
+    if (ok && current.pending_password_hash) {
       // The customer still knows the password: a recovery asked for meanwhile (perhaps by somebody else) is dropped.
       db.prepare('UPDATE users SET pending_password_hash = NULL WHERE id = ?').run(row.id);
-    }
-    let recovered = false;
-    if (row && !ok && row.pending_password_hash) {
-      recovered = await verifyPassword(password, row.pending_password_hash);
+    } else if (recovered) {
       // The first sign-in with a sent password makes it the password.
-      if (recovered) {
-        db.prepare('UPDATE users SET password_hash = pending_password_hash, pending_password_hash = NULL WHERE id = ?').run(row.id);
-        // A new password: the sessions opened with the old one end.
-        endOtherSessions(db, row.id, null);
-      }
+      db.prepare('UPDATE users SET password_hash = pending_password_hash, pending_password_hash = NULL WHERE id = ? AND pending_password_hash = ?')
+        .run(row.id, row.pending_password_hash);
+      // A new password: the sessions opened with the old one end.
+      endOtherSessions(db, row.id, null);
     }
-    if (!row || !(ok || recovered)) {
-      limits.signInUser.hit(userKey, ctx.now());
-      limits.signInAddress.hit(address, ctx.now());
-      throw new HttpError(401, 'نام کاربری یا رمز عبور اشتباه می باشد', 'wrong-credentials');
-    }
-    limits.signInUser.forget(userKey);
     const token = issueToken(db, row.id);
     return { UserId: row.id, Username: row.username, DisplayName: row.display_name, Token: token };
   });
@@ -265,7 +271,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   api(app, 'GET', 'Favorite/GetUserFavorites/:id', (req) => {
     const u = requireSelf(db, req, pathId((req.params as { id: string }).id));
     const rows = db
-      .prepare('SELECT p.* FROM favorites f JOIN products p ON p.id = f.product_id WHERE f.user_id = ? ORDER BY f.created_at DESC, p.id')
+      .prepare(`SELECT ${LIST_COLUMNS} FROM favorites f JOIN products p ON p.id = f.product_id WHERE f.user_id = ? ORDER BY f.created_at DESC, p.id`)
       .all(u.id) as ProductRow[];
     return rows.map(summary);
   });
@@ -427,12 +433,15 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
       Comments: top.map((c) => ({ ...commentRecord(c), AnswersData: rows.filter((a) => a.parent_id === c.id).map((a) => ({ ...commentRecord(a), AnswersData: [] })) })),
     };
   });
-  api(app, 'POST', 'Comment/Vote', (req) => {
+  api(app, 'POST', 'Comment/Vote', async (req) => {
     const b = objectBody(req.body);
     const u = requireSelf(db, req, readInt(b, 'UserId', { optional: true, min: 1 }));
     const cid = readInt(b, 'CommentId', { min: 1 }) as number;
     const up = readBool(b, 'IsUpVote');
     if (!db.prepare('SELECT 1 FROM comments WHERE id = ? AND approved = 1').get(cid)) throw notFound('نظر یافت نشد');
+    const address = clientAddress(req);
+    await checkLimits(limits, ctx.now(), TOO_MANY, [[limits.voteAddress, address]]);
+    limits.voteAddress.hit(address, ctx.now());
     // One vote per user and comment: the same vote again takes it back, the other one replaces it.
     db.transaction(() => {
       const prev = db.prepare('SELECT is_up FROM comment_votes WHERE comment_id = ? AND user_id = ?').get(cid, u.id) as { is_up: number } | undefined;
@@ -441,7 +450,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     })();
     return votes(cid);
   });
-  api(app, 'POST', 'Comment/Create', (req) => {
+  api(app, 'POST', 'Comment/Create', async (req) => {
     const b = objectBody(req.body);
     const claimed = readInt(b, 'UserId', { optional: true, min: 1, emptyAsNull: true });
     const u = claimed === null ? userOrGuest(db, req) : requireSelf(db, req, claimed);
@@ -454,6 +463,9 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     if (email !== '' && !EMAIL_RE.test(email)) throw bad('ایمیل نامعتبر است');
     if (!productExists(pid)) throw notFound('محصول یافت نشد');
     if (parent !== null && !db.prepare('SELECT 1 FROM comments WHERE id = ? AND product_id = ?').get(parent, pid)) throw notFound('نظر یافت نشد');
+    const address = clientAddress(req);
+    await checkLimits(limits, ctx.now(), TOO_MANY, [[limits.commentAddress, address]]);
+    limits.commentAddress.hit(address, ctx.now());
     const info = db
       .prepare('INSERT INTO comments (product_id, parent_id, user_id, full_name, email, body, approved, created_at) VALUES (?, ?, ?, ?, ?, ?, 0, ?)')
       .run(pid, parent, u?.id ?? null, fullName || u?.display_name || 'کاربر مهمان', email, body, ctx.now());
@@ -461,7 +473,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // ---- Special order ----
-  api(app, 'POST', 'CustomOrder/Submit', (req) => {
+  api(app, 'POST', 'CustomOrder/Submit', async (req) => {
     const b = objectBody(req.body);
     const u = userOrGuest(db, req);
     const pid = readInt(b, 'ProductID', { min: 1 }) as number;
@@ -474,6 +486,9 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     if (rec.phone !== '' && !/^\d+$/.test(rec.phone)) throw bad('مقدار عددی می باشد');
     if (!/^\d+$/.test(rec.qty) || Number(rec.qty) < 1) throw bad('تعداد باید عددی باشد');
     if (!productExists(pid)) throw notFound('محصول یافت نشد');
+    const address = clientAddress(req);
+    await checkLimits(limits, ctx.now(), TOO_MANY, [[limits.specialOrderAddress, address]]);
+    limits.specialOrderAddress.hit(address, ctx.now());
     const info = db
       .prepare('INSERT INTO custom_orders (product_id, user_id, full_name, email, phone, mobile, user_desc, quantity, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
       .run(pid, u?.id ?? null, rec.name, rec.email, rec.phone, rec.mobile, rec.desc, Number(rec.qty), ctx.now());

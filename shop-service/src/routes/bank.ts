@@ -70,6 +70,8 @@ button,a.btn{flex:1;min-height:44px;padding:12px;border:0;border-radius:8px;font
 }
 
 const PAGE_TOKEN_MS = 30 * 60_000;
+/** The payment method paid on the bank gateway (1 and 2: transfers, 4: on delivery). */
+const ONLINE_PAYMENT = 3;
 
 export function registerBank(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -124,6 +126,20 @@ export function registerBank(app: FastifyInstance, ctx: Ctx): void {
 <div class="actions"><a class="btn pay" href="${esc(returnLink(appOS, order.id, ok))}">بازگشت به فروشگاه</a></div>`);
   };
 
+  /**
+   * Why the gateway may not take the order's payment, or null when it may: only an order to be paid
+   * online (payment method 3), and none whose transfer was reported (it waits for that check).
+   */
+  const reportFor = db.prepare('SELECT 1 FROM transactions WHERE order_id = ?');
+  const refusal = (order: OrderRow): string | null => {
+    if (order.payment_method_id !== ONLINE_PAYMENT) return 'روش پرداخت این سفارش پرداخت اینترنتی نیست و از این درگاه قابل پرداخت نیست.';
+    if (order.payment_status === 2 || reportFor.get(order.id)) return 'برای این سفارش پرداخت کارت به کارت ثبت شده است و از این درگاه قابل پرداخت نیست.';
+    return null;
+  };
+  const refusedPage = (reply: FastifyReply, bank: { title: string }, order: OrderRow, appOS: string, why: string) =>
+    send(reply, 409, bank.title, `${head(bank, order)}<p class="msg">${esc(why)}</p>
+<div class="actions"><a class="btn pay" href="${esc(returnLink(appOS, order.id, false))}">بازگشت به فروشگاه</a></div>`);
+
   const formPage = (
     reply: FastifyReply, status: number, bank: { title: string; bank_name: string }, order: OrderRow, appOS: string, file: string,
     problems: string[] = [], typed: Partial<CardFields> = {},
@@ -153,6 +169,8 @@ ${field('pan', 'شماره کارت', 'inputmode="numeric" autocomplete="cc-numb
     if (!bank) return notFoundPage(reply, 'درگاه بانکی یافت نشد.');
     if (!order) return notFoundPage(reply, 'سفارش یافت نشد.');
     if (order.payment_status === 1 || order.order_status === 255) return closedPage(reply, bank, order, appOS);
+    const why = refusal(order);
+    if (why) return refusedPage(reply, bank, order, appOS, why);
     return formPage(reply, 200, bank, order, appOS, file);
   });
 
@@ -175,6 +193,7 @@ ${field('pan', 'شماره کارت', 'inputmode="numeric" autocomplete="cc-numb
     };
     if (b.action !== 'pay') return redirect(order.payment_status === 1);
     if (order.payment_status === 1 || order.order_status === 255) return redirect(order.payment_status === 1);
+    if (refusal(order)) return redirect(false);
     const text = (k: keyof CardFields) => (typeof b[k] === 'string' ? toAsciiDigits(String(b[k])).slice(0, 40) : '');
     const fields: CardFields = { pan: text('pan'), expiry: text('expiry'), cvv2: text('cvv2'), otp: text('otp') };
     const problems = cardProblems(fields, new Date(ctx.now()));
@@ -183,6 +202,7 @@ ${field('pan', 'شماره کارت', 'inputmode="numeric" autocomplete="cc-numb
     const paid = db.transaction(() => {
       const now = db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow;
       if (now.payment_status === 1 || now.order_status === 255) return now.payment_status === 1;
+      if (refusal(now)) return false;
       markPaid(ctx, now, now.bank_port_id ?? bank.id);
       return true;
     })();

@@ -2,21 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
 import { requireUser, userOrGuest } from '../auth.js';
-import { api, type Ctx, PRICE_UNIT, type ProductRow, thumbPath } from '../context.js';
+import { api, clientAddress, type Ctx, LIST_COLUMNS, PRICE_UNIT, type ProductRow, thumbPath } from '../context.js';
+import { checkLimits, TOO_MANY_REQUESTS } from '../limits.js';
 import { SCORE_VALUE } from '../presets.js';
 import { STATUS_TITLES } from '../seed/catalogue.js';
 import { arrayBody, bad, HttpError, money, notFound, objectBody, pathId, readBool, readInt, readStr } from '../util.js';
 import { userScore } from './account.js';
 
-interface CartItemRow {
-  id: number;
-  cart_id: string;
-  product_id: number;
-  product_type: number;
-  custom_product_id: number | null;
-  addon_ids: string;
-  quantity: number;
-}
 interface LayerRow { sort: number; min_count: number; max_count: number; step: number; discount: number | null; discount_percent: number | null; unit_title: string }
 
 export interface CartFigures {
@@ -65,51 +57,63 @@ function newLineId(): number {
   return crypto.randomInt(1, 2 ** 47);
 }
 
+/** The statements of the cart's figures, prepared once per database. */
+const figureStatements = new WeakMap<Ctx['db'], ReturnType<typeof prepareFigures>>();
+function prepareFigures(db: Ctx['db']) {
+  return {
+    cart: db.prepare('SELECT id, user_id, use_score FROM carts WHERE id = ?'),
+    // Every line with its product, in one read.
+    lines: db.prepare(
+      `SELECT i.id AS line_id, i.product_type AS line_type, i.custom_product_id, i.addon_ids, i.quantity, ${LIST_COLUMNS}
+       FROM cart_items i JOIN products p ON p.id = i.product_id WHERE i.cart_id = ? ORDER BY i.created_at, i.id`,
+    ),
+    custom: db.prepare('SELECT id, price, stock FROM custom_products WHERE id = ?'),
+    customOpts: db.prepare(
+      `SELECT a.title AS attr, o.value AS value FROM custom_product_options c JOIN attributes a ON a.id = c.attribute_id
+       JOIN attribute_options o ON o.id = c.option_id WHERE c.custom_product_id = ? ORDER BY c.attribute_id`,
+    ),
+    addon: db.prepare('SELECT id, title, price FROM addons WHERE id = ? AND product_id = ?'),
+    layers: db.prepare('SELECT * FROM price_layers WHERE group_id = ? ORDER BY sort'),
+  };
+}
+
+type FigureLine = ProductRow & { line_id: number; line_type: number; custom_product_id: number | null; addon_ids: string; quantity: number };
+
 export function cartFigures(ctx: Ctx, cartId: string): CartFigures {
   const { db } = ctx;
-  const cart = db.prepare('SELECT id, user_id, use_score FROM carts WHERE id = ?').get(cartId) as
-    | { id: string; user_id: number | null; use_score: number }
-    | undefined;
+  let q = figureStatements.get(db);
+  if (!q) figureStatements.set(db, (q = prepareFigures(db)));
+  const cart = q.cart.get(cartId) as { id: string; user_id: number | null; use_score: number } | undefined;
   if (!cart) throw notFound('سبد خرید یافت نشد', 'unknown-cart');
-  const rows = db.prepare('SELECT * FROM cart_items WHERE cart_id = ? ORDER BY created_at, id').all(cartId) as CartItemRow[];
-  const prod = db.prepare('SELECT * FROM products WHERE id = ?');
-  const custom = db.prepare('SELECT id, price, stock FROM custom_products WHERE id = ?');
-  const customOpts = db.prepare(
-    `SELECT a.title AS attr, o.value AS value FROM custom_product_options c JOIN attributes a ON a.id = c.attribute_id
-     JOIN attribute_options o ON o.id = c.option_id WHERE c.custom_product_id = ? ORDER BY c.attribute_id`,
-  );
-  const addonQ = db.prepare('SELECT id, title, price FROM addons WHERE id = ? AND product_id = ?');
-  const layersQ = db.prepare('SELECT * FROM price_layers WHERE group_id = ? ORDER BY sort');
-
-  const products = new Map<number, ProductRow>();
-  for (const r of rows) if (!products.has(r.product_id)) products.set(r.product_id, prod.get(r.product_id) as ProductRow);
-  // Pieces per price layer group decide each group's active layer.
+  const rows = q.lines.all(cartId) as FigureLine[];
+  // Pieces per price layer group decide each group's active layer; each group's layers are read once.
   const groupQty = new Map<number, number>();
   for (const r of rows) {
-    const g = products.get(r.product_id)?.price_layer_group_id;
+    const g = r.price_layer_group_id;
     if (g) groupQty.set(g, (groupQty.get(g) ?? 0) + r.quantity);
   }
+  const layerOf = new Map<number, LayerRow | undefined>();
+  for (const [g, n] of groupQty) layerOf.set(g, activeLayer(q.layers.all(g) as LayerRow[], n));
 
   let totalPrice = 0;
   let itemDiscount = 0;
   let totalCount = 0;
   const items: CartFigures['items'] = [];
   const partial: Record<string, unknown>[] = [];
-  for (const r of rows) {
-    const p = products.get(r.product_id) as ProductRow;
-    const cp = r.custom_product_id ? (custom.get(r.custom_product_id) as { id: number; price: number; stock: number } | undefined) : undefined;
-    const addonIds = JSON.parse(r.addon_ids) as number[];
-    const addons = addonIds.map((id) => addonQ.get(id, p.id) as { id: number; title: string; price: number } | undefined).filter((a) => a !== undefined);
-    const addonSum = addons.reduce((s, a) => s + a.price, 0);
+  for (const p of rows) {
+    const cp = p.custom_product_id ? (q.custom.get(p.custom_product_id) as { id: number; price: number; stock: number } | undefined) : undefined;
+    const addonIds = JSON.parse(p.addon_ids) as number[];
+    const addons = addonIds.length === 0 ? [] : addonIds.map((id) => q.addon.get(id, p.id) as { id: number; title: string; price: number } | undefined).filter((a) => a !== undefined);
+    const addonSum = addons.reduce((sum, a) => sum + a.price, 0);
     const base = cp ? cp.price : p.price;
     const listBase = p.old_price > p.price ? base + (p.old_price - p.price) : base;
-    const layer = p.price_layer_group_id ? activeLayer(layersQ.all(p.price_layer_group_id) as LayerRow[], groupQty.get(p.price_layer_group_id) ?? 0) : undefined;
+    const layer = p.price_layer_group_id ? layerOf.get(p.price_layer_group_id) : undefined;
     const unit = base - layerDiscount(layer, base) + addonSum;
     const listUnit = listBase + addonSum;
-    totalPrice += listUnit * r.quantity;
-    itemDiscount += (listUnit - unit) * r.quantity;
-    totalCount += r.quantity;
-    const opts = cp ? (customOpts.all(cp.id) as { attr: string; value: string }[]) : [];
+    totalPrice += listUnit * p.quantity;
+    itemDiscount += (listUnit - unit) * p.quantity;
+    totalCount += p.quantity;
+    const opts = cp ? (q.customOpts.all(cp.id) as { attr: string; value: string }[]) : [];
     const main = {
       CustomProducts: opts.map((o) => ({ AttributeOptionTitle: o.value })),
       Addons: { Title: 'لوازم جانبی', Value: addons.length ? addons.map((a) => a.title) : null },
@@ -119,25 +123,25 @@ export function cartFigures(ctx: Ctx, cartId: string): CartFigures {
       Addons: { Title: 'لوازم جانبی انتخاب شده', Value: addons.length ? addons.map((a) => `${a.title} (${money(a.price)} ${PRICE_UNIT})`) : null },
     };
     items.push({
-      productId: p.id, customProductId: r.custom_product_id, title: p.title, customTitle: opts.map((o) => o.value).join('، '),
-      quantity: r.quantity, unitPrice: unit, listUnit, score: p.score,
+      productId: p.id, customProductId: p.custom_product_id, title: p.title, customTitle: opts.map((o) => o.value).join('، '),
+      quantity: p.quantity, unitPrice: unit, listUnit, score: p.score,
     });
     partial.push({
-      ID: r.id,
+      ID: p.line_id,
       CartId: cartId,
       ProductId: p.id,
-      ProductType: r.product_type,
-      CustomProductId: r.custom_product_id,
+      ProductType: p.line_type,
+      CustomProductId: p.custom_product_id,
       AddonIDs: addonIds,
-      Quantity: r.quantity,
+      Quantity: p.quantity,
       Picture: thumbPath(p.id),
       Title: p.title,
       MainBasketExtraTitle: JSON.stringify(main),
       BasketPreviewExtraTitle: JSON.stringify(preview),
       UnitPrice: money(unit),
       UnitPriceValue: unit,
-      PricePerRow: money(unit * r.quantity),
-      PricePerRowValue: unit * r.quantity,
+      PricePerRow: money(unit * p.quantity),
+      PricePerRowValue: unit * p.quantity,
       PriceUnit: PRICE_UNIT,
       Status: p.status,
       StatusTitle: STATUS_TITLES[p.status] ?? '',
@@ -171,9 +175,9 @@ export function cartFigures(ctx: Ctx, cartId: string): CartFigures {
     IsUseUserScore: cart.use_score === 1,
     TotalCount: totalCount,
   };
-  const lines = partial.map((l) => ({ ...l, ...wide }));
+  const lines = partial.map((l) => Object.assign(l, wide));
   const signature = rows
-    .map((r) => `${r.product_id}:${r.custom_product_id ?? 0}:${r.addon_ids}:${r.quantity}`)
+    .map((r) => `${r.id}:${r.custom_product_id ?? 0}:${r.addon_ids}:${r.quantity}`)
     .sort()
     .join('|');
   return {
@@ -271,7 +275,10 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
     }
   };
 
+  /** New carts are limited per address (the cart id is all it takes to make one). */
+  const mayCreateCart = (req: FastifyRequest) => checkLimits(ctx.limits, ctx.now(), TOO_MANY_REQUESTS, [[ctx.limits.cartAddress, clientAddress(req)]]);
   const createCart = (req: FastifyRequest) => {
+    ctx.limits.cartAddress.hit(clientAddress(req), ctx.now());
     const id = newCartId();
     const u = userOrGuest(db, req);
     db.prepare('INSERT INTO carts (id, user_id, use_score, created_at, updated_at) VALUES (?, ?, 0, ?, ?)').run(id, u?.id ?? null, ctx.now(), ctx.now());
@@ -291,8 +298,9 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
     return cartFigures(ctx, id).lines;
   });
 
-  api(app, 'POST', 'Cart/Create', (req) => {
+  api(app, 'POST', 'Cart/Create', async (req) => {
     const line = readLineRequest(objectBody(req.body));
+    await mayCreateCart(req);
     return db.transaction(() => {
       const id = createCart(req);
       setLine(id, line, 'add');
@@ -378,7 +386,7 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  api(app, 'POST', 'PriceLayer/Add2Cart', (req) => {
+  api(app, 'POST', 'PriceLayer/Add2Cart', async (req) => {
     const list = arrayBody(req.body);
     if (list.length === 0 || list.length > 50) throw bad('فهرست اقلام خالی یا بیش از حد بزرگ است');
     // A custom-product row names only its own id: its product is the one it belongs to.
@@ -398,6 +406,7 @@ export function registerCart(app: FastifyInstance, ctx: Ctx): void {
     if (entries.every((e) => e.quantity === 0)) throw bad('تعداد هیچ کالایی انتخاب نشده است', 'nothing-to-add');
     const rawCart = req.headers.cartid;
     const headerCart = (Array.isArray(rawCart) ? rawCart[0] : rawCart ?? '').trim();
+    if (headerCart === '') await mayCreateCart(req);
     return db.transaction(() => {
       const id = headerCart === '' ? createCart(req) : existingCart(headerCart);
       for (const e of entries) {

@@ -1,19 +1,65 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { api, type Ctx, PRICE_UNIT, type ProductRow, summary } from '../context.js';
+import { api, type Ctx, LIST_COLUMNS, PRICE_UNIT, type ProductRow, summary } from '../context.js';
 import { getSetting } from '../db.js';
+import { Lane } from '../lane.js';
 import { shopConfig } from '../presets.js';
 import { STATUS_TITLES } from '../seed/catalogue.js';
 import { bad, money, normaliseSearch, notFound, objectBody, paging, pathId, readInt, readStr } from '../util.js';
 
+/**
+ * The orders of product lists: a sort key `k` and the order by it (ties by id). Each has an index per
+ * category (and the home's automatic lists one over the whole catalogue), so a page is read in order.
+ */
+export const LIST_ORDERS = {
+  status: { key: '(p.status = 1)', order: 'k DESC, id' },
+  newest: { key: 'p.created_at', order: 'k DESC, id DESC' },
+  views: { key: 'p.views', order: 'k DESC, id' },
+  sales: { key: 'p.sales', order: 'k DESC, id' },
+  cheapest: { key: 'p.price', order: 'k, id' },
+  dearest: { key: 'p.price', order: 'k DESC, id' },
+  discount: { key: '(p.old_price - p.price) * 1.0 / p.old_price', order: 'k DESC, id' },
+} as const;
+export type ListOrder = keyof typeof LIST_ORDERS;
+
 /** Automatic lists (`AutoType`): 1 newest, 2 best selling, 3 most viewed, 4 discounted. */
-export const AUTO_TYPES: Record<number, { where: string; order: string }> = {
-  1: { where: '1', order: 'p.created_at DESC, p.id DESC' },
-  2: { where: '1', order: 'p.sales DESC, p.id' },
-  3: { where: '1', order: 'p.views DESC, p.id' },
-  4: { where: 'p.old_price > p.price', order: '(p.old_price - p.price) * 1.0 / p.old_price DESC, p.id' },
+export const AUTO_TYPES: Record<number, { where: string; order: ListOrder }> = {
+  1: { where: '1', order: 'newest' },
+  2: { where: '1', order: 'sales' },
+  3: { where: '1', order: 'views' },
+  4: { where: 'p.old_price > p.price', order: 'discount' },
 };
+
+/** Advanced filtering's `OrderBy`: 1 status, 2 newest, 3 most viewed, 4 best selling, 5 cheapest, 6 dearest. */
+const AF_ORDERS: Record<number, ListOrder> = { 1: 'status', 2: 'newest', 3: 'views', 4: 'sales', 5: 'cheapest', 6: 'dearest' };
+
+/**
+ * A condition of a list query, with its arguments. In `sql`, "@" marks a column that the page query
+ * must not use an index for (it walks the index of its order and checks the condition row by row);
+ * the count uses whichever index serves the condition best.
+ */
+export interface Condition { sql: string; args: unknown[] }
+
+const conditionSql = (conditions: Condition[], forPage: boolean) => conditions.map((c) => ` AND (${c.sql.replace(/@/g, forPage ? '+' : '')})`).join('');
+const conditionArgs = (conditions: Condition[]) => conditions.flatMap((c) => c.args);
+
+/**
+ * The query of one page of product ids (its last two arguments: LIMIT and OFFSET) of the categories
+ * (null: the whole catalogue) that meet the conditions, in the order. Each category's products are
+ * read in the order from its index, and the categories merged (UNION ALL under one ORDER BY), so that
+ * only the rows up to the end of the page are read.
+ */
+export function pageQuery(categories: number[] | null, conditions: Condition[], order: ListOrder): { sql: string; args: unknown[] } {
+  const o = LIST_ORDERS[order];
+  const where = conditionSql(conditions, true);
+  const args = conditionArgs(conditions);
+  if (categories === null) {
+    return { sql: `SELECT p.id AS id, ${o.key} AS k FROM products p WHERE 1${where} ORDER BY ${o.order} LIMIT ? OFFSET ?`, args };
+  }
+  const arms = categories.map(() => `SELECT p.id AS id, ${o.key} AS k FROM products p WHERE p.category_id = ?${where}`);
+  return { sql: `${arms.join(' UNION ALL ')} ORDER BY ${o.order} LIMIT ? OFFSET ?`, args: categories.flatMap((c) => [c, ...args]) };
+}
 
 const OFFER_PERIOD_MS = 6 * 3600_000;
 
@@ -52,6 +98,76 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
   const productById = db.prepare('SELECT * FROM products WHERE id = ?');
   const getProduct = (id: number) => productById.get(id) as ProductRow | undefined;
 
+  // Answers kept until the catalogue changes (triggers count every change): the categories under a
+  // category, the numbers of products that list conditions find, and each category's filter
+  // attributes and price range.
+  const catalogueVersion = db.prepare('SELECT v FROM catalogue_version');
+  let kept = {
+    version: -1, below: new Map<number, number[]>(), counts: new Map<string, number>(), all: [] as number[],
+    attributes: new Map<number, unknown>(), prices: new Map<number, [number, number] | null>(),
+  };
+  const keptNow = () => {
+    const version = (catalogueVersion.get() as { v: number }).v;
+    if (kept.version !== version) kept = { version, below: new Map(), counts: new Map(), all: [], attributes: new Map(), prices: new Map() };
+    return kept;
+  };
+  const remember = <K, V>(map: Map<K, V>, key: K, value: V) => {
+    if (map.size >= 2000) map.clear();
+    map.set(key, value);
+    return value;
+  };
+  /** The category and the categories under it (empty for an unknown one). */
+  const below = (id: number): number[] => {
+    const k = keptNow();
+    return k.below.get(id) ?? remember(k.below, id, categoryAndDescendants(ctx, id));
+  };
+  const allCategories = (): number[] => {
+    const k = keptNow();
+    if (k.all.length === 0) k.all = (db.prepare('SELECT id FROM categories ORDER BY id').all() as { id: number }[]).map((r) => r.id);
+    return k.all;
+  };
+
+  const statements = new Map<string, Statement>();
+  const statement = (sql: string) => {
+    let st = statements.get(sql);
+    if (!st) {
+      if (statements.size >= 500) statements.clear();
+      statements.set(sql, (st = db.prepare(sql)));
+    }
+    return st;
+  };
+  /**
+   * The ids of one page of products in the categories (null: the whole catalogue) that meet the
+   * conditions, in the order. Each category's products are read in the order from its index and the
+   * categories merged, so that only the rows up to the end of the page are read.
+   */
+  const pageIds = (categories: number[] | null, conditions: Condition[], order: ListOrder, skip: number, take: number): number[] => {
+    if (take === 0 || categories?.length === 0) return [];
+    const q = pageQuery(categories, conditions, order);
+    return (statement(q.sql).all(...q.args, take, skip) as { id: number }[]).map((r) => r.id);
+  };
+
+  /** How many products of the categories (null: all) meet the conditions; kept until the catalogue changes. */
+  const countOf = (categories: number[] | null, conditions: Condition[]): number => {
+    const k = keptNow();
+    const key = JSON.stringify([categories, conditions]);
+    const known = k.counts.get(key);
+    if (known !== undefined) return known;
+    const inCategories = categories === null ? '1' : `p.category_id IN (${categories.map(() => '?').join(',') || 'NULL'})`;
+    const n = (statement(`SELECT COUNT(*) AS n FROM products p WHERE ${inCategories}${conditionSql(conditions, false)}`)
+      .get(...(categories ?? []), ...conditionArgs(conditions)) as { n: number }).n;
+    return remember(k.counts, key, n);
+  };
+
+  const productsIn = db.prepare(`SELECT ${LIST_COLUMNS} FROM products p WHERE p.id IN (SELECT value FROM json_each(?))`);
+  /** The products of the ids, in the order of the ids. */
+  const byIds = (ids: number[]): ProductRow[] => {
+    if (ids.length === 0) return [];
+    const found = productsIn.all(JSON.stringify(ids)) as ProductRow[];
+    const at = new Map(found.map((p) => [p.id, p]));
+    return ids.map((id) => at.get(id)).filter((p): p is ProductRow => p !== undefined);
+  };
+
   api(app, 'GET', 'Config/GetAll', () => shopConfig(ctx.switches()));
 
   api(app, 'GET', 'Config/GetGeneralConfig/:id', (req) => {
@@ -69,21 +185,25 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     return out;
   });
 
+  const taggedPage = statement(
+    `SELECT ${LIST_COLUMNS} FROM product_tags t CROSS JOIN products p ON p.id = t.product_id WHERE t.tag_id = ? ORDER BY t.product_id LIMIT ? OFFSET ?`,
+  );
+  const tagCount = (tagId: number) => countOf(null, [{ sql: 'p.id IN (SELECT product_id FROM product_tags WHERE tag_id = ?)', args: [tagId] }]);
   const blockItems = (contentType: number, contentId: number, limit: number, rotate = 0): ProductRow[] => {
     let rows: ProductRow[];
     if (contentType === 1) {
       const auto = AUTO_TYPES[contentId];
       if (!auto) return [];
-      rows = db.prepare(`SELECT p.* FROM products p WHERE ${auto.where} ORDER BY ${auto.order} LIMIT ?`).all(limit) as ProductRow[];
+      rows = byIds(pageIds(null, auto.where === '1' ? [] : [{ sql: auto.where, args: [] }], auto.order, 0, limit));
     } else if (contentType === 2) {
-      rows = db
-        .prepare('SELECT p.* FROM products p JOIN product_tags t ON t.product_id = p.id WHERE t.tag_id = ? ORDER BY p.id')
-        .all(contentId) as ProductRow[];
+      // A tag's products from the round's place on, then from the first (all of them turn by the round).
+      const n = rotate > 0 ? tagCount(contentId) : 0;
+      const from = n > 0 ? rotate % n : 0;
+      rows = taggedPage.all(contentId, limit, from) as ProductRow[];
+      if (rows.length < limit && from > 0) rows = [...rows, ...(taggedPage.all(contentId, Math.min(limit - rows.length, from), 0) as ProductRow[])];
+      return rows;
     } else {
-      const ids = categoryAndDescendants(ctx, contentId);
-      rows = db
-        .prepare(`SELECT p.* FROM products p WHERE p.category_id IN (${ids.map(() => '?').join(',') || 'NULL'}) ORDER BY p.status = 1 DESC, p.id LIMIT ?`)
-        .all(...ids, limit) as ProductRow[];
+      rows = byIds(pageIds(below(contentId), [], 'status', 0, limit));
     }
     if (rotate > 0 && rows.length > 0) {
       const k = rotate % rows.length;
@@ -137,29 +257,25 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     const autoType = readInt(b, 'AutoType', { optional: true, min: 0, emptyAsNull: true }) ?? 0;
     const tag = readInt(b, 'TagID', { optional: true, min: 0, emptyAsNull: true }) ?? 0;
     const { skip, take } = paging(b, 10);
-    const where: string[] = [];
-    const args: unknown[] = [];
-    let order = 'p.status = 1 DESC, p.id';
+    const conditions: Condition[] = [];
+    let order: ListOrder = 'status';
+    let categories: number[] | null = null;
     if (group > 0) {
-      const ids = categoryAndDescendants(ctx, group);
-      if (ids.length === 0) throw notFound('دسته بندی یافت نشد');
-      where.push(`p.category_id IN (${ids.map(() => '?').join(',')})`);
-      args.push(...ids);
+      categories = below(group);
+      if (categories.length === 0) throw notFound('دسته بندی یافت نشد');
     }
     if (tag > 0) {
       if (!db.prepare('SELECT 1 FROM tags WHERE id = ?').get(tag)) throw notFound('برچسب یافت نشد');
-      where.push('p.id IN (SELECT product_id FROM product_tags WHERE tag_id = ?)');
-      args.push(tag);
+      conditions.push({ sql: 'p.id IN (SELECT product_id FROM product_tags WHERE tag_id = ?)', args: [tag] });
     }
     if (autoType > 0) {
       const auto = AUTO_TYPES[autoType];
       if (!auto) throw notFound('فهرست خودکار یافت نشد');
-      where.push(auto.where);
+      if (auto.where !== '1') conditions.push({ sql: auto.where, args: [] });
       order = auto.order;
     }
-    const w = where.length ? `WHERE ${where.join(' AND ')}` : '';
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM products p ${w}`).get(...args) as { n: number }).n;
-    const rows = db.prepare(`SELECT p.* FROM products p ${w} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...args, take, skip) as ProductRow[];
+    const total = countOf(categories, conditions);
+    const rows = byIds(pageIds(categories, conditions, order, skip, take));
     return { Products: rows.map(summary), TotalCount: total };
   });
 
@@ -183,19 +299,6 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     if (!head || head.version !== version) head = { version, rows: headRows.all() as { id: number; hay: string }[] };
     return head.rows;
   };
-  const statements = new Map<string, Statement>();
-  const statement = (sql: string) => {
-    let st = statements.get(sql);
-    if (!st) statements.set(sql, (st = db.prepare(sql)));
-    return st;
-  };
-  const productsIn = db.prepare('SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?))');
-  const byIds = (ids: number[]): ProductRow[] => {
-    if (ids.length === 0) return [];
-    const found = productsIn.all(JSON.stringify(ids)) as ProductRow[];
-    const at = new Map(found.map((p) => [p.id, p]));
-    return ids.map((id) => at.get(id)).filter((p): p is ProductRow => p !== undefined);
-  };
   const findProducts = (words: string[], skip: number, take: number): ProductRow[] => {
     const rows = firstProducts();
     const need = skip + take;
@@ -212,14 +315,14 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     const checks = words.map(() => 'instr(s.hay, ?) > 0').join(' AND ');
     if (rare.length > 0) {
       return statement(
-        `SELECT p.* FROM product_search s JOIN products p ON p.id = s.rowid WHERE s.product_search MATCH ? AND ${checks}
+        `SELECT ${LIST_COLUMNS} FROM product_search s JOIN products p ON p.id = s.rowid WHERE s.product_search MATCH ? AND ${checks}
          ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`,
       )
         .all(rare.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND '), ...words, take, skip) as ProductRow[];
     }
     scan(next, rows.length);
     if (hits.length >= need || rows.length < HEAD) return byIds(hits.slice(skip, need));
-    return statement(`SELECT p.* FROM products p INDEXED BY products_search_order JOIN product_search s ON s.rowid = p.id WHERE ${checks} ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`)
+    return statement(`SELECT ${LIST_COLUMNS} FROM products p INDEXED BY products_search_order JOIN product_search s ON s.rowid = p.id WHERE ${checks} ORDER BY ${SEARCH_ORDER} LIMIT ? OFFSET ?`)
       .all(...words, take, skip) as ProductRow[];
   };
 
@@ -236,22 +339,29 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
   // Advanced filtering.
   const categoryIdsFor = (raw: string | undefined) => {
     const id = pathId(raw, 'شناسه دسته بندی');
-    const ids = categoryAndDescendants(ctx, id);
+    const ids = below(id);
     if (ids.length === 0) throw notFound('دسته بندی یافت نشد');
     return ids;
   };
 
   api(app, 'GET', 'AF/GetPriceRange/:id', (req) => {
     const ids = categoryIdsFor((req.params as { id: string }).id);
+    // Kept per category until the catalogue changes (it reads the prices of the category's products).
+    const k = keptNow();
+    const known = k.prices.get(ids[0]);
+    if (known !== undefined) return known;
     const r = db
       .prepare(`SELECT MIN(price) AS lo, MAX(price) AS hi FROM products WHERE category_id IN (${ids.map(() => '?').join(',')})`)
       .get(...ids) as { lo: number | null; hi: number | null };
-    if (r.lo === null || r.hi === null) return null;
-    return [r.lo, r.hi];
+    return remember(k.prices, ids[0], r.lo === null || r.hi === null ? null : [r.lo, r.hi]);
   });
 
   api(app, 'GET', 'Attribute/GetAttributes4AF/:id', (req) => {
     const ids = categoryIdsFor((req.params as { id: string }).id);
+    // Kept per category until the catalogue changes: it reads the specs of every product of the category.
+    const k = keptNow();
+    const known = k.attributes.get(ids[0]);
+    if (known !== undefined) return known;
     const rows = db
       .prepare(
         `SELECT DISTINCT a.id AS aid, a.title AS atitle, o.id AS oid, o.value AS value
@@ -266,19 +376,14 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
       if (!a) out.push((a = { ID: r.aid, Title: r.atitle, AttributeOptions: [] }));
       a.AttributeOptions.push({ ID: r.oid, Value: r.value, AttributeID: r.aid });
     }
-    return out;
+    return remember(k.attributes, ids[0], out);
   });
 
-  const AF_ORDER: Record<number, string> = {
-    1: 'p.status = 1 DESC, p.id',
-    2: 'p.created_at DESC, p.id DESC',
-    3: 'p.views DESC, p.id',
-    4: 'p.sales DESC, p.id',
-    5: 'p.price ASC, p.id',
-    6: 'p.price DESC, p.id',
-  };
-
-  api(app, 'POST', 'AF/Find', (req) => {
+  // Advanced filtering: one page in the chosen order, read from the category's index of that order
+  // (price range, stock, options and words checked on the way), and the number found.
+  // Filtering queries take their turn (see Lane): a flood of them leaves the rest of the service its share.
+  const filtering = new Lane();
+  api(app, 'POST', 'AF/Find', (req) => filtering.run(() => {
     const b = objectBody(req.body);
     const group = readInt(b, 'ProductGroupId', { optional: true, min: 0, emptyAsNull: true });
     const { skip, take } = paging(b, 6);
@@ -297,36 +402,37 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
         optionIds.push(o);
       }
     }
-    const where: string[] = [];
-    const args: unknown[] = [];
+    if (optionIds.length > 200) throw bad('تعداد گزینه های ویژگی بیش از حد مجاز است');
+    let categories: number[];
     if (group) {
-      const ids = categoryAndDescendants(ctx, group);
-      if (ids.length === 0) throw notFound('دسته بندی یافت نشد');
-      where.push(`p.category_id IN (${ids.map(() => '?').join(',')})`);
-      args.push(...ids);
-    }
-    if (minPrice !== null) { where.push('p.price >= ?'); args.push(minPrice); }
-    if (maxPrice !== null) { where.push('p.price <= ?'); args.push(maxPrice); }
-    if (status === 1) where.push('p.status = 1 AND p.stock > 0');
+      categories = below(group);
+      if (categories.length === 0) throw notFound('دسته بندی یافت نشد');
+    } else categories = allCategories();
+    const conditions: Condition[] = [];
+    if (minPrice !== null) conditions.push({ sql: '@p.price >= ?', args: [minPrice] });
+    if (maxPrice !== null) conditions.push({ sql: '@p.price <= ?', args: [maxPrice] });
+    if (status === 1) conditions.push({ sql: '@p.status = 1 AND @p.stock > 0', args: [] });
     // Options of one attribute widen the choice; different attributes narrow it.
     if (optionIds.length > 0) {
       const opts = db
-        .prepare(`SELECT id, attribute_id FROM attribute_options WHERE id IN (${optionIds.map(() => '?').join(',')})`)
-        .all(...optionIds) as { id: number; attribute_id: number }[];
+        .prepare('SELECT id, attribute_id FROM attribute_options WHERE id IN (SELECT value FROM json_each(?)) ORDER BY attribute_id, id')
+        .all(JSON.stringify(optionIds)) as { id: number; attribute_id: number }[];
+      if (opts.length === 0) return { Products: [], TotalCount: 0 };
       const byAttr = new Map<number, number[]>();
       for (const o of opts) byAttr.set(o.attribute_id, [...(byAttr.get(o.attribute_id) ?? []), o.id]);
-      if (opts.length === 0) where.push('0');
       for (const list of byAttr.values()) {
-        where.push(`p.id IN (SELECT product_id FROM product_specs WHERE option_id IN (${list.map(() => '?').join(',')}))`);
-        args.push(...list);
+        conditions.push({ sql: 'p.id IN (SELECT product_id FROM product_specs WHERE option_id IN (SELECT value FROM json_each(?)))', args: [JSON.stringify(list)] });
       }
     }
-    let rows = db
-      .prepare(`SELECT p.* FROM products p ${where.length ? 'WHERE ' + where.join(' AND ') : ''} ORDER BY ${AF_ORDER[orderBy]}`)
-      .all(...args) as ProductRow[];
-    if (q) rows = rows.filter((p) => normaliseSearch(p.title).includes(q));
-    return { Products: rows.slice(skip, skip + take).map(summary), TotalCount: rows.length };
-  });
+    // Words: the search index finds the candidates (three letters or more), the title must hold them.
+    if (q) {
+      if ([...q].length >= 3) conditions.push({ sql: 'p.id IN (SELECT rowid FROM product_search WHERE product_search MATCH ?)', args: [`"${q.replace(/"/g, '""')}"`] });
+      conditions.push({ sql: 'instr(shop_normalise(p.title), ?) > 0', args: [q] });
+    }
+    const total = countOf(categories, conditions);
+    const rows = skip >= total ? [] : byIds(pageIds(categories, conditions, AF_ORDERS[orderBy], skip, take));
+    return { Products: rows.map(summary), TotalCount: total };
+  }));
 
   // Product details.
   const details = (p: ProductRow) => {
@@ -368,7 +474,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
       id: number; title: string; price: number;
     }[];
     const linked = (kind: string) =>
-      (db.prepare('SELECT p.* FROM product_links l JOIN products p ON p.id = l.other_id WHERE l.product_id = ? AND l.kind = ? ORDER BY p.id').all(p.id, kind) as ProductRow[]).map(summary);
+      (db.prepare(`SELECT ${LIST_COLUMNS} FROM product_links l JOIN products p ON p.id = l.other_id WHERE l.product_id = ? AND l.kind = ? ORDER BY p.id`).all(p.id, kind) as ProductRow[]).map(summary);
     const cat = db.prepare('SELECT id, title FROM categories WHERE id = ?').get(p.category_id) as { id: number; title: string };
     return {
       ID: p.id,

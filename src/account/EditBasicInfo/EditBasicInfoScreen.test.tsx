@@ -96,3 +96,35 @@ it.each<[string, object]>([
   expect(env.seen.shown()).toEqual([`error: ${ACCOUNT_TEXTS.editInfo.fieldsError}`]);
   expect(screen.queryByRole('button', { name: ACCOUNT_TEXTS.editInfo.save })).toBeNull();
 });
+
+it('a required field the shop added later (no stored value), left untouched, lets a name change be saved; other kinds are neither shown nor sent', async () => {
+  env.fake.set({
+    'GET UserProfile/GetProfileFields/9': {
+      body: [
+        ...FIELDS,
+        { ...base, Name: 'NationalCode', Type: 'text', Required: true, DataCheckify: 'nationalCode' },
+        { ...base, Name: 'DoB', Type: 'date', Required: true },
+        { ...base, Name: 'Email', Type: 'email', Required: true, DefaultValue: 'm@example.com' },
+        { ...base, Name: 'Mobile', Type: 'number', Required: true, DefaultValue: '09195556677' },
+        { ...base, Name: 'Newsletter', Type: 'checkbox', Required: true, DefaultValue: 'True' },
+      ],
+    },
+  });
+  await show();
+  expect(screen.getByPlaceholderText('کد ملی(الزامی)').props.value).toBe('');
+  for (const shown of ['ایمیل(الزامی)', 'شماره همراه(الزامی)']) expect(screen.queryByPlaceholderText(shown)).toBeNull();
+  expect(screen.queryByRole('checkbox')).toBeNull();
+  fireEvent.changeText(screen.getByPlaceholderText('نام(الزامی)'), 'مریم‌السادات');
+  await pressButton(ACCOUNT_TEXTS.editInfo.save);
+  expect(saved()).toEqual({ UserID: 9, FirstName: 'مریم‌السادات', Gender: false, Job: '2', JobTitle: 'دانشجو' });
+});
+
+it('the added field, once typed into and cleared, is marked and blocks the save', async () => {
+  env.fake.set({ 'GET UserProfile/GetProfileFields/9': { body: [...FIELDS, { ...base, Name: 'NationalCode', Type: 'text', Required: true }] } });
+  await show();
+  fireEvent.changeText(screen.getByPlaceholderText('کد ملی(الزامی)'), '1');
+  fireEvent.changeText(screen.getByPlaceholderText('کد ملی(الزامی)'), '');
+  await pressButton(ACCOUNT_TEXTS.editInfo.save);
+  expect(saved()).toBeUndefined();
+  expect(screen.getByPlaceholderText('کد ملی(الزامی)').props['aria-invalid']).toBe(true);
+});

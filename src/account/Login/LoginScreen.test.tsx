@@ -9,7 +9,7 @@ import React from 'react';
 import { usernameCaption } from './loginRules';
 import { pressButton, renderOnRoute, settle, setUpAccountTests, SIGNED_IN } from '../../../test/account';
 import { backHandlers } from '../../../test/fakeBackKey';
-import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { getStoredRows, setStoredUser } from '../../../test/localDb';
 import { probeStore } from '../../../test/renderWithStores';
 import type { StoreInitials } from '../../state';
@@ -33,8 +33,8 @@ beforeEach(() => {
 const emailConfig = { LocalConfig: { CustomRegister: { UsernameType: 'Email' } } };
 const loginBaseConfig = { LocalConfig: { App: { Type: 'LoginBase' } } };
 
-function show(options: { configs?: Record<string, unknown>; returnScreen?: unknown; stores?: StoreInitials } = {}) {
-  const nav = fakeNavigation();
+function show(options: { configs?: Record<string, unknown>; returnScreen?: unknown; stores?: StoreInitials; params?: Record<string, unknown> } = {}) {
+  const nav = fakeNavigation(options.params);
   const user = probeStore(useUser);
   const order = probeStore(useOrder);
   renderOnRoute(
@@ -148,6 +148,29 @@ describe('returnScreen', () => {
   });
 });
 
+describe('returnTo (an address that asked for the sign-in first)', () => {
+  it.each<[string, unknown, [string, unknown] | null]>([
+    ['an order: it takes the sign-in’s place', { name: 'OrderDetails', params: { orderId: 57 } }, ['OrderDetails', { orderId: 57 }]],
+    ['a screen without values', { name: 'Orders' }, ['Orders', undefined]],
+    ['the splash: Home', { name: 'Splash' }, null],
+    ['an unknown route: Home', { name: 'Nowhere' }, null],
+    ['a bare text: Home', 'OrderDetails', null],
+  ])('%s', async (_name, returnTo, replaced) => {
+    const { nav } = show({ params: { returnTo } });
+    type(MOBILE, '09121234567');
+    type(PASSWORD, 'Demo1234');
+    await pressButton(ACCOUNT_TEXTS.login.button);
+    await settle();
+    if (replaced) {
+      expect(nav.replace).toHaveBeenCalledWith(...replaced);
+      expect(nav.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(nav.replace).not.toHaveBeenCalled();
+      expect(nav.navigate).toHaveBeenCalledWith('Home');
+    }
+  });
+});
+
 describe('links and login-only mode', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no App record: Signup', {}, 'Signup'],
@@ -179,5 +202,25 @@ describe('links and login-only mode', () => {
     back();
     await pressButton('خروج');
     expect(mockExitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after a registration', () => {
+  it('the new user name is filled in, when the screen opens with it and when the screen below gets it', async () => {
+    const nav = fakeNavigation();
+    const stores = { ShopConfig: { ShopConfigs: {} } };
+    const view = renderOnRoute(nav, <LoginScreen navigation={nav} username="09351112233" />, stores);
+    expect(screen.getByPlaceholderText(MOBILE).props.value).toBe('09351112233');
+    // Registration opened from here comes back to this screen with the name it registered.
+    type(MOBILE, '0912');
+    view.rerender(onRoute(nav, <LoginScreen navigation={nav} username="09357778899" />));
+    expect(screen.getByPlaceholderText(MOBILE).props.value).toBe('09357778899');
+    // The same parameter again (another render) leaves what the customer typed since.
+    type(MOBILE, '09121234567');
+    view.rerender(onRoute(nav, <LoginScreen navigation={nav} username="09357778899" />));
+    expect(screen.getByPlaceholderText(MOBILE).props.value).toBe('09121234567');
+    type(PASSWORD, 'Demo1234');
+    await pressButton(ACCOUNT_TEXTS.login.button);
+    expect(loginCalls()[0].body).toEqual({ Username: '09121234567', Password: 'Demo1234' });
   });
 });

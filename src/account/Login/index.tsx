@@ -4,5 +4,5 @@ import { themedRoute } from '../../shell/themedRoute';
 export default themedRoute(
   'homeTheme',
   { Tirvel: () => import('./Themes/Tirvel/LoginScreen') },
-  { values: ['returnScreen'] },
+  { values: ['returnScreen', 'username'] },
 );

@@ -10,6 +10,7 @@ import { checkLogin, returnScreenOf } from './loginRules';
 import { asciiDigits } from '../../common/helper';
 import { subscribeBackKey } from '../../platform/backKey';
 import { notices } from '../../service/notices';
+import { linkTargetOf } from '../../shell/links';
 import type { AppNavigation } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
 import { useOrder } from '../../state/OrderContext';
@@ -28,7 +29,7 @@ async function storeUser(user: SignedInUser): Promise<void> {
   await updateUser(user);
 }
 
-export function useLogin(navigation: AppNavigation, returnScreen: unknown) {
+export function useLogin(navigation: AppNavigation, returnScreen: unknown, registeredUsername?: unknown) {
   const { ShopConfigs } = useShopConfig();
   const { User, SetUser } = useUser();
   const { Cart } = useCart();
@@ -36,13 +37,23 @@ export function useLogin(navigation: AppNavigation, returnScreen: unknown) {
   const isEmail = usernameIsEmail(ShopConfigs);
   const loginBase = isLoginBase(ShopConfigs);
 
-  const [username, setUsernameText] = useState<string | undefined>(undefined);
+  const [username, setUsernameText] = useState<string | undefined>(typeof registeredUsername === 'string' ? registeredUsername : undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [usernameStatus, setUsernameStatus] = useState<InputStatus>('basic');
   const [passwordStatus, setPasswordStatus] = useState<InputStatus>('basic');
   const [showPassword, setShowPassword] = useState(false);
   const [loading, setLoading] = useState(false);
   const [exitBox, setExitBox] = useState(false);
+
+  // A registration made from this screen comes back to it with the new user name: it is filled in.
+  const [filledFrom, setFilledFrom] = useState(registeredUsername);
+  if (filledFrom !== registeredUsername) {
+    setFilledFrom(registeredUsername);
+    if (typeof registeredUsername === 'string') {
+      setUsernameText(registeredUsername);
+      setUsernameStatus('basic');
+    }
+  }
 
   const alive = useRef(true);
   useEffect(() => {
@@ -99,6 +110,12 @@ export function useLogin(navigation: AppNavigation, returnScreen: unknown) {
 
   const goOn = useCallback(
     (user: SignedInUser) => {
+      // Opened in front of an address that needs the sign-in: that screen takes this one's place.
+      const returnTo = linkTargetOf(navigation.getParam('returnTo'));
+      if (returnTo) {
+        navigation.replace(returnTo.name, returnTo.params);
+        return;
+      }
       if (returnScreenOf(returnScreen) === 'AddressSelection') {
         const cart = latest.current.Cart;
         if (cart.CartId) {

@@ -137,7 +137,7 @@ describe('registration form', () => {
       Gender: 0,
     });
     expect(env.seen.shown()).toEqual([`success: ${ACCOUNT_TEXTS.signup.registered}`]);
-    expect(nav.navigate).toHaveBeenCalledWith('Login');
+    expect(nav.navigate).toHaveBeenCalledWith('Login', { username: '09351112233' });
   });
 
   it('quick registration with a shop-chosen password: only the user name, no states call, every key still sent', async () => {

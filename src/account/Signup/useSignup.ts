@@ -86,7 +86,7 @@ export function useSignup(navigation: AppNavigation, verifiedMobile: unknown) {
       const done = await api.register(form);
       if (!alive.current) return;
       setSending(false);
-      if (done) navigation.navigate('Login');
+      if (done) navigation.navigate('Login', { username: String(form.Username ?? '') });
     })();
   }, [defs, isEmail, navigation, quick, randomPassword]);
 

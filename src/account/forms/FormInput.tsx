@@ -28,6 +28,8 @@ export interface FormInputProps {
   secure?: boolean;
   keyboard?: InputKeyboard;
   multiline?: boolean;
+  /** The most characters the box takes. */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -35,7 +37,7 @@ export function knownIcon(name: string | undefined): IconName | undefined {
   return isIconName(name) ? name : undefined;
 }
 
-export function FormInput({ value, onChangeText, placeholder, icon, invalid = false, caption, secure = false, keyboard = 'default', multiline = false, testID }: FormInputProps) {
+export function FormInput({ value, onChangeText, placeholder, icon, invalid = false, caption, secure = false, keyboard = 'default', multiline = false, maxLength, testID }: FormInputProps) {
   return (
     <CommonFormInput
       value={value ?? ''}
@@ -47,6 +49,7 @@ export function FormInput({ value, onChangeText, placeholder, icon, invalid = fa
       keyboardType={KEYBOARDS[keyboard]}
       secureTextEntry={secure}
       multiline={multiline}
+      maxLength={maxLength}
       showName
       plainText={keyboard !== 'default' || secure}
       testID={testID}

@@ -6,7 +6,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CheckBoxRow } from './CheckBoxRow';
 import { BASIC, fieldLabel, sameOption, statusMessage, type FieldDefinition, type FormRecord, type StatusRecord } from './formEngine';
 import { FormInput, type InputKeyboard } from './FormInput';
 import { asciiDigits, helper } from '../../common/helper';
@@ -41,11 +40,20 @@ function iconOf(name: string, fallback: IconName): IconName {
 
 function keyboardOf(def: FieldDefinition): InputKeyboard {
   const rules = def.DataCheckify.split(',').map((r) => r.split('=')[0]);
-  if (def.Type === 'email' || rules.includes('email')) return 'email';
-  if (def.Type === 'number' || def.Type === 'nationalCode' || rules.some((r) => r === 'number' || r === 'mobile' || r === 'nationalCode')) {
-    return 'digits';
-  }
+  if (rules.includes('email')) return 'email';
+  if (rules.some((r) => r === 'number' || r === 'mobile' || r === 'nationalCode')) return 'digits';
   return 'default';
+}
+
+/** The most characters the field takes: its `MaxLen`, else a "maxLen" rule of `DataCheckify`; none when neither is set. */
+export function maxLengthOf(def: FieldDefinition): number | undefined {
+  if (def.MaxLen > 0) return def.MaxLen;
+  for (const element of def.DataCheckify.split(',')) {
+    const [name, value] = element.split('=');
+    const limit = Number(value);
+    if (name === 'maxLen' && Number.isInteger(limit) && limit > 0) return limit;
+  }
+  return undefined;
 }
 
 function text(value: unknown): string {
@@ -57,10 +65,11 @@ function ChosenLabel({ shown, label }: { shown: string; label: string }) {
   return shown ? <Text style={styles.chosenLabel}>{label}</Text> : null;
 }
 
-function RadioGroup({ def, value, invalid, onPick }: { def: FieldDefinition; value: FormRecord[string]; invalid: boolean; onPick: (id: FormRecord[string]) => void }) {
+/** A radio-button group always holds a choice once the form is built: it is never drawn as marked. */
+function RadioGroup({ def, value, onPick }: { def: FieldDefinition; value: FormRecord[string]; onPick: (id: FormRecord[string]) => void }) {
   const label = fieldLabel(def.Name, def.Required);
   return (
-    <View style={[styles.radioBox, invalid ? styles.invalid : null]}>
+    <View style={styles.radioBox}>
       <Text style={styles.groupLabel}>{label}</Text>
       <View style={styles.radioRow} accessibilityRole="radiogroup" accessibilityLabel={label}>
         {def.Options.map((option) => {
@@ -93,9 +102,6 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
   switch (def.Type) {
     case 'text':
     case 'textarea':
-    case 'number':
-    case 'email':
-    case 'nationalCode':
       return (
         <FormInput
           value={text(form[def.Name])}
@@ -104,6 +110,7 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
           icon={def.AppIcon}
           keyboard={keyboardOf(def)}
           multiline={def.Type === 'textarea'}
+          maxLength={maxLengthOf(def)}
           invalid={invalid}
           caption={statusMessage(state)}
         />
@@ -116,7 +123,7 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
         </View>
       );
     case 'radio-button':
-      return <RadioGroup def={def} value={form[def.Name]} invalid={invalid} onPick={(id) => onChange({ [def.Name]: id })} />;
+      return <RadioGroup def={def} value={form[def.Name]} onPick={(id) => onChange({ [def.Name]: id })} />;
     case 'select':
       return (
         <View style={styles.gap}>
@@ -131,12 +138,6 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
             isValid={!invalid}
             iconName={iconOf(def.AppIcon, 'down')}
           />
-        </View>
-      );
-    case 'checkbox':
-      return (
-        <View style={[styles.checkBox, invalid ? styles.invalid : null]}>
-          <CheckBoxRow label={label} checked={form[def.Name] === true} onToggle={() => onChange({ [def.Name]: form[def.Name] !== true })} />
         </View>
       );
     case 'location': {
@@ -183,12 +184,10 @@ export default ServerFields;
 
 const styles = StyleSheet.create({
   gap: { marginBottom: 12 },
-  invalid: { borderColor: colors.danger[500] },
-  radioBox: { marginBottom: 12, borderWidth: 1, borderColor: 'transparent', borderRadius: 6, paddingHorizontal: 4 },
+  radioBox: { marginBottom: 12, paddingHorizontal: 4 },
   chosenLabel: { ...textVariant('caption', { latinDigits: true, color: colors.basic[600] }), lineHeight: 20, textAlign: 'right', paddingHorizontal: 4 },
   groupLabel: { ...textVariant('small', { latinDigits: true, color: colors.basic[700] }), textAlign: 'right' },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, marginEnd: 18 },
   radioText: { ...textVariant('body', { latinDigits: true }) },
-  checkBox: { marginBottom: 12, borderWidth: 1, borderColor: 'transparent', borderRadius: 6 },
 });

@@ -2,6 +2,7 @@
 import {
   buildForm,
   checkFields,
+  isFieldType,
   readFieldDefinitions,
   rulesOf,
   type FieldDefinition,
@@ -53,18 +54,17 @@ describe('field kinds × values', () => {
     ['text: required and absent', def({ Required: true }), undefined, 'danger'],
     ['text: required, typed', def({ Required: true }), 'علی', 'basic'],
     ['e-mail rule: not an address', def({ DataCheckify: 'email' }), 'ali@', 'email'],
-    ['e-mail kind carries its rule', def({ Type: 'email' }), 'ali@', 'email'],
     ['mobile rule', def({ DataCheckify: 'mobile' }), '0912', 'mobile'],
     ['national code: wrong check digit', def({ DataCheckify: 'nationalCode' }), '0013542418', 'nationalCode'],
-    ['national code: valid', def({ Type: 'nationalCode' }), '0013542419', 'basic'],
-    ['number kind: digits', def({ Type: 'number' }), '42', 'basic'],
+    ['national code: valid', def({ DataCheckify: 'nationalCode' }), '0013542419', 'basic'],
+    ['number rule: digits', def({ DataCheckify: 'number' }), '42', 'basic'],
+    ['number rule: a letter', def({ DataCheckify: 'number' }), '4a', 'number'],
     ['date: required and empty', def({ Type: 'date', Required: true }), '', 'danger'],
     ['date: chosen', def({ Type: 'date', Required: true }), '1370/1/1', 'basic'],
     ['radio: the option 0 counts as a value', radio, 0, 'basic'],
     ['select: the option false counts as a value', select, false, 'basic'],
     ['select: nothing chosen', select, '', 'danger'],
-    ['check box: required needs the tick', def({ Type: 'checkbox', Required: true }), false, 'danger'],
-    ['check box: ticked', def({ Type: 'checkbox', Required: true }), true, 'basic'],
+    ['radio: no options, so nothing to choose: passes', def({ Type: 'radio-button', Required: true }), undefined, 'basic'],
     ['an unknown rule is never enforced', def({ DataCheckify: 'Custom=3' }), 'x', 'basic'],
   ])('%s', (_name, d, value, expected) => {
     expect(statusFor(d, value)).toBe(expected);
@@ -76,6 +76,62 @@ describe('field kinds × values', () => {
     ['profile: a location has no value and passes', {}, 'profile', 'basic'],
   ])('location, %s', (_name, extra, mode, expected) => {
     expect(statusFor(def({ Name: 'Location', Type: 'location', Required: true }), undefined, mode, extra)).toBe(expected);
+  });
+});
+
+describe('the six kinds', () => {
+  // Only "text", "textarea", "date", "radio-button", "select" and "location" are drawn; any other kind
+  // (a shop may define more) has no value, is not sent and is never checked, even when required and ruled.
+  it.each<[string, boolean]>([
+    ['text', true],
+    ['textarea', true],
+    ['date', true],
+    ['radio-button', true],
+    ['select', true],
+    ['location', true],
+    ['number', false],
+    ['email', false],
+    ['nationalCode', false],
+    ['checkbox', false],
+    ['Text', false],
+    ['', false],
+  ])('%j: a kind of the form: %s', (Type, drawn) => {
+    expect(isFieldType(Type)).toBe(drawn);
+    if (drawn) return;
+    const d = def({ Name: 'Odd', Type, Required: true, MaxLen: 3, DataCheckify: 'email,minlen=5', DefaultValue: 'stored value' });
+    for (const mode of ['register', 'profile'] as const) {
+      const { form, status, rules } = buildForm([d], mode, {}, {});
+      expect(form).toEqual({});
+      expect(checkFields([d], rules, { ...form }, status, mode)).toEqual({ Odd: 'basic' });
+      // Not even a value typed in somehow is checked.
+      expect(checkFields([d], rules, { Odd: 'x' }, status, mode)).toEqual({ Odd: 'basic' });
+    }
+  });
+});
+
+describe('profile: a required field the customer has not touched', () => {
+  // A field the shop added after the customer registered: no stored value, no DefaultValue.
+  const fresh = (Type: string) => def({ Name: 'Job', Type, Required: true, Options: [{ ID: 2, Title: 'دانشجو' }] });
+  it.each<[string, FormRecord[string] | 'untouched', string]>([
+    ['text', 'untouched', 'basic'],
+    ['textarea', 'untouched', 'basic'],
+    ['date', 'untouched', 'basic'],
+    ['select', 'untouched', 'basic'],
+    ['text', '', 'danger'],
+    ['date', '', 'danger'],
+    ['text', 'نویسنده', 'basic'],
+  ])('%s, %j: %s', (Type, typed, expected) => {
+    const d = fresh(Type);
+    const { form, status, rules } = buildForm([d], 'profile', { UserID: 7 }, {});
+    if (typed !== 'untouched') form.Job = typed;
+    expect(checkFields([d], rules, form, status, 'profile').Job).toBe(expected);
+  });
+
+  it('registration still asks for it: every drawn kind starts there with a value, the empty text', () => {
+    const d = fresh('text');
+    const { form, status, rules } = buildForm([d], 'register', {}, {});
+    expect(form.Job).toBe('');
+    expect(checkFields([d], rules, form, status, 'register').Job).toBe('danger');
   });
 });
 

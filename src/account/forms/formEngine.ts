@@ -26,24 +26,19 @@ export const BASIC = 'basic';
 export const DANGER = 'danger';
 
 /** The kinds of input the engine draws; any other `Type` shows nothing and has no value. */
-export const FIELD_TYPES = ['text', 'textarea', 'number', 'email', 'nationalCode', 'date', 'radio-button', 'select', 'checkbox', 'location'] as const;
+export const FIELD_TYPES = ['text', 'textarea', 'date', 'radio-button', 'select', 'location'] as const;
 export type FieldType = (typeof FIELD_TYPES)[number];
 
 export function isFieldType(type: string): type is FieldType {
   return (FIELD_TYPES as readonly string[]).includes(type);
 }
 
-/** Text kinds that carry their own rule (a shop may name the kind instead of writing the rule). */
-const KIND_RULES: Partial<Record<FieldType, string>> = { number: 'number', email: 'email', nationalCode: 'nationalCode' };
-
-/** The rules of one definition, in order: required, maxLen, its kind's rule, then `DataCheckify` as written. */
+/** The rules of one definition, in order: required, maxLen, then `DataCheckify` as written. */
 export function rulesOf(def: FieldDefinition): Rule[] {
   const rules: Rule[] = [];
   const add = (Title: string, Value = '') => rules.push({ Title, Value, Field: def.Name });
   if (def.Required) add('required');
   if (def.MaxLen > 0) add('maxLen', String(def.MaxLen));
-  const kindRule = isFieldType(def.Type) ? KIND_RULES[def.Type] : undefined;
-  if (kindRule) add(kindRule);
   for (const element of def.DataCheckify.split(',')) {
     if (element === '') continue;
     const at = element.indexOf('=');
@@ -98,15 +93,12 @@ export function buildForm(defs: FieldDefinition[], mode: FormMode, base: FormRec
     if (!isFieldType(def.Type)) continue;
     if (mode === 'register') {
       if (def.Type === 'radio-button') form[def.Name] = def.Options.length > 0 ? def.Options[0].ID : undefined;
-      else if (def.Type === 'checkbox') form[def.Name] = false;
       else form[def.Name] = '';
       if (def.Type === 'select') form[`${def.Name}Title`] = '';
     } else {
       const stored = def.DefaultValue;
       if (def.Type === 'radio-button') {
         form[def.Name] = stored !== undefined && stored !== '' ? helper.normalizeIfBoolean(stored) : def.Options[0]?.ID;
-      } else if (def.Type === 'checkbox') {
-        form[def.Name] = stored !== undefined ? helper.normalizeIfBoolean(stored) === true : false;
       } else if (stored !== undefined) form[def.Name] = stored;
       if (def.Type === 'select') form[`${def.Name}Title`] = optionTitle(def, stored);
     }
@@ -126,7 +118,12 @@ const FORMAT_RULES: Record<string, (value: unknown) => boolean> = {
   nationalCode: isValidNationalCode,
 };
 
-/** The status that one rule gives a value, or null when the rule passes (or is not one the engine enforces). */
+/**
+ * The status that one rule gives a value, or null when the rule passes (or is not one the engine enforces).
+ * "required" asks for a value that is not the empty text. In registration every drawn kind starts with a
+ * value, so an absent one is missing too; on the profile an absent value is a field the customer has not
+ * filled yet and never touched (a field the shop added later), which passes until it is typed into and cleared.
+ */
 function ruleStatus(rule: Rule, def: FieldDefinition, form: FormRecord, mode: FormMode): string | null {
   const value = form[def.Name];
   if (rule.Title === 'required') {
@@ -134,8 +131,7 @@ function ruleStatus(rule: Rule, def: FieldDefinition, form: FormRecord, mode: Fo
       if (mode === 'profile') return null;
       return hasValue(form.StateID) && hasValue(form.LocationID) ? null : DANGER;
     }
-    // A required check box asks for the tick.
-    if (def.Type === 'checkbox') return value === true ? null : DANGER;
+    if (value === undefined && (mode === 'profile' || def.Type === 'radio-button')) return null;
     return hasValue(value) ? null : DANGER;
   }
   if (typeof value !== 'string' || value.length === 0) return null;
@@ -156,6 +152,8 @@ export function checkFields(defs: FieldDefinition[], rules: Rule[], form: FormRe
   const next: StatusRecord = {};
   for (const key of Object.keys(status)) next[key] = BASIC;
   for (const def of defs) {
+    // A kind the engine does not draw has no value and nothing to check.
+    if (!isFieldType(def.Type)) continue;
     for (const rule of rules) {
       if (rule.Field !== def.Name) continue;
       const failed = ruleStatus(rule, def, form, mode);

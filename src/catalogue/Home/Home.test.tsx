@@ -14,6 +14,7 @@ import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import config from '../../shell/config';
+import { dropStartLink, holdStartLink } from '../../shell/links';
 import { AppNavigationContext } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
 import { useDynamicContents } from '../../state/DynamicContentsContext';
@@ -222,6 +223,33 @@ describe('start-up load', () => {
       await loaded();
       expect(navigation.replace).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('the address the app was started with', () => {
+  afterEach(() => dropStartLink());
+
+  it.each<[string, string, boolean, [string, unknown]]>([
+    ['a product, for a guest', '/product/12', false, ['Details', { productId: 12 }]],
+    ['an order, for a guest: the sign-in first, which then opens it', '/orders/57', false, ['Login', { returnTo: { name: 'OrderDetails', params: { orderId: 57 } } }]],
+    ['an order, for a signed-in customer', '/orders/57', true, ['OrderDetails', { orderId: 57 }]],
+    ['a checkout step: the cart', '/checkout/review', true, ['Cart', undefined]],
+  ])('%s goes on top of Home once it has loaded', async (_what, path, signedIn, pushed) => {
+    if (signedIn) await setStoredUser({ UserId: 5, Username: '09120000000', DisplayName: 'سارا', Token: 't' });
+    holdStartLink(path);
+    fake = installFakeFetch(answers());
+    const navigation = renderHome();
+    await loaded();
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+    expect(navigation.push).toHaveBeenCalledWith(...pushed);
+  });
+
+  it.each(['/no/such/screen', '/payment-callback/57/successful', '/product/abc'])('%s just shows Home', async (path) => {
+    holdStartLink(path);
+    fake = installFakeFetch(answers());
+    const navigation = renderHome();
+    await loaded();
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 });
 

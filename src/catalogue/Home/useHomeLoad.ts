@@ -11,7 +11,7 @@ import { loadStart, takeEarlyHomeLoad, type StartAnswers } from './earlyLoad';
 import { notices } from '../../service/notices';
 import type { DynamicContent } from '../../service/records';
 import { useLoad } from '../../service/useLoad';
-import { takeStartLink } from '../../shell/links';
+import { needsSignIn, takeStartLink } from '../../shell/links';
 import type { AppNavigation } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
 import { useDynamicContents } from '../../state/DynamicContentsContext';
@@ -65,8 +65,11 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
           return;
         }
         // The screen an address asked for (a reload, a shared link) goes on top, so that back leads here.
+        // A customer's own records ask for the sign-in first, which then opens them.
         const link = takeStartLink();
-        if (link) navigation.push(link.name, link.params);
+        const signedIn = Array.isArray(users) && users.length > 0;
+        if (link && !signedIn && needsSignIn(link.name)) navigation.push('Login', { returnTo: link });
+        else if (link) navigation.push(link.name, link.params);
       },
     },
     { initiallyLoading: true },

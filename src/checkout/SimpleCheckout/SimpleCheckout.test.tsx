@@ -58,11 +58,18 @@ async function fill() {
   type(COMMON_TEXTS.receiverFields.mobile, '09127778899');
   type(COMMON_TEXTS.receiverFields.address, 'خیابان شریعتی');
   type(CHECKOUT_TEXTS.simpleCheckout.description, 'عصر تحویل شود');
-  fireEvent.press(screen.getByTestId('province-select'));
-  fireEvent.press(screen.getAllByText('تهران').pop()!);
-  await screen.findByTestId('city-select');
-  fireEvent.press(screen.getByTestId('city-select'));
-  fireEvent.press(screen.getAllByText('تهران').pop()!);
+  await choosePlace('province-box', 'تهر', 'تهران');
+  await screen.findByTestId('city-box');
+  await choosePlace('city-box', '', 'تهران');
+}
+
+/** Types into a province or city box and touches the choice of that title. */
+async function choosePlace(testID: string, typed: string, title: string) {
+  const box = screen.getByTestId(testID);
+  fireEvent(box, 'focus');
+  if (typed) fireEvent.changeText(box, typed);
+  fireEvent.press(screen.getByRole('option', { name: title }));
+  await act(async () => undefined);
 }
 
 const submitButton = () => screen.getByRole('button', { name: CHECKOUT_TEXTS.simpleCheckout.submit });
@@ -172,3 +179,61 @@ describe('simple checkout', () => {
     }
   });
 });
+
+describe('province and city boxes', () => {
+  const provinceBox = () => screen.getByTestId('province-box');
+  const shownChoices = () => screen.queryAllByRole('option').map((o) => o.props.accessibilityLabel);
+  const citiesCalls = () => fake.requests.filter((r) => r.path.startsWith('Location/GetCities/')).map((r) => r.path);
+
+  beforeEach(() => {
+    fake.set({
+      'GET Location/GetStates': { body: [{ ID: 8, Title: 'تهران' }, { ID: 5, Title: 'Alborz' }, { ID: 6, Title: 'East Azarbaijan' }] },
+      'GET Location/GetCities/5': { body: [{ ID: 51, Title: 'Karaj' }] },
+      'GET Location/GetCities/6': { body: [{ ID: 61, Title: 'Tabriz' }] },
+    });
+  });
+
+  it.each([
+    ['AL', ['Alborz']],
+    ['azar', ['East Azarbaijan']],
+    ['تهر', ['تهران']],
+    ['', ['تهران', 'Alborz', 'East Azarbaijan']],
+    ['x', []],
+  ])('typing %j shows the provinces holding it, letter case aside', async (typed, expected) => {
+    await show({ body: 57 });
+    fireEvent(provinceBox(), 'focus');
+    fireEvent.changeText(provinceBox(), typed);
+    expect(shownChoices()).toEqual(expected);
+  });
+
+  it('typing sets the shown name only: no province id, no cities, and the box is marked on submit', async () => {
+    await show({ body: 57 });
+    fireEvent(provinceBox(), 'focus');
+    fireEvent.changeText(provinceBox(), 'Alborz');
+    expect(provinceBox().props.value).toBe('Alborz');
+    fireEvent.press(screen.getByRole('checkbox', { name: CHECKOUT_TEXTS.rules.accept }));
+    jest.useFakeTimers();
+    await submit();
+    expect(citiesCalls()).toEqual([]);
+    expect(screen.queryByTestId('city-box')).toBeNull();
+    expect(provinceBox().props['aria-invalid']).toBe(true);
+    expect(orderCalls()).toHaveLength(0);
+  });
+
+  it('choosing a province loads its cities; choosing another empties the city box; typing after a choice asks for no cities', async () => {
+    await show({ body: 57 });
+    await choosePlace('province-box', 'alb', 'Alborz');
+    expect(provinceBox().props.value).toBe('Alborz');
+    expect(shownChoices()).toEqual([]);
+    await screen.findByTestId('city-box');
+    await choosePlace('city-box', 'kar', 'Karaj');
+    expect(screen.getByTestId('city-box').props.value).toBe('Karaj');
+    await choosePlace('province-box', 'EAST', 'East Azarbaijan');
+    expect(citiesCalls()).toEqual(['Location/GetCities/5', 'Location/GetCities/6']);
+    expect(screen.getByTestId('city-box').props.value).toBe('');
+    // Typing alone leaves the chosen province's id as it is: no new cities call.
+    fireEvent.changeText(provinceBox(), 'East');
+    expect(citiesCalls()).toHaveLength(2);
+  });
+});
+

@@ -21,10 +21,12 @@ export interface FormTextFieldProps {
   /** The digits keyboard (default: for digit boxes). */
   numberPad?: boolean;
   multiline?: boolean;
+  /** The most characters the box takes. */
+  maxLength?: number;
   testID?: string;
 }
 
-export function FormTextField({ value, onChangeText, placeholder, glyph, status, caption, digits = false, numberPad = digits, multiline = false, testID }: FormTextFieldProps) {
+export function FormTextField({ value, onChangeText, placeholder, glyph, status, caption, digits = false, numberPad = digits, multiline = false, maxLength, testID }: FormTextFieldProps) {
   return (
     <FormInput
       value={value}
@@ -36,6 +38,7 @@ export function FormTextField({ value, onChangeText, placeholder, glyph, status,
       digits={digits}
       keyboardType={numberPad ? 'number-pad' : 'default'}
       multiline={multiline}
+      maxLength={maxLength}
       plainText
       testID={testID}
     />

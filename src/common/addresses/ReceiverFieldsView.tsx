@@ -1,12 +1,15 @@
 /**
  * The receiver's fields, top to bottom: name, family name, e-mail, mobile,
  * fixed-line number, postal code, province, city (once the province's cities
- * have arrived) and the street address. Used by the address form and the
- * simple checkout.
+ * have arrived) and the street address. Used by the address form (province
+ * and city as searchable selects) and the simple checkout (as auto-complete
+ * text boxes). Every text box stops at the shop's length for its field.
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AutoComplete } from '../AutoComplete';
+import { FIELD_LIMITS } from '../fieldLimits';
 import type { IconName } from '../Icon';
 import { SearchableSelect } from '../SearchableSelect';
 import { captionFor, type PlaceRecord, type ReceiverFields, type StatusField } from './addressRules';
@@ -27,7 +30,14 @@ const TEXT_FIELDS: readonly { field: TextField; placeholder: string; glyph?: Ico
   { field: 'PostalCode', placeholder: TEXTS.postalCode, glyph: 'barcode', digits: true },
 ];
 
-export function ReceiverFieldsView<R extends ReceiverFields>({ form, digitKeyboards = true }: { form: ReceiverForm<R>; digitKeyboards?: boolean }) {
+export interface ReceiverFieldsViewProps<R extends ReceiverFields> {
+  form: ReceiverForm<R>;
+  digitKeyboards?: boolean;
+  /** How the province and city are picked: from a searchable select, or typed into an auto-complete box. */
+  places?: 'select' | 'autocomplete';
+}
+
+export function ReceiverFieldsView<R extends ReceiverFields>({ form, digitKeyboards = true, places = 'select' }: ReceiverFieldsViewProps<R>) {
   const { record, statuses } = form;
   const text = (f: TextField, placeholder: string, glyph?: IconName, digits?: boolean, multiline?: boolean) => (
     <FormTextField
@@ -41,29 +51,59 @@ export function ReceiverFieldsView<R extends ReceiverFields>({ form, digitKeyboa
       digits={digits}
       numberPad={digits && digitKeyboards}
       multiline={multiline}
+      maxLength={FIELD_LIMITS.receiver[f]}
     />
   );
   return (
     <>
       {TEXT_FIELDS.map((t) => text(t.field, t.placeholder, t.glyph, t.digits))}
-      <PlaceSelect
-        items={form.provinces}
-        placeholder={TEXTS.province}
-        shown={record.StateName}
-        onChoose={form.chooseProvince}
-        valid={statuses.StateID === 'basic'}
-        testID="province-select"
-      />
-      {form.citiesLoaded ? (
-        <PlaceSelect
-          items={form.cities}
-          placeholder={TEXTS.city}
-          shown={record.CityName}
-          onChoose={form.chooseCity}
-          valid={statuses.LocationID === 'basic'}
-          testID="city-select"
-        />
-      ) : null}
+      {places === 'autocomplete' ? (
+        <>
+          <AutoComplete<PlaceRecord>
+            value={record.StateName}
+            onChangeText={form.typeProvince}
+            items={form.provinces}
+            onChoose={form.chooseProvince}
+            placeholder={TEXTS.province}
+            glyph="location"
+            invalid={statuses.StateID !== 'basic'}
+            testID="province-box"
+          />
+          {form.citiesLoaded ? (
+            <AutoComplete<PlaceRecord>
+              value={record.CityName}
+              onChangeText={form.typeCity}
+              items={form.cities}
+              onChoose={form.chooseCity}
+              placeholder={TEXTS.city}
+              glyph="location"
+              invalid={statuses.LocationID !== 'basic'}
+              testID="city-box"
+            />
+          ) : null}
+        </>
+      ) : (
+        <>
+          <PlaceSelect
+            items={form.provinces}
+            placeholder={TEXTS.province}
+            shown={record.StateName}
+            onChoose={form.chooseProvince}
+            valid={statuses.StateID === 'basic'}
+            testID="province-select"
+          />
+          {form.citiesLoaded ? (
+            <PlaceSelect
+              items={form.cities}
+              placeholder={TEXTS.city}
+              shown={record.CityName}
+              onChoose={form.chooseCity}
+              valid={statuses.LocationID === 'basic'}
+              testID="city-select"
+            />
+          ) : null}
+        </>
+      )}
       {text('Address', TEXTS.address, undefined, false, true)}
     </>
   );

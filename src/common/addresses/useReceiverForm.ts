@@ -26,6 +26,10 @@ export interface ReceiverForm<R extends ReceiverFields> {
   setField<K extends keyof R & string>(field: K, value: R[K]): void;
   chooseProvince(place: PlaceRecord): void;
   chooseCity(place: PlaceRecord): void;
+  /** Typing in the province box: only its name changes, the chosen province's id stays. */
+  typeProvince(text: string): void;
+  /** Typing in the city box: only its name changes. */
+  typeCity(text: string): void;
   /** Runs the checks, shows their statuses and tells whether all passed. */
   validate(): boolean;
   /** The record as it is now (also between renders). */
@@ -92,6 +96,9 @@ export function useReceiverForm<R extends ReceiverFields>(initial: R | (() => R)
 
   const chooseCity = useCallback((place: PlaceRecord) => update((r) => ({ ...r, CityName: place.Title, LocationID: place.ID })), [update]);
 
+  const typeProvince = useCallback((text: string) => update((r) => ({ ...r, StateName: text })), [update]);
+  const typeCity = useCallback((text: string) => update((r) => ({ ...r, CityName: text })), [update]);
+
   const validate = useCallback(() => {
     const { statuses: next, valid } = checkReceiver(latest.current, kind);
     setStatuses(next);
@@ -100,5 +107,5 @@ export function useReceiverForm<R extends ReceiverFields>(initial: R | (() => R)
 
   const current = useCallback(() => latest.current, []);
 
-  return { record, statuses, provinces, cities, citiesLoaded, setProvinces, fill, setField, chooseProvince, chooseCity, validate, current };
+  return { record, statuses, provinces, cities, citiesLoaded, setProvinces, fill, setField, chooseProvince, chooseCity, typeProvince, typeCity, validate, current };
 }

@@ -1,10 +1,12 @@
 /** The password change: the current password, the new one twice, "نمایش کلمه عبور" and "ثبت تغییرات". */
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
+import { FIELD_LIMITS } from '../../../../common/fieldLimits';
 import { PageHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
+import { FormScrollView, useWebForm } from '../../../../common/webForm';
 import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useUser } from '../../../../state/UserContext';
@@ -59,6 +61,7 @@ export default function ChangePasswordScreen({ navigation }: { navigation: AppNa
       else if (result !== undefined) notices.error(ACCOUNT_TEXTS.changePassword.failed);
     });
   };
+  const web = useWebForm(save);
 
   return (
     <View style={accountStyles.screen}>
@@ -66,7 +69,7 @@ export default function ChangePasswordScreen({ navigation }: { navigation: AppNa
       {loading ? (
         <Loading />
       ) : (
-        <ScrollView style={accountStyles.scroll} contentContainerStyle={[accountStyles.column, accountStyles.formTop]} keyboardShouldPersistTaps="handled">
+        <FormScrollView form={web} style={accountStyles.scroll} contentContainerStyle={[accountStyles.column, accountStyles.formTop]}>
           {INPUTS.map(([key, placeholder]) => (
             <FormInput
               key={key}
@@ -78,13 +81,14 @@ export default function ChangePasswordScreen({ navigation }: { navigation: AppNa
               placeholder={placeholder}
               icon="key"
               secure={!show}
+              maxLength={FIELD_LIMITS.password}
               invalid={status[key] !== 'basic'}
               caption={CAPTIONS[status[key]]}
             />
           ))}
           <CheckBoxRow label={ACCOUNT_TEXTS.forms.showPassword} checked={show} onToggle={() => setShow((on) => !on)} />
-          <PressColorButton title={ACCOUNT_TEXTS.changePassword.save} onSend={save} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
-        </ScrollView>
+          <PressColorButton title={ACCOUNT_TEXTS.changePassword.save} onSend={web.send} guard={web.guard} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
+        </FormScrollView>
       )}
     </View>
   );

@@ -4,12 +4,13 @@
  * with "ثبت اطلاعات"; the new display name goes to the store and the device.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EmptyState } from '../../../../common/EmptyState';
 import { PageHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
+import { FormScrollView, useWebForm } from '../../../../common/webForm';
 import { notices } from '../../../../service/notices';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -71,6 +72,8 @@ export default function EditBasicInfoScreen({ navigation }: { navigation: AppNav
     });
   };
 
+  const web = useWebForm(save);
+
   return (
     <View style={accountStyles.screen}>
       <PageHeader title={ACCOUNT_TEXTS.editInfo.title} />
@@ -80,11 +83,11 @@ export default function EditBasicInfoScreen({ navigation }: { navigation: AppNav
         <EmptyState />
       ) : (
         <>
-          <ScrollView style={accountStyles.scroll} contentContainerStyle={[accountStyles.column, accountStyles.formTop]} keyboardShouldPersistTaps="handled">
+          <FormScrollView form={web} style={accountStyles.scroll} contentContainerStyle={[accountStyles.column, accountStyles.formTop]}>
             <ServerFields defs={defs} form={built.form} status={built.status} onChange={patch} />
-          </ScrollView>
+          </FormScrollView>
           <View style={accountStyles.bottomBar}>
-            <PressColorButton title={ACCOUNT_TEXTS.editInfo.save} onSend={save} containerStyle={accountStyles.bottomButton} textStyle={accountStyles.buttonText} />
+            <PressColorButton title={ACCOUNT_TEXTS.editInfo.save} onSend={web.send} guard={web.guard} containerStyle={accountStyles.bottomButton} textStyle={accountStyles.buttonText} />
           </View>
         </>
       )}

@@ -1,12 +1,14 @@
 /** Password recovery: the user name, "ارسال درخواست", and what the shop sent. */
 import React, { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { FIELD_LIMITS } from '../../../../common/fieldLimits';
 import { HeaderCart } from '../../../../common/headers';
 import { asciiDigits } from '../../../../common/helper';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { isValidEmail, isValidMobile } from '../../../../common/validators';
+import { FormScrollView, useWebForm } from '../../../../common/webForm';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { isLoginBase } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
@@ -46,6 +48,7 @@ export default function ForgettingPasswordScreen({ navigation }: { navigation: A
       setLoading(false);
     });
   };
+  const web = useWebForm(send);
 
   return (
     <View style={accountStyles.screen}>
@@ -53,7 +56,7 @@ export default function ForgettingPasswordScreen({ navigation }: { navigation: A
       {loading ? (
         <Loading />
       ) : (
-        <ScrollView style={accountStyles.scroll} contentContainerStyle={accountStyles.column} keyboardShouldPersistTaps="handled">
+        <FormScrollView form={web} style={accountStyles.scroll} contentContainerStyle={accountStyles.column}>
           <AccountAnimation icon="key" />
           <Text style={[accountStyles.info, sent ? accountStyles.infoSuccess : null]} accessibilityLiveRegion="polite">
             {info}
@@ -71,13 +74,14 @@ export default function ForgettingPasswordScreen({ navigation }: { navigation: A
                 placeholder={ACCOUNT_TEXTS.recovery.placeholder}
                 icon="person"
                 keyboard="email"
+                maxLength={FIELD_LIMITS.username.either}
                 invalid={status !== 'basic'}
                 caption={status === 'invalidFormat' ? ACCOUNT_TEXTS.recovery.formatCaption : null}
               />
-              <PressColorButton title={ACCOUNT_TEXTS.recovery.sendRequest} onSend={send} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
+              <PressColorButton title={ACCOUNT_TEXTS.recovery.sendRequest} onSend={web.send} guard={web.guard} containerStyle={accountStyles.inlineButton} textStyle={accountStyles.buttonText} />
             </>
           )}
-        </ScrollView>
+        </FormScrollView>
       )}
     </View>
   );

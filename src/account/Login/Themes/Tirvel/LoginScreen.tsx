@@ -4,14 +4,16 @@
  * registration, and "ورود" fixed at the bottom.
  */
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import ExitDialog from '../../../../common/ExitDialog';
+import { FIELD_LIMITS, usernameLimit } from '../../../../common/fieldLimits';
 import { HeaderSearchCart } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
+import { FormScrollView, useWebForm } from '../../../../common/webForm';
 import { exitApp } from '../../../../platform/exitApp';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { AccountAnimation } from '../../../forms/AccountAnimation';
@@ -26,10 +28,13 @@ import { useLogin } from '../../useLogin';
 export interface LoginScreenProps {
   navigation: AppNavigation;
   returnScreen?: unknown;
+  /** The user name of a registration just made, filled in for the first sign-in. */
+  username?: unknown;
 }
 
-export default function LoginScreen({ navigation, returnScreen }: LoginScreenProps) {
-  const form = useLogin(navigation, returnScreen);
+export default function LoginScreen({ navigation, returnScreen, username }: LoginScreenProps) {
+  const form = useLogin(navigation, returnScreen, username);
+  const web = useWebForm(form.submit);
   const word = kindWord(form.isEmail);
   return (
     <View style={accountStyles.screen}>
@@ -38,7 +43,7 @@ export default function LoginScreen({ navigation, returnScreen }: LoginScreenPro
         <Loading />
       ) : (
         <>
-          <ScrollView style={accountStyles.scroll} contentContainerStyle={accountStyles.column} keyboardShouldPersistTaps="handled">
+          <FormScrollView form={web} style={accountStyles.scroll} contentContainerStyle={accountStyles.column}>
             <AccountAnimation icon="lock" />
             <FormInput
               value={form.username}
@@ -46,6 +51,7 @@ export default function LoginScreen({ navigation, returnScreen }: LoginScreenPro
               placeholder={word}
               icon={form.isEmail ? 'email' : 'mobile'}
               keyboard={form.isEmail ? 'email' : 'digits'}
+              maxLength={usernameLimit(form.isEmail)}
               invalid={form.usernameStatus === 'danger'}
               caption={form.usernameStatus === 'danger' ? usernameCaption(form.isEmail) : null}
             />
@@ -55,6 +61,7 @@ export default function LoginScreen({ navigation, returnScreen }: LoginScreenPro
               placeholder={ACCOUNT_TEXTS.login.passwordPlaceholder}
               icon="lock"
               secure={!form.showPassword}
+              maxLength={FIELD_LIMITS.password}
               invalid={form.passwordStatus === 'danger'}
               caption={form.passwordStatus === 'danger' ? ACCOUNT_TEXTS.login.passwordCaption : null}
             />
@@ -66,11 +73,12 @@ export default function LoginScreen({ navigation, returnScreen }: LoginScreenPro
                 onPress={() => navigation.navigate(form.verification ? 'VerificationFirstStep' : 'Signup')}
               />
             </View>
-          </ScrollView>
+          </FormScrollView>
           <View style={accountStyles.bottomBar}>
             <PressColorButton
               title={ACCOUNT_TEXTS.login.button}
-              onSend={form.submit}
+              onSend={web.send}
+              guard={web.guard}
               endIcon={<Icon name="back" size={20} color={colors.white} />}
               containerStyle={accountStyles.bottomButton}
               textStyle={accountStyles.buttonText}

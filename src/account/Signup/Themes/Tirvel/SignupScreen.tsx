@@ -4,12 +4,14 @@
  * اطلاعات" fixed at the bottom.
  */
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { FIELD_LIMITS, usernameLimit } from '../../../../common/fieldLimits';
 import { HeaderCart } from '../../../../common/headers';
 import { helper } from '../../../../common/helper';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
+import { FormScrollView, useWebForm } from '../../../../common/webForm';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { statusMessage } from '../../../forms/formEngine';
 import { FormInput } from '../../../forms/FormInput';
@@ -27,6 +29,7 @@ export function usernamePlaceholder(isEmail: boolean): string {
 export default function SignupScreen({ navigation, mobile }: { navigation: AppNavigation; mobile?: unknown }) {
   const s = useSignup(navigation, mobile);
   const status = (key: string) => s.status[key] ?? 'basic';
+  const web = useWebForm(s.submit);
   return (
     <View style={accountStyles.screen}>
       <HeaderCart title={ACCOUNT_TEXTS.signup.title} />
@@ -34,7 +37,7 @@ export default function SignupScreen({ navigation, mobile }: { navigation: AppNa
         <Loading />
       ) : (
         <>
-          <ScrollView style={accountStyles.scroll} contentContainerStyle={accountStyles.column} keyboardShouldPersistTaps="handled">
+          <FormScrollView form={web} style={accountStyles.scroll} contentContainerStyle={accountStyles.column}>
             <Text style={accountStyles.intro}>{ACCOUNT_TEXTS.signup.intro}</Text>
             <ServerFields defs={s.defs} form={s.form} status={s.status} onChange={s.setField} location={s.location} />
             <FormInput
@@ -43,6 +46,7 @@ export default function SignupScreen({ navigation, mobile }: { navigation: AppNa
               placeholder={usernamePlaceholder(s.isEmail)}
               icon={s.isEmail ? 'email' : 'mobile'}
               keyboard={s.isEmail ? 'email' : 'digits'}
+              maxLength={usernameLimit(s.isEmail)}
               invalid={status('Username') !== 'basic'}
               caption={statusMessage(status('Username'))}
             />
@@ -54,6 +58,7 @@ export default function SignupScreen({ navigation, mobile }: { navigation: AppNa
                   placeholder={helper.getResource('Password') + required()}
                   icon="key"
                   secure
+                  maxLength={FIELD_LIMITS.password}
                   invalid={status('Password') !== 'basic'}
                   caption={statusMessage(status('Password'))}
                 />
@@ -63,16 +68,18 @@ export default function SignupScreen({ navigation, mobile }: { navigation: AppNa
                   placeholder={helper.getResource('ConfirmPassword') + required()}
                   icon="key"
                   secure
+                  maxLength={FIELD_LIMITS.password}
                   invalid={status('ConfirmPassword') !== 'basic'}
                   caption={statusMessage(status('ConfirmPassword'))}
                 />
               </>
             )}
-          </ScrollView>
+          </FormScrollView>
           <View style={accountStyles.bottomBar}>
             <PressColorButton
               title={ACCOUNT_TEXTS.signup.button}
-              onSend={s.submit}
+              onSend={web.send}
+              guard={web.guard}
               containerStyle={accountStyles.bottomButton}
               textStyle={accountStyles.buttonText}
             />

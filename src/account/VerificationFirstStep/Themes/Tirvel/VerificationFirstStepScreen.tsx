@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { FIELD_LIMITS } from '../../../../common/fieldLimits';
 import { PageHeader } from '../../../../common/headers';
 import { asciiDigits } from '../../../../common/helper';
 import { Loading } from '../../../../common/Loading';
@@ -53,6 +54,7 @@ export default function VerificationFirstStepScreen({ navigation }: { navigation
             placeholder={ACCOUNT_TEXTS.verification.mobilePlaceholder}
             icon="mobile"
             keyboard="digits"
+            maxLength={FIELD_LIMITS.username.mobile}
             invalid={status !== 'basic'}
             caption={status === 'invalidFormat' ? ACCOUNT_TEXTS.verification.mobileFormatCaption : null}
           />

@@ -2,6 +2,7 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FIELD_LIMITS } from '../../../../common/fieldLimits';
 import { PageHeader } from '../../../../common/headers';
 import { asciiDigits } from '../../../../common/helper';
 import { Loading } from '../../../../common/Loading';
@@ -63,6 +64,7 @@ export default function VerificationSecondStepScreen({ navigation, mobile }: { n
             placeholder={ACCOUNT_TEXTS.verification.codePlaceholder}
             icon="mobile"
             keyboard="digits"
+            maxLength={FIELD_LIMITS.verificationCode}
             invalid={status !== 'basic'}
           />
           <View style={styles.resendRow}>

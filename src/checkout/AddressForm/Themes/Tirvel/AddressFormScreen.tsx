@@ -5,7 +5,7 @@
  * it goes back, and the list below reloads when it comes back into view.
  */
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { emptyReceiver, readReceiver, type PlaceRecord, type ReceiverFields } from '../../../../common/addresses/addressRules';
 import { getAddress, getStates, saveAddress, type SavedAddress } from '../../../../common/addresses/api';
@@ -17,6 +17,7 @@ import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors, sz } from '../../../../common/theme';
+import { FormScrollView, useWebForm } from '../../../../common/webForm';
 import { notices } from '../../../../service/notices';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -84,6 +85,7 @@ export default function AddressFormScreen({ navigation, addressId }: AddressForm
     if (saved) navigation.back();
     else setLoading(false);
   };
+  const web = useWebForm(submit);
 
   return (
     <View style={styles.screen}>
@@ -91,16 +93,17 @@ export default function AddressFormScreen({ navigation, addressId }: AddressForm
       {loading ? (
         <Loading />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView form={web} contentContainerStyle={styles.content}>
           <ReceiverFieldsView form={form} />
           <PressColorButton
             title={CHECKOUT_TEXTS.addressForm.submit}
-            onSend={submit}
+            onSend={web.send}
+            guard={web.guard}
             pressOutBG={colors.success[500]}
             pressInBG={colors.success[400]}
             containerStyle={styles.submit}
           />
-        </ScrollView>
+        </FormScrollView>
       )}
     </View>
   );

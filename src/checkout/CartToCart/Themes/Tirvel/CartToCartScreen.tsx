@@ -9,6 +9,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
+import { FIELD_LIMITS } from '../../../../common/fieldLimits';
 import { FormInput } from '../../../../common/FormInput';
 import { PageHeader } from '../../../../common/headers';
 import { JalaliDatePicker } from '../../../../common/JalaliDatePicker';
@@ -17,6 +18,7 @@ import { PressColorButton } from '../../../../common/PressColorButton';
 import { RadioList } from '../../../../common/RadioList';
 import { SearchableSelect } from '../../../../common/SearchableSelect';
 import { colors } from '../../../../common/theme';
+import { FormScrollView, useWebForm } from '../../../../common/webForm';
 import { notices } from '../../../../service/notices';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -108,6 +110,8 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
     setLoading(false);
   };
 
+  const web = useWebForm(submit);
+
   const remove = async () => {
     if (!report) return;
     const ok = await deleteReport(report.ID, User);
@@ -158,7 +162,7 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
         </ScrollView>
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FormScrollView form={web} contentContainerStyle={styles.content}>
             <View style={styles.panel}>
               <Text style={styles.panelTitle}>{T.paidTo}</Text>
               <RadioList
@@ -175,17 +179,19 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
                 placeholder={T.last4}
                 glyph="credit-card"
                 digits
+                maxLength={FIELD_LIMITS.cardToCard.Last4Digit}
                 status={status.Last4Digit}
                 captions={{ invalidLength: T.last4Length }}
               />
             ) : null}
-            <FormInput value={form.TrackingNumber} onChangeText={set('TrackingNumber')} placeholder={T.tracking} label={T.tracking.trim()} glyph="list-alt" digits status={status.TrackingNumber} />
+            <FormInput value={form.TrackingNumber} onChangeText={set('TrackingNumber')} placeholder={T.tracking} label={T.tracking.trim()} glyph="list-alt" digits maxLength={FIELD_LIMITS.cardToCard.TrackingNumber} status={status.TrackingNumber} />
             <FormInput
               value={form.PaidPrice}
               onChangeText={set('PaidPrice')}
               placeholder={T.amount}
               glyph="money"
               digits
+              maxLength={FIELD_LIMITS.cardToCard.PaidPrice}
               status={status.PaidPrice}
               captions={{ invalidNumber: T.number, invalidLength: T.amountLength }}
             />
@@ -214,9 +220,9 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
                 />
               </View>
             </View>
-          </ScrollView>
+          </FormScrollView>
           <View style={styles.bottom}>
-            <PressColorButton title={T.submit} onSend={submit} pressOutBG={colors.success[500]} pressInBG={colors.success[400]} wrapperStyle={styles.submitWrapper} />
+            <PressColorButton title={T.submit} onSend={web.send} guard={web.guard} pressOutBG={colors.success[500]} pressInBG={colors.success[400]} wrapperStyle={styles.submitWrapper} />
             <View style={styles.payableBar}>
               <Text style={styles.payableLabel}>{T.payable}</Text>
               <Text style={styles.payableValue}>{payable}</Text>

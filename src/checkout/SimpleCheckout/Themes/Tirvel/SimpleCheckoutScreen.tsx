@@ -6,7 +6,7 @@
  * submission animation replaces the form. A failed order keeps the form.
  */
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { emptyReceiver, type PlaceRecord, type ReceiverFields } from '../../../../common/addresses/addressRules';
 import { getStates } from '../../../../common/addresses/api';
@@ -14,14 +14,18 @@ import { FormTextField } from '../../../../common/addresses/FormTextField';
 import { ReceiverFieldsView } from '../../../../common/addresses/ReceiverFieldsView';
 import { useReceiverForm } from '../../../../common/addresses/useReceiverForm';
 import { SuccessAnimation } from '../../../../common/Animations';
+import { FIELD_LIMITS } from '../../../../common/fieldLimits';
 import { HeaderCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz, textVariant } from '../../../../common/theme';
+import { FormScrollView, useWebForm } from '../../../../common/webForm';
+import { notices } from '../../../../service/notices';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrder } from '../../../../state/OrderContext';
 import { useStates } from '../../../../state/StatesContext';
+import { missingDraftParts, openCartInstead } from '../../../orderDraft';
 import { orderCode, usePlaceOrder } from '../../../orderSubmission';
 import { RulesAcceptance } from '../../../RulesAcceptance';
 import { CHECKOUT_TEXTS } from '../../../texts';
@@ -58,7 +62,13 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
   useEffect(() => start(null), [start]);
 
   const submit = async () => {
-    if (!form.validate()) return;
+    // Enter, like the button, sends nothing until the rules are accepted.
+    if (!rulesChecked || !form.validate()) return;
+    if (missingDraftParts(Order, 'SimpleCheckout').length > 0) {
+      notices.error(CHECKOUT_TEXTS.review.draftLost);
+      openCartInstead(navigation);
+      return;
+    }
     setLoading(true);
     const placed = await place({
       ...form.current(),
@@ -68,6 +78,7 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
     });
     if (!placed) setLoading(false);
   };
+  const web = useWebForm(submit);
 
   return (
     <View style={styles.screen}>
@@ -80,26 +91,28 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
           <Text style={styles.doneText}>{CHECKOUT_TEXTS.simpleCheckout.placed}</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <ReceiverFieldsView form={form} digitKeyboards={false} />
+        <FormScrollView form={web} contentContainerStyle={styles.content}>
+          <ReceiverFieldsView form={form} digitKeyboards={false} places="autocomplete" />
           <FormTextField
             value={form.record.Description}
             onChangeText={(t) => form.setField('Description', t)}
             placeholder={CHECKOUT_TEXTS.simpleCheckout.description}
             status="basic"
             multiline
+            maxLength={FIELD_LIMITS.receiver.Description}
           />
           <RulesAcceptance navigation={navigation} rulesChecked={rulesChecked} onChangeRulesChecked={setRulesChecked} />
           <PressColorButton
             title={CHECKOUT_TEXTS.simpleCheckout.submit}
-            onSend={submit}
+            onSend={web.send}
+            guard={web.guard}
             disabled={!rulesChecked}
             pressOutBG={colors.success[500]}
             pressInBG={colors.success[400]}
             wrapperStyle={styles.submit}
             containerStyle={styles.submitBox}
           />
-        </ScrollView>
+        </FormScrollView>
       )}
     </View>
   );

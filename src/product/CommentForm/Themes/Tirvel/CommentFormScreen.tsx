@@ -4,13 +4,15 @@
  * nothing) and the screen goes back to the list; a failure keeps what was typed.
  */
 import React, { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import styles from './styles';
+import { FIELD_LIMITS } from '../../../../common/fieldLimits';
 import { FormInput } from '../../../../common/FormInput';
 import { PageHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
+import { FormScrollView, useWebForm } from '../../../../common/webForm';
 import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { hasUserId, useUser } from '../../../../state/UserContext';
@@ -43,6 +45,7 @@ export default function CommentFormScreen({ navigation, productId }: { navigatio
     notices.error(T.error);
     setSending(false);
   };
+  const web = useWebForm(submit);
 
   return (
     <View style={styles.screen}>
@@ -50,12 +53,13 @@ export default function CommentFormScreen({ navigation, productId }: { navigatio
       {sending ? (
         <Loading />
       ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormScrollView form={web} contentContainerStyle={styles.form}>
           <FormInput
             value={fields.FullName}
             onChangeText={set('FullName')}
             placeholder={T.namePlaceholder}
             glyph="person"
+            maxLength={FIELD_LIMITS.comment.FullName}
             status={status.FullName}
             captions={{ invalidLength: T.tooLong }}
           />
@@ -65,6 +69,7 @@ export default function CommentFormScreen({ navigation, productId }: { navigatio
             placeholder={T.emailPlaceholder}
             glyph="email"
             keyboardType="email-address"
+            maxLength={FIELD_LIMITS.comment.Email}
             status={status.Email}
             captions={{ invalidEmail: T.badEmail, invalidLength: T.tooLong }}
           />
@@ -73,10 +78,11 @@ export default function CommentFormScreen({ navigation, productId }: { navigatio
             onChangeText={set('Comment')}
             placeholder={T.commentPlaceholder}
             multiline
+            maxLength={FIELD_LIMITS.comment.Comment}
             status={status.Comment}
           />
-          <PressColorButton title={T.title} onSend={submit} containerStyle={styles.button} />
-        </ScrollView>
+          <PressColorButton title={T.title} onSend={web.send} guard={web.guard} containerStyle={styles.button} />
+        </FormScrollView>
       )}
     </View>
   );

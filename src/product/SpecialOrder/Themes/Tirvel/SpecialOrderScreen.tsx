@@ -8,6 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
+import { FIELD_LIMITS } from '../../../../common/fieldLimits';
 import { FormInput } from '../../../../common/FormInput';
 import { HeaderCart } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
@@ -70,7 +71,7 @@ export default function SpecialOrderScreen({ navigation, productId }: { navigati
   };
 
   const field = (name: SpecialOrderField, placeholder: string, extra: Partial<React.ComponentProps<typeof FormInput>>) => (
-    <FormInput value={values[name]} onChangeText={set(name)} placeholder={placeholder} status={status[name]} {...extra} />
+    <FormInput value={values[name]} onChangeText={set(name)} placeholder={placeholder} status={status[name]} maxLength={FIELD_LIMITS.specialOrder[name]} {...extra} />
   );
 
   return (
