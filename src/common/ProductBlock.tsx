@@ -148,6 +148,10 @@ export default function ProductBlock({
           keyExtractor={(item, i) => `${String(item.ID ?? '')}-${i}`}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cards}
+          // The cards a screen shows at once; the rest follow as the row is scrolled.
+          initialNumToRender={FIRST_CARDS}
+          maxToRenderPerBatch={FIRST_CARDS}
+          windowSize={5}
           renderItem={({ item }) => (
             <View style={[styles.card, { width: cardWidth }]}>
               <ProductCard product={item} width={cardWidth} />
@@ -158,6 +162,9 @@ export default function ProductBlock({
     </View>
   );
 }
+
+/** Cards drawn first in a block's row: more than the widest column shows at once. */
+const FIRST_CARDS = 4;
 
 const styles = StyleSheet.create({
   block: { marginTop: 10, paddingVertical: 5 },

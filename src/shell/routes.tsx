@@ -23,7 +23,7 @@ import { RouteEntryContext, type RouteEntryInfo } from './routeEntry';
 import SplashRoute from './Splash';
 import { createStack } from './stack';
 import { SHELL_TEXTS } from './texts';
-import type { RouteComponentProps } from './themedRoute';
+import type { RouteComponentProps, ThemedRouteComponent } from './themedRoute';
 import ChangePasswordRoute from '../account/ChangePassword';
 import EditBasicInfoRoute from '../account/EditBasicInfo';
 import ForgettingPasswordRoute from '../account/ForgettingPassword';
@@ -203,6 +203,24 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
 };
+
+/** The screens a shopper opens next from Home. */
+export const NEXT_FROM_HOME: readonly RouteName[] = ['Details', 'Products', 'Cart', 'Search'];
+
+/**
+ * In the browser, fetches these routes' screens when the page is next idle, so
+ * that their first open costs no more than a later one. Phones carry every
+ * screen in their one bundle already.
+ */
+export function prefetchRoutes(names: readonly RouteName[]): void {
+  if (Platform.OS !== 'web') return;
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  const fetchAll = () => {
+    for (const name of names) void (ROUTE_TABLE[name].component as Partial<ThemedRouteComponent>).preload?.();
+  };
+  if (idle) idle(fetchAll, { timeout: 2000 });
+  else setTimeout(fetchAll, 200);
+}
 
 export const navigationRef = createNavigationContainerRef();
 
