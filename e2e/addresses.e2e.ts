@@ -165,13 +165,17 @@ describe('web addresses', () => {
           (d) => getComputedStyle(d).scrollSnapType.startsWith('x') && d.offsetParent !== null,
         )!;
         const left = box.getBoundingClientRect().left;
-        return {
-          at: box.scrollLeft / box.clientWidth,
-          shifts: (Array.from(box.querySelectorAll('img')) as HTMLElement[]).map((img) => Math.round(img.getBoundingClientRect().left - left)),
-        };
+        // Each picture's shift from the left edge, by the page of the strip it sits on (the strip's
+        // pages hold the entries from the right).
+        const shifts: number[] = [];
+        for (const img of Array.from(box.querySelectorAll('img')) as HTMLElement[]) {
+          const pageBox = (img.closest('[role="button"]') ?? img).getBoundingClientRect();
+          shifts[Math.round((pageBox.left - left + box.scrollLeft) / box.clientWidth)] = Math.round(img.getBoundingClientRect().left - left);
+        }
+        return { at: box.scrollLeft / box.clientWidth, shifts };
       });
       assert.equal(now.at, picture, 'the scroller stays on the picture swiped to');
-      assert.equal(now.shifts[picture], 0, `picture ${picture + 1} fills the slider, with no blank strip`);
+      assert.equal(now.shifts[picture], 0, `the picture on page ${picture + 1} fills the slider, with no blank strip`);
     }
   });
 });

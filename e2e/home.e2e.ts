@@ -59,9 +59,9 @@ describe('home', () => {
     if (ordinary.Items.length > 2) await byText(page, 'لیست کامل').first().waitFor({ state: 'attached' });
     for (const g of links.Galleries) await byLabel(page, g.Title).first().waitFor({ state: 'attached', timeout: 10_000 });
 
-    // The slider starts on its last entry.
-    const last = byLabel(page, links.Sliders[links.Sliders.length - 1].Title).first();
-    assert.ok(await last.isVisible(), 'the last slider entry is in view');
+    // The slider starts on its first entry (right to left: the right-most page).
+    const first = byLabel(page, links.Sliders[0].Title).first();
+    assert.ok(await first.isVisible(), 'the first slider entry is in view');
     await shot(page, 'home');
 
     // Further down: the banners, the gallery and the other blocks.

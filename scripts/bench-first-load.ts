@@ -18,6 +18,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
 
 import { runBrowserBench } from './lib/browserBench';
 
@@ -26,23 +27,33 @@ const dist = resolve(process.env.BENCH_DIST ?? join(root, 'dist'));
 const RUNS = Math.max(1, Number(process.env.BENCH_LOAD_RUNS ?? 3));
 const LINK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const SPLASH_MS = 3000;
-/** The targets: first paint, Home at most this long after the splash's 3000 ms, scripts until the hand-over (gzip). */
-const TARGET = { firstPaint: 1500, homeAfterSplash: 1500, scriptsGzip: 250 * 1024 };
+/**
+ * The goals: first paint; Home painted and its first picture at most this long after the splash's
+ * 3000 ms; fonts until Home; scripts until the hand-over (gzip); script and font bytes of a repeat visit.
+ */
+const TARGET = { firstPaint: 1500, homeAfterSplash: 100, pictureAfterSplash: 300, fonts: 100 * 1024, scriptsGzip: 250 * 1024, repeatBytes: 0 };
 
 /** Marks, in page time: the page's own splash gone, the app's splash shown, Home's header painted. */
 const WATCH = `
 (() => {
-  const marks = { bootGone: 0, splashSeen: 0, homePainted: 0 };
+  const marks = { bootGone: 0, splashSeen: 0, homePainted: 0, picture: 0 };
   window.__loadBench = marks;
   const tick = () => {
     const now = performance.now();
     if (!marks.bootGone && document.readyState !== 'loading' && !document.getElementById('boot-splash')) marks.bootGone = now;
-    if (!marks.splashSeen && document.querySelector('[data-testid="splash"]')) marks.splashSeen = now;
-    if (!marks.homePainted && document.querySelector('[aria-label="منو"]')) {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (!marks.splashSeen && splash) marks.splashSeen = now;
+    // Home counts as shown once its header is there and the splash has gone (it may be drawn beneath it).
+    const splashGone = marks.splashSeen && (!splash || !splash.getClientRects().length);
+    if (!marks.homePainted && splashGone && document.querySelector('[aria-label="منو"]')) {
       requestAnimationFrame(() => { marks.homePainted = performance.now(); });
-      return;
     }
-    requestAnimationFrame(tick);
+    // Home's first picture on screen: a slider, banner or product picture loaded.
+    if (splashGone && !marks.picture) {
+      const shown = Array.from(document.images).some((img) => img.complete && img.naturalWidth > 0 && img.src.includes('/images/') && img.getClientRects().length > 0);
+      if (shown) requestAnimationFrame(() => { marks.picture = performance.now(); });
+    }
+    if (!marks.homePainted || !marks.picture) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })();
@@ -57,7 +68,75 @@ interface Run {
   firstPaint: number;
   splash: number;
   home: number;
+  picture: number;
   resources: Loaded[];
+}
+interface Marks {
+  bootGone: number;
+  splashSeen: number;
+  homePainted: number;
+  picture: number;
+}
+const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __loadBench?: Marks }).__loadBench);
+const waitForMark = (page: Page, mark: keyof Marks) =>
+  page.waitForFunction((m) => ((window as unknown as { __loadBench?: Record<string, number> }).__loadBench?.[m] ?? 0) > 0, mark, {
+    timeout: 60_000,
+    polling: 100,
+  });
+
+const isScriptOrFont = (url: string) => /\.(js|woff2)(\?|$)/.test(url);
+
+/**
+ * A repeat visit: the first one fills the offline cache, then a reload counts the
+ * script and font bytes that travel over the network (the page's own requests
+ * that no cache answered, and the service worker's requests).
+ */
+async function repeatVisit(browser: Browser, url: string): Promise<{ bytes: number; requests: number; home: number }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  try {
+    await context.addInitScript(WATCH);
+    const page = await context.newPage();
+    await page.goto(url);
+    await waitForMark(page, 'homePainted');
+    // The worker is registered once Home is up and serves the next load.
+    await page.evaluate(() =>
+      navigator.serviceWorker.ready.then((reg) =>
+        reg.active?.state === 'activated'
+          ? undefined
+          : new Promise<void>((done) => reg.active?.addEventListener('statechange', () => reg.active?.state === 'activated' && done())),
+      ),
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK });
+    const urls = new Map<string, string>();
+    let bytes = 0;
+    let requests = 0;
+    cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
+    cdp.on('Network.responseReceived', (e) => {
+      if (!isScriptOrFont(e.response.url) || e.response.fromServiceWorker || e.response.fromDiskCache || e.response.fromPrefetchCache) urls.delete(e.requestId);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (!urls.has(e.requestId) || !isScriptOrFont(urls.get(e.requestId) ?? '')) return;
+      requests += 1;
+      bytes += e.encodedDataLength;
+    });
+    const fromWorker: Promise<void>[] = [];
+    context.on('requestfinished', (req) => {
+      if (!req.serviceWorker() || !isScriptOrFont(req.url())) return;
+      requests += 1;
+      fromWorker.push(req.sizes().then((sz) => void (bytes += sz.responseBodySize + sz.responseHeadersSize)));
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await waitForMark(page, 'homePainted');
+    await waitForMark(page, 'picture');
+    await page.waitForLoadState('networkidle');
+    await Promise.all(fromWorker);
+    const marks = await marksOf(page);
+    return { bytes, requests, home: marks?.homePainted ?? NaN };
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (xs: number[]) => {
@@ -76,15 +155,13 @@ runBrowserBench('bench-first-load', async ({ url, launched: { browser } }) => {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // A new context starts with an empty cache; the page's own cache stays on, as in a browser.
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __loadBench: { homePainted: number } }).__loadBench?.homePainted > 0, undefined, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    await waitForMark(page, 'homePainted');
+    await waitForMark(page, 'picture');
     const run = await page.evaluate(() => {
-      const marks = (window as unknown as { __loadBench: { bootGone: number; splashSeen: number; homePainted: number } }).__loadBench;
+      const marks = (window as unknown as { __loadBench: Marks }).__loadBench;
       const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
@@ -93,7 +170,7 @@ runBrowserBench('bench-first-load', async ({ url, launched: { browser } }) => {
         end: e.responseEnd,
       }));
       resources.unshift({ path: '/', sent: nav.transferSize, end: nav.responseEnd });
-      return { firstPaint: paint?.startTime ?? NaN, splash: marks.splashSeen, home: marks.homePainted, resources };
+      return { firstPaint: paint?.startTime ?? NaN, splash: marks.splashSeen, home: marks.homePainted, picture: marks.picture, resources };
     });
     runs.push(run);
     await context.close();
@@ -116,13 +193,20 @@ runBrowserBench('bench-first-load', async ({ url, launched: { browser } }) => {
   const home = median(runs.map((r) => r.home));
   // The splash's 3000 ms count from the moment the splash picture is on screen (the first paint).
   const homeAfterSplash = median(runs.map((r) => r.home - (r.firstPaint + SPLASH_MS)));
+  const pictureAfterSplash = median(runs.map((r) => r.picture - (r.firstPaint + SPLASH_MS)));
+  const fonts = median(runs.map((r) => until(r, r.home).filter((x) => x.path.endsWith('.woff2')).reduce((sum, x) => sum + x.sent, 0)));
+  const repeat = await repeatVisit(browser, url);
   const ok = (good: boolean) => (good ? 'ok' : 'OVER');
   console.log(`First load on 1.6 Mbit/s down, 150 ms latency, empty cache (${RUNS} runs, median), ${dist}`);
   console.log(`  first paint                          ${sec(firstPaint).padStart(9)}   target < ${sec(TARGET.firstPaint)}: ${ok(firstPaint < TARGET.firstPaint)}`);
   console.log(`  app's splash shown                   ${sec(splash).padStart(9)}`);
   console.log(`  Home painted                         ${sec(home).padStart(9)}`);
+  // The figures a reader greps for: the label, two spaces, the figure.
+  console.log(`  Home after the splash's 3000 ms  ${sec(homeAfterSplash)}   goal ≤ ${sec(TARGET.homeAfterSplash)}: ${ok(homeAfterSplash <= TARGET.homeAfterSplash)}`);
+  console.log(`  first picture after the splash's 3000 ms  ${sec(pictureAfterSplash)}   goal ≤ ${sec(TARGET.pictureAfterSplash)}: ${ok(pictureAfterSplash <= TARGET.pictureAfterSplash)}`);
+  console.log(`  fonts until Home  ${kb(fonts)}   goal ≤ ${kb(TARGET.fonts)}: ${ok(fonts <= TARGET.fonts)}`);
   console.log(
-    `  Home after the splash's 3000 ms      ${sec(homeAfterSplash).padStart(9)}   target ≤ ${sec(TARGET.homeAfterSplash)}: ${ok(homeAfterSplash <= TARGET.homeAfterSplash)}`,
+    `  repeat visit: ${repeat.bytes} script and font bytes over the network (${repeat.requests} requests), Home painted at ${sec(repeat.home)}   goal ${TARGET.repeatBytes}: ${ok(repeat.bytes <= TARGET.repeatBytes)}`,
   );
   console.log(`  sent until the app's splash          ${kb(median(runs.map((r) => sentUntil(r, r.splash)))).padStart(9)}`);
   console.log(`  sent until Home                      ${kb(median(runs.map((r) => sentUntil(r, r.home)))).padStart(9)}`);

@@ -1,8 +1,10 @@
 /**
  * Home's start in Chromium against the local demo shop service (test mode,
  * fresh data, serving dist/): the time from the end of the splash to Home's
- * content being painted (median of several runs), next to the time of one
- * round trip of the slowest of Home's five start-up calls; and the local
+ * content being painted (median of several runs), how long before the
+ * splash's end Home's five calls went out (the splash starts them), Home's
+ * own cost (from the later of the splash's end and the last answer to Home
+ * painted, goal 60 ms), the time of one round trip of the slowest call; and the local
  * database: how often Home's start-up opens it, and what one open and one
  * `getUser` cost (the app records them in `window.__localDbTimings` when a
  * page sets that list).
@@ -13,6 +15,8 @@
 import { runBrowserBench } from './lib/browserBench';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_HOME_RUNS ?? 7));
+/** From the later of the splash's end and the last answer to Home painted. */
+const OWN_COST_GOAL_MS = 60;
 const CALLS = [
   'DynamicLink/GetAll4App',
   'DynamicContent/GetAll4App/16',
@@ -114,10 +118,12 @@ runBrowserBench('bench-home', async ({ url, launched: { browser } }) => {
     }
     const firstCall = Math.min(...result.durations.map((d) => d.start).filter(Number.isFinite));
     const lastAnswer = Math.max(...result.durations.map((d) => d.end).filter(Number.isFinite));
-    const splashEnd = Math.min(result.marks.splashEnd || firstCall, firstCall);
+    // The splash starts Home's calls while it shows: Home's own cost runs from the later of the
+    // splash's end and the last answer.
+    const splashEnd = result.marks.splashEnd || firstCall;
     toHome.push(result.marks.homePainted - splashEnd);
-    toFirstCall.push(firstCall - splashEnd);
-    afterAnswers.push(result.marks.homePainted - lastAnswer);
+    toFirstCall.push(splashEnd - firstCall);
+    afterAnswers.push(result.marks.homePainted - Math.max(lastAnswer, splashEnd));
     const slowest = result.durations.reduce((a, b) => (b.ms > a.ms ? b : a));
     slowestInLoad.push(slowest.ms);
     slowestName = slowest.call;
@@ -137,17 +143,18 @@ runBrowserBench('bench-home', async ({ url, launched: { browser } }) => {
   }
 
   const aloneMedians = Object.entries(alone).map(([c, xs]) => [c, median(xs)] as const);
-  const [slowCall, slowMs] = aloneMedians.reduce((a, b) => (b[1] > a[1] ? b : a));
+  const [slowCall] = aloneMedians.reduce((a, b) => (b[1] > a[1] ? b : a));
   console.log(`Home after the splash, Chromium against the demo shop on 127.0.0.1 (${RUNS} runs)`);
   console.log('                                                  median       min       max');
   const row = (label: string, xs: number[]) =>
     console.log(`  ${label.padEnd(46)}${ms(median(xs))}${ms(Math.min(...xs))}${ms(Math.max(...xs))}`);
   row('splash end → Home content painted', toHome);
-  row('  of which: splash end → first call sent', toFirstCall);
-  row('  of which: last answer → Home painted', afterAnswers);
+  row('first call sent before the splash end', toFirstCall);
+  row('later of splash end and last answer → Home painted', afterAnswers);
   row(`slowest call during the load (${slowestName})`, slowestInLoad);
   row(`one round trip of the slowest call (${slowCall})`, alone[slowCall]);
-  console.log(`  Home's own cost over the slowest round trip: ${ms(median(toHome) - slowMs).trim()} (median)`);
+  const own = median(afterAnswers);
+  console.log(`  Home's own cost  ${own.toFixed(1)} ms   goal ≤ ${OWN_COST_GOAL_MS} ms: ${own <= OWN_COST_GOAL_MS ? 'ok' : 'OVER'}`);
   console.log(`Local database in Chromium (IndexedDB + WebCrypto)`);
   console.log(`  opens during Home's start-up (page load to Home painted): ${median(opensAtStart)} (min ${Math.min(...opensAtStart)}, max ${Math.max(...opensAtStart)})`);
   row('one open, the app idle', openCost);

@@ -607,7 +607,10 @@ const SCREENS: Screen[] = [
     load: () => import('../src/checkout/PostalPaymentMethod'),
     params: { cityId: 27 },
     storedUser: USER,
-    stores: { Cart: { Cart: { CartId: '77', Items: [line()] } } },
+    stores: {
+      Cart: { Cart: { CartId: '77', Items: [line()] } },
+      Order: { Order: { CartId: '77', UserID: 5, AddressID: 3, FullName: 'سارا محمدی' } },
+    },
     header: () => screen.getByText(CHECKOUT_TEXTS.postalPayment.title),
     calls: [
       { route: 'GET Checkout/GetPostalPaymentMethods/27', shape: 'record', good: METHODS, notice: CHECKOUT_TEXTS.postalPayment.methodsError },

@@ -30,4 +30,21 @@ jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {
   const actOn = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
   globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
     frame((time) => (actOn() ? act(() => callback(time)) : callback(time)));
+
+  // The same holds for real timers: React Native's list renders its next batch of rows from a 50 ms timer, which on a
+  // loaded machine can fire between a test's steps. A timer's work is one act, as it is one batch in the app. Fake
+  // timers replace this wrapper while a test uses them.
+  const timeout = globalThis.setTimeout;
+  const wrapped = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    timeout(
+      (...given: unknown[]) => {
+        if (!actOn()) return callback(...given);
+        act(() => {
+          callback(...given);
+        });
+      },
+      ms,
+      ...args,
+    )) as unknown as typeof setTimeout;
+  globalThis.setTimeout = Object.assign(wrapped, timeout);
 }

@@ -84,7 +84,8 @@ export async function serveWeb(root: string, urlPath: string, reply: FastifyRepl
     file = indexFile;
     stat = fs.statSync(file);
   }
-  const isIndex = file === indexFile;
+  // index.html, the service worker and the web manifest name the current build: asked afresh on every load.
+  const isIndex = file === indexFile || NAMES_THE_BUILD.has(path.relative(root, file));
   // A file named by its content's hash never changes: the browser keeps it for a year without asking.
   reply.header('cache-control', isIndex ? 'no-cache' : isHashedAsset(file) ? IMMUTABLE : 'public, max-age=3600');
   reply.header('vary', 'accept-encoding');
@@ -99,6 +100,7 @@ export async function serveWeb(root: string, urlPath: string, reply: FastifyRepl
 }
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+const NAMES_THE_BUILD = new Set(['sw.js', 'manifest.webmanifest']);
 
 /** Build outputs named by their content's hash: `index-<hash>.js`, `Vazirmatn-Bold.<hash>.woff2`, `icon.<hash>@2x.png`. */
 export function isHashedAsset(file: string): boolean {

@@ -54,6 +54,8 @@ export const CHECKOUT_TEXTS = {
   review: {
     title: 'بازبینی سفارش',
     submit: 'ثبت سفارش',
+    /** The order draft is incomplete when the order is to be sent: checkout starts again at the cart. */
+    draftLost: 'اطلاعات سفارش کامل نیست. لطفا از سبد خرید دوباره ادامه دهید.',
   },
   /** The review sheet under the review's cart lines. */
   reviewSheet: {

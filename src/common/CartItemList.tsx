@@ -107,7 +107,7 @@ function RowBase({ item, titleLines, children }: { item: CartItemRecord; titleLi
       <Image
         source={{ uri: `${config.RootPath}${readText(item.Picture)}` }}
         style={styles.picture}
-        resizeMode="cover"
+        resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
       <View style={styles.body}>

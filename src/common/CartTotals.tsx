@@ -10,17 +10,25 @@ import { Icon } from './Icon';
 import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 
+/** The open panel's height on the cart, the review and the bulk purchase screens. */
 export const PANEL_HEIGHT = sz(226, 244);
 
 /** Label and value of one row of the panel. */
 export type TotalsRow = [string, string];
 
+export interface TotalsPanelProps {
+  open: boolean;
+  rows: readonly TotalsRow[];
+  /** The open height (`PANEL_HEIGHT` unless the screen has its own). */
+  openHeight?: number;
+}
+
 /** The panel alone, under a screen's own bottom bar; closed, it is hidden from screen readers. */
-export function TotalsPanel({ open, rows }: { open: boolean; rows: readonly TotalsRow[] }) {
+export function TotalsPanel({ open, rows, openHeight = PANEL_HEIGHT }: TotalsPanelProps) {
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(height, { toValue: open ? PANEL_HEIGHT : 0, duration: 250, useNativeDriver: false }).start();
-  }, [open, height]);
+    Animated.timing(height, { toValue: open ? openHeight : 0, duration: 250, useNativeDriver: false }).start();
+  }, [open, height, openHeight]);
   return (
     <Animated.View
       style={[styles.panel, { height }]}
@@ -29,7 +37,7 @@ export function TotalsPanel({ open, rows }: { open: boolean; rows: readonly Tota
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!open}
     >
-      <View style={styles.panelInner}>
+      <View style={[styles.panelInner, { height: openHeight }]} testID="totals-panel-rows">
         {rows.map(([label, value]) => (
           <View key={label} style={styles.panelRow}>
             <Text style={styles.panelLabel}>{label}</Text>
@@ -41,7 +49,15 @@ export function TotalsPanel({ open, rows }: { open: boolean; rows: readonly Tota
   );
 }
 
-export function CartTotals({ payable, rows, children }: { payable: string; rows: readonly TotalsRow[]; children?: ReactNode }) {
+export interface CartTotalsProps {
+  payable: string;
+  rows: readonly TotalsRow[];
+  /** The totals panel's open height (`PANEL_HEIGHT` by default). */
+  panelHeight?: number;
+  children?: ReactNode;
+}
+
+export function CartTotals({ payable, rows, panelHeight, children }: CartTotalsProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.bottom}>
@@ -59,7 +75,7 @@ export function CartTotals({ payable, rows, children }: { payable: string; rows:
         </View>
         <Text style={styles.totalsValue}>{payable}</Text>
       </Pressable>
-      <TotalsPanel open={open} rows={rows} />
+      <TotalsPanel open={open} rows={rows} openHeight={panelHeight} />
     </View>
   );
 }
@@ -79,7 +95,7 @@ const styles = StyleSheet.create({
   totalsLabel: { ...textVariant('body', { bold: true }), marginHorizontal: 6 },
   totalsValue: { ...textVariant('title', { bold: true, color: colors.success[500] }) },
   panel: { overflow: 'hidden', backgroundColor: colors.basic[100] },
-  panelInner: { height: PANEL_HEIGHT, paddingHorizontal: 14, paddingTop: 10 },
+  panelInner: { paddingHorizontal: 14, paddingTop: 10 },
   panelRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,7 +1,9 @@
 /**
- * Picture slider: one picture per page, as wide as the screen, with a slight
- * parallax while scrolling and page dots. It starts on the last entry (the
- * right-to-left reading order).
+ * Picture slider: one picture per page, as wide as the screen, drawn whole
+ * (scaled to fit, the ground showing beside it), with a slight parallax while
+ * scrolling and page dots below the box. Right to left: it starts on the
+ * first entry, at the right; the next lies to its left (./rtlPager), and the
+ * lit dot is always the entry in view.
  *
  * Modes:
  * - "default": a touch calls `onEntryPress` (Home follows the entry's link);
@@ -11,6 +13,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -25,6 +28,7 @@ import {
 import { leftToRightProps, leftToRightStyle } from './direction';
 import { helper } from './helper';
 import { isDrawnScroll, useColumnWidth } from './layout';
+import { entryAtOffset, pageOffset, pagePosition, useMouseSwipe } from './rtlPager';
 import { COMMON_TEXTS } from './texts';
 import { colors } from './theme';
 import { MIN_TOUCH, hitAreaLift } from './TouchArea';
@@ -46,7 +50,7 @@ export interface PictureSliderProps<T extends SliderEntry = SliderEntry> {
   imageTitle?: string;
   /** Address prefix put before the picture field (default empty). */
   path?: string;
-  /** Distance of the page dots above the bottom of the box (default 12). */
+  /** Distance of the page dots' centre line below the bottom of the box (default 12). */
   dotsBottom?: number;
   dotStyle?: StyleProp<ViewStyle>;
   activeDotStyle?: StyleProp<ViewStyle>;
@@ -64,9 +68,11 @@ export function pictureName(index: number, count: number): string {
   return COMMON_TEXTS.pictureSlider.picture(helper.toFarsiNumber(index + 1), helper.toFarsiNumber(count));
 }
 
-/** The largest height among the dot styles (what the row of dots was laid out by). */
-function dotHeight(...looks: StyleProp<ViewStyle>[]): number {
-  return Math.max(...looks.map((look) => Number(StyleSheet.flatten(look)?.height) || 0));
+const onWeb = Platform.OS === 'web';
+
+/** The browser names the lit dot to screen readers by `aria-current` (a button takes no selected state there). */
+function currentMark(current: boolean): Record<string, string> {
+  return onWeb && current ? { 'aria-current': 'true' } : {};
 }
 
 function pictureOf(entry: SliderEntry | undefined, field: string, path: string): string {
@@ -93,9 +99,11 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
 }: PictureSliderProps<T>) {
   const width = useColumnWidth();
   const list = useMemo(() => (Array.isArray(entries) ? entries : []), [entries]);
-  const last = Math.max(0, list.length - 1);
-  const [current, setCurrent] = useState(last);
-  const [scrollX] = useState(() => new Animated.Value(last * width));
+  const count = list.length;
+  const last = Math.max(0, count - 1);
+  // `current` is the entry in view (0: the first); the strip's offsets are reckoned by ./rtlPager.
+  const [current, setCurrent] = useState(0);
+  const [scrollX] = useState(() => new Animated.Value(pageOffset(0, count, width)));
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
 
@@ -111,23 +119,23 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
 
   const scrollToIndex = useCallback(
     (index: number, animated = true) => {
-      scroller.current?.scrollTo({ x: index * width, y: 0, animated });
+      scroller.current?.scrollTo({ x: pageOffset(index, count, width), y: 0, animated });
     },
-    [width],
+    [count, width],
   );
 
-  // Start on the last entry once the list is laid out (and again if the list changes size).
+  // Start on the first entry once the list is laid out (and again if the list changes size).
   const placeAtStart = useCallback(() => {
-    if (placed.current || list.length === 0) return;
+    if (placed.current || count === 0) return;
     placed.current = true;
-    scrollToIndex(last, false);
-    scrollX.setValue(last * width);
-    setCurrent(last);
-  }, [last, list.length, scrollToIndex, scrollX, width]);
+    scrollToIndex(0, false);
+    scrollX.setValue(pageOffset(0, count, width));
+    setCurrent(0);
+  }, [count, scrollToIndex, scrollX, width]);
 
   useEffect(() => {
     placed.current = false;
-  }, [list.length, width]);
+  }, [count, width]);
 
   // The picture shown, its parallax offset and the dots follow two sources: the scroller's real
   // offset and the offset its scroll events reported. Whenever the slider is laid out again (its
@@ -142,8 +150,8 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
       return;
     }
     scrollToIndex(shownAt.current, false);
-    scrollX.setValue(shownAt.current * width);
-  }, [placeAtStart, scrollToIndex, scrollX, width]);
+    scrollX.setValue(pageOffset(shownAt.current, count, width));
+  }, [count, placeAtStart, scrollToIndex, scrollX, width]);
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
       if (e.nativeEvent.layout.width > 0) realign();
@@ -152,20 +160,20 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
   );
 
   useEffect(() => {
-    if (!autoplay || list.length < 2) return undefined;
+    if (!autoplay || count < 2) return undefined;
     const timer = setInterval(() => {
       setCurrent((at) => {
-        let next = at - 1;
-        if (next < 0) {
+        let next = at + 1;
+        if (next > last) {
           if (!loop) return at;
-          next = last;
+          next = 0;
         }
         scrollToIndex(next);
         return next;
       });
     }, autoplayInterval);
     return () => clearInterval(timer);
-  }, [autoplay, autoplayInterval, loop, last, list.length, scrollToIndex]);
+  }, [autoplay, autoplayInterval, loop, last, count, scrollToIndex]);
 
   // A scroll event only counts while the scroller is drawn: leaving Home just after a swipe would
   // otherwise take the dots and the parallax back to the first picture while the scroller itself
@@ -175,13 +183,24 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
       if (!isDrawnScroll(e)) return;
       const x = e.nativeEvent.contentOffset.x;
       scrollX.setValue(x);
-      const at = Math.round(x / Math.max(1, width));
-      setCurrent((prev) => (prev === at ? prev : Math.min(Math.max(at, 0), last)));
+      const at = entryAtOffset(x, width, count);
+      setCurrent((prev) => (prev === at ? prev : at));
     },
-    [last, scrollX, width],
+    [count, scrollX, width],
   );
 
+  const goTo = useCallback(
+    (index: number) => {
+      scrollToIndex(index);
+      setCurrent(index);
+    },
+    [scrollToIndex],
+  );
+  const mouseSwipe = useMouseSwipe({ index: current, count, width, onSwipe: goTo });
+
   const press = (entry: T, index: number) => {
+    // The click that ends a mouse drag across the picture.
+    if (mouseSwipe.dragged()) return;
     if (sliderType === 'two-level') {
       if (viewerList.length > 0) setViewerAt(index);
       return;
@@ -189,15 +208,14 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
     onEntryPress?.(entry, index);
   };
 
-  if (list.length === 0) return null;
+  if (count === 0) return null;
 
   // Each dot sits in a cell 44 high and, while the row stays within 60% of the width, 44 wide: the
-  // dots keep their drawn size and the height at which they sit; the cells touch one another.
-  const dotRowHeight = dotHeight([styles.dot, dotStyle], [styles.dot, dotStyle, styles.activeDot, activeDotStyle]);
-  const dotCell = Math.min(MIN_TOUCH, Math.floor((width * 0.6) / list.length));
+  // dots keep their drawn size, centred `dotsBottom` below the box, and the cells touch one another.
+  const dotCell = Math.min(MIN_TOUCH, Math.floor((width * 0.6) / count));
 
   return (
-    <View style={[{ width, height: Math.max(sliderHeight, boxHeight) }, hitAreaLift]}>
+    <View style={[{ width, height: Math.max(sliderHeight, boxHeight) }, hitAreaLift]} {...mouseSwipe.handlers}>
       <Animated.ScrollView
         ref={scroller}
         horizontal
@@ -208,17 +226,18 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
         onLayout={onLayout}
         onContentSizeChange={realign}
         {...leftToRightProps}
-        style={[styles.ltr, { width, height: boxHeight }]}
-        contentContainerStyle={styles.ltr}
+        style={[styles.ltr, styles.strip, { width, height: boxHeight }]}
+        contentContainerStyle={[styles.ltr, styles.fromRight]}
       >
         {list.map((entry, i) => {
+          const at = pagePosition(i, count) * width;
           const shift = scrollX.interpolate({
-            inputRange: [(i - 1) * width, i * width, (i + 1) * width],
+            inputRange: [at - width, at, at + width],
             outputRange: [-width * 0.25, 0, width * 0.25],
             extrapolate: 'clamp',
           });
           const label = entry[labelField];
-          const place = pictureName(i, list.length);
+          const place = pictureName(i, count);
           const name =
             typeof label === 'string' && label !== ''
               ? label
@@ -235,29 +254,27 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
             >
               <Animated.Image
                 source={{ uri: pictureOf(entry, imageTitle, path) }}
-                resizeMode="cover"
+                resizeMode="contain"
                 style={{ width, height: boxHeight, transform: [{ translateX: shift }] }}
               />
             </Pressable>
           );
         })}
       </Animated.ScrollView>
-      {list.length > 1 ? (
+      {count > 1 ? (
         <View
           {...leftToRightProps}
-          style={[styles.dots, styles.ltr, { top: boxHeight - dotsBottom - 10 + dotRowHeight / 2 - MIN_TOUCH / 2 }]}
+          style={[styles.dots, styles.ltr, { top: boxHeight + dotsBottom - MIN_TOUCH / 2 }]}
           pointerEvents="box-none"
         >
           {list.map((entry, i) => (
             <Pressable
               key={`dot-${i}`}
-              onPress={() => {
-                scrollToIndex(i);
-                setCurrent(i);
-              }}
+              onPress={() => goTo(i)}
               accessibilityRole="button"
               accessibilityState={{ selected: i === current }}
-              accessibilityLabel={pictureName(i, list.length)}
+              {...currentMark(i === current)}
+              accessibilityLabel={pictureName(i, count)}
               style={[styles.dotCell, { width: dotCell }]}
             >
               <View style={[styles.dot, dotStyle, i === current ? [styles.activeDot, activeDotStyle] : null]} />
@@ -279,8 +296,19 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
 
 const styles = StyleSheet.create({
   ltr: leftToRightStyle,
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // As high as the box, however high the slider: the dots lie below it.
+  strip: { flexGrow: 0 },
+  // The pages and the dots in entry order from the right: the first entry is the right-most.
+  fromRight: { flexDirection: 'row-reverse' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row-reverse',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   dotCell: { height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.6)' },
-  activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.white },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.basic[400] },
+  activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary[500] },
 });

@@ -148,6 +148,10 @@ export default function ProductBlock({
           keyExtractor={(item, i) => `${String(item.ID ?? '')}-${i}`}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cards}
+          // The cards a screen shows at once; the rest follow as the row is scrolled.
+          initialNumToRender={FIRST_CARDS}
+          maxToRenderPerBatch={FIRST_CARDS}
+          windowSize={5}
           renderItem={({ item }) => (
             <View style={[styles.card, { width: cardWidth }]}>
               <ProductCard product={item} width={cardWidth} />
@@ -159,6 +163,9 @@ export default function ProductBlock({
   );
 }
 
+/** Cards drawn first in a block's row: more than the widest column shows at once. */
+const FIRST_CARDS = 4;
+
 const styles = StyleSheet.create({
   block: { marginTop: 10, paddingVertical: 5 },
   heading: {
@@ -168,7 +175,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 45,
   },
-  title: { ...textVariant('heading', { bold: true, latinDigits: true }), flex: 1 },
+  title: { ...textVariant('heading', { bold: true, latinDigits: true }), fontSize: sz(16, 20), flex: 1 },
   offerPicture: { height: 40, justifyContent: 'center' },
   fullList: { height: sz(30, 34), paddingHorizontal: 12 },
   fullListText: { color: colors.info[500] },
@@ -181,8 +188,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     alignItems: 'center',
   },
-  digits: { ...textVariant('body', { bold: true }) },
-  separator: { ...textVariant('body', { bold: true, color: colors.basic[600] }), marginHorizontal: 3 },
+  digits: { ...textVariant('body', { bold: true }), fontSize: sz(12, 15) },
+  separator: { ...textVariant('body', { bold: true, color: colors.basic[600] }), fontSize: sz(12, 15), marginHorizontal: 3 },
   cards: { paddingHorizontal: 5 },
   card: { marginHorizontal: 5 },
 });

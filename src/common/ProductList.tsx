@@ -142,8 +142,10 @@ export function ProductList({
       contentContainerStyle={portrait ? (boxWidth === undefined ? styles.grid : styles.gridEdges) : undefined}
       getItemLayout={getItemLayout}
       initialNumToRender={portrait ? 6 : 5}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      // Rows mounted in small batches, a screen and a half either side: no batch holds up a frame.
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={16}
+      windowSize={4}
       removeClippedSubviews
       ListFooterComponent={footer ? <View>{footer}</View> : null}
       onEndReachedThreshold={0.1}

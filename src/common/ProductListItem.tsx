@@ -9,7 +9,7 @@ import type { ProductSummary } from '../service/records';
 export const PRODUCT_LIST_ITEM_HEIGHT = sz(175, 215);
 
 export function ProductListItem({ product }: { product: ProductSummary }) {
-  return <ProductTile product={product} look={styles} titleLines={3} resizeMode="cover" namedByTitle testID="product-list-item" />;
+  return <ProductTile product={product} look={styles} titleLines={3} resizeMode="contain" namedByTitle testID="product-list-item" thumbTestID="product-list-thumb" />;
 }
 
 export default ProductListItem;

@@ -1,8 +1,10 @@
 /**
  * Full-screen picture viewer over a dark background: one picture per page,
- * pinch or double-tap to zoom on phones, the mouse wheel or a double click in
- * the browser, drag to move a zoomed picture, swipe down, the close button or
- * the back key to close.
+ * drawn whole, in right-to-left order (the first picture at the right, a
+ * swipe towards the right brings in the next: ./rtlPager; the mouse drags in
+ * the browser). Pinch or double-tap to zoom on phones, the mouse wheel or a
+ * double click in the browser, drag to move a zoomed picture, swipe down, the
+ * close button or the back key to close.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -24,6 +26,7 @@ import {
 import { leftToRightProps, leftToRightStyle } from './direction';
 import { Icon } from './Icon';
 import { isDrawnScroll } from './layout';
+import { entryAtOffset, pageOffset, useMouseSwipe } from './rtlPager';
 import { COMMON_TEXTS } from './texts';
 import { colors } from './theme';
 import { subscribeBackKey } from '../platform/backKey';
@@ -213,33 +216,50 @@ function ViewerBody({ images, initialIndex = 0, onClose }: ZoomViewerProps) {
     [onClose],
   );
 
-  const toStart = useCallback(() => {
-    scroller.current?.scrollTo({ x: start * width, y: 0, animated: false });
-  }, [start, width]);
+  const count = images.length;
+  // The picture in view. The strip is put on it when it is first laid out and when its width
+  // changes (the window resized or turned); other layout events leave a swipe in progress alone.
+  const shown = useRef(start);
+  const alignedWidth = useRef(0);
+  const toShown = useCallback(() => {
+    if (alignedWidth.current === width) return;
+    alignedWidth.current = width;
+    scroller.current?.scrollTo({ x: pageOffset(shown.current, count, width), y: 0, animated: false });
+  }, [count, width]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!isDrawnScroll(e)) return;
-    const next = Math.round(e.nativeEvent.contentOffset.x / width);
+    const next = entryAtOffset(e.nativeEvent.contentOffset.x, width, count);
+    shown.current = next;
     if (next !== page) setPage(next);
   };
+  const goTo = useCallback(
+    (index: number) => {
+      shown.current = index;
+      setPage(index);
+      scroller.current?.scrollTo({ x: pageOffset(index, count, width), y: 0, animated: true });
+    },
+    [count, width],
+  );
+  const mouseSwipe = useMouseSwipe({ index: page, count, width, enabled: !zoomed, onSwipe: goTo });
   const ignoreZoom = useCallback(() => undefined, []);
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} {...mouseSwipe.handlers}>
         <ScrollView
           ref={scroller}
           horizontal
           pagingEnabled
           scrollEnabled={!zoomed}
           showsHorizontalScrollIndicator={false}
-          onLayout={toStart}
-          onContentSizeChange={toStart}
+          onLayout={toShown}
+          onContentSizeChange={toShown}
           onScroll={onScroll}
           scrollEventThrottle={32}
           {...leftToRightProps}
           style={styles.ltr}
-          contentContainerStyle={styles.ltr}
+          contentContainerStyle={[styles.ltr, styles.fromRight]}
         >
           {images.map((uri, i) => (
             <ZoomablePicture
@@ -247,7 +267,7 @@ function ViewerBody({ images, initialIndex = 0, onClose }: ZoomViewerProps) {
               uri={uri}
               width={width}
               height={height}
-              label={`${i + 1} / ${images.length}`}
+              label={`${i + 1} / ${count}`}
               onZoomChange={i === page ? setZoomed : ignoreZoom}
               onSwipeDown={onClose}
             />
@@ -266,6 +286,8 @@ function ViewerBody({ images, initialIndex = 0, onClose }: ZoomViewerProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
   ltr: leftToRightStyle,
+  // The pictures in order from the right: the first is the right-most page.
+  fromRight: { flexDirection: 'row-reverse' },
   closeBar: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
   close: { padding: 8, borderRadius: 24, backgroundColor: 'rgba(255,255,255,0.12)' },
 });

@@ -16,8 +16,28 @@ import type { BackKeyApi, BackKeyHandler } from './backKey';
  * The stack rewrites the current entry (replaceState) when its screens
  * change; a rewrite of the guard entry keeps it a guard, and its address is
  * remembered so that the screen's entry below shows the same address.
+ *
+ * Guard entries stay in the history once their handlers are gone, and the
+ * stack counts its moves (history.go) in screens, not in entries. So every
+ * entry of this page is marked and followed here, and a move the stack asks
+ * for is counted over the screens' entries: it lands on the entry of the
+ * screen the stack wants (whose address it then writes), however many guard
+ * entries lie between.
  */
 const GUARD_KEY = '__tavorinBackGuard';
+/** Marks each history entry of this page (also across a reload: the load's own prefix). */
+const ENTRY_KEY = '__tavorinEntry';
+const loadTag = Math.random().toString(36).slice(2, 10);
+let entrySerial = 0;
+
+interface Entry {
+  tag: string;
+  /** The stack's entry id (a guard carries its screen's). */
+  id: unknown;
+}
+/** The page's history entries as far as this load knows them, and the one the page is on. */
+let entries: Entry[] = [];
+let at = 0;
 
 const handlers: BackKeyHandler[] = [];
 let listening = false;
@@ -42,6 +62,57 @@ function entryId(state: unknown): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>).id : undefined;
 }
 
+function entryTag(state: unknown): string | undefined {
+  const tag = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[ENTRY_KEY] : undefined;
+  return typeof tag === 'string' ? tag : undefined;
+}
+
+function newTag(): string {
+  entrySerial += 1;
+  return `${loadTag}:${entrySerial}`;
+}
+
+function marked(data: unknown, tag: string): Record<string, unknown> {
+  return { ...(typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {}), [ENTRY_KEY]: tag };
+}
+
+/** Where the page is now in the followed entries (after a move of the browser). */
+function arrivedAt(state: unknown): void {
+  const tag = entryTag(state);
+  const found = tag === undefined ? -1 : entries.findIndex((e) => e.tag === tag);
+  if (found >= 0) {
+    at = found;
+  } else {
+    // An entry this load never wrote (one of an earlier load): the followed history starts again there.
+    entries = [{ tag: tag ?? newTag(), id: entryId(state) }];
+    at = 0;
+  }
+}
+
+/**
+ * The browser's move for a move of the stack by `delta` screens: counted over
+ * the entries of distinct screens, so that guard entries (of the screen on
+ * top, or of screens passed) are stepped over. Past the entries this load
+ * knows, each further screen counts as one entry.
+ */
+export function entryDelta(delta: number): number {
+  if (!Number.isInteger(delta) || delta === 0) return delta;
+  const step = delta < 0 ? -1 : 1;
+  let left = Math.abs(delta);
+  let id = entries[at]?.id;
+  let i = at;
+  while (left > 0) {
+    const next = entries[i + step];
+    if (!next) return i - at + step * left;
+    i += step;
+    if (next.id === undefined || next.id !== id) {
+      left -= 1;
+      id = next.id;
+    }
+  }
+  return i - at;
+}
+
 function settled(): void {
   traversing = false;
   clearTimeout(traverseTimer);
@@ -52,6 +123,10 @@ function hookHistory(history: History): void {
   if (typeof history.pushState !== 'function' || typeof history.replaceState !== 'function') return;
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
+  const firstTag = entryTag(history.state) ?? newTag();
+  replace(marked(history.state, firstTag), '');
+  entries = [{ tag: firstTag, id: entryId(history.state) }];
+  at = 0;
   if (typeof history.go === 'function') {
     const go = history.go.bind(history);
     const moving = () => {
@@ -60,9 +135,10 @@ function hookHistory(history: History): void {
       // A move past either end of the history never arrives.
       traverseTimer = setTimeout(settled, 1000);
     };
+    // The stack's moves, counted in screens.
     history.go = (delta?: number) => {
       if (delta) moving();
-      go(delta);
+      go(delta ? entryDelta(delta) : delta);
     };
     history.back = () => {
       moving();
@@ -70,14 +146,24 @@ function hookHistory(history: History): void {
     };
   }
   history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
-    push(data, unused, url);
+    const tag = newTag();
+    push(marked(data, tag), unused, url);
     currentId = entryId(data);
+    entries = entries.slice(0, at + 1);
+    entries.push({ tag, id: currentId });
+    at = entries.length - 1;
   };
   history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
     const onGuard = isGuardState(history.state);
-    const next = onGuard && !isGuardState(data) ? { ...((data as object | null) ?? {}), [GUARD_KEY]: true } : data;
+    const tag = entryTag(history.state) ?? newTag();
+    const next = marked(onGuard && !isGuardState(data) ? { ...((data as object | null) ?? {}), [GUARD_KEY]: true } : data, tag);
     replace(next, unused, url);
     currentId = entryId(next);
+    if (entries[at]) entries[at] = { tag, id: currentId };
+    else {
+      entries = [{ tag, id: currentId }];
+      at = 0;
+    }
     if (onGuard && url != null) guardHref = String(url);
   };
 }
@@ -120,6 +206,7 @@ function ask(): boolean {
 }
 
 function onPopState(event: PopStateEvent): void {
+  arrivedAt(event.state);
   const id = entryId(event.state);
   const sameEntry = id === currentId;
   currentId = id;

@@ -15,3 +15,6 @@ export const useAppFonts: FontsApi['useAppFonts'] = () => {
   const [loaded, error] = useFonts(fontAssets);
   return loaded || error != null;
 };
+
+/** Phones load every face before the screens are drawn. */
+export const preloadBoldFonts: FontsApi['preloadBoldFonts'] = () => {};

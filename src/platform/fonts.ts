@@ -9,6 +9,12 @@ export interface FontsApi {
    * once, the faces swapping in as they arrive.
    */
   useAppFonts(): boolean;
+  /**
+   * Fetches the bold faces ahead of the screen that draws them first (Home,
+   * while the splash shows), so that its bold text does not swap in late.
+   * Phones hold every face already.
+   */
+  preloadBoldFonts(): void;
 }
 
 export * from './fonts.web';

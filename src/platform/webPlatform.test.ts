@@ -52,6 +52,22 @@ class FakeHistory {
   }
 }
 
+/** The same with the calls the route stack makes (rewriting the entry, moving by a number of entries). */
+class StackHistory extends FakeHistory {
+  constructor(private readonly events: FakeTarget) {
+    super(events);
+  }
+  replaceState(state: unknown) {
+    this.entries[this.index] = state;
+  }
+  go(delta: number) {
+    const next = this.index + delta;
+    if (delta === 0 || next < 0 || next >= this.entries.length) return;
+    this.index = next;
+    this.events.dispatch('popstate', { state: this.state });
+  }
+}
+
 const g = globalThis as Record<string, unknown>;
 const saved = { navigator: g.navigator, document: g.document };
 
@@ -59,9 +75,9 @@ function setGlobal(name: string, value: unknown) {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
 }
 
-function installWindow() {
+function installWindow<H extends FakeHistory = FakeHistory>(History: new (target: FakeTarget) => H = FakeHistory as never) {
   const target = new FakeTarget();
-  const history = new FakeHistory(target);
+  const history = new History(target);
   const location = { href: 'https://shop.test/', origin: 'https://shop.test', replace: jest.fn() };
   const win = {
     addEventListener: target.addEventListener.bind(target),
@@ -176,6 +192,57 @@ describe('backKey (browser back button)', () => {
     history.index = 0; // the user went back past the app's own entry in another way
     history.forward();
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('backKey: the stack’s own history moves', () => {
+  beforeEach(() => jest.useFakeTimers());
+  function load() {
+    let mod!: typeof import('./backKey.web');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      mod = require('./backKey.web');
+    });
+    return mod;
+  }
+  const idOf = (state: unknown) => (state as { id?: string } | null)?.id;
+
+  /** Screens A, B, C pushed as the stack writes them; a select box (a back handler) opened and closed on each of `guarded`. */
+  function stackOf(guarded: readonly string[]) {
+    const { history } = installWindow(StackHistory);
+    const { subscribeBackKey } = load();
+    history.replaceState({ id: 'A' });
+    for (const id of ['A', 'B', 'C']) {
+      if (id !== 'A') history.pushState({ id });
+      if (guarded.includes(id)) {
+        const off = subscribeBackKey(() => true);
+        jest.runOnlyPendingTimers();
+        off();
+      }
+    }
+    return history;
+  }
+
+  it.each([
+    ['no guard entries', [], -1, 'B'],
+    ['a guard left on the top screen', ['C'], -1, 'B'],
+    ['guards on every screen, two screens back', ['A', 'B', 'C'], -2, 'A'],
+    ['a guard on the screen passed', ['B'], -2, 'A'],
+  ] as const)('with %s, a move of the stack lands on the screen it asked for', (_what, guarded, delta, lands) => {
+    const history = stackOf(guarded);
+    expect(idOf(history.state)).toBe('C');
+    history.go(delta);
+    expect(idOf(history.state)).toBe(lands);
+  });
+
+  it('forward moves of the stack step over guards too, and a move past the entries stops at the last', () => {
+    const history = stackOf(['A', 'B']);
+    history.go(-2);
+    expect(idOf(history.state)).toBe('A');
+    history.go(1);
+    expect(idOf(history.state)).toBe('B');
+    history.go(5);
+    expect(idOf(history.state)).toBe('B');
   });
 });
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
-import { ConnectivityGate } from './ConnectivityGate';
+import { ConnectivityGate, useReconnectedStack } from './ConnectivityGate';
 import { SHELL_TEXTS } from './texts';
 import { StoresProvider, useUser } from '../state';
 
@@ -24,7 +24,8 @@ function Stack() {
     if (first.current && mounts === 1) SetUser({ UserId: 7, DisplayName: 'مریم' });
     first.current = false;
   }, [SetUser]);
-  return <Text>{`stack ${String(User.DisplayName ?? '')}`}</Text>;
+  const reconnected = useReconnectedStack();
+  return <Text>{`stack ${String(User.DisplayName ?? '')}${reconnected ? ' (reconnected)' : ''}`}</Text>;
 }
 
 function renderGate() {
@@ -53,7 +54,8 @@ describe('connectivity gate', () => {
 
     act(() => report(true));
     expect(mounts).toBe(2); // a new stack
-    expect(screen.getByText('stack مریم')).toBeTruthy(); // the user store kept its record
+    // The user store kept its record; the new stack knows it is no launch (it leaves the launch address alone).
+    expect(screen.getByText('stack مریم (reconnected)')).toBeTruthy();
   });
 
   it('does not re-create the stack on two connected reports in a row', () => {

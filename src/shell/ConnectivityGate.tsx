@@ -1,7 +1,16 @@
-import React, { type ReactNode } from 'react';
+import React, { createContext, useContext, useState, type ReactNode } from 'react';
 
 import NoConnection from './NoConnection';
 import { useConnectivity } from './useConnectivity';
+
+/** True for a route stack created when the connection came back (not the app's first one). */
+const ReconnectedContext = createContext(false);
+ReconnectedContext.displayName = 'ReconnectedContext';
+
+/** Whether the route stack is the one started after a lost connection: it ignores the address the app was launched with. */
+export function useReconnectedStack(): boolean {
+  return useContext(ReconnectedContext);
+}
 
 /**
  * Shows its children (the route stack) while the phone is connected and the
@@ -11,5 +20,7 @@ import { useConnectivity } from './useConnectivity';
  */
 export function ConnectivityGate({ children }: { children: ReactNode }) {
   const connected = useConnectivity();
-  return <>{connected ? children : <NoConnection />}</>;
+  const [wasOffline, setWasOffline] = useState(false);
+  if (!connected && !wasOffline) setWasOffline(true);
+  return <ReconnectedContext.Provider value={wasOffline}>{connected ? children : <NoConnection />}</ReconnectedContext.Provider>;
 }

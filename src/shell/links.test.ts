@@ -1,4 +1,19 @@
-import { holdStartLink, heldStartPath, pathFromRoute, pathOfLink, ROUTE_PATHS, routeFromPath, takeStartLink } from './links';
+import {
+  ADDRESS_OPENS,
+  dropStartLink,
+  holdStartLink,
+  heldStartPath,
+  linkTargetOf,
+  MAX_TEXT,
+  needsSignIn,
+  pathFromRoute,
+  pathOfLink,
+  paymentReturnPath,
+  plainTitle,
+  ROUTE_PATHS,
+  routeFromPath,
+  takeStartLink,
+} from './links';
 import { ROUTE_NAMES } from './routes';
 
 describe('route addresses', () => {
@@ -11,7 +26,9 @@ describe('route addresses', () => {
     ['Cart', { product: { ID: 5 }, addonIds: [1] }, '/cart'],
     ['Comments', { productId: 4 }, '/product/4/comments'],
     ['OrderDetails', { orderId: 57 }, '/orders/57'],
-    ['SuccessOrder', {}, '/order-placed'],
+    ['SuccessOrder', { orderId: 9 }, '/order-placed/9'],
+    ['PriceLayer', { productId: 4, priceLayerGroupId: 2 }, '/product/4/price-layers/2'],
+    ['AdvanceFilteringResult', { categoryId: 3, navTitle: 'لوازم' }, '/filter-results/3?title=%D9%84%D9%88%D8%A7%D8%B2%D9%85'],
     ['Home', undefined, '/'],
   ])('%s %j has the address %s, and the address opens it again', (name, params, path) => {
     expect(pathFromRoute(name, params)).toBe(path);
@@ -19,7 +36,7 @@ describe('route addresses', () => {
     const back = routeFromPath(path);
     expect(back?.name).toBe(name);
     // Only the readable values travel: whole-number ids and the list title.
-    const kept = Object.fromEntries(Object.entries(params ?? {}).filter(([, v]) => typeof v !== 'object'));
+    const kept = Object.fromEntries(Object.entries(params ?? {}).filter(([k, v]) => typeof v !== 'object' && k !== 'payablePrice'));
     expect(back?.params ?? {}).toEqual(kept);
   });
 
@@ -30,11 +47,47 @@ describe('route addresses', () => {
         expect(ROUTE_PATHS[name]).toEqual([]);
         continue;
       }
-      const path = pathFromRoute(name, { productId: 1, orderId: 2, categoryId: 3 })!;
+      const path = pathFromRoute(name, { productId: 1, orderId: 2, categoryId: 3, priceLayerGroupId: 4 })!;
       expect(seen.has(path)).toBe(false);
       seen.add(path);
-      if (name !== 'Home') expect(routeFromPath(path)?.name).toBe(name);
+      if (name === 'Home') continue;
+      // The address opens its own screen, or what the table names for a screen that needs more than its address.
+      const opens = Object.prototype.hasOwnProperty.call(ADDRESS_OPENS, name) ? ADDRESS_OPENS[name] : name;
+      expect(routeFromPath(path)?.name ?? null).toBe(opens);
     }
+  });
+
+  it.each([
+    ['/checkout', 'Cart'],
+    ['/checkout/address', 'Cart'],
+    ['/checkout/address-form', 'Cart'],
+    ['/checkout/payment-method', 'Cart'],
+    ['/checkout/review', 'Cart'],
+    ['/verification/code', 'VerificationFirstStep'],
+    ['/description', null],
+    ['/review', null],
+    ['/filter', null],
+    ['/page', null],
+    // Screens of an order or a category without their id.
+    ['/order-placed', null],
+    ['/card-to-card', null],
+    ['/product/4/price-layers', null],
+    ['/filter-results', null],
+    ['/filter-results?title=x', null],
+  ])('%s, which cannot carry what its screen needs, opens %s (null: Home)', (path, name) => {
+    const target = routeFromPath(path);
+    expect(target?.name ?? null).toBe(name);
+    expect(target?.params).toBeUndefined();
+  });
+
+  it('opens the order payment screen of the order for a transfer report’s address, which carries only the order', () => {
+    expect(pathFromRoute('CartToCart', { orderId: 9, payablePrice: '1,000', paymentMethodID: 1 })).toBe('/card-to-card/9');
+    expect(routeFromPath('/card-to-card/9')).toEqual({ name: 'SuccessOrder', params: { orderId: 9 } });
+  });
+
+  it('asks for the sign-in before a customer’s own records only', () => {
+    expect(['OrderDetails', 'SuccessOrder', 'CartToCart', 'Orders', 'ProfileOverview'].every((n) => needsSignIn(n as never))).toBe(true);
+    expect(['Details', 'Cart', 'Products', 'Login', 'Home'].some((n) => needsSignIn(n as never))).toBe(false);
   });
 
   it.each([
@@ -44,6 +97,11 @@ describe('route addresses', () => {
     '/product/abc',
     '/product/-1',
     '/product/1e3',
+    '/product/1.5',
+    '/product/%20',
+    '/product/0x1F',
+    '/orders/abc',
+    '/filter-results/x?title=y',
     '/product/99999999999999999',
     '/product/12/nothing',
     '/faq',
@@ -52,6 +110,45 @@ describe('route addresses', () => {
     '',
   ])('reads no route from %j (the app just starts)', (path) => {
     expect(routeFromPath(path)).toBeNull();
+  });
+
+  it.each([
+    ['a 10,000-character title', 'ب'.repeat(10_000), `${'ب'.repeat(MAX_TEXT - 1)}…`],
+    ['markup', '<img src=x onerror=alert(1)><b>گوشی</b>', '<img src=x onerror=alert(1)><b>گوشی</b>'],
+    ['control and direction characters', 'گوشی\u0000\n\u202e  موبایل\t', 'گوشی موبایل'],
+    ['only blanks', ' \u200f\t', null],
+  ])('reads %s in an address as a plain, capped title', (_what, title, shown) => {
+    const target = routeFromPath(`/category/3?title=${encodeURIComponent(title)}`);
+    expect(target).toEqual(shown === null ? { name: 'Products', params: { categoryId: 3 } } : { name: 'Products', params: { categoryId: 3, navTitle: shown } });
+    expect(plainTitle(title)).toBe(shown);
+    if (shown) expect(Array.from(shown).length).toBeLessThanOrEqual(MAX_TEXT);
+    // And it is written back the same way.
+    expect(pathFromRoute('AdvanceFilteringResult', { categoryId: 3, navTitle: title })).toBe(
+      shown === null ? '/filter-results/3' : `/filter-results/3?${new URLSearchParams({ title: shown }).toString()}`,
+    );
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/payment-callback/57/successful', '/payment-callback/57/successful'],
+    ['tavorin://payment-callback/57/failed?x=1', '/payment-callback/57/failed?x=1'],
+    ['http://127.0.0.1:8080/product/12', '/payment-callback/'],
+    ['not a link at all', '/payment-callback/'],
+    [undefined, '/payment-callback/'],
+    [42, '/payment-callback/'],
+  ])('gives the bank return screen opened with %j the address %s', (returnUrl, path) => {
+    expect(paymentReturnPath(returnUrl)).toBe(path);
+  });
+
+  it.each([
+    [{ name: 'OrderDetails', params: { orderId: 57 } }, { name: 'OrderDetails', params: { orderId: 57 } }],
+    [{ name: 'Orders' }, { name: 'Orders' }],
+    [{ name: 'Splash' }, null],
+    [{ name: 'PaymentCallback', params: {} }, null],
+    [{ name: 'Nowhere' }, null],
+    ['OrderDetails', null],
+    [null, null],
+  ])('reads the return target %j as %j', (value, target) => {
+    expect(linkTargetOf(value)).toEqual(target);
   });
 
   it('takes incoming links of the app scheme and of the shop only', () => {
@@ -71,6 +168,13 @@ describe('route addresses', () => {
     expect(heldStartPath()).toBeNull();
     holdStartLink('/payment-callback/57/successful');
     expect(heldStartPath()).toBe('/payment-callback/57/successful');
+    expect(takeStartLink()).toBeNull();
+  });
+
+  it('drops a held address for a stack started after a lost connection', () => {
+    holdStartLink('/product/12');
+    dropStartLink();
+    expect(heldStartPath()).toBeNull();
     expect(takeStartLink()).toBeNull();
   });
 });

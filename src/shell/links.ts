@@ -10,6 +10,11 @@
  *
  * Addresses under `/payment-callback/` belong to the bank's return and are
  * never read as a route here.
+ *
+ * An address carries only whole-number ids and a list's title. A screen that
+ * needs more than that (an order draft, a text or a callback handed over)
+ * still shows its address, but the address opens another screen
+ * (`ADDRESS_OPENS`): a checkout step opens the cart, the others Home.
  */
 import type { RouteName, RouteParams } from './navigation';
 
@@ -46,9 +51,9 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, readonly string[]>> = {
   PostalPaymentMethod: ['/checkout/payment-method'],
   AboutUs: ['/about-us'],
   OrderReview: ['/checkout/review'],
-  SuccessOrder: ['/order-placed/:orderId', '/order-placed'],
-  CartToCart: ['/card-to-card/:orderId', '/card-to-card'],
-  AdvanceFilteringResult: ['/filter-results'],
+  SuccessOrder: ['/order-placed/:orderId'],
+  CartToCart: ['/card-to-card/:orderId'],
+  AdvanceFilteringResult: ['/filter-results/:categoryId'],
   AdvanceFiltering: ['/filter'],
   ProfileOverview: ['/profile'],
   ProfileAddresses: ['/profile/addresses'],
@@ -67,17 +72,69 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, readonly string[]>> = {
   ContactUs: ['/contact-us'],
   ProductReview: ['/review'],
   ProductFiles: ['/product/:productId/files'],
-  PriceLayer: ['/product/:productId/price-layers'],
+  PriceLayer: ['/product/:productId/price-layers/:priceLayerGroupId'],
   WebView: ['/page'],
 };
 
 /** Plain-text parameters carried in the query (`/category/3?title=...`), by route. */
 const QUERY_TEXTS: Readonly<Partial<Record<RouteName, Readonly<Record<string, string>>>>> = {
   Products: { title: 'navTitle' },
+  AdvanceFilteringResult: { title: 'navTitle' },
 };
 
+/**
+ * Routes whose screen cannot be drawn from its address alone, and what their
+ * address opens instead (null: Home). The checkout steps need the order draft
+ * that only the running app holds: their addresses open the cart (loaded from
+ * the shop again with Home's start-up), from which checkout starts afresh.
+ */
+export const ADDRESS_OPENS: Readonly<Partial<Record<RouteName, RouteName | null>>> = {
+  SimpleCheckout: 'Cart',
+  AddressSelection: 'Cart',
+  AddressForm: 'Cart',
+  PostalPaymentMethod: 'Cart',
+  OrderReview: 'Cart',
+  // A text or a callback handed over by the screen below.
+  Descriptions: null,
+  ProductReview: null,
+  AdvanceFiltering: null,
+  WebView: null,
+  // The code step needs the mobile number of the first step.
+  VerificationSecondStep: 'VerificationFirstStep',
+  // The transfer report needs the amount and the method that the order payment screen hands it:
+  // that screen, which loads the order again by its id, opens it.
+  CartToCart: 'SuccessOrder',
+};
+
+/** Routes that show a signed-in customer's own records: from an address without one, the sign-in screen opens first. */
+const SIGNED_IN_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  'ProfileOverview',
+  'ProfileAddresses',
+  'ProfileFavorites',
+  'ProfileScores',
+  'ChangePassword',
+  'EditBasicInfo',
+  'Orders',
+  'OrderDetails',
+  'SuccessOrder',
+  'CartToCart',
+]);
+
+export function needsSignIn(name: RouteName): boolean {
+  return SIGNED_IN_ROUTES.has(name);
+}
+
 const MAX_ID = 10 ** 12;
-const MAX_TEXT = 80;
+/** The longest title an address hands to a screen (longer ones are cut). */
+export const MAX_TEXT = 80;
+
+/** An address's title as plain text: control characters and runs of blanks become one blank, at most MAX_TEXT characters. */
+export function plainTitle(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = Array.from(value.replace(/[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]+/g, ' ').replace(/\s+/g, ' ').trim());
+  if (text.length === 0) return null;
+  return text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT - 1).join('').trimEnd()}…` : text.join('');
+}
 
 export interface LinkTarget {
   name: RouteName;
@@ -120,8 +177,8 @@ export function pathFromRoute(name: string, params?: RouteParams | null): string
     if (!fits) continue;
     const query = new URLSearchParams();
     for (const [key, param] of Object.entries(QUERY_TEXTS[name] ?? {})) {
-      const text = values[param];
-      if (typeof text === 'string' && text.trim() !== '') query.set(key, text.trim().slice(0, MAX_TEXT));
+      const text = plainTitle(values[param]);
+      if (text) query.set(key, text);
     }
     const search = query.toString();
     return `/${parts.join('/')}${search ? `?${search}` : ''}`;
@@ -138,12 +195,25 @@ export function isReservedPath(path: string): boolean {
   return `${clean.replace(/\/?$/, '/')}`.toLowerCase().startsWith(RESERVED_PREFIX);
 }
 
+/** The address of the bank return screen: the return address it was opened with (always under RESERVED_PREFIX). */
+export function paymentReturnPath(returnUrl: unknown): string {
+  if (typeof returnUrl !== 'string') return RESERVED_PREFIX;
+  let path: string;
+  try {
+    const parsed = new URL(returnUrl.startsWith(APP_SCHEME) ? `http://app/${returnUrl.slice(APP_SCHEME.length).replace(/^\/+/, '')}` : returnUrl, 'http://app');
+    path = `${parsed.pathname}${parsed.search}`;
+  } catch {
+    return RESERVED_PREFIX;
+  }
+  return isReservedPath(path) && path.length <= 2000 ? path : RESERVED_PREFIX;
+}
+
 /**
  * The route entry that a path names; null for Home, for the reserved bank
  * return addresses and for anything the app does not know (these all just start the app).
  */
 export function routeFromPath(path: string): LinkTarget | null {
-  if (typeof path !== 'string' || path.length > 2000 || isReservedPath(path)) return null;
+  if (typeof path !== 'string' || path.length > 100_000 || isReservedPath(path)) return null;
   const [rawPath, rawQuery = ''] = path.split('#')[0].split('?');
   let segments: string[];
   try {
@@ -173,8 +243,14 @@ export function routeFromPath(path: string): LinkTarget | null {
       });
       if (!fits) continue;
       for (const [key, param] of Object.entries(QUERY_TEXTS[name] ?? {})) {
-        const text = query.get(key);
-        if (text && text.trim() !== '') params[param] = text.trim().slice(0, MAX_TEXT);
+        const text = plainTitle(query.get(key));
+        if (text) params[param] = text;
+      }
+      if (Object.prototype.hasOwnProperty.call(ADDRESS_OPENS, name)) {
+        // The screen opened instead takes the address's values (the order id of the transfer report).
+        const instead = ADDRESS_OPENS[name];
+        if (!instead) return null;
+        return Object.keys(params).length > 0 ? { name: instead, params } : { name: instead };
       }
       return Object.keys(params).length > 0 ? { name, params } : { name };
     }
@@ -224,6 +300,20 @@ export function holdStartLink(path: string | null): void {
 /** The address the app was started with, while it waits for Home (what the address bar keeps during the splash). */
 export function heldStartPath(): string | null {
   return startPath;
+}
+
+/** Drops the held address: a new stack after a lost connection starts at Home, whatever the address bar showed. */
+export function dropStartLink(): void {
+  startLink = null;
+  startPath = null;
+}
+
+/** A link target read back from a route parameter (`returnTo` of the sign-in screen); null when it is none. */
+export function linkTargetOf(value: unknown): LinkTarget | null {
+  if (!value || typeof value !== 'object') return null;
+  const { name, params } = value as { name?: unknown; params?: unknown };
+  if (!isRouteName(name) || name === 'Splash' || name === 'PaymentCallback') return null;
+  return params && typeof params === 'object' ? { name, params: params as RouteParams } : { name };
 }
 
 /** The route to put on top of Home once it has loaded; given out once. */

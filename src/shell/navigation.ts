@@ -93,6 +93,8 @@ export interface AppNavigation<Here extends RouteName = RouteName> {
   getParam<K extends ParamName<Here>>(name: K): ParamType<Here, K> | undefined;
   /** Changes this screen's parameters (merged); the browser's history entry of the screen keeps the change. */
   setParams?(params: Partial<RouteParamList[Here]>): void;
+  /** Whether a screen of the route is in the stack (this one included). */
+  inStack?(route: RouteName): boolean;
   addListener(event: FocusEventName, cb: (event?: FocusEvent) => void): () => void;
 }
 
@@ -133,6 +135,7 @@ interface UntypedNavigation {
   back(): void;
   getParam(name: string): unknown;
   setParams(params: object): void;
+  inStack(route: string): boolean;
   addListener(event: FocusEventName, cb: (event?: FocusEvent) => void): () => void;
 }
 
@@ -172,6 +175,9 @@ export function createAppNavigation(
     },
     setParams(params) {
       nav.dispatch(CommonActions.setParams(params));
+    },
+    inStack(route) {
+      return (nav.getState()?.routes ?? []).some((r) => r.name === route);
     },
     getParam(name) {
       const params = readParams();

@@ -3,6 +3,7 @@
  * navigation types (src/shell/navigation.ts) and the shared elements that use
  * them never import the screens: this file imports types of records only.
  */
+import type { LinkTarget } from './links';
 import type { FilterRequest, PriceRange } from '../catalogue/AdvanceFilteringResult/filters';
 import type { Category } from '../service/records';
 
@@ -16,7 +17,7 @@ type NoParams = object;
 export interface RouteParamList {
   Splash: NoParams;
   Home: NoParams;
-  Login: { returnScreen?: string; goBack?: boolean; username?: string };
+  Login: { returnScreen?: string; goBack?: boolean; username?: string; returnTo?: LinkTarget };
   Signup: { mobile?: string };
   Details: { productId: number | string };
   Search: NoParams;

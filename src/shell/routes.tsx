@@ -16,13 +16,15 @@ import React, { Suspense, lazy, useEffect, useState, type ComponentType } from '
 import { Platform } from 'react-native';
 
 import config from '../config';
-import { holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, routeFromPath, type LinkTarget } from './links';
+import { useReconnectedStack } from './ConnectivityGate';
+import { dropStartLink, holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, paymentReturnPath, routeFromPath, type LinkTarget } from './links';
 import { noteStackAction, type RouteName } from './navigation';
+import { NEXT_FROM_HOME, prefetchRoutes, setRoutePreloader } from './prefetch';
 import { RouteEntryContext, type RouteEntryInfo } from './routeEntry';
 import SplashRoute from './Splash';
 import { createStack } from './stack';
 import { SHELL_TEXTS } from './texts';
-import type { RouteComponentProps } from './themedRoute';
+import type { RouteComponentProps, ThemedRouteComponent } from './themedRoute';
 import ChangePasswordRoute from '../account/ChangePassword';
 import EditBasicInfoRoute from '../account/EditBasicInfo';
 import ForgettingPasswordRoute from '../account/ForgettingPassword';
@@ -149,6 +151,25 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
 };
 
+/**
+ * In the browser, fetches these routes' screens when the page is next idle, so
+ * that their first open costs no more than a later one. Phones carry every
+ * screen in their one bundle already. (Home asks for it through
+ * shell/prefetch.ts, which cannot import this table of every screen.)
+ */
+export function preloadRoutes(names: readonly RouteName[]): void {
+  if (Platform.OS !== 'web') return;
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  const fetchAll = () => {
+    for (const name of names) void (ROUTE_TABLE[name].component as Partial<ThemedRouteComponent>).preload?.();
+  };
+  if (idle) idle(fetchAll, { timeout: 2000 });
+  else setTimeout(fetchAll, 200);
+}
+setRoutePreloader(preloadRoutes);
+
+export { NEXT_FROM_HOME, prefetchRoutes };
+
 export const navigationRef = createNavigationContainerRef();
 
 export interface RouteStackProps {
@@ -233,16 +254,12 @@ function openIncomingLink(url: string): void {
   if (target) navigationRef.dispatch(StackActions.push(target.name, target.params));
 }
 
-function currentWebPath(): string {
-  return typeof window !== 'undefined' && window.location ? `${window.location.pathname}${window.location.search}` : '/';
-}
-
 /**
  * The stack's addresses (browser address bar and history, incoming links on
  * phones). One per navigation container: the first address it reads is the
  * one the app was started with, which only waits for Home (see links.ts).
  */
-export function createLinking(): LinkingOptions<ParamListBase> {
+export function createLinking({ reconnected = false }: { reconnected?: boolean } = {}): LinkingOptions<ParamListBase> {
   let started = false;
   return {
     prefixes: ['tavorin://'],
@@ -250,7 +267,9 @@ export function createLinking(): LinkingOptions<ParamListBase> {
     getStateFromPath(path) {
       if (!started) {
         started = true;
-        holdStartLink(path);
+        // After a lost connection the new stack starts at the splash and then Home, whatever the address bar showed.
+        if (reconnected) dropStartLink();
+        else holdStartLink(path);
         return undefined;
       }
       // An address without a history record of this page (an entry of an earlier load of it): Home and that screen.
@@ -260,12 +279,17 @@ export function createLinking(): LinkingOptions<ParamListBase> {
     getPathFromState(state) {
       const route = findFocusedRoute(state);
       if (!route || route.name === 'Splash') return heldStartPath() ?? '/';
-      if (route.name === 'PaymentCallback') return currentWebPath();
+      if (route.name === 'PaymentCallback') return paymentReturnPath((route.params as { returnUrl?: unknown } | undefined)?.returnUrl);
       return pathFromRoute(route.name, route.params as Record<string, unknown> | undefined) ?? '/';
     },
     // Phones: the link that started the app waits for Home; the stack itself always starts at the splash.
     getInitialURL() {
       started = true;
+      // The link that launched the app was opened once; a stack after a lost connection starts at Home.
+      if (reconnected) {
+        dropStartLink();
+        return null;
+      }
       void getInitialLink().then(
         (url) => {
           const path = url ? pathOfLink(url, [config.RootPath]) : null;
@@ -285,7 +309,8 @@ export function createLinking(): LinkingOptions<ParamListBase> {
  * the bottom of the stack it is left to the platform.
  */
 function Navigator(props: RouteStackProps) {
-  const [linking] = useState(createLinking);
+  const reconnected = useReconnectedStack();
+  const [linking] = useState(() => createLinking({ reconnected }));
   useEffect(
     () =>
       navigationRef.addListener('__unsafe_action__', (e) => {

@@ -33,8 +33,8 @@ beforeEach(() => {
 const emailConfig = { LocalConfig: { CustomRegister: { UsernameType: 'Email' } } };
 const loginBaseConfig = { LocalConfig: { App: { Type: 'LoginBase' } } };
 
-function show(options: { configs?: Record<string, unknown>; returnScreen?: unknown; stores?: StoreInitials } = {}) {
-  const nav = fakeNavigation();
+function show(options: { configs?: Record<string, unknown>; returnScreen?: unknown; stores?: StoreInitials; params?: Record<string, unknown> } = {}) {
+  const nav = fakeNavigation(options.params);
   const user = probeStore(useUser);
   const order = probeStore(useOrder);
   renderOnRoute(
@@ -144,6 +144,29 @@ describe('returnScreen', () => {
       expect(nav.replace).not.toHaveBeenCalled();
       expect(nav.navigate).toHaveBeenCalledWith('Home');
       expect(order.current.Order.UserID).toBeNull();
+    }
+  });
+});
+
+describe('returnTo (an address that asked for the sign-in first)', () => {
+  it.each<[string, unknown, [string, unknown] | null]>([
+    ['an order: it takes the sign-in’s place', { name: 'OrderDetails', params: { orderId: 57 } }, ['OrderDetails', { orderId: 57 }]],
+    ['a screen without values', { name: 'Orders' }, ['Orders', undefined]],
+    ['the splash: Home', { name: 'Splash' }, null],
+    ['an unknown route: Home', { name: 'Nowhere' }, null],
+    ['a bare text: Home', 'OrderDetails', null],
+  ])('%s', async (_name, returnTo, replaced) => {
+    const { nav } = show({ params: { returnTo } });
+    type(MOBILE, '09121234567');
+    type(PASSWORD, 'Demo1234');
+    await pressButton(ACCOUNT_TEXTS.login.button);
+    await settle();
+    if (replaced) {
+      expect(nav.replace).toHaveBeenCalledWith(...replaced);
+      expect(nav.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(nav.replace).not.toHaveBeenCalled();
+      expect(nav.navigate).toHaveBeenCalledWith('Home');
     }
   });
 });

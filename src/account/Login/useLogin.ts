@@ -10,6 +10,7 @@ import { checkLogin, returnScreenOf } from './loginRules';
 import { asciiDigits } from '../../common/helper';
 import { subscribeBackKey } from '../../platform/backKey';
 import { notices } from '../../service/notices';
+import { linkTargetOf } from '../../shell/links';
 import type { AppNavigation } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
 import { useOrder } from '../../state/OrderContext';
@@ -109,6 +110,12 @@ export function useLogin(navigation: AppNavigation, returnScreen: unknown, regis
 
   const goOn = useCallback(
     (user: SignedInUser) => {
+      // Opened in front of an address that needs the sign-in: that screen takes this one's place.
+      const returnTo = linkTargetOf(navigation.getParam('returnTo'));
+      if (returnTo) {
+        navigation.replace(returnTo.name, returnTo.params);
+        return;
+      }
       if (returnScreenOf(returnScreen) === 'AddressSelection') {
         const cart = latest.current.Cart;
         if (cart.CartId) {

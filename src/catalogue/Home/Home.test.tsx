@@ -13,6 +13,8 @@ import { setStoredCartId, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
 import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
+import config from '../../shell/config';
+import { dropStartLink, holdStartLink } from '../../shell/links';
 import { AppNavigationContext } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
 import { useDynamicContents } from '../../state/DynamicContentsContext';
@@ -21,6 +23,7 @@ import { useMenuItems } from '../../state/MenuItemsContext';
 import { useShopConfig } from '../../state/ShopConfigContext';
 import { useUser } from '../../state/UserContext';
 import { CATALOGUE_TEXTS } from '../texts';
+import { firstPictures, startHomeLoadEarly, takeEarlyHomeLoad } from './earlyLoad';
 import HomeScreen from './Themes/Tirvel/HomeScreen';
 
 const T = CATALOGUE_TEXTS.home;
@@ -223,6 +226,33 @@ describe('start-up load', () => {
   });
 });
 
+describe('the address the app was started with', () => {
+  afterEach(() => dropStartLink());
+
+  it.each<[string, string, boolean, [string, unknown]]>([
+    ['a product, for a guest', '/product/12', false, ['Details', { productId: 12 }]],
+    ['an order, for a guest: the sign-in first, which then opens it', '/orders/57', false, ['Login', { returnTo: { name: 'OrderDetails', params: { orderId: 57 } } }]],
+    ['an order, for a signed-in customer', '/orders/57', true, ['OrderDetails', { orderId: 57 }]],
+    ['a checkout step: the cart', '/checkout/review', true, ['Cart', undefined]],
+  ])('%s goes on top of Home once it has loaded', async (_what, path, signedIn, pushed) => {
+    if (signedIn) await setStoredUser({ UserId: 5, Username: '09120000000', DisplayName: 'سارا', Token: 't' });
+    holdStartLink(path);
+    fake = installFakeFetch(answers());
+    const navigation = renderHome();
+    await loaded();
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+    expect(navigation.push).toHaveBeenCalledWith(...pushed);
+  });
+
+  it.each(['/no/such/screen', '/payment-callback/57/successful', '/product/abc'])('%s just shows Home', async (path) => {
+    holdStartLink(path);
+    fake = installFakeFetch(answers());
+    const navigation = renderHome();
+    await loaded();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
 describe('returning to Home', () => {
   it('reloads the product blocks on every return; a failed reload keeps the shown blocks and shows its notice', async () => {
     fake = installFakeFetch(answers());
@@ -293,5 +323,47 @@ describe('the back key on Home', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('start-up load started by the splash', () => {
+  const FIVE = ['Cart/Get/c-77', 'Config/GetAll', 'DynamicContent/GetAll4App/16', 'DynamicContent/GetAllTags/4', 'DynamicLink/GetAll4App'];
+
+  it('sends the same five calls with the stored user’s identity, and the first Home takes their answers without asking again', async () => {
+    await setStoredUser({ UserId: 7, Username: '09120000000', DisplayName: 'سارا', Token: 'tok-7' });
+    fake = installFakeFetch(answers());
+    startHomeLoadEarly();
+    await waitFor(() => expect(fake.requests).toHaveLength(5));
+    expect(fake.requests.map((r) => r.path).sort()).toEqual(FIVE);
+    for (const r of fake.requests) expect([r.headers.userid, r.headers._bearer]).toEqual(['7', 'tok-7']);
+
+    renderHome();
+    await loaded();
+    expect(fake.requests).toHaveLength(5);
+    expect(stores.user.current.User).toMatchObject({ UserId: 7 });
+    expect(stores.contents.current.DynamicContents).toHaveLength(1);
+  });
+
+  it('is taken once: a later Home sends its own calls', async () => {
+    fake = installFakeFetch(answers());
+    startHomeLoadEarly();
+    expect(takeEarlyHomeLoad()).not.toBeNull();
+    expect(takeEarlyHomeLoad()).toBeNull();
+    await waitFor(() => expect(fake.requests).toHaveLength(5));
+    renderHome();
+    await loaded();
+    expect(fake.requests).toHaveLength(10);
+  });
+
+  it.each([
+    ['the first slide, the first block’s first four pictures and the first banner', LINKS, [{ ...BLOCKS[0], Items: [1, 2, 3, 4, 5].map(product) }], ['s1.png', '1.jpg', '2.jpg', '3.jpg', '4.jpg', 'b1.png']],
+    ['nothing from a failed answer', undefined, undefined, []],
+    ['no product without a picture', { ...LINKS, Sliders: [] }, [{ ...BLOCKS[0], Items: [{ ...product(1), Picture: '' }, product(2)] }], ['2.jpg', 'b1.png']],
+  ])('fetches the pictures above the fold: %s', (_, links, blocks, names) => {
+    const linkGroups = links && { ...links, Banners: [{ ID: 5, LinkType: 2, LinkID: 9, Title: 'بنر', Picture: 'b1.png' }] };
+    const uris = firstPictures({ linkGroups, blocks } as Parameters<typeof firstPictures>[0]);
+    expect(uris.map((u) => u.split('/').pop())).toEqual(names);
+    expect(uris.filter((u) => u.endsWith('.png')).every((u) => u.startsWith(config.DynamicLinkPicturePath))).toBe(true);
+    expect(uris.filter((u) => u.endsWith('.jpg')).every((u) => u.startsWith(config.ProductThumbPath))).toBe(true);
   });
 });

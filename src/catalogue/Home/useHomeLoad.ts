@@ -6,11 +6,12 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { getCart, getDynamicContents, getDynamicLinks, getProductTags, getShopConfigs } from './api';
+import { getDynamicContents } from './api';
+import { loadStart, takeEarlyHomeLoad, type StartAnswers } from './earlyLoad';
 import { notices } from '../../service/notices';
-import type { CartLine, DynamicContent, DynamicLinkGroups, ProductTag, ShopConfigs } from '../../service/records';
+import type { DynamicContent } from '../../service/records';
 import { useLoad } from '../../service/useLoad';
-import { takeStartLink } from '../../shell/links';
+import { needsSignIn, takeStartLink } from '../../shell/links';
 import type { AppNavigation } from '../../shell/navigation';
 import { useCart } from '../../state/CartContext';
 import { useDynamicContents } from '../../state/DynamicContentsContext';
@@ -19,56 +20,7 @@ import { useMenuItems } from '../../state/MenuItemsContext';
 import { isLoginBase } from '../../state/shopConfig';
 import { useShopConfig } from '../../state/ShopConfigContext';
 import { useUser } from '../../state/UserContext';
-import { getCartFromLocalDb, getUser } from '../../storage/localDb';
 import { CATALOGUE_TEXTS } from '../texts';
-
-/** A call that never throws: a thrown error counts as no answer. */
-async function settle<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch {
-    return undefined;
-  }
-}
-
-async function storedCartId(): Promise<string> {
-  try {
-    const rows = await getCartFromLocalDb();
-    const id = Array.isArray(rows) ? rows[0]?.cartId : undefined;
-    return typeof id === 'string' ? id : id == null ? '' : String(id);
-  } catch {
-    return '';
-  }
-}
-
-/** Everything the start-up load applies; a part that failed is undefined. */
-interface StartAnswers {
-  cartId: string;
-  linkGroups?: DynamicLinkGroups;
-  blocks?: DynamicContent[];
-  shopConfigs?: ShopConfigs;
-  rows?: CartLine[];
-  tagList?: ProductTag[];
-  users?: unknown[];
-}
-
-async function loadStart(signal: AbortSignal): Promise<StartAnswers> {
-  const cartId = await storedCartId();
-  const [linkGroups, blocks, shopConfigs, rows, tagList] = await Promise.all([
-    settle(() => getDynamicLinks(signal)),
-    settle(() => getDynamicContents(signal)),
-    settle(() => getShopConfigs(signal)),
-    settle(() => getCart(cartId, signal)),
-    settle(() => getProductTags(signal)),
-  ]);
-  let users: unknown[] | undefined;
-  try {
-    users = await getUser();
-  } catch {
-    users = undefined;
-  }
-  return { cartId, linkGroups, blocks, shopConfigs, rows, tagList, users };
-}
 
 export interface HomeLoad {
   loading: boolean;
@@ -90,7 +42,8 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
 
   const startUp = useLoad<null, StartAnswers>(
     {
-      fetch: (_, signal) => loadStart(signal),
+      // The first Home of the stack takes the load the splash started.
+      fetch: (_, signal) => takeEarlyHomeLoad() ?? loadStart(signal),
       apply: ({ cartId, linkGroups, blocks, shopConfigs, rows, tagList, users }) => {
         if (linkGroups) SetDynamicLinks(linkGroups);
         else notices.error(CATALOGUE_TEXTS.home.linksError);
@@ -112,15 +65,18 @@ export function useHomeLoad(navigation: AppNavigation): HomeLoad {
           return;
         }
         // The screen an address asked for (a reload, a shared link) goes on top, so that back leads here.
+        // A customer's own records ask for the sign-in first, which then opens them.
         const link = takeStartLink();
-        if (link) navigation.push(link.name, link.params);
+        const signedIn = Array.isArray(users) && users.length > 0;
+        if (link && !signedIn && needsSignIn(link.name)) navigation.push('Login', { returnTo: link });
+        else if (link) navigation.push(link.name, link.params);
       },
     },
     { initiallyLoading: true },
   );
 
   const blocksLoad = useLoad<null, DynamicContent[]>({
-    fetch: (_, signal) => settle(() => getDynamicContents(signal)),
+    fetch: (_, signal) => getDynamicContents(signal).catch(() => undefined),
     // A failed reload keeps the shown blocks; the call's own notice is all the customer sees.
     apply: SetDynamicContents,
     fail: () => notices.error(CATALOGUE_TEXTS.home.contentsError),

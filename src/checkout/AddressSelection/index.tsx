@@ -1,6 +1,7 @@
 /** Route `AddressSelection`: the address step of checkout. */
 import { themedRoute } from '../../shell/themedRoute';
+import { guardedStep } from '../orderDraft';
 
 export default themedRoute('addressSelectionTheme', {
-  Tirvel: () => import('./Themes/Tirvel/AddressSelectionScreen'),
+  Tirvel: guardedStep('AddressSelection', () => import('./Themes/Tirvel/AddressSelectionScreen')),
 });

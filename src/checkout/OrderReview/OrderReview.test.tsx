@@ -49,7 +49,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function show(answer: FakeAnswer) {
+function show(answer: FakeAnswer, order: Partial<OrderRecord> = DRAFT) {
   fake.set({ 'POST Checkout/AddOrder': answer });
   const nav = fakeNavigation();
   const cart = probeStore(useCart);
@@ -63,7 +63,7 @@ function show(answer: FakeAnswer) {
     {
       stores: {
         Cart: { Cart: { CartId: 'c-9', Items: [cartLine({ CartId: 'c-9', Title: 'کفش ورزشی' })], FormattedPayablePrice: '545,000', FormattedPostalPrice: '45,000' } },
-        Order: { Order: DRAFT },
+        Order: { Order: order },
       },
     },
   );
@@ -132,6 +132,22 @@ describe('order review', () => {
     expect(getStoredRows('Cart')).toEqual([{ cartId: 'c-9' }]);
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(cartCalls()).toHaveLength(0);
+  });
+
+  it.each([
+    ['no cart id', { CartId: '' }],
+    ['no customer', { UserID: null }],
+    ['no address', { AddressID: null }],
+    ['no shipping method', { PostalMethodID: null }],
+    ['no payment method', { PaymentMethodID: null }],
+  ] as const)('a draft with %s sends no order: its notice, and checkout starts again at the cart', async (_what, gap) => {
+    const { nav } = show({ body: 57 }, { ...DRAFT, ...gap });
+    acceptRules();
+    await placeOrder();
+    await act(async () => undefined);
+    expect(orderCalls()).toHaveLength(0);
+    expect(notices.current()?.message).toBe(CHECKOUT_TEXTS.review.draftLost);
+    expect(nav.replace).toHaveBeenCalledWith('Cart');
   });
 
   it('"مشاهده قوانین" opens the rules', () => {

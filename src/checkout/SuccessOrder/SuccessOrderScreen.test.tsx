@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
 import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
@@ -7,6 +8,7 @@ import { renderWithStores } from '../../../test/renderWithStores';
 import { notices } from '../../service/notices';
 import { CHECKOUT_TEXTS } from '../texts';
 import SuccessOrderScreen from './Themes/Tirvel/SuccessOrderScreen';
+import { PANEL_HEIGHT } from '../../common/CartTotals';
 import { COMMON_TEXTS } from '../../common/texts';
 
 const mockPlatform = {
@@ -68,6 +70,18 @@ describe('order payment screen', () => {
     fireEvent.press(screen.getByRole('button', { name: CHECKOUT_TEXTS.payment.pay }));
     await act(async () => void jest.advanceTimersByTime(900));
     expect(mockPlatform.opened).toEqual([expect.stringMatching(/MellatBank\.aspx\?OrderId=42&appOS=(web|android)$/)]);
+  });
+
+  it('opens its totals panel to the order’s height (210 on a screen of density 320), lower than the cart’s', async () => {
+    fake.set({ 'GET Order/Get4App/42': { body: record(3, 0) } });
+    show();
+    await screen.findByText(`${CHECKOUT_TEXTS.payment.tracking}MRZ-1404-000042`);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('totals-bar'));
+    act(() => void jest.advanceTimersByTime(400));
+    const rows = within(screen.getByTestId('totals-panel')).getByTestId('totals-panel-rows');
+    expect(StyleSheet.flatten(rows.props.style)).toMatchObject({ height: 210 });
+    expect(PANEL_HEIGHT).toBe(226);
   });
 
   it('payment on delivery: its own title, no steps and no pay button', async () => {

@@ -126,6 +126,9 @@ export default function Drawer({ open, onOpenChange, content, children }: Drawer
   const [settledClosed, setSettledClosed] = useState(!open);
   const [dragging, setDragging] = useState(false);
   const shown = open || dragging || !settledClosed;
+  // The content is first drawn when the drawer first shows (not with the page beneath), then kept.
+  const [contentDrawn, setContentDrawn] = useState(shown);
+  if (shown && !contentDrawn) setContentDrawn(true);
   const side = physicalLeft();
 
   useEffect(() => {
@@ -181,7 +184,7 @@ export default function Drawer({ open, onOpenChange, content, children }: Drawer
         aria-label={CATALOGUE_TEXTS.sideMenu.menuName}
         accessibilityViewIsModal={open}
       >
-        {content}
+        {contentDrawn ? content : null}
       </Animated.View>
     </View>
   );

@@ -17,11 +17,14 @@ import { Loading } from '../../../../common/Loading';
 import PictureSlider from '../../../../common/PictureSlider';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import ProductBlock from '../../../../common/ProductBlock';
+import { MIN_TOUCH } from '../../../../common/TouchArea';
 import config from '../../../../config';
 import { exitApp } from '../../../../platform/exitApp';
+import { startOfflineCache } from '../../../../platform/offlineCache';
 import { preloadSharedScript } from '../../../../platform/sharedScript';
 import type { DynamicContent, DynamicLink } from '../../../../service/records';
 import { openDestination, type AppNavigation } from '../../../../shell/navigation';
+import { NEXT_FROM_HOME, prefetchRoutes } from '../../../../shell/prefetch';
 import { useDynamicContents } from '../../../../state/DynamicContentsContext';
 import { useDynamicLinks } from '../../../../state/DynamicLinksContext';
 import { useMenuItems } from '../../../../state/MenuItemsContext';
@@ -38,6 +41,11 @@ import SideMenu from '../../SideMenu/SideMenu';
 import { useExitQuestion } from '../../useExitQuestion';
 import { useHomeLoad } from '../../useHomeLoad';
 
+/** The slider's default height, grown where its box leaves no room below for the page dots (12 below it). */
+function sliderHeightFor(box: number): number {
+  return Math.max(300, Math.ceil(box + 12 + MIN_TOUCH / 2));
+}
+
 export interface HomeScreenProps {
   navigation: AppNavigation;
 }
@@ -53,17 +61,33 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   const { User } = useUser();
   const [menuOpen, setMenuOpen] = useState(false);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
+  // What lies below the fold (the gallery, the second banner, the later blocks) is drawn just
+  // after Home's first paint, so that the first screen is painted without waiting for it.
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => {
+    if (loading || belowFold) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBelowFold(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [loading, belowFold]);
 
   const advanced = configFlag(ShopConfigs, 'SuperUserConfig.ADVANCED_FILTERING');
   const go = (to: Destination | null) => openDestination(navigation, to);
   const follow = (link: DynamicLink) => go(linkDestination(link, advanced));
 
   useEffect(() => {
-    // The rest of the glyph set and the scripts other screens share, fetched once Home is up
-    // rather than before it.
+    // The rest of the glyph set, the scripts other screens share, the screens a shopper opens
+    // next and the offline cache, fetched once Home is up rather than before it.
     if (loading) return;
     void loadAllIcons();
     preloadSharedScript();
+    prefetchRoutes(NEXT_FROM_HOME);
+    startOfflineCache();
   }, [loading]);
 
   if (loading) return <Loading />;
@@ -111,7 +135,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
               sliderType="default"
               imageTitle="Picture"
               path={picturePath}
-              sliderHeight={width * 0.656}
+              sliderHeight={sliderHeightFor(width * 0.656)}
               boxHeight={width * 0.656}
               onEntryPress={follow}
             />
@@ -132,11 +156,11 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
           ) : null}
           {blocks.length > 0 ? renderBlock(blocks[0], 0) : null}
           {links ? banner(links.Banners[0]) : null}
-          {links && links.Galleries.length > 0 ? (
+          {belowFold && links && links.Galleries.length > 0 ? (
             <Gallery links={links.Galleries} picturePath={picturePath} onPress={follow} />
           ) : null}
-          {links ? banner(links.Banners[1]) : null}
-          {blocks.slice(1).map((block, i) => renderBlock(block, i + 1))}
+          {belowFold && links ? banner(links.Banners[1]) : null}
+          {belowFold ? blocks.slice(1).map((block, i) => renderBlock(block, i + 1)) : null}
         </ScrollView>
       </View>
       <ExitDialog visible={exitDialog} onCancel={() => setExitDialog(false)} onExit={exitApp} />

@@ -21,6 +21,7 @@ import { notices } from '../../../../service/notices';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
 import { useOrder } from '../../../../state/OrderContext';
+import { missingDraftParts, openCartInstead } from '../../../orderDraft';
 import { orderCode, usePlaceOrder } from '../../../orderSubmission';
 import { CHECKOUT_TEXTS } from '../../../texts';
 
@@ -54,6 +55,12 @@ export default function OrderReviewScreen({ navigation }: { navigation: AppNavig
   const submit = async () => {
     if (!rulesChecked) {
       notices.error(CHECKOUT_TEXTS.rules.required);
+      return;
+    }
+    // Never an order with parts of the draft missing: checkout starts again at the cart.
+    if (missingDraftParts(Order, 'OrderReview').length > 0) {
+      notices.error(CHECKOUT_TEXTS.review.draftLost);
+      openCartInstead(navigation);
       return;
     }
     setLoading(true);

@@ -20,10 +20,12 @@ import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz, textVariant } from '../../../../common/theme';
 import { FormScrollView, useWebForm } from '../../../../common/webForm';
+import { notices } from '../../../../service/notices';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useOrder } from '../../../../state/OrderContext';
 import { useStates } from '../../../../state/StatesContext';
+import { missingDraftParts, openCartInstead } from '../../../orderDraft';
 import { orderCode, usePlaceOrder } from '../../../orderSubmission';
 import { RulesAcceptance } from '../../../RulesAcceptance';
 import { CHECKOUT_TEXTS } from '../../../texts';
@@ -62,6 +64,11 @@ export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNa
   const submit = async () => {
     // Enter, like the button, sends nothing until the rules are accepted.
     if (!rulesChecked || !form.validate()) return;
+    if (missingDraftParts(Order, 'SimpleCheckout').length > 0) {
+      notices.error(CHECKOUT_TEXTS.review.draftLost);
+      openCartInstead(navigation);
+      return;
+    }
     setLoading(true);
     const placed = await place({
       ...form.current(),

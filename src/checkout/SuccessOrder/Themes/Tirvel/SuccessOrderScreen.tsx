@@ -14,7 +14,7 @@ import { CheckoutSteps } from '../../../../common/CheckoutSteps';
 import { HomeHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors } from '../../../../common/theme';
+import { colors, sz } from '../../../../common/theme';
 import { PaymentStatuses } from '../../../../service/codes/orderStatuses';
 import { PaymentMethods } from '../../../../service/codes/paymentMethods';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -25,6 +25,9 @@ import { useOrderPayment } from '../../useOrderPayment';
 const T = CHECKOUT_TEXTS.payment;
 
 const rial = (amount: string) => `${amount} ${T.unit}`;
+
+/** The order's totals panel opens lower than the cart's. */
+const ORDER_PANEL_HEIGHT = sz(210, 230);
 
 export default function SuccessOrderScreen({ navigation, orderId }: { navigation: AppNavigation; orderId?: number | string }) {
   const { loading, order } = useOrderPayment(orderId, navigation);
@@ -63,7 +66,7 @@ export default function SuccessOrderScreen({ navigation, orderId }: { navigation
               <SuccessAnimation size={140} />
             </View>
           </ScrollView>
-          <CartTotals payable={rial(order.PayablePrice)} rows={rows}>
+          <CartTotals payable={rial(order.PayablePrice)} rows={rows} panelHeight={ORDER_PANEL_HEIGHT}>
             {showsPayButton(order) ? (
               <PressColorButton
                 title={T.pay}

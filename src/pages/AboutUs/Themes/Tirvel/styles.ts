@@ -9,6 +9,7 @@ export default StyleSheet.create({
   paragraph: {
     ...textVariant('title', { color: null }),
     ...baseStyles.text,
+    fontSize: sz(14, 16),
     alignSelf: 'stretch',
     marginTop: 14,
     lineHeight: sz(28, 32),

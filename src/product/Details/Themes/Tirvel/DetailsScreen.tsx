@@ -179,7 +179,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
             sliderType="two-level"
             imageTitle="Path"
             path={config.RootPath}
-            dotsBottom={-DOTS_BELOW}
+            dotsBottom={DOTS_BELOW}
             dotStyle={dotStyle}
             activeDotStyle={activeDotStyle}
           />

@@ -4,7 +4,7 @@ import { card, colors, fieldBox, sz, textVariant } from '../../../../common/them
 import { hitAreaLift } from '../../../../common/TouchArea';
 
 export const SLIDER_HEIGHT = 260;
-/** The page dots sit this far below the pictures, in the title block's glyph row (the slider counts upwards, hence negative). */
+/** The page dots sit this far below the pictures, in the title block's glyph row. */
 export const DOTS_BELOW = 50;
 
 export const headerStyles = StyleSheet.create({
@@ -61,7 +61,8 @@ export const styles = StyleSheet.create({
   headerOver: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 20 },
-  sliderArea: { height: SLIDER_HEIGHT, backgroundColor: colors.white, zIndex: 1 },
+  // No ground of its own: a picture drawn whole shows the page's ground beside it.
+  sliderArea: { height: SLIDER_HEIGHT, zIndex: 1 },
   titleBlock: { backgroundColor: colors.white, paddingHorizontal: 12, paddingTop: 8 },
   // Over the product name: the glyphs' touch areas reach into it.
   titleActions: { flexDirection: 'row', justifyContent: 'flex-end', ...hitAreaLift },

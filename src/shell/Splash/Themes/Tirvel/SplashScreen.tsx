@@ -2,13 +2,14 @@
  * The first route: the splash logo on the primary colour for 3000 ms, then
  * Home takes its place. In the browser the page draws the same picture before
  * the app's script has arrived: the 3000 ms count from then, and Home takes
- * the place once its screen has arrived too.
+ * the place once its screen has arrived too. Home's calls and its first
+ * pictures travel meanwhile.
  */
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import styles, { SPLASH_LOGO_HEIGHT } from './styles';
-import HomeRoute from '../../../../catalogue/Home';
+import HomeRoute, { startHomeLoadEarly } from '../../../../catalogue/Home';
 import { SplashLogo } from '../../../../common/images';
 import { bootSplashShownFor, hideBootSplash } from '../../../../platform/bootSplash';
 import type { ScreenProps } from '../../../navigation';
@@ -20,7 +21,9 @@ export default function SplashScreen({ navigation }: ScreenProps) {
     // The page's own splash picture (the same, in the same place) gives way to this one.
     const shownFor = bootSplashShownFor();
     hideBootSplash();
-    // Fetch Home's screen while the splash shows, so that Home can start its load at once.
+    // Home's screen and its start-up load are fetched while the splash shows, so that Home is
+    // drawn with its answers as soon as it follows.
+    startHomeLoadEarly();
     const homeReady = HomeRoute.preload().catch(() => undefined);
     let gone = false;
     // Replace, so that back from Home never returns here.

@@ -1,0 +1,4 @@
+import type { OfflineCacheApi } from './offlineCache';
+
+// Phones carry the whole program in the installed app: nothing to cache.
+export const startOfflineCache: OfflineCacheApi['startOfflineCache'] = () => {};
