@@ -3,9 +3,14 @@
  * navigation types (src/shell/navigation.ts) and the shared elements that use
  * them never import the screens: this file imports types of records only.
  */
-import type { LinkTarget } from './links';
 import type { FilterRequest, PriceRange } from '../catalogue/AdvanceFilteringResult/filters';
 import type { Category } from '../service/records';
+
+/** A screen to go on to afterwards (a route and its parameters; links.ts's LinkTarget has this shape). */
+interface ReturnTarget {
+  name: keyof RouteParamList;
+  params?: Record<string, unknown>;
+}
 
 /** The parameters of a route that takes none of its own. */
 type NoParams = object;
@@ -17,7 +22,7 @@ type NoParams = object;
 export interface RouteParamList {
   Splash: NoParams;
   Home: NoParams;
-  Login: { returnScreen?: string; goBack?: boolean; username?: string; returnTo?: LinkTarget };
+  Login: { returnScreen?: string; goBack?: boolean; username?: string; returnTo?: ReturnTarget };
   Signup: { mobile?: string };
   Details: { productId: number | string };
   Search: NoParams;
