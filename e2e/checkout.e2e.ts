@@ -156,9 +156,10 @@ describe('checkout', () => {
     await heading(page, 'افزودن آدرس');
     await page.getByPlaceholder('نام (الزامی)').waitFor({ state: 'visible', timeout: 15_000 });
     await byRole(page, 'button', 'ثبت آدرس').click();
+    // The button acts after its press colour: the marks show then.
+    await page.locator('[placeholder="نام (الزامی)"][aria-invalid="true"]').waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
     await shot(page, 'checkout-address-form-invalid');
-    assert.equal(await page.getByPlaceholder('نام (الزامی)').getAttribute('aria-invalid'), 'true');
     await fillReceiver(page, {
       firstName: 'نگار',
       lastName: 'احمدی',

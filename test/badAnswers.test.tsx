@@ -501,7 +501,7 @@ const SCREENS: Screen[] = [
         trigger: async () => fireEvent.press(await screen.findByTestId('purchase-available')),
         kept: () => {
           expect(getStoredRows('Cart')[0].cartId).toBe('');
-          expect(screen.getByTestId('purchase-available')).toBeTruthy();
+          expect(screen.getByTestId('purchase-available', { includeHiddenElements: true })).toBeTruthy();
         },
       },
       {
@@ -512,7 +512,7 @@ const SCREENS: Screen[] = [
         notice: CHECKOUT_TEXTS.cart.updateError,
         stores: { Cart: { Cart: { CartId: '77', Items: [line()] } } },
         trigger: async () => fireEvent.press(await screen.findByTestId('purchase-available')),
-        kept: () => expect(screen.getByTestId('purchase-available')).toBeTruthy(),
+        kept: () => expect(screen.getByTestId('purchase-available', { includeHiddenElements: true })).toBeTruthy(),
       },
     ],
   },

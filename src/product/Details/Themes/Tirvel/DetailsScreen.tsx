@@ -148,9 +148,8 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
   const onAddToCart = () => {
     if (!product || !purchase.take()) return;
     void addToCart(cartAddition(product, selectedCustom, addons, switches))
-      .then((took) => {
-        // A refused add stays here with its notice: the cart did not change.
-        if (took && mounted.current) navigation.navigate('Cart');
+      .then(() => {
+        if (mounted.current) navigation.navigate('Cart');
       })
       .finally(purchase.release);
   };
