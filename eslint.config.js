@@ -42,6 +42,19 @@ module.exports = defineConfig([
               from: SCREEN_FOLDERS.map((folder) => `./src/${folder}`),
               message: `src/${shared} is shared by every screen: it cannot import a screen folder (move what it needs into a shared folder).`,
             })),
+            // The lowest layers: the service client, the local database, the phone services and the
+            // build's configuration record sit below the shell (which imports them).
+            ...['service', 'storage', 'platform', 'config'].map((low) => ({
+              target: `./src/${low}`,
+              from: './src/shell',
+              message: `src/${low} sits below the shell: it cannot import src/shell.`,
+            })),
+            {
+              target: './src/config',
+              from: './src',
+              except: ['./config'],
+              message: 'The configuration record is the bottom layer: it imports no other part of the app.',
+            },
           ],
         },
       ],
@@ -60,6 +73,10 @@ module.exports = defineConfig([
             {
               regex: '(^|/)platform/[^/]+\\.(web|native)$',
               message: 'Import the platform interface (src/platform/x), which picks the web or phone implementation.',
+            },
+            {
+              regex: '(^|/)shell/config$',
+              message: 'The configuration record lives in src/config: import it from there.',
             },
           ],
         },
@@ -88,6 +105,17 @@ module.exports = defineConfig([
           patterns: [{ group: ['**/*.native', './*.native'], message: 'The web implementation cannot use a phone one.' }],
         },
       ],
+    },
+  },
+  {
+    // No import circles. A circle makes the load order of its modules depend on which one is
+    // imported first (a value read during loading can still be undefined), and a type import into
+    // the route table once pulled every screen into one 121-file circle. Type-only imports are
+    // skipped by the rule; keep those acyclic by hand (route parameters live in the leaf file
+    // src/shell/routeParams.ts, not beside the route table).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -8,7 +8,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byLabel, byRole, byText, checkAccessibility, browserForSuite, openApp, shot } from './harness';
+import {
+  browserForSuite,
+  byLabel,
+  byRole,
+  byText,
+  checkAccessibility,
+  openApp,
+  settled,
+  shot,
+} from './harness';
 
 const shown = (page: Page, text: string | RegExp) => byText(page, text).filter({ visible: true }).first();
 
@@ -18,7 +27,7 @@ describe('touch and screen readers', () => {
   it('passes the accessibility check on Home, the menu, a category, a product and the cart', async () => {
     const { page } = browser();
     await openApp(page);
-    await page.waitForTimeout(1000);
+    await settled(page);
     await checkAccessibility(page, 'Home');
     // A glyph's touch area reaches beyond its drawn box: a click just outside the cart glyph opens the cart.
     const search = await byLabel(page, 'جستجو').first().boundingBox();
@@ -35,7 +44,7 @@ describe('touch and screen readers', () => {
 
     await byLabel(page, 'منو').first().click();
     await byText(page, 'ورود و ثبت نام').first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await settled(page);
     await checkAccessibility(page, 'the side menu');
     // The open menu holds the focus and the page behind is out of reach.
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'dialog');
@@ -52,18 +61,18 @@ describe('touch and screen readers', () => {
     await byLabel(page, 'منو').first().click();
     await shown(page, 'دسته بندی محصولات').click();
     await byRole(page, 'tab').first().waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await settled(page);
     await checkAccessibility(page, 'Categories');
 
     await shown(page, 'گوشی موبایل').click();
     await shown(page, /تومان/).waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await settled(page);
     await checkAccessibility(page, 'a category');
 
     await shown(page, /تومان/).click();
     const buy = page.getByTestId('purchase-available');
     await buy.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(1000);
+    await settled(page);
     await checkAccessibility(page, 'a product');
     assert.match((await buy.getAttribute('aria-label')) ?? '', /^افزودن به سبد خرید، .*تومان$/);
     assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1, 'the product name is the page heading');
@@ -71,7 +80,7 @@ describe('touch and screen readers', () => {
 
     await buy.click();
     await page.getByTestId('cart-item').first().waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await settled(page);
     await checkAccessibility(page, 'the cart');
     // The closed totals panel says nothing to a screen reader; open, it reads its rows.
     assert.equal(await byRole(page, 'heading', 'سبد خرید شما').count(), 1);

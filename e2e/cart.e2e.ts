@@ -6,7 +6,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byLabel, byRole, byText, browserForSuite, openApp, shot, DEMO_PRODUCT, openProductFromHome } from './harness';
+import {
+  browserForSuite,
+  byLabel,
+  byRole,
+  byText,
+  DEMO_PRODUCT,
+  openApp,
+  openProductFromHome,
+  settled,
+  shot,
+} from './harness';
 
 const ADDON = 'قاب محافظ';
 const CODE = 'MERLAZ10';
@@ -61,7 +71,7 @@ describe('product page and cart', () => {
     await byText(page, 'حذف کد').waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByTestId('totals-bar').click();
     await byText(page, 'مجموع تخفیف').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'cart-with-code');
     await page.getByTestId('totals-bar').click();
 

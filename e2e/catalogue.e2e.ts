@@ -6,7 +6,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byLabel, byRole, byText, browserForSuite, openApp, shot } from './harness';
+import {
+  browserForSuite,
+  byLabel,
+  byRole,
+  byText,
+  openApp,
+  settled,
+  shot,
+} from './harness';
 
 const CATEGORY = 'موبایل و تبلت';
 const SUB_CATEGORY = 'گوشی موبایل';
@@ -75,7 +83,7 @@ describe('catalogue', () => {
     const body = JSON.parse((await list).postData() ?? '{}');
     assert.deepEqual(body, { ProductGroupID: 11, AutoType: 0, TagID: 0, Skip: 0, Take: 10 });
     await shown(page, PRODUCT).waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'catalogue-products');
 
     const productId = await openProduct(page, PRODUCT);

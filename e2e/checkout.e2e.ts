@@ -9,7 +9,20 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { SHOP_URL, addToCartFromHome, browserPerTest, byLabel, byRole, byText, checkAccessibility, openApp, shot, signInFromCart, type LaunchOptions } from './harness';
+import {
+  addToCartFromHome,
+  browserPerTest,
+  byLabel,
+  byRole,
+  byText,
+  checkAccessibility,
+  type LaunchOptions,
+  openApp,
+  settled,
+  SHOP_URL,
+  shot,
+  signInFromCart,
+} from './harness';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800, deviceScaleFactor: 1 };
@@ -104,7 +117,7 @@ async function placeOrder(page: Page, orders: Request[], prefix: string, payment
 
   await byRole(page, 'button', 'مشاهده قوانین').click();
   await heading(page, 'قوانین فروشگاه');
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, `${prefix}-rules`);
   await byLabel(page, 'بازگشت').last().click();
   await heading(page, 'بازبینی سفارش');
@@ -143,7 +156,7 @@ describe('checkout', () => {
     await heading(page, 'افزودن آدرس');
     await page.getByPlaceholder('نام (الزامی)').waitFor({ state: 'visible', timeout: 15_000 });
     await byRole(page, 'button', 'ثبت آدرس').click();
-    await page.waitForTimeout(1000);
+    await settled(page);
     await shot(page, 'checkout-address-form-invalid');
     assert.equal(await page.getByPlaceholder('نام (الزامی)').getAttribute('aria-invalid'), 'true');
     await fillReceiver(page, {
@@ -255,7 +268,7 @@ describe('checkout', () => {
     await byRole(page, 'checkbox', 'با شرایط و قوانین سایت موافق هستم').click();
     await shot(page, 'simple-checkout');
     await page.setViewportSize({ width: DESKTOP.width, height: DESKTOP.height });
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'simple-checkout-desktop');
     await page.setViewportSize(PHONE);
 
@@ -265,7 +278,7 @@ describe('checkout', () => {
     await submit.click({ timeout: 500 }).catch(() => undefined);
     const orderId = (await (await answer).json()) as number;
     await byText(page, 'سفارش شما با موفقیت ثبت گردید.').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'simple-checkout-placed');
     assert.equal(orders.length, 1, 'exactly one Checkout/AddOrder');
     assert.equal(await page.getByTestId('cart-badge').count(), 0);

@@ -9,7 +9,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PRODUCT, SHOP_URL, byLabel, byText, launch, openApp, shot } from './harness';
+import {
+  byLabel,
+  byText,
+  DEMO_PRODUCT,
+  launch,
+  openApp,
+  settled,
+  SHOP_URL,
+  shot,
+} from './harness';
 
 const COLUMN_MAX = 600;
 const CATEGORY = 'موبایل و تبلت';
@@ -35,31 +44,31 @@ async function assertColumn(page: Page): Promise<number> {
 /** Home → category → product list → product → cart, a screenshot of each, named by the window size. */
 async function walk(page: Page, size: string): Promise<void> {
   await openApp(page);
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, `${size}-home`);
   await byLabel(page, 'منو').first().click();
   await shown(page, 'دسته بندی محصولات').click();
   await shown(page, CATEGORY).waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, `${size}-category`);
   if ((await page.getByRole('tab').count()) === 0) await shown(page, CATEGORY).click();
   await shown(page, SUB_CATEGORY).click();
   await shown(page, DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, `${size}-products`);
   await shown(page, DEMO_PRODUCT).click();
   await byText(page, 'انتخاب لوازم جانبی:').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, `${size}-product`);
   // The description: the shop's HTML drawn as native views.
   const item = shown(page, 'ارسال سریع به سراسر کشور');
   await item.scrollIntoViewIfNeeded({ timeout: 15_000 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, `${size}-product-description`);
   await page.getByTestId('purchase-available').click();
   await byText(page, 'سبد خرید شما').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('cart-item').getByText(DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, `${size}-cart`);
 }
 

@@ -148,6 +148,54 @@ export async function waitForHome(page: Page, timeout = HOME_TIMEOUT): Promise<v
   await byLabel(page, 'منو').first().waitFor({ state: 'visible', timeout });
 }
 
+/**
+ * Waits until the page is drawn at rest: the boxes, opacities and transforms
+ * of the visible elements unchanged over `frames` animation frames in a row
+ * (transitions, slides and fades over; spinners, countdowns and the contents of
+ * sideways scrollers, which move for ever, are not looked at), at most `timeout` ms. What the
+ * customer sees, not a guessed pause, before a screenshot or a check of the
+ * whole page.
+ */
+export async function settled(page: Page, frames = 6, timeout = 10_000): Promise<void> {
+  // A script text: the bundler's helpers do not exist in the page.
+  const rested = await page.evaluate(
+    `new Promise((resolve) => {
+      setTimeout(() => resolve(false), ${timeout});
+      const look = () => {
+        let sig = '';
+        for (const el of Array.from(document.querySelectorAll('body *')).slice(0, 3000)) {
+          // What moves for ever: spinners, countdowns, and what sliders and rows scroll along.
+          if (el.closest('[role="progressbar"], [role="timer"], [data-testid^="loading"]')) continue;
+          let p = el.parentElement;
+          let sliding = false;
+          while (p && !sliding) {
+            const ox = getComputedStyle(p).overflowX;
+            sliding = (ox === 'auto' || ox === 'scroll') && p.scrollWidth > p.clientWidth + 1;
+            p = p.parentElement;
+          }
+          if (sliding) continue;
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 && r.height === 0) continue;
+          const cs = getComputedStyle(el);
+          sig += r.x.toFixed(1) + ',' + r.y.toFixed(1) + ',' + r.width.toFixed(1) + ',' + r.height.toFixed(1) + ',' + cs.opacity + ',' + cs.transform + ';';
+        }
+        return sig;
+      };
+      let last = look();
+      let still = 0;
+      const tick = () => {
+        const now = look();
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (still >= ${frames}) resolve(true);
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })`,
+  );
+  if (!rested) throw new Error(`the page was still moving after ${timeout} ms`);
+}
+
 /** Saves a screenshot as test-results/e2e/<name>.png (not committed). */
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(artefacts, { recursive: true });

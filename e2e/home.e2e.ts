@@ -7,14 +7,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  SHOP_URL,
+  browserForSuite,
   byLabel,
   byRole,
   byText,
   currentPath,
-  browserForSuite,
   openApp,
   setOnline,
+  settled,
+  SHOP_URL,
   shot,
   waitForHome,
 } from './harness';
@@ -65,7 +66,7 @@ describe('home', () => {
 
     // Further down: the banners, the gallery and the other blocks.
     await byLabel(page, links.Galleries[0].Title).first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'home-gallery');
   });
 
@@ -164,7 +165,9 @@ describe('home', () => {
     await timer.waitFor({ state: 'attached', timeout: 10_000 });
     await timer.scrollIntoViewIfNeeded();
     const first = (await timer.innerText()).replace(/\s+/g, '');
-    await page.waitForTimeout(2200);
+    // The countdown's next second, as the customer sees it tick.
+    const shown = await timer.elementHandle();
+    await page.waitForFunction(([el, before]) => (el as HTMLElement).innerText.replace(/\s+/g, '') !== before, [shown, first] as const, { timeout: 5000 });
     const second = (await timer.innerText()).replace(/\s+/g, '');
     assert.match(first, /^\d{2}(:\d{2}){2,3}$/);
     assert.notEqual(second, first, 'the countdown moved');
@@ -178,7 +181,7 @@ describe('home', () => {
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     const question = byText(page, 'آیا برای خروج از برنامه اطمینان دارید؟').first();
     await question.waitFor({ state: 'visible', timeout: 5000 });
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'exit-dialog');
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     await question.waitFor({ state: 'hidden', timeout: 5000 });

@@ -9,7 +9,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Request } from 'playwright-core';
 
-import { addToCartFromHome, browserPerTest, byLabel, byRole, byText, openApp, shot, signInFromCart } from './harness';
+import {
+  addToCartFromHome,
+  browserPerTest,
+  byLabel,
+  byRole,
+  byText,
+  openApp,
+  settled,
+  shot,
+  signInFromCart,
+} from './harness';
 
 const PHONE = { width: 412, height: 915 };
 
@@ -122,7 +132,7 @@ describe('lost answers', () => {
     assert.ok(errors.some((e) => e.includes('Drawing failed in route AboutUs')), 'the failure is logged');
     await shot(page, 'draw-failure-phone');
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'draw-failure-desktop');
     await page.setViewportSize(PHONE);
 

@@ -8,7 +8,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { addToCartFromHome, browserPerTest, byRole, byText, openApp, shot, signInFromCart } from './harness';
+import {
+  addToCartFromHome,
+  browserPerTest,
+  byRole,
+  byText,
+  openApp,
+  settled,
+  shot,
+  signInFromCart,
+} from './harness';
 
 async function heading(page: Page, title: string): Promise<void> {
   await byRole(page, 'heading', title).last().waitFor({ state: 'visible', timeout: 15_000 });
@@ -129,7 +138,7 @@ describe('order payment', () => {
     await page.waitForTimeout(400);
     await byRole(page, 'button', 'ساعت').click();
     await byRole(page, 'button', '9').last().click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'payment-card-to-card-form');
     const submitted = page.waitForRequest((r) => r.url().endsWith('/api/shop/Transaction/Submit'));
     await byRole(page, 'button', 'ثبت اطلاعات').click();

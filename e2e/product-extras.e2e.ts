@@ -9,7 +9,18 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byLabel, byRole, byText, browserForSuite, launch, openApp, SHOP_URL, shot, signInFromMenu } from './harness';
+import {
+  browserForSuite,
+  byLabel,
+  byRole,
+  byText,
+  launch,
+  openApp,
+  settled,
+  SHOP_URL,
+  shot,
+  signInFromMenu,
+} from './harness';
 
 const CABLE = 'کابل شارژ USB-C انکر طول 1 متر';
 const GLASS = 'محافظ صفحه نمایش گلس مناسب گوشی سامسونگ';
@@ -157,7 +168,7 @@ describe('product extras', () => {
     await page.getByTestId('layer-active').filter({ hasText: 'سطح دو' }).waitFor({ state: 'visible', timeout: 5_000 });
     await page.getByTestId('totals-bar').click();
     await shown(page, 'تخفیف کل').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'extras-price-layer');
     const added = page.waitForRequest((r) => r.url().endsWith('/api/shop/PriceLayer/Add2Cart'));
     await byRole(page, 'button', 'افزودن به سبد خرید').filter({ visible: true }).click();

@@ -9,7 +9,21 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO_CUSTOMER, DEMO_PRODUCT, SHOP_URL, browserPerTest, byLabel, byRole, byText, checkAccessibility, openApp, openProductFromHome, shot, signInFromMenu } from './harness';
+import {
+  browserPerTest,
+  byLabel,
+  byRole,
+  byText,
+  checkAccessibility,
+  DEMO_CUSTOMER,
+  DEMO_PRODUCT,
+  openApp,
+  openProductFromHome,
+  settled,
+  SHOP_URL,
+  shot,
+  signInFromMenu,
+} from './harness';
 
 const DEMO_MOBILE = DEMO_CUSTOMER.mobile;
 const DEMO_PASSWORD = DEMO_CUSTOMER.password;
@@ -110,7 +124,7 @@ describe('the account area', () => {
         await entry(page, title);
         await heading(page, header);
         if (content) await shown(page, new RegExp(content.replace(/[()]/g, '\\$&'))).waitFor({ state: 'visible', timeout: 15_000 });
-        await page.waitForTimeout(300);
+        await settled(page);
         await shot(page, `profile-entry-${i + 1}-${size.name}`);
         if (ours) await checkAccessibility(page, `${title} (${size.name})`);
         await back(page);

@@ -6,7 +6,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_CUSTOMER, SHOP_URL, byLabel, byRole, control, currentPath, launch, openApp, shot, type Launched } from './harness';
+import {
+  byLabel,
+  byRole,
+  control,
+  currentPath,
+  DEMO_CUSTOMER,
+  launch,
+  type Launched,
+  openApp,
+  settled,
+  SHOP_URL,
+  shot,
+} from './harness';
 
 /** The seeded order 2 (a card-to-card one) switched to the online payment, as the order list does before the gateway opens. */
 async function payOrder2Online(): Promise<void> {
@@ -42,7 +54,7 @@ describe('content security policy', () => {
     assert.match(answer.headers.get('content-security-policy') ?? '', /script-src 'self'/);
     await openApp(l.page);
     await byLabel(l.page, 'منو').first().click();
-    await l.page.waitForTimeout(500);
+    await settled(l.page);
     await shot(l.page, 'csp-home-menu');
     assert.deepEqual(violations, []);
   });

@@ -14,11 +14,11 @@ import type { ReactElement } from 'react';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from './fakeFetch';
 import { onRoute } from './fakeNavigation';
 import { resetLocalDb, setStoredUser } from './localDb';
-import { renderWithStores } from './renderWithStores';
+import { renderWithStores, type TestStores } from './renderWithStores';
 import { PULSE_MS } from '../src/common/pulse';
 import { notices } from '../src/service/notices';
 import type { AppNavigation } from '../src/shell/navigation';
-import type { StoreInitials } from '../src/state';
+import type { CacheSeed } from '../src/state/serverCache';
 import type { LocalUser } from '../src/storage/localDb';
 
 /** The signed-in customer of most account tests (fixture data). */
@@ -99,12 +99,12 @@ export function setUpAccountTests(options: { user?: LocalUser; routes?: Record<s
 }
 
 /** Draws `ui` on the route of `nav` inside the stores (with their starting values). */
-export function renderOnRoute(nav: AppNavigation, ui: ReactElement, stores?: StoreInitials) {
-  return renderWithStores(onRoute(nav, ui), { stores });
+export function renderOnRoute(nav: AppNavigation, ui: ReactElement, stores?: TestStores, cache?: readonly CacheSeed[]) {
+  return renderWithStores(onRoute(nav, ui), { stores, cache });
 }
 
 /** `renderOnRoute`, then lets the screen's first calls answer. */
-export async function showOnRoute(nav: AppNavigation, ui: ReactElement, stores?: StoreInitials) {
+export async function showOnRoute(nav: AppNavigation, ui: ReactElement, stores?: TestStores) {
   const view = renderOnRoute(nav, ui, stores);
   await settle();
   return view;

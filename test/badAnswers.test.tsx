@@ -467,7 +467,8 @@ const SCREENS: Screen[] = [
     params: { productId: 10 },
     storedUser: USER,
     stores: { User: { User: { ...USER } }, ShopConfig: { ShopConfigs: ALL_ON } },
-    header: () => screen.getByLabelText(COMMON_TEXTS.actions.back),
+    // Hidden ones count: a purchase whose add went through opens the cart above the product.
+    header: () => screen.getAllByLabelText(COMMON_TEXTS.actions.back, { includeHiddenElements: true })[0],
     calls: [
       { route: 'POST Product/GetDetails', shape: 'record', good: DETAILS, notice: PRODUCT_TEXTS.details.error },
       {
@@ -489,6 +490,30 @@ const SCREENS: Screen[] = [
         // The heart keeps the state it had.
         kept: () => expect(screen.getByTestId('favourite-on')).toBeTruthy(),
       },
+      {
+        route: 'POST Cart/Create',
+        label: 'the purchase button',
+        shape: 'list',
+        good: [line()],
+        notice: CHECKOUT_TEXTS.cart.createError,
+        stores: { Cart: { Cart: { CartId: '', Items: [] } } },
+        storedCartId: '',
+        trigger: async () => fireEvent.press(await screen.findByTestId('purchase-available')),
+        kept: () => {
+          expect(getStoredRows('Cart')[0].cartId).toBe('');
+          expect(screen.getByTestId('purchase-available')).toBeTruthy();
+        },
+      },
+      {
+        route: 'PUT Cart/Update',
+        label: 'the purchase button',
+        shape: 'list',
+        good: [line({ Quantity: 2 })],
+        notice: CHECKOUT_TEXTS.cart.updateError,
+        stores: { Cart: { Cart: { CartId: '77', Items: [line()] } } },
+        trigger: async () => fireEvent.press(await screen.findByTestId('purchase-available')),
+        kept: () => expect(screen.getByTestId('purchase-available')).toBeTruthy(),
+      },
     ],
   },
   {
@@ -503,28 +528,6 @@ const SCREENS: Screen[] = [
     },
     header: () => screen.getByText(CHECKOUT_TEXTS.cart.title),
     calls: [
-      {
-        route: 'POST Cart/Create',
-        shape: 'list',
-        good: [line()],
-        notice: CHECKOUT_TEXTS.cart.createError,
-        params: { product: { ID: 10, ProductType: 1 }, customProductId: null, addonIds: [] },
-        stores: { Cart: { Cart: { CartId: '', Items: [] } } },
-        storedCartId: '',
-        kept: () => {
-          expect(getStoredRows('Cart')[0].cartId).toBe('');
-          expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();
-        },
-      },
-      {
-        route: 'PUT Cart/Update',
-        label: 'adding a product',
-        shape: 'list',
-        good: [line({ Quantity: 2 })],
-        notice: CHECKOUT_TEXTS.cart.updateError,
-        params: { product: { ID: 10, ProductType: 1 }, customProductId: null, addonIds: [] },
-        kept: cartLineShown,
-      },
       {
         route: 'PUT Cart/Update',
         label: 'plus',

@@ -9,13 +9,20 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { StoresProvider, type StoreInitials, type ThemeRecord } from '../src/state';
+import { StoresProvider, type StoreInitials as AppStoreInitials, type ThemeRecord } from '../src/state';
+import { cachedSeeds, type CachedInitials } from '../src/state/cachedStores';
+import { ServerCacheProvider, type CacheSeed } from '../src/state/serverCache';
+
+/** Starting values of the app's stores and of the stores kept in the server cache. */
+export type TestStores = AppStoreInitials & CachedInitials;
 
 export interface StoresOptions extends Omit<RenderOptions, 'wrapper'> {
-  /** Starting values per store, e.g. `{ User: { User: { UserId: 5 } }, Products: { TotalCount: 3 } }`. */
-  stores?: StoreInitials;
+  /** Starting values per store, e.g. `{ User: { User: { UserId: 5 } }, Cart: { Cart: { CartId: 3 } } }`. */
+  stores?: TestStores;
   /** Same as `stores`. */
-  initial?: StoreInitials;
+  initial?: TestStores;
+  /** Starting entries of the server cache, e.g. `[{ key: productKeys.search(), data: { Products: [], TotalCount: 0 } }]`. */
+  cache?: readonly CacheSeed[];
   /** Keys of the theme-variant record to override, e.g. `{ categoriesTheme: 'Olmen' }`. */
   theme?: Partial<ThemeRecord>;
 }
@@ -25,17 +32,21 @@ type Wrap = (children: ReactNode, options: StoresOptions) => ReactElement;
 const outerProviders: Wrap[] = [];
 
 export function wrapWithStores(ui: ReactNode, options: StoresOptions = {}): ReactElement {
+  const initial = options.stores ?? options.initial ?? {};
+  // Each render its own cache, seeded with the cached stores' starting values.
   let tree: ReactElement = (
-    <StoresProvider initial={options.stores ?? options.initial} theme={options.theme}>
-      {ui}
-    </StoresProvider>
+    <ServerCacheProvider seeds={[...cachedSeeds(initial), ...(options.cache ?? [])]}>
+      <StoresProvider initial={initial} theme={options.theme}>
+        {ui}
+      </StoresProvider>
+    </ServerCacheProvider>
   );
   for (let i = outerProviders.length - 1; i >= 0; i -= 1) tree = outerProviders[i](tree, options);
   return tree;
 }
 
 export function renderWithStores(ui: ReactElement, options: StoresOptions = {}) {
-  const { stores: _stores, initial: _initial, theme: _theme, ...renderOptions } = options;
+  const { stores: _stores, initial: _initial, theme: _theme, cache: _cache, ...renderOptions } = options;
   return render(ui, {
     ...renderOptions,
     wrapper: ({ children }: { children: ReactNode }) => wrapWithStores(children, options),

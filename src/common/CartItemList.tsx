@@ -14,8 +14,8 @@ import { Icon, type IconName } from './Icon';
 import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 import { MIN_TOUCH, TouchTarget, hitAreaLift, touchSlop } from './TouchArea';
-import type { CartLine, PriceLayerProduct } from '../service/records';
-import config from '../shell/config';
+import config from '../config';
+import { readNumber, readText, type CartLine, type PriceLayerProduct } from '../service/records';
 
 export type CartType = 'Default' | 'OrderReview' | 'PriceLayer';
 
@@ -43,18 +43,9 @@ export interface CartItemListProps {
   scrollEnabled?: boolean;
 }
 
-function str(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 function keyOf(item: CartItemRecord, index: number, cartType: CartType): string {
-  if (cartType === 'PriceLayer') return `${str(item.ProductID)}-${str(item.CustomProductID)}`;
-  const id = str(item.ID);
+  if (cartType === 'PriceLayer') return `${readText(item.ProductID)}-${readText(item.CustomProductID)}`;
+  const id = readText(item.ID);
   return id !== '' ? id : `row-${index}`;
 }
 
@@ -114,14 +105,14 @@ function RowBase({ item, titleLines, children }: { item: CartItemRecord; titleLi
   return (
     <View style={styles.row} testID="cart-item">
       <Image
-        source={{ uri: `${config.RootPath}${str(item.Picture)}` }}
+        source={{ uri: `${config.RootPath}${readText(item.Picture)}` }}
         style={styles.picture}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={titleLines}>
-          {str(item.Title)}
+          {readText(item.Title)}
         </Text>
         {children}
       </View>
@@ -141,16 +132,16 @@ function QuantityRow({ children }: { children: ReactNode }) {
 
 /** A line's unit price and row price, in the line's currency unit. */
 function LinePrices({ item }: { item: CartItemRecord }) {
-  const unit = str(item.PriceUnit);
+  const unit = readText(item.PriceUnit);
   return (
     <>
       <View style={styles.priceRow}>
         <Text style={styles.label}>{COMMON_TEXTS.cartItems.unitPrice}</Text>
-        <Text style={styles.value}>{`${str(item.UnitPrice)} ${unit}`}</Text>
+        <Text style={styles.value}>{`${readText(item.UnitPrice)} ${unit}`}</Text>
       </View>
       <View style={styles.priceRow}>
         <Text style={[styles.label, styles.success]}>{COMMON_TEXTS.cartItems.rowPrice}</Text>
-        <Text style={[styles.value, styles.success]}>{`${str(item.PricePerRow)} ${unit}`}</Text>
+        <Text style={[styles.value, styles.success]}>{`${readText(item.PricePerRow)} ${unit}`}</Text>
       </View>
     </>
   );
@@ -158,14 +149,14 @@ function LinePrices({ item }: { item: CartItemRecord }) {
 
 /** The cart: quantity buttons, the options, the prices and removal. */
 function DefaultRow({ item, onCartUpdate, onCartDelete }: RowProps) {
-  const quantity = num(item.Quantity);
+  const quantity = (readNumber(item.Quantity) ?? 0);
   const changeBy = (delta: number) => {
     if (delta < 0 && quantity <= 1) return;
     const custom = item.CustomProductId;
     onCartUpdate?.(
-      num(item.ProductId),
-      item.ProductType === undefined || item.ProductType === null ? undefined : num(item.ProductType),
-      custom === undefined || custom === null ? null : num(custom),
+      (readNumber(item.ProductId) ?? 0),
+      item.ProductType === undefined || item.ProductType === null ? undefined : (readNumber(item.ProductType) ?? 0),
+      custom === undefined || custom === null ? null : (readNumber(custom) ?? 0),
       Array.isArray(item.AddonIDs) ? (item.AddonIDs as number[]) : [],
       quantity + delta,
     );
@@ -175,7 +166,7 @@ function DefaultRow({ item, onCartUpdate, onCartDelete }: RowProps) {
       <ExtraTitles text={item.MainBasketExtraTitle} />
       <QuantityRow>
         <RoundButton glyph="minus" label={COMMON_TEXTS.actions.minus} onPress={() => changeBy(-1)} />
-        <Text style={styles.quantity}>{str(item.Quantity)}</Text>
+        <Text style={styles.quantity}>{readText(item.Quantity)}</Text>
         <RoundButton glyph="plus" label={COMMON_TEXTS.actions.plus} onPress={() => changeBy(1)} />
       </QuantityRow>
       <LinePrices item={item} />
@@ -198,7 +189,7 @@ function ReviewRow({ item }: RowProps) {
     <RowBase item={item} titleLines={2}>
       <ExtraTitles text={item.BasketPreviewExtraTitle} />
       <QuantityRow>
-        <Text style={styles.quantity}>{str(item.Quantity)}</Text>
+        <Text style={styles.quantity}>{readText(item.Quantity)}</Text>
       </QuantityRow>
       <LinePrices item={item} />
     </RowBase>
@@ -211,13 +202,13 @@ function PriceLayerRow({ item, quantityValue, handlePlus, handleMinus }: RowProp
     <RowBase item={item} titleLines={2}>
       <QuantityRow>
         <RoundButton glyph="minus" label={COMMON_TEXTS.actions.minus} onPress={() => handleMinus?.(item.ProductID, item.CustomProductID)} />
-        <Text style={styles.quantity}>{str(quantityValue)}</Text>
+        <Text style={styles.quantity}>{readText(quantityValue)}</Text>
         <RoundButton glyph="plus" label={COMMON_TEXTS.actions.plus} onPress={() => handlePlus?.(item.ProductID, item.CustomProductID)} />
       </QuantityRow>
-      {num(item.Status) === 1 ? (
+      {(readNumber(item.Status) ?? 0) === 1 ? (
         <View style={styles.priceRow}>
           <Text style={styles.label}>{COMMON_TEXTS.cartItems.originalPrice}</Text>
-          <Text style={styles.value}>{COMMON_TEXTS.cartItems.price(helper.toMoney(num(item.Price)))}</Text>
+          <Text style={styles.value}>{COMMON_TEXTS.cartItems.price(helper.toMoney((readNumber(item.Price) ?? 0)))}</Text>
         </View>
       ) : (
         <Text style={[styles.label, styles.danger]}>{COMMON_TEXTS.cartItems.soldOut}</Text>

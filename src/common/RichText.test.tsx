@@ -4,8 +4,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import { RichText } from './RichText';
 import { renderWithStores } from '../../test/renderWithStores';
+import config from '../config';
 import { canOpenURL, openURL } from '../platform/linking';
-import config from '../shell/config';
 
 jest.mock('../platform/linking', () => ({
   canOpenURL: jest.fn(async () => true),

@@ -7,9 +7,9 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import config from '../config';
 import { subscribeIncomingLinks } from '../platform/linking';
 import { openIfPossible } from '../platform/openAddress';
-import config from '../shell/config';
 import type { AppNavigation } from '../shell/navigation';
 
 /** The bank name goes into the address as it stands: only Latin letters, digits, "-" and "_" are taken. */

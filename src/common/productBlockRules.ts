@@ -3,6 +3,7 @@
  * the product page's related products): the "لیست کامل" button and where it
  * leads, and the amazing-offer countdown format.
  */
+import { ContentTypes } from '../service/codes/contentTypes';
 import type { Destination } from '../shell/navigation';
 
 /** A category's product list: the advanced filtering results when the shop has them on. */
@@ -29,11 +30,11 @@ export function fullListDestination(
 ): Destination | null {
   const navTitle = block.Title;
   switch (block.ContentType) {
-    case 1:
+    case ContentTypes.autoList:
       return { route: 'Products', params: { autoType: block.ContentID, navTitle } };
-    case 2:
+    case ContentTypes.tag:
       return { route: 'Products', params: { tagId: block.ContentID, navTitle } };
-    case 3:
+    case ContentTypes.category:
       return categoryDestination(advancedFiltering, { categoryId: block.ContentID, navTitle });
     default:
       return null;

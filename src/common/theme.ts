@@ -33,22 +33,6 @@ export const fontFamilies = {
   primaryBoldFD: 'Vazir-Bold-FD',
 } as const;
 
-/** Spacing steps g1..g12: 5 to 60 in steps of 5. */
-export const gaps = {
-  g1: 5,
-  g2: 10,
-  g3: 15,
-  g4: 20,
-  g5: 25,
-  g6: 30,
-  g7: 35,
-  g8: 40,
-  g9: 45,
-  g10: 50,
-  g11: 55,
-  g12: 60,
-} as const;
-
 export type Step = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type TransparentStep = 'transparent100' | 'transparent200' | 'transparent300' | 'transparent400' | 'transparent500' | 'transparent600';
 export type ColorScale = Record<Step, string> & Record<TransparentStep, string>;

@@ -3,7 +3,7 @@ import { notices } from './noticeService';
 import { SERVICE_TEXTS } from './texts';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { failLocalDb, resetLocalDb, setStoredUser } from '../../test/localDb';
-import config from '../shell/config';
+import config from '../config';
 import type { LocalUser } from '../storage/localDb';
 
 const stored: LocalUser = { UserId: 42, Username: 'sara', DisplayName: 'Sara', Token: 'tok-42' };

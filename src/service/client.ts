@@ -10,7 +10,7 @@
  */
 import { notices } from './noticeService';
 import { SERVICE_TEXTS } from './texts';
-import config from '../shell/config';
+import config from '../config';
 import { getUser, type LocalUser } from '../storage/localDb';
 
 export interface ApiResponse<T = unknown> {

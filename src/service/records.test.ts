@@ -5,7 +5,6 @@ import {
   readOrdersPage,
   readPriceLayerGroup,
 } from './records';
-import { readCardReport, readComments, readVoteCounts } from './screenRecords';
 
 describe('reading the home answers', () => {
   it('rejects link groups that are not a record and fills missing groups with empty lists', () => {
@@ -34,20 +33,6 @@ describe('reading the records of the coming screens', () => {
     expect(readOrderDetails('oops')).toBeUndefined();
     const order = readOrderDetails({ OrderItems: 'x', PaymentMethods: [{ ID: 1, Title: 'کارت' }, null], TransactionInfo: 5, FinancialInfo: [] });
     expect(order).toEqual({ OrderItems: [], PaymentMethods: [{ ID: 1, Title: 'کارت' }], TransactionInfo: null, FinancialInfo: {} });
-  });
-
-  it('a stored card-to-card report is null without an ID', () => {
-    expect(readCardReport(null)).toBeNull();
-    expect(readCardReport({ FishNumber: '12' })).toBeNull();
-    expect(readCardReport({ ID: 3, FishNumber: '12' })).toEqual({ ID: 3, FishNumber: '12' });
-  });
-
-  it('comments keep their answers; a vote answer needs both counts', () => {
-    expect(readComments([])).toBeUndefined();
-    const comments = readComments({ Comments: [{ Id: 1, Body: 'خوب', AnswersData: [{ Id: 2 }, { Body: 'بی شناسه' }] }, null] });
-    expect(comments).toEqual([{ Id: 1, Body: 'خوب', AnswersData: [{ Id: 2, AnswersData: [] }] }]);
-    expect(readVoteCounts({ UpVoteCount: 3, DownVoteCount: '1' })).toEqual({ UpVoteCount: 3, DownVoteCount: 1 });
-    expect(readVoteCounts({ UpVoteCount: 3 })).toBeUndefined();
   });
 
   it('a price layer group: missing lists are empty, entries that are not records are dropped', () => {

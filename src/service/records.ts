@@ -28,6 +28,21 @@ export function readText(value: unknown): string {
   return '';
 }
 
+/** An answer that is a number itself (no text of digits); anything else is no answer. */
+export function numberAnswer(data: unknown): number | undefined {
+  return typeof data === 'number' && Number.isFinite(data) ? data : undefined;
+}
+
+/** An answer that is true or false itself; anything else is no answer. */
+export function booleanAnswer(data: unknown): boolean | undefined {
+  return typeof data === 'boolean' ? data : undefined;
+}
+
+/** An answer that is a text itself; anything else is no answer. */
+export function textAnswer(data: unknown): string | undefined {
+  return typeof data === 'string' ? data : undefined;
+}
+
 /** true, "true" or "True". */
 export function readFlag(value: unknown): boolean {
   return value === true || value === 'true' || value === 'True';
@@ -364,38 +379,6 @@ export function readUserScore(value: unknown): UserScore | undefined {
 
 // ---- checkout -----------------------------------------------------------------------------------
 
-/** A shipping method (`PostalMethods`). */
-export interface ShippingMethod extends Fields {
-  ID: number | string;
-  Title?: string;
-  FormattedPrice?: string;
-  PriceUnit?: string;
-}
-
-/** A payment method: 1 and 2 card-to-card transfer, 3 bank gateway, 4 payment on delivery. */
-export interface PaymentMethod extends Fields {
-  ID: number | string;
-  Title?: string;
-}
-
-export function readPaymentMethod(value: unknown): PaymentMethod | undefined {
-  return withId<PaymentMethod>(value);
-}
-
-/** A bank gateway (`Checkout/GetBankPorts`). */
-export interface BankPort extends Fields {
-  ID: number | string;
-  Title?: string;
-}
-
-/** A shop bank account for card-to-card transfers (`BankAccount/GetAll`). */
-export interface BankAccount extends Fields {
-  ID: number | string;
-  CardNumber?: string;
-  BankName?: string;
-  OwnerName?: string;
-}
-
 /** A stored card-to-card report (`Transaction/Get`). */
 export interface CardReport extends Fields {
   ID: number | string;
@@ -479,6 +462,14 @@ export interface OrderStatusInfo extends Fields {
   PostalTrackingNumber?: string;
 }
 
+/** A payment method the order may change to (`PaymentMethods` of an order record; codes in service/codes/paymentMethods). */
+export interface OrderPaymentChoice extends Fields {
+  ID?: number | string;
+  Title?: string;
+  id?: unknown;
+  text?: unknown;
+}
+
 /** One order with its details (`Order/Get4App`). */
 export interface OrderDetails extends Fields {
   CustomerInfo?: Fields;
@@ -486,7 +477,7 @@ export interface OrderDetails extends Fields {
   TransactionInfo?: Omit<CardReport, 'ID'> | null;
   FinancialInfo?: OrderFinancialInfo;
   OrderDetails?: OrderStatusInfo;
-  PaymentMethods?: (PaymentMethod & { id?: unknown; text?: unknown })[];
+  PaymentMethods?: OrderPaymentChoice[];
 }
 
 /**
@@ -505,7 +496,7 @@ export function readOrderDetails(data: unknown): OrderDetails | undefined {
   group('OrderDetails');
   if ('TransactionInfo' in data && !isRecord(data.TransactionInfo)) out.TransactionInfo = null;
   if ('OrderItems' in data) out.OrderItems = readEach(data.OrderItems, anyRecord<OrderItem>);
-  if ('PaymentMethods' in data) out.PaymentMethods = readEach(data.PaymentMethods, anyRecord<PaymentMethod & { id?: unknown; text?: unknown }>);
+  if ('PaymentMethods' in data) out.PaymentMethods = readEach(data.PaymentMethods, anyRecord<OrderPaymentChoice>);
   return out;
 }
 

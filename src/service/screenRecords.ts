@@ -5,23 +5,15 @@
  * first screen.
  */
 import {
-  isId,
   readEach,
   readNumber,
   readText,
-  withId,
   type Addon,
-  type BankAccount,
-  type BankPort,
-  type CardReport,
-  type Comment,
   type FieldDefinition,
   type FieldOption,
-  type FilterAttribute,
   type PathEntry,
   type ProductDetails,
   type ProductSummary,
-  type ShippingMethod,
 } from './records';
 import { isRecord } from '../common/validators';
 
@@ -93,45 +85,6 @@ export function readProductDetails(data: unknown): ProductDetails | null {
     ShareUrl: readText(data.ShareUrl),
     ProductType: readNumber(data.ProductType),
   };
-}
-
-export function readFilterAttribute(value: unknown): FilterAttribute | undefined {
-  return withId<FilterAttribute>(value);
-}
-
-export function readShippingMethod(value: unknown): ShippingMethod | undefined {
-  return withId<ShippingMethod>(value);
-}
-
-export function readBankPort(value: unknown): BankPort | undefined {
-  return withId<BankPort>(value);
-}
-
-export function readBankAccount(value: unknown): BankAccount | undefined {
-  return withId<BankAccount>(value);
-}
-
-/** The stored report, or null when none is stored (null, or a record without `ID`). */
-export function readCardReport(data: unknown): CardReport | null {
-  return withId<CardReport>(data) ?? null;
-}
-
-function readComment(value: unknown): Comment | undefined {
-  if (!isRecord(value) || !isId(value.Id)) return undefined;
-  return { ...value, Id: value.Id, AnswersData: readEach(value.AnswersData, readComment) };
-}
-
-/** The comments of a `Comment/GetAll` answer, or undefined when it is not a record. */
-export function readComments(data: unknown): Comment[] | undefined {
-  return isRecord(data) ? readEach(data.Comments, readComment) : undefined;
-}
-
-/** The counts of a `Comment/Vote` answer, or undefined when it carries none. */
-export function readVoteCounts(data: unknown): { UpVoteCount: number; DownVoteCount: number } | undefined {
-  if (!isRecord(data)) return undefined;
-  const up = readNumber(data.UpVoteCount);
-  const down = readNumber(data.DownVoteCount);
-  return up === undefined || down === undefined ? undefined : { UpVoteCount: up, DownVoteCount: down };
 }
 
 function readFieldOption(value: unknown): FieldOption | undefined {

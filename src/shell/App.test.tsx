@@ -8,7 +8,7 @@ import React from 'react';
 import { StatusBar } from 'react-native';
 
 import App from './App';
-import config from './config';
+import config from '../config';
 import { SHELL_TEXTS } from './texts';
 import { colors } from '../common/theme';
 import { notices } from '../service/notices';

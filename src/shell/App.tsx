@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import config from './config';
+import config from '../config';
 import { ConnectivityGate } from './ConnectivityGate';
 import { DrawFailure, ErrorBoundary } from './DrawFailure';
 import { keepSwipesInApp } from './pageGestures';

@@ -8,7 +8,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { inertNavigation, AppNavigationContext } from './navigation';
 import { NotBuiltScreen } from './NotBuiltPage';
-import { ROUTE_TABLE } from './routes';
 import { SHELL_TEXTS } from './texts';
 import { EmptyState } from '../common/EmptyState';
 import { HeaderCart, HeaderSearchCart, PageHeader } from '../common/headers';
@@ -127,7 +126,7 @@ function Html() {
 }
 
 function NotBuilt() {
-  return <NotBuiltScreen title={ROUTE_TABLE.ProfileScores.title} />;
+  return <NotBuiltScreen title={SHELL_TEXTS.routeTitles.ProfileScores} />;
 }
 
 /** The in-app web page over a page of this same origin (the rich-text section), as a menu item would open it. */

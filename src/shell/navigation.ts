@@ -20,9 +20,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-import type { RouteParamList as BaseParamList } from './routes';
+import type { RouteParamList as BaseParamList } from './routeParams';
 
-/** The routes of the app: the names of the route table (src/shell/routes.tsx). */
+/** The routes of the app: the names of the route table (src/shell/routes.tsx, their parameters in src/shell/routeParams.ts). */
 export type RouteName = keyof BaseParamList;
 
 /** Every route takes a page title. */
@@ -103,14 +103,6 @@ export function openDestination(navigation: AppNavigation, to: Destination | nul
   if (!to) return;
   const open = (to.push ? navigation.push : navigation.navigate) as (route: RouteName, params?: object) => void;
   open(to.route, to.params);
-}
-
-/**
- * Opens a route named by outside text (a menu entry's "navigate:" path) with
- * outside parameters; a name the stack does not know does nothing.
- */
-export function navigateByName(navigation: AppNavigation, route: string, params?: object): void {
-  (navigation.navigate as (route: string, params?: object) => void)(route, params);
 }
 
 /** The screens' props: the navigation object, plus the route values their wrapper hands over. */

@@ -15,10 +15,11 @@ import {
 import React, { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import config from './config';
+import config from '../config';
 import { useReconnectedStack } from './ConnectivityGate';
 import { dropStartLink, holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, paymentReturnPath, routeFromPath, type LinkTarget } from './links';
 import { noteStackAction, type RouteName } from './navigation';
+import { NEXT_FROM_HOME, prefetchRoutes, setRoutePreloader } from './prefetch';
 import { RouteEntryContext, type RouteEntryInfo } from './routeEntry';
 import SplashRoute from './Splash';
 import { createStack } from './stack';
@@ -39,7 +40,6 @@ import VerificationFirstStepRoute from '../account/VerificationFirstStep';
 import VerificationSecondStepRoute from '../account/VerificationSecondStep';
 import AdvanceFilteringRoute from '../catalogue/AdvanceFiltering';
 import AdvanceFilteringResultRoute from '../catalogue/AdvanceFilteringResult';
-import type { FilterRequest, PriceRange } from '../catalogue/AdvanceFilteringResult/filters';
 import CategoriesRoute from '../catalogue/Categories';
 import HomeRoute from '../catalogue/Home';
 import ProductsRoute from '../catalogue/Products';
@@ -47,7 +47,6 @@ import SearchRoute from '../catalogue/Search';
 import AddressFormRoute from '../checkout/AddressForm';
 import AddressSelectionRoute from '../checkout/AddressSelection';
 import CartRoute from '../checkout/Cart';
-import type { CartOpenParams } from '../checkout/Cart/useCartRoute';
 import CartToCartRoute from '../checkout/CartToCart';
 import OrderReviewRoute from '../checkout/OrderReview';
 import PaymentCallbackRoute from '../checkout/PaymentCallback';
@@ -72,67 +71,15 @@ import ProductFilesRoute from '../product/ProductFiles';
 import ProductReviewRoute from '../product/ProductReview';
 import SpecialOrderRoute from '../product/SpecialOrder';
 import SpecificationsRoute from '../product/Specifications';
-import type { Category } from '../service/records';
 import type { ThemeKey } from '../state/ThemeContext';
 
-/** The parameters of a route that takes none of its own. */
-type NoParams = object;
+export type { RouteParamList } from './routeParams';
 
 interface RouteEntry {
   theme: ThemeKey;
   title: string;
   component: ComponentType<RouteComponentProps>;
   values?: readonly string[];
-}
-
-/**
- * The parameters each route takes (every route also takes `navTitle`, its page
- * title). Route values come from outside too (links, menu entries): screens check what they read.
- */
-export interface RouteParamList {
-  Splash: NoParams;
-  Home: NoParams;
-  Login: { returnScreen?: string; goBack?: boolean; username?: string; returnTo?: LinkTarget };
-  Signup: { mobile?: string };
-  Details: { productId: number | string };
-  Search: NoParams;
-  Categories: { categoryItem?: Category };
-  Products: { categoryId?: number | string; tagId?: number | string; autoType?: number | string };
-  Descriptions: { htmlContent: string };
-  Specifications: { productId: number | string };
-  Comments: { productId: number | string };
-  CommentForm: { productId: number | string };
-  Cart: CartOpenParams;
-  Rules: NoParams;
-  SimpleCheckout: NoParams;
-  AddressSelection: NoParams;
-  AddressForm: { addressId?: number };
-  PostalPaymentMethod: { cityId?: number | string };
-  AboutUs: NoParams;
-  OrderReview: NoParams;
-  SuccessOrder: { orderId: number | string };
-  CartToCart: { orderId?: number | string; paymentMethodID?: number; payablePrice?: string };
-  AdvanceFilteringResult: { categoryId?: number | string };
-  AdvanceFiltering: { filters?: FilterRequest; priceRange?: PriceRange; onApplyFilters?: (filters: FilterRequest) => void };
-  ProfileOverview: NoParams;
-  ProfileAddresses: NoParams;
-  ProfileFavorites: NoParams;
-  ProfileScores: NoParams;
-  ChangePassword: NoParams;
-  EditBasicInfo: NoParams;
-  Orders: NoParams;
-  OrderDetails: { orderId: number | string };
-  ForgettingPassword: NoParams;
-  AppCreator: NoParams;
-  PaymentCallback: { returnUrl: string };
-  VerificationFirstStep: NoParams;
-  VerificationSecondStep: { mobile?: string };
-  SpecialOrder: { productId: number | string };
-  ContactUs: NoParams;
-  ProductReview: { htmlContent: string };
-  ProductFiles: { productId: number | string };
-  PriceLayer: { productId: number | string; priceLayerGroupId: number | string | null };
-  WebView: { uri?: string };
 }
 
 /**
@@ -204,15 +151,13 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
 };
 
-/** The screens a shopper opens next from Home. */
-export const NEXT_FROM_HOME: readonly RouteName[] = ['Details', 'Products', 'Cart', 'Search'];
-
 /**
  * In the browser, fetches these routes' screens when the page is next idle, so
  * that their first open costs no more than a later one. Phones carry every
- * screen in their one bundle already.
+ * screen in their one bundle already. (Home asks for it through
+ * shell/prefetch.ts, which cannot import this table of every screen.)
  */
-export function prefetchRoutes(names: readonly RouteName[]): void {
+export function preloadRoutes(names: readonly RouteName[]): void {
   if (Platform.OS !== 'web') return;
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
   const fetchAll = () => {
@@ -221,6 +166,9 @@ export function prefetchRoutes(names: readonly RouteName[]): void {
   if (idle) idle(fetchAll, { timeout: 2000 });
   else setTimeout(fetchAll, 200);
 }
+setRoutePreloader(preloadRoutes);
+
+export { NEXT_FROM_HOME, prefetchRoutes };
 
 export const navigationRef = createNavigationContainerRef();
 

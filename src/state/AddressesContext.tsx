@@ -1,8 +1,8 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+/** The customer's saved addresses (the `Addresses` store), in the server cache under the user's key. */
+import { useCallback, useMemo } from 'react';
 
-import { useListState } from './listStore';
-import { noop } from './types';
-import { readAddress, type Address } from '../service/records';
+import { USER_KEY, useCachedStore } from './serverCache';
+import { readAddress, readEach, type Address } from '../service/records';
 
 export interface AddressesState {
   Addresses: Address[];
@@ -17,18 +17,10 @@ export interface AddressesValue extends AddressesState {
 
 export const initialAddresses: AddressesState = { Addresses: [] };
 
-export const AddressesContext = createContext<AddressesValue>({ ...initialAddresses, SetAddresses: noop, ResetContext: noop });
-AddressesContext.displayName = 'AddressesContext';
-
-export function AddressesProvider({ children, initial }: { children?: ReactNode; initial?: Partial<AddressesState> }) {
-  const [Addresses, SetAddresses, ResetContext] = useListState(initial?.Addresses, readAddress);
-  const value = useMemo<AddressesValue>(
-    () => ({ Addresses, SetAddresses, ResetContext }),
-    [Addresses, SetAddresses, ResetContext],
-  );
-  return <AddressesContext.Provider value={value}>{children}</AddressesContext.Provider>;
-}
+export const addressesKey = [USER_KEY, 'addresses'] as const;
 
 export function useAddresses(): AddressesValue {
-  return useContext(AddressesContext);
+  const [state, set, ResetContext] = useCachedStore<AddressesState>(addressesKey, initialAddresses);
+  const SetAddresses = useCallback((list: unknown) => set({ Addresses: readEach(list, readAddress) }), [set]);
+  return useMemo(() => ({ Addresses: state.Addresses, SetAddresses, ResetContext }), [state, SetAddresses, ResetContext]);
 }

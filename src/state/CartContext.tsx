@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 
 import { noop } from './types';
 import { asText, helper, readAmount } from '../common/helper';
-import { readCartLines, type CartLine } from '../service/records';
+import { readCartLines, readFlag, type CartLine } from '../service/records';
 
 export interface CartRecord {
   CartId: string;
@@ -44,10 +44,6 @@ export const initialCartRecord: Readonly<CartRecord> = Object.freeze({
 function payable(totalPrice: number, postalPrice: number, totalDiscount: number): number {
   const sum = totalPrice + postalPrice;
   return totalDiscount > sum ? 0 : sum - totalDiscount;
-}
-
-function asFlag(value: unknown): boolean {
-  return value === true || value === 'true' || value === 'True';
 }
 
 function asPrice(value: unknown): number {
@@ -95,7 +91,7 @@ export function updatedCart(
     FormattedPayablePrice: helper.toMoney(PayablePrice),
     // A row without its cart id (a faulty answer) must not lose the id already held.
     CartId: first.CartId === null || first.CartId === undefined || first.CartId === '' ? cart.CartId : asText(first.CartId),
-    IsUseScore: asFlag(first.IsUseUserScore),
+    IsUseScore: readFlag(first.IsUseUserScore),
     DiscountCode: discountCode ?? null,
     Items: lines,
   };

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { fixedMenuItems, useMenuItems, type MenuItem } from './MenuItemsContext';
 import { STATE_TEXTS } from './texts';
 import { probeStore, renderWithStores } from '../../test/renderWithStores';
-import config from '../shell/config';
+import config from '../config';
 
 const TITLES = STATE_TEXTS.menu;
 

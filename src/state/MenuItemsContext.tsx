@@ -5,7 +5,7 @@ import { noop } from './types';
 import { asText } from '../common/helper';
 import type { IconName } from '../common/Icon';
 import { isRecord } from '../common/validators';
-import config from '../shell/config';
+import config from '../config';
 
 /** How an entry is set apart from its neighbours in the side menu. */
 export interface MenuItemStyles {

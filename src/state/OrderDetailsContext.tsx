@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+/** The order the customer opened last, with its details (the `OrderDetails` store), in the server cache under the user's key. */
+import { useCallback, useMemo } from 'react';
 
-import { noop } from './types';
+import { USER_KEY, useCachedStore } from './serverCache';
 import { isRecord } from '../common/validators';
 import { readOrderDetails, type OrderDetails } from '../service/records';
 
@@ -23,31 +24,20 @@ export interface OrderDetailsValue extends OrderDetailsState {
 
 export const initialOrderDetails: OrderDetailsState = { Order: {} };
 
-export const OrderDetailsContext = createContext<OrderDetailsValue>({
-  ...initialOrderDetails,
-  SetOrder: noop,
-  UpdatePaymentMethod: noop,
-});
-OrderDetailsContext.displayName = 'OrderDetailsContext';
-
-export function OrderDetailsProvider({ children, initial }: { children?: ReactNode; initial?: Partial<OrderDetailsState> }) {
-  const [Order, setOrder] = useState<OrderDetails>(() => initial?.Order ?? {});
-  const SetOrder = useCallback((order: unknown) => setOrder(readOrderDetails(order) ?? {}), []);
-  const UpdatePaymentMethod = useCallback((choice: PaymentMethodChoice) => {
-    if (!isRecord(choice)) return;
-    const { id, text } = choice;
-    setOrder((current) => ({
-      ...current,
-      OrderDetails: { ...current.OrderDetails, PaymentMethodID: id as number | string, PaymentMethod: text as string },
-    }));
-  }, []);
-  const value = useMemo<OrderDetailsValue>(
-    () => ({ Order, SetOrder, UpdatePaymentMethod }),
-    [Order, SetOrder, UpdatePaymentMethod],
-  );
-  return <OrderDetailsContext.Provider value={value}>{children}</OrderDetailsContext.Provider>;
-}
+export const orderDetailsKey = [USER_KEY, 'orderDetails'] as const;
 
 export function useOrderDetails(): OrderDetailsValue {
-  return useContext(OrderDetailsContext);
+  const [state, setState] = useCachedStore<OrderDetailsState>(orderDetailsKey, initialOrderDetails);
+  const SetOrder = useCallback((order: unknown) => setState({ Order: readOrderDetails(order) ?? {} }), [setState]);
+  const UpdatePaymentMethod = useCallback(
+    (choice: PaymentMethodChoice) => {
+      if (!isRecord(choice)) return;
+      const { id, text } = choice;
+      setState(({ Order }) => ({
+        Order: { ...Order, OrderDetails: { ...Order.OrderDetails, PaymentMethodID: id as number | string, PaymentMethod: text as string } },
+      }));
+    },
+    [setState],
+  );
+  return useMemo<OrderDetailsValue>(() => ({ Order: state.Order, SetOrder, UpdatePaymentMethod }), [state, SetOrder, UpdatePaymentMethod]);
 }

@@ -1,10 +1,10 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+/** The customer's order summaries (the `Orders` store), in the server cache under the user's key. */
+import { useCallback, useMemo } from 'react';
 
+import { USER_KEY, useCachedStore } from './serverCache';
 import { STATE_TEXTS } from './texts';
-import { noop } from './types';
+import { OrderStatuses } from '../service/codes/orderStatuses';
 import { readOrdersPage, type OrderSummary } from '../service/records';
-
-export const CANCELLED_ORDER_STATUS = 255;
 
 export interface OrdersState {
   /** The user's order summaries of the pages loaded so far. */
@@ -23,45 +23,39 @@ export interface OrdersValue extends OrdersState {
 
 export const initialOrders: OrdersState = { Orders: [], TotalCount: 0 };
 
-export const OrdersContext = createContext<OrdersValue>({
-  ...initialOrders,
-  SetOrders: noop,
-  CancelOrder: noop,
-  ResetContext: noop,
-});
-OrdersContext.displayName = 'OrdersContext';
+export const ordersKey = [USER_KEY, 'orders'] as const;
 
 function sameId(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
-export function OrdersProvider({ children, initial }: { children?: ReactNode; initial?: Partial<OrdersState> }) {
-  const [state, setState] = useState<OrdersState>(() => ({ ...initialOrders, ...initial }));
-  const SetOrders = useCallback((page: unknown) => {
-    const read = readOrdersPage(page) ?? { Orders: [], TotalCount: 0 };
-    setState((current) => ({ Orders: [...current.Orders, ...read.Orders], TotalCount: read.TotalCount }));
-  }, []);
-  const CancelOrder = useCallback((orderId: unknown) => {
-    setState((current) => {
-      if (!current.Orders.some((order) => sameId(order?.ID, orderId))) return current;
-      return {
-        ...current,
-        Orders: current.Orders.map((order) =>
-          sameId(order?.ID, orderId)
-            ? { ...order, OrderStatus: CANCELLED_ORDER_STATUS, OrderStatusTitle: STATE_TEXTS.orders.cancelledTitle }
-            : order,
-        ),
-      };
-    });
-  }, []);
-  const ResetContext = useCallback(() => setState(initialOrders), []);
-  const value = useMemo<OrdersValue>(
+export function useOrders(): OrdersValue {
+  const [state, setState, ResetContext] = useCachedStore<OrdersState>(ordersKey, initialOrders);
+  const SetOrders = useCallback(
+    (page: unknown) => {
+      const read = readOrdersPage(page) ?? { Orders: [], TotalCount: 0 };
+      setState((current) => ({ Orders: [...current.Orders, ...read.Orders], TotalCount: read.TotalCount }));
+    },
+    [setState],
+  );
+  const CancelOrder = useCallback(
+    (orderId: unknown) => {
+      setState((current) => {
+        if (!current.Orders.some((order) => sameId(order?.ID, orderId))) return current;
+        return {
+          ...current,
+          Orders: current.Orders.map((order) =>
+            sameId(order?.ID, orderId)
+              ? { ...order, OrderStatus: OrderStatuses.cancelled, OrderStatusTitle: STATE_TEXTS.orders.cancelledTitle }
+              : order,
+          ),
+        };
+      });
+    },
+    [setState],
+  );
+  return useMemo<OrdersValue>(
     () => ({ Orders: state.Orders, TotalCount: state.TotalCount, SetOrders, CancelOrder, ResetContext }),
     [state, SetOrders, CancelOrder, ResetContext],
   );
-  return <OrdersContext.Provider value={value}>{children}</OrdersContext.Provider>;
-}
-
-export function useOrders(): OrdersValue {
-  return useContext(OrdersContext);
 }

@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+/** The customer's loyalty score entries (the `UserScores` store), in the server cache under the user's key. */
+import { useCallback, useMemo } from 'react';
 
-import { noop } from './types';
+import { USER_KEY, useCachedStore } from './serverCache';
 import { isRecord } from '../common/validators';
 import { readCount, readEach, readUserScore, type UserScore } from '../service/records';
 
@@ -19,30 +20,22 @@ export interface UserScoresValue extends UserScoresState {
 
 export const initialUserScores: UserScoresState = { UserScores: [], TotalCount: 0 };
 
-export const UserScoresContext = createContext<UserScoresValue>({
-  ...initialUserScores,
-  SetUserScores: noop,
-  ResetContext: noop,
-});
-UserScoresContext.displayName = 'UserScoresContext';
+export const userScoresKey = [USER_KEY, 'scores'] as const;
 
-export function UserScoresProvider({ children, initial }: { children?: ReactNode; initial?: Partial<UserScoresState> }) {
-  const [state, setState] = useState<UserScoresState>(() => ({ ...initialUserScores, ...initial }));
-  const SetUserScores = useCallback((page: unknown) => {
-    const record = isRecord(page) ? page : {};
-    setState((current) => ({
-      UserScores: [...current.UserScores, ...readEach(record.UserScores, readUserScore)],
-      TotalCount: readCount(record.TotalCount),
-    }));
-  }, []);
-  const ResetContext = useCallback(() => setState(initialUserScores), []);
-  const value = useMemo<UserScoresValue>(
+export function useUserScores(): UserScoresValue {
+  const [state, set, ResetContext] = useCachedStore<UserScoresState>(userScoresKey, initialUserScores);
+  const SetUserScores = useCallback(
+    (page: unknown) => {
+      const record = isRecord(page) ? page : {};
+      set((current) => ({
+        UserScores: [...current.UserScores, ...readEach(record.UserScores, readUserScore)],
+        TotalCount: readCount(record.TotalCount),
+      }));
+    },
+    [set],
+  );
+  return useMemo(
     () => ({ UserScores: state.UserScores, TotalCount: state.TotalCount, SetUserScores, ResetContext }),
     [state, SetUserScores, ResetContext],
   );
-  return <UserScoresContext.Provider value={value}>{children}</UserScoresContext.Provider>;
-}
-
-export function useUserScores(): UserScoresValue {
-  return useContext(UserScoresContext);
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { AddressesProvider, type AddressesState } from './AddressesContext';
 import { AttributesProvider, type AttributesState } from './AttributesContext';
 import { CartProvider, type CartRecord } from './CartContext';
 import { CategoriesProvider, type CategoriesState } from './CategoriesContext';
@@ -9,15 +8,11 @@ import { DynamicContentsProvider, type DynamicContentsState } from './DynamicCon
 import { DynamicLinksProvider, type DynamicLinksState } from './DynamicLinksContext';
 import { MenuItemsProvider, type MenuItemsState } from './MenuItemsContext';
 import { OrderProvider, type OrderRecord } from './OrderContext';
-import { OrderDetailsProvider, type OrderDetailsState } from './OrderDetailsContext';
-import { OrdersProvider, type OrdersState } from './OrdersContext';
 import { PriceLayerProvider, type PriceLayerState } from './PriceLayerContext';
-import { ProductsProvider, type ProductsState } from './ProductsContext';
 import { ShopConfigProvider, type ShopConfigState } from './ShopConfigContext';
 import { StatesProvider, type StatesState } from './StatesContext';
 import { ThemeProvider, type ThemeRecord } from './ThemeContext';
 import { UserProvider, type UserState } from './UserContext';
-import { UserScoresProvider, type UserScoresState } from './UserScoresContext';
 
 /**
  * Starting values of the stores, keyed by store (its name without "Context"),
@@ -32,16 +27,11 @@ export interface StoreInitials {
   DynamicLinks?: Partial<DynamicLinksState>;
   DynamicContents?: Partial<DynamicContentsState>;
   Cart?: { Cart?: Partial<CartRecord> };
-  Products?: Partial<ProductsState>;
   Categories?: Partial<CategoriesState>;
   States?: Partial<StatesState>;
   Cities?: Partial<CitiesState>;
-  Addresses?: Partial<AddressesState>;
   Order?: { Order?: Partial<OrderRecord> };
   Attributes?: Partial<AttributesState>;
-  Orders?: Partial<OrdersState>;
-  OrderDetails?: Partial<OrderDetailsState>;
-  UserScores?: Partial<UserScoresState>;
   PriceLayer?: Partial<PriceLayerState>;
 }
 
@@ -53,8 +43,11 @@ export interface StoresProviderProps {
 }
 
 /**
- * All stores around the app, outermost first. Each store is its own provider,
- * so a change of one store redraws only the components that read it.
+ * The app's own stores around the app, outermost first, each its own
+ * provider, so a change of one store redraws only the components that read
+ * it. The shop's data (product lists, the customer's addresses, orders, …)
+ * sits in the server cache instead (src/state/serverCache.tsx), which the
+ * screens import themselves so that it loads after the splash.
  */
 export function StoresProvider({ children, initial = {}, theme }: StoresProviderProps) {
   return (
@@ -65,27 +58,17 @@ export function StoresProvider({ children, initial = {}, theme }: StoresProvider
             <DynamicContentsProvider initial={initial.DynamicContents}>
               <ThemeProvider theme={theme}>
                 <CartProvider initial={initial.Cart}>
-                  <ProductsProvider initial={initial.Products}>
-                    <CategoriesProvider initial={initial.Categories}>
-                      <StatesProvider initial={initial.States}>
-                        <CitiesProvider initial={initial.Cities}>
-                          <AddressesProvider initial={initial.Addresses}>
-                            <OrderProvider initial={initial.Order}>
-                              <AttributesProvider initial={initial.Attributes}>
-                                <OrdersProvider initial={initial.Orders}>
-                                  <OrderDetailsProvider initial={initial.OrderDetails}>
-                                    <UserScoresProvider initial={initial.UserScores}>
-                                      <PriceLayerProvider initial={initial.PriceLayer}>{children}</PriceLayerProvider>
-                                    </UserScoresProvider>
-                                  </OrderDetailsProvider>
-                                </OrdersProvider>
-                              </AttributesProvider>
-                            </OrderProvider>
-                          </AddressesProvider>
-                        </CitiesProvider>
-                      </StatesProvider>
-                    </CategoriesProvider>
-                  </ProductsProvider>
+                  <CategoriesProvider initial={initial.Categories}>
+                    <StatesProvider initial={initial.States}>
+                      <CitiesProvider initial={initial.Cities}>
+                        <OrderProvider initial={initial.Order}>
+                          <AttributesProvider initial={initial.Attributes}>
+                            <PriceLayerProvider initial={initial.PriceLayer}>{children}</PriceLayerProvider>
+                          </AttributesProvider>
+                        </OrderProvider>
+                      </CitiesProvider>
+                    </StatesProvider>
+                  </CategoriesProvider>
                 </CartProvider>
               </ThemeProvider>
             </DynamicContentsProvider>
@@ -96,7 +79,6 @@ export function StoresProvider({ children, initial = {}, theme }: StoresProvider
   );
 }
 
-export * from './AddressesContext';
 export * from './AttributesContext';
 export * from './CartContext';
 export * from './CategoriesContext';
@@ -105,13 +87,9 @@ export * from './DynamicContentsContext';
 export * from './DynamicLinksContext';
 export * from './MenuItemsContext';
 export * from './OrderContext';
-export * from './OrderDetailsContext';
-export * from './OrdersContext';
 export * from './PriceLayerContext';
-export * from './ProductsContext';
 export * from './ShopConfigContext';
 export * from './StatesContext';
 export * from './ThemeContext';
 export * from './UserContext';
-export * from './UserScoresContext';
 export * from './shopConfig';

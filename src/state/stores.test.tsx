@@ -4,24 +4,25 @@ import { Pressable, Text } from 'react-native';
 import {
   THEME_KEYS,
   buildThemeRecord,
-  useAddresses,
   useAttributes,
   useCart,
   useCategories,
   useCities,
   useDynamicContents,
   useDynamicLinks,
-  useOrderDetails,
-  useOrders,
   usePriceLayer,
-  useProducts,
   useShopConfig,
   useStates,
   useTheme,
   useUser,
-  useUserScores,
 } from '.';
+import { useAddresses } from './AddressesContext';
+import { useOrderDetails } from './OrderDetailsContext';
+import { useOrders } from './OrdersContext';
+import { productKeys, useProducts } from './products';
+import { clearUserData, USER_KEY, useServerCache } from './serverCache';
 import { STATE_TEXTS } from './texts';
+import { useUserScores } from './UserScoresContext';
 import { probeStore, renderWithStores } from '../../test/renderWithStores';
 
 function mount<T>(hook: () => T, options?: Parameters<typeof renderWithStores>[1]) {
@@ -39,9 +40,12 @@ function mountNamed(hook: () => object) {
   return { probe, run, field: (name: string) => probe.current[name] };
 }
 
+const LIST = productKeys.list({ ProductGroupID: 4, TagID: 0, AutoType: 0 });
+const seeded = (data: unknown) => ({ cache: [{ key: LIST, data }] });
+
 describe('paged stores', () => {
   it('SetProducts appends pages, takes TotalCount, and a bare list ends the paging', () => {
-    const products = mount(useProducts);
+    const products = mount(() => useProducts(LIST));
     act(() => products.current.SetProducts({ Products: [{ ID: 1 }, { ID: 2 }], TotalCount: 5 }));
     act(() => products.current.SetProducts({ Products: [{ ID: 3 }], TotalCount: 5 }));
     expect(products.current.Products.map((p) => p.ID)).toEqual([1, 2, 3]);
@@ -55,14 +59,14 @@ describe('paged stores', () => {
     ['missing', { TotalCount: 7 }],
     ['null', { Products: null, TotalCount: 7 }],
   ])('SetProducts with %s Products appends nothing and takes the TotalCount', (_name, page) => {
-    const products = mount(useProducts, { stores: { Products: { Products: [{ ID: 1 }], TotalCount: 3 } } });
+    const products = mount(() => useProducts(LIST), seeded({ Products: [{ ID: 1 }], TotalCount: 3 }));
     act(() => products.current.SetProducts(page));
     expect(products.current.Products).toEqual([{ ID: 1 }]);
     expect(products.current.TotalCount).toBe(7);
   });
 
   it('SetProducts ignores an answer that is neither a page nor a list; ResetContext empties', () => {
-    const products = mount(useProducts, { stores: { Products: { Products: [{ ID: 1 }], TotalCount: 3 } } });
+    const products = mount(() => useProducts(LIST), seeded({ Products: [{ ID: 1 }], TotalCount: 3 }));
     act(() => products.current.SetProducts('<html>'));
     expect(products.current.TotalCount).toBe(3);
     act(() => products.current.ResetContext());
@@ -219,8 +223,38 @@ describe('theme-variant record', () => {
   });
 });
 
+describe('server cache', () => {
+  it('keeps each list under its own key: writing one never changes another', () => {
+    const other = productKeys.list({ ProductGroupID: 5, TagID: 0, AutoType: 0 });
+    const both = mount(() => ({ one: useProducts(LIST), two: useProducts(other), search: useProducts(productKeys.search()) }));
+    act(() => both.current.one.SetProducts({ Products: [{ ID: 1 }], TotalCount: 2 }));
+    act(() => both.current.two.SetProducts({ Products: [{ ID: 2 }], TotalCount: 1 }));
+    act(() => both.current.one.SetProducts({ Products: [{ ID: 3 }], TotalCount: 1 }, { first: true }));
+    expect(both.current.one.Products.map((p) => p.ID)).toEqual([3]);
+    expect(both.current.two.Products.map((p) => p.ID)).toEqual([2]);
+    expect(both.current.search.Products).toEqual([]);
+  });
+
+  it('clearUserData empties every entry under the user key in one call, shown or not, and leaves the shop\'s lists', () => {
+    const shown = [USER_KEY, 'orders'] as const;
+    const hidden = [USER_KEY, 'scores'] as const;
+    const probe = mount(() => ({ client: useServerCache(), list: useProducts(LIST) }), {
+      cache: [
+        { key: LIST, data: { Products: [{ ID: 1 }], TotalCount: 1 } },
+        { key: shown, data: [1, 2] },
+        { key: hidden, data: [3] },
+      ],
+    });
+    const client = probe.current.client;
+    act(() => clearUserData(client));
+    expect(client.getQueryData(shown)).toBeUndefined();
+    expect(client.getQueryData(hidden)).toBeUndefined();
+    expect(probe.current.list.Products).toEqual([{ ID: 1 }]);
+  });
+});
+
 describe('nesting', () => {
-  it('puts the eighteen stores around the app in their order, outermost first', () => {
+  it('puts the server cache and then the app\'s stores around the app in their order, outermost first', () => {
     const { UNSAFE_root } = renderWithStores(<Text>app</Text>);
     const order: string[] = [];
     let node: typeof UNSAFE_root | undefined = UNSAFE_root;
@@ -230,6 +264,7 @@ describe('nesting', () => {
       node = node.children.find((child): child is typeof UNSAFE_root => typeof child !== 'string');
     }
     expect(order).toEqual([
+      'ServerCacheContext',
       'ShopConfigContext',
       'MenuItemsContext',
       'UserContext',
@@ -237,16 +272,11 @@ describe('nesting', () => {
       'DynamicContentsContext',
       'ThemeContext',
       'CartContext',
-      'ProductsContext',
       'CategoriesContext',
       'StatesContext',
       'CitiesContext',
-      'AddressesContext',
       'OrderContext',
       'AttributesContext',
-      'OrdersContext',
-      'OrderDetailsContext',
-      'UserScoresContext',
       'PriceLayerContext',
     ]);
   });

@@ -1,6 +1,7 @@
 /** The signed-in customer's profile fields: loaded with their stored values, and saved. */
 import { encodePathSegment, getApi, okData, postApi, type ApiResponse, type ApiUser } from '../../service/client';
 import { notices } from '../../service/notices';
+import { textAnswer } from '../../service/records';
 import { readFieldDefinitions, type FieldDefinition, type FormRecord } from '../forms/formEngine';
 import { ACCOUNT_TEXTS } from '../texts';
 
@@ -11,7 +12,6 @@ export async function getProfileFields(user: { UserId?: unknown } & ApiUser, sig
   return defs;
 }
 
-const readName = (data: unknown): string | undefined => (typeof data === 'string' ? data : undefined);
 
 /**
  * A web page answered with status 200 (a proxy's or portal's page) is no
@@ -24,7 +24,7 @@ function isPage(res: ApiResponse | undefined): boolean {
 /** Saves the form; the new display name, or undefined when the save failed. */
 export async function updateProfile(user: ApiUser, form: FormRecord): Promise<string | undefined> {
   const res = await postApi('UserProfile/UpdateProfile/', form, user);
-  const name = isPage(res) ? undefined : okData(res, readName);
+  const name = isPage(res) ? undefined : okData(res, textAnswer);
   if (name === undefined) notices.error(ACCOUNT_TEXTS.editInfo.updateError);
   return name;
 }

@@ -2,6 +2,8 @@
 import { helper } from '../../common/helper';
 import { isRecord } from '../../common/validators';
 import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
+import { OrderStatuses, PaymentStatuses } from '../../service/codes/orderStatuses';
+import { isTransfer } from '../../service/codes/paymentMethods';
 import { notices } from '../../service/notices';
 import { accepted } from '../common/answers';
 import { ACCOUNT_TEXTS } from '../texts';
@@ -44,11 +46,11 @@ function num(value: unknown): number {
 /** The method may still change while the order is unpaid, not completed (4) and not cancelled (255). */
 export function canChangePaymentMethod(details: Record<string, unknown>): boolean {
   const status = num(details.OrderStatus);
-  return num(details.PaymentStatus) !== 1 && status !== 4 && status !== 255 && !Number.isNaN(status);
+  return num(details.PaymentStatus) !== PaymentStatuses.paid && status !== OrderStatuses.completed && status !== OrderStatuses.cancelled && !Number.isNaN(status);
 }
 
 /** The transfer box shows for a card-to-card order (methods 1 and 2) with a reported transaction. */
 export function showsTransfer(order: Record<string, unknown>): boolean {
   const method = num(isRecord(order.OrderDetails) ? order.OrderDetails.PaymentMethodID : undefined);
-  return isRecord(order.TransactionInfo) && (method === 1 || method === 2);
+  return isRecord(order.TransactionInfo) && isTransfer(method);
 }

@@ -11,9 +11,14 @@ import { pressButton, renderOnRoute, settle, SIGNED_IN } from '../../../test/acc
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localDb';
-import { probeStore } from '../../../test/renderWithStores';
+import { probeStore, type TestStores } from '../../../test/renderWithStores';
 import { getApi } from '../../service/client';
-import { useAddresses, useCart, useCategories, useOrder, useOrderDetails, useOrders, useProducts, useUser, useUserScores, type StoreInitials } from '../../state';
+import { useCart, useCategories, useOrder, useUser } from '../../state';
+import { useAddresses } from '../../state/AddressesContext';
+import { useOrderDetails } from '../../state/OrderDetailsContext';
+import { useOrders } from '../../state/OrdersContext';
+import { productKeys, useProducts } from '../../state/products';
+import { useUserScores } from '../../state/UserScoresContext';
 import { updateUser } from '../../storage/localDb';
 import { ACCOUNT_TEXTS } from '../texts';
 import ProfileOverviewScreen from './Themes/Tirvel/ProfileOverviewScreen';
@@ -32,7 +37,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const FILLED: StoreInitials = {
+const FILLED: TestStores = {
   User: { User: SIGNED_IN },
   Addresses: { Addresses: [{ ID: 1, FirstName: 'سارا' }] },
   Orders: { Orders: [{ ID: 5 }], TotalCount: 1 },
@@ -40,11 +45,10 @@ const FILLED: StoreInitials = {
   OrderDetails: { Order: { ID: 5, OrderDetails: { PaymentStatus: 0 } } },
   Order: { Order: { CartId: 'c-1', UserID: 7, AddressID: 3, FullName: 'سارا محمدی' } },
   Cart: { Cart: { CartId: 'c-1', TotalPrice: 5000, DiscountCode: 'MERLAZ10' } },
-  Products: { Products: [{ ID: 1 }], TotalCount: 1 },
   Categories: { Categories: [{ ID: 2, Title: 'موبایل' }] },
 };
 
-function show(configs: Record<string, unknown> = {}, stores: StoreInitials = FILLED) {
+function show(configs: Record<string, unknown> = {}, stores: TestStores = FILLED) {
   const nav = fakeNavigation();
   const probes = {
     user: probeStore(useUser),
@@ -54,7 +58,7 @@ function show(configs: Record<string, unknown> = {}, stores: StoreInitials = FIL
     details: probeStore(useOrderDetails),
     draft: probeStore(useOrder),
     cart: probeStore(useCart),
-    products: probeStore(useProducts),
+    products: probeStore(() => useProducts(productKeys.list({ ProductGroupID: 2, TagID: 0, AutoType: 0 }))),
     categories: probeStore(useCategories),
   };
   renderOnRoute(
@@ -66,6 +70,7 @@ function show(configs: Record<string, unknown> = {}, stores: StoreInitials = FIL
       ))}
     </>,
     { ...stores, ShopConfig: { ShopConfigs: configs } },
+    [{ key: productKeys.list({ ProductGroupID: 2, TagID: 0, AutoType: 0 }), data: { Products: [{ ID: 1 }], TotalCount: 1 } }],
   );
   return { nav, probes };
 }

@@ -1,18 +1,16 @@
 /**
  * Signing out on the phone: after a short pause the user store is emptied,
- * with it everything the account screens held for this customer (addresses,
- * orders, scores, the order opened last, the order draft), and the stored
+ * with it everything the account screens held for this customer (every
+ * server cache entry under the user's key: addresses, orders, scores, the
+ * order opened last; and the order draft), and the stored
  * user is deleted; only then does the app move on. The cart stays. Nothing is
  * sent to the server: the next calls carry the anonymous identity.
  */
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAddresses } from '../../state/AddressesContext';
 import { useOrder } from '../../state/OrderContext';
-import { useOrderDetails } from '../../state/OrderDetailsContext';
-import { useOrders } from '../../state/OrdersContext';
+import { clearUserData, useServerCache } from '../../state/serverCache';
 import { useUser } from '../../state/UserContext';
-import { useUserScores } from '../../state/UserScoresContext';
 import { deleteUser, getUser } from '../../storage/localDb';
 
 export const SIGN_OUT_PAUSE_MS = 500;
@@ -28,10 +26,7 @@ export async function deleteStoredUsers(): Promise<void> {
 /** A sign-out that runs once at a time; `done` is called after the stored user is gone. */
 export function useSignOut(done: () => void) {
   const { SetUser } = useUser();
-  const addresses = useAddresses().ResetContext;
-  const orders = useOrders().ResetContext;
-  const scores = useUserScores().ResetContext;
-  const { SetOrder } = useOrderDetails();
+  const cache = useServerCache();
   const draft = useOrder().Reset;
   const running = useRef(false);
   const live = useRef(true);
@@ -52,10 +47,7 @@ export function useSignOut(done: () => void) {
     try {
       await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_PAUSE_MS));
       SetUser({});
-      addresses();
-      orders();
-      scores();
-      SetOrder({});
+      clearUserData(cache);
       draft();
       await deleteStoredUsers();
       if (live.current) doneRef.current();
@@ -63,5 +55,5 @@ export function useSignOut(done: () => void) {
     } finally {
       running.current = false;
     }
-  }, [SetUser, addresses, orders, scores, SetOrder, draft]);
+  }, [SetUser, cache, draft]);
 }

@@ -4,18 +4,18 @@
  */
 import { okData, postApi } from '../../service/client';
 import { notices } from '../../service/notices';
+import { numberAnswer } from '../../service/records';
 import type { FormRecord } from '../forms/formEngine';
 import { ACCOUNT_TEXTS } from '../texts';
 
 /** The notice of each result of "User/Register" (besides success), looked up by the number the shop sent. */
 const RESULT_NOTICES: Readonly<Record<number, string | undefined>> = ACCOUNT_TEXTS.signup.results;
 
-const readResult = (data: unknown): number | undefined => (typeof data === 'number' ? data : undefined);
 
 /** Registers; true when the shop took the registration (results 0 and 13). Every other outcome shows its notice. */
 export async function register(form: FormRecord): Promise<boolean> {
   // Another status, no answer, or a 200 whose body is not a result number: the call failed.
-  const result = okData(await postApi('User/Register', form), readResult);
+  const result = okData(await postApi('User/Register', form), numberAnswer);
   if (result === undefined) {
     notices.error(ACCOUNT_TEXTS.signup.error);
     return false;

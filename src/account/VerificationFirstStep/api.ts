@@ -5,6 +5,7 @@
  */
 import { encodePathSegment, getApi, okData, postApi } from '../../service/client';
 import { notices } from '../../service/notices';
+import { booleanAnswer, numberAnswer } from '../../service/records';
 import { ACCOUNT_TEXTS } from '../texts';
 
 const SEND_NOTICES: Readonly<Record<number, readonly ['error' | 'success', string]>> = {
@@ -14,12 +15,10 @@ const SEND_NOTICES: Readonly<Record<number, readonly ['error' | 'success', strin
   4: ['error', ACCOUNT_TEXTS.verification.sendError],
 };
 
-const readNumber = (data: unknown): number | undefined => (typeof data === 'number' ? data : undefined);
-const readFlag = (data: unknown): boolean | undefined => (typeof data === 'boolean' ? data : undefined);
 
 /** Asks for a code; the shop's result (1 = sent), or undefined when the call failed. */
 export async function registerVerificationCode(mobile: string): Promise<number | undefined> {
-  const result = okData(await getApi(`Verification/RegisterVerificationCode/${encodePathSegment(mobile)}`), readNumber);
+  const result = okData(await getApi(`Verification/RegisterVerificationCode/${encodePathSegment(mobile)}`), numberAnswer);
   if (result === undefined) {
     notices.error(ACCOUNT_TEXTS.verification.sendError);
     return undefined;
@@ -36,7 +35,7 @@ export interface CodeCheck {
 
 /** Checks a code; true only when the shop accepted it. */
 export async function isValidVerificationCode(request: CodeCheck): Promise<boolean> {
-  const accepted = okData(await postApi('Verification/IsValidVerificationCode', request), readFlag);
+  const accepted = okData(await postApi('Verification/IsValidVerificationCode', request), booleanAnswer);
   if (accepted === undefined) notices.error(ACCOUNT_TEXTS.verification.activationError);
   else if (accepted) notices.success(ACCOUNT_TEXTS.verification.activated);
   else notices.error(ACCOUNT_TEXTS.verification.wrongCode);

@@ -7,7 +7,8 @@ import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigatio
 import { cleanUpAfterEach, pageThrough, reachListEnd, showWithProbe } from '../../../test/screens';
 import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
-import { useProducts } from '../../state/ProductsContext';
+import { productKeys, useProducts } from '../../state/products';
+import { readId } from '../Products/query';
 import { CATALOGUE_TEXTS } from '../texts';
 
 const T = CATALOGUE_TEXTS.advanceFilteringResult;
@@ -56,7 +57,9 @@ const count = (f: FakeFetch, path: string) => f.requests.filter((r) => r.path.st
 let fetcher: FakeFetch;
 cleanUpAfterEach(() => fetcher);
 
-const show = (nav: FakeNavigation) => showWithProbe(nav, <AdvanceFilteringResultScreen navigation={nav} />, useProducts);
+/** The list the screen shows: the filtering results of its category. */
+const show = (nav: FakeNavigation) =>
+  showWithProbe(nav, <AdvanceFilteringResultScreen navigation={nav} />, () => useProducts(productKeys.filter(readId(nav.params.categoryId))));
 
 const open = () => fakeNavigation({ categoryId: CATEGORY, navTitle: 'گوشی موبایل' });
 

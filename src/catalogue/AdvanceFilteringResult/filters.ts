@@ -4,7 +4,7 @@
  * the result and filter screens: how a request is set up, re-sorted, paged,
  * cleared and how an option is ticked.
  */
-import { readProductList, type ProductSummary } from '../../service/records';
+import { readNumber, readProductList, type ProductSummary } from '../../service/records';
 import { CATALOGUE_TEXTS } from '../texts';
 
 export const AF_PAGE_SIZE = 6;
@@ -170,10 +170,7 @@ export function sliderSetup(range: { MinPrice: number; MaxPrice: number }, filte
 }
 
 function readPrice(value: unknown): number | null | undefined {
-  if (value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
+  return value === null ? null : readNumber(value);
 }
 
 /**

@@ -3,6 +3,7 @@
  * gallery layout (the product blocks' rules are in common/productBlockRules).
  */
 import { categoryDestination } from '../../common/productBlockRules';
+import { LinkTypes } from '../../service/codes/linkTypes';
 import type { DynamicLink } from '../../service/records';
 import type { Destination } from '../../shell/navigation';
 
@@ -11,9 +12,9 @@ export type { Destination };
 /** The rule shared by the slider, the banners and the gallery. */
 export function linkDestination(link: Partial<DynamicLink> | undefined, advancedFiltering: boolean): Destination | null {
   if (!link) return null;
-  if (link.LinkType === 1) return categoryDestination(advancedFiltering, { categoryId: link.LinkID, navTitle: link.Title });
+  if (link.LinkType === LinkTypes.category) return categoryDestination(advancedFiltering, { categoryId: link.LinkID, navTitle: link.Title });
   // A product link without its product leads nowhere.
-  if (link.LinkType === 2) return link.LinkID === undefined ? null : { route: 'Details', params: { productId: link.LinkID } };
+  if (link.LinkType === LinkTypes.product) return link.LinkID === undefined ? null : { route: 'Details', params: { productId: link.LinkID } };
   return null;
 }
 
@@ -26,7 +27,7 @@ export function textLinkDestination(
   advancedFiltering: boolean,
 ): Destination | null {
   if (!link) return null;
-  if (link.LinkType === 1 || link.LinkType === 2) return linkDestination(link as DynamicLink, advancedFiltering);
+  if (link.LinkType === LinkTypes.category || link.LinkType === LinkTypes.product) return linkDestination(link as DynamicLink, advancedFiltering);
   return categoryDestination(advancedFiltering, { categoryId: link.ID, navTitle: link.Title }, true);
 }
 

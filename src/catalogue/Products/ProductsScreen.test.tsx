@@ -4,10 +4,11 @@ import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../tes
 import { type StoresOptions } from '../../../test/renderWithStores';
 import { cleanUpAfterEach, pageThrough, pullToRefresh, reachListEnd, showWithProbe } from '../../../test/screens';
 import { notices } from '../../service/notices';
-import { useProducts } from '../../state/ProductsContext';
+import { productKeys, useProducts } from '../../state/products';
 import ProductsScreen from './Themes/Tirvel/ProductsScreen';
 import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { CATALOGUE_TEXTS } from '../texts';
+import { queryFromParams } from './query';
 
 const SLOW = { timeout: 5000 };
 
@@ -37,7 +38,9 @@ const skips = (f: FakeFetch) => pageRequests(f).map((r) => (r.body as { Skip: nu
 let fetcher: FakeFetch;
 cleanUpAfterEach(() => fetcher);
 
-const show = (nav: FakeNavigation, options?: StoresOptions) => showWithProbe(nav, <ProductsScreen navigation={nav} />, useProducts, options);
+/** The list the screen shows: the cache entry of its route values. */
+const shownList = (nav: FakeNavigation) => () => useProducts(productKeys.list(queryFromParams(nav.params)));
+const show = (nav: FakeNavigation, options?: StoresOptions) => showWithProbe(nav, <ProductsScreen navigation={nav} />, shownList(nav), options);
 
 describe('product list', () => {
   it('opened with tagId 5 asks for the tag\'s first page and shows no sub-category strip', async () => {
@@ -103,6 +106,57 @@ describe('product list', () => {
     await screen.findByText('محصول 1');
     await act(async () => release()); // the late Skip 10 answer
     expect(products.current.Products.map((p) => p.ID)).toEqual(all.slice(0, 10).map((p) => p.ID));
+  });
+
+  it('back on top, it keeps showing its rows without a spinner until the first page answers and replaces them', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let round = 0;
+    fetcher = installFakeFetch({
+      'POST Product/GetAll': (req) => {
+        round += 1;
+        const page = pagesOf(catalogue(30))(req);
+        if (round < 3) return page;
+        // The reload's first page: other titles, held back until released.
+        return { body: { Products: [{ ID: 99, Title: 'تازه' }], TotalCount: 1 }, defer: held };
+      },
+    });
+    const nav = fakeNavigation({ tagId: 1 });
+    const products = show(nav);
+    await screen.findByText('محصول 1', {}, SLOW);
+    await reachListEnd();
+    await waitFor(() => expect(products.current.Products).toHaveLength(20));
+
+    act(() => nav.emit('willFocus'));
+    await waitFor(() => expect(skips(fetcher)).toEqual([0, 10, 0]));
+    expect(screen.getByText('محصول 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading-default')).toBeNull();
+    expect(products.current.Products).toHaveLength(20);
+    await act(async () => release());
+    await screen.findByText('تازه');
+    expect(products.current.Products.map((p) => p.ID)).toEqual([99]);
+  });
+
+  it('a list opened again finds its rows in the cache at once, and other lists never write into it', async () => {
+    fetcher = installFakeFetch({
+      'POST Product/GetAll': (req) => {
+        const { TagID } = req.body as { TagID: number };
+        return { body: { Products: [{ ID: TagID, Title: `برچسب ${TagID}` }], TotalCount: 1 } };
+      },
+    });
+    const seeds = [
+      { key: productKeys.list({ ProductGroupID: 0, TagID: 3, AutoType: 0 }), data: { Products: [{ ID: 30, Title: 'از پیش' }], TotalCount: 1 } },
+      { key: productKeys.search(), data: { Products: [{ ID: 77, Title: 'جستجو' }], TotalCount: 1 } },
+    ];
+    const nav = fakeNavigation({ tagId: 3 });
+    const products = show(nav, { cache: seeds });
+    // Drawn from the cache in the first render, no spinner, while the first page is asked for.
+    expect(screen.getByText('از پیش')).toBeTruthy();
+    expect(screen.queryByTestId('loading-default')).toBeNull();
+    await screen.findByText('برچسب 3', {}, SLOW);
+    expect(products.current.Products.map((p) => p.ID)).toEqual([3]);
+    expect(screen.queryByText('جستجو')).toBeNull();
+    expect(pageRequests(fetcher)).toHaveLength(1);
   });
 
   it('pull-down starts over as well', async () => {

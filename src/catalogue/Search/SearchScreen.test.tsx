@@ -7,7 +7,7 @@ import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigatio
 import { cleanUpAfterEach, pullToRefresh, reachListEnd, showWithProbe } from '../../../test/screens';
 import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
-import { useProducts } from '../../state/ProductsContext';
+import { productKeys, useProducts } from '../../state/products';
 import { CATALOGUE_TEXTS } from '../texts';
 
 function results(term: string, count: number) {
@@ -29,8 +29,8 @@ beforeEach(() => jest.useFakeTimers());
 cleanUpAfterEach(() => fetcher);
 
 function show(nav: FakeNavigation = fakeNavigation()) {
-  const products = showWithProbe(nav, <SearchScreen navigation={nav} />, useProducts, {
-    stores: { Products: { Products: results('قبلی', 3), TotalCount: 3 } },
+  const products = showWithProbe(nav, <SearchScreen navigation={nav} />, () => useProducts(productKeys.search()), {
+    cache: [{ key: productKeys.search(), data: { Products: results('قبلی', 3), TotalCount: 3 } }],
   });
   return { products, nav };
 }

@@ -3,14 +3,9 @@
  * the cart screen (see index.tsx): the cart's calls and their notices are not
  * part of the start-up script.
  */
-import { useCartRoute, type CartOpenParams } from './useCartRoute';
+import { useCartRoute } from './useCartRoute';
 import type { AppNavigation } from '../../shell/navigation';
 
 export default function useCartRouteProps(navigation: AppNavigation<'Cart'>): Record<string, unknown> {
-  const params: CartOpenParams = {
-    product: navigation.getParam('product'),
-    customProductId: navigation.getParam('customProductId'),
-    addonIds: navigation.getParam('addonIds'),
-  };
-  return { ...useCartRoute(params, navigation) };
+  return { ...useCartRoute(navigation) };
 }

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { useCartRoute, type CartActions, type CartOpenParams } from './useCartRoute';
+import { useAddToCart, type CartAddition } from './addToCart';
+import { useCartRoute, type CartActions } from './useCartRoute';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { cartLine } from '../../../test/fixtures/cartLine';
 import { resetLocalDb, setStoredCartId, setStoredUser } from '../../../test/localDb';
@@ -50,7 +51,6 @@ afterEach(() => {
 });
 
 function open(
-  params: CartOpenParams,
   cart: Record<string, unknown> = {},
   user: Record<string, unknown> = {},
   configs: Record<string, unknown> = {},
@@ -59,7 +59,7 @@ function open(
   const orderProbe = probeStore(useOrder);
   const userProbe = probeStore(useUser);
   const nav = fakeNavigation();
-  const route = probeStore(() => useCartRoute(params, nav.navigation));
+  const route = probeStore(() => useCartRoute(nav.navigation));
   actions = route;
   renderWithStores(
     <>
@@ -74,19 +74,41 @@ function open(
 }
 
 describe('opening the cart route', () => {
-  it('without a product makes no cart call but fetches a signed-in user\'s score', async () => {
+  it('makes no cart call but fetches a signed-in user\'s score', async () => {
     fake.set({ 'GET UserProfile/GetUserScore/*': { body: 340 } });
-    const { user } = open({}, {}, { UserId: 9, Token: 't' });
+    const { user } = open({}, { UserId: 9, Token: 't' });
     await waitFor(() => expect(user.current.User.UserScore).toBe(340));
     expect(actions.current?.isLoading).toBe(false);
     expect(fake.requests.map((r) => r.path)).toEqual(['UserProfile/GetUserScore/9']);
   });
+});
 
+/** The purchase button's cart operation, with the cart store beside it. */
+function purchase(cart: Record<string, unknown> = {}) {
+  const cartProbe = probeStore(useCart);
+  const add = probeStore(useAddToCart);
+  renderWithStores(
+    <>
+      <add.Probe />
+      <cartProbe.Probe />
+    </>,
+    { stores: { Cart: { Cart: cart } } },
+  );
+  let took: boolean | undefined;
+  const run = async (addition: CartAddition) => {
+    await act(async () => {
+      took = await add.current(addition);
+    });
+    return took;
+  };
+  return { cart: cartProbe, run };
+}
+
+describe('adding to the cart (the purchase button)', () => {
   it('creates the server cart when the store has no id, and stores the new id', async () => {
     fake.set({ 'POST Cart/Create': { body: [line()] } });
-    const { cart } = open({ product, customProductId: 5, addonIds: [70, 71] });
-    expect(actions.current?.isLoading).toBe(true);
-    await waitFor(() => expect(actions.current?.isLoading).toBe(false));
+    const { cart, run } = purchase();
+    expect(await run({ product, customProductId: 5, addonIds: [70, 71] })).toBe(true);
     expect(fake.requests[0].body).toEqual({
       Id: 0,
       ProductId: 10,
@@ -101,8 +123,8 @@ describe('opening the cart route', () => {
 
   it('adds to an existing (even empty) cart with Cart/Update and quantity null', async () => {
     fake.set({ 'PUT Cart/Update': { body: [line()] } });
-    open({ product, customProductId: null, addonIds: [] }, { CartId: '77', Items: [] });
-    await waitFor(() => expect(actions.current?.isLoading).toBe(false));
+    const { run } = purchase({ CartId: '77', Items: [] });
+    expect(await run({ product, customProductId: null, addonIds: [] })).toBe(true);
     expect(fake.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT Cart/Update']);
     expect(fake.requests[0].body).toMatchObject({ CartId: '77', Quantity: null, ExtraData: { CustomProductId: null, AddonIDs: [] } });
   });
@@ -113,19 +135,30 @@ describe('opening the cart route', () => {
     ['no header', {}, CHECKOUT_TEXTS.cart.updateError],
   ])('a refused add with %s shows its notice and leaves the cart', async (_n, headers, notice) => {
     fake.set({ 'PUT Cart/Update': { status: 400, headers, body: { Message: 'no' } } });
-    const { cart } = open({ product }, { CartId: '77', Items: [line({ Quantity: 3 })] });
-    await waitFor(() => expect(actions.current?.isLoading).toBe(false));
+    const { cart, run } = purchase({ CartId: '77', Items: [line({ Quantity: 3 })] });
+    expect(await run({ product })).toBe(false);
     expect(errors).toHaveBeenCalledWith(notice);
     expect(cart.current.Cart.Items[0].Quantity).toBe(3);
   });
 
   it('treats a 200 answer that is not a list as a failure', async () => {
     fake.set({ 'POST Cart/Create': { text: '<html>oops</html>' } });
-    const { cart } = open({ product });
-    await waitFor(() => expect(actions.current?.isLoading).toBe(false));
+    const { cart, run } = purchase();
+    expect(await run({ product })).toBe(false);
     expect(errors).toHaveBeenCalledWith(CHECKOUT_TEXTS.cart.createError);
     expect(successes).not.toHaveBeenCalled();
     expect(cart.current.Cart.CartId).toBe('');
+  });
+
+  it('re-checks an applied code after the add and keeps it with its new amount', async () => {
+    fake.set({
+      'PUT Cart/Update': { body: [line({ Quantity: 2, TotalPriceValue: 1000000, TotalPrice: '1,000,000' })] },
+      'GET SpecialCode/Validate/*': { body: { Found: true, FormattedDiscountAmount: '60,000' } },
+    });
+    const { cart, run } = purchase({ CartId: '77', DiscountCode: 'OFF/10', SpecialDiscount: 50000, Items: [line()] });
+    await run({ product });
+    expect(fake.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT Cart/Update', 'GET SpecialCode/Validate/OFF%2F10']);
+    expect(cart.current.Cart).toMatchObject({ DiscountCode: 'OFF/10', SpecialDiscount: 60000 });
   });
 });
 
@@ -137,7 +170,7 @@ describe('rule A: re-checking an applied code after a change', () => {
       'PUT Cart/Update': { body: [line({ Quantity: 2, TotalPriceValue: 1000000, TotalPrice: '1,000,000' })] },
       'GET SpecialCode/Validate/*': { body: { Found: true, FormattedDiscountAmount: '60,000' } },
     });
-    const { cart } = open({}, applied);
+    const { cart } = open(applied);
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     const before = cart.renders;
     await act(() => actions.current!.onCartUpdate(10, 1, 5, [70], 2));
@@ -156,7 +189,7 @@ describe('rule A: re-checking an applied code after a change', () => {
       'PUT Cart/Update': { body: [line({ Quantity: 2 })] },
       'GET SpecialCode/Validate/*': { status: 500, body: {} },
     });
-    const { cart } = open({}, applied);
+    const { cart } = open(applied);
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onCartUpdate(10, 1, 5, [70], 2));
     expect(errors).toHaveBeenLastCalledWith(CHECKOUT_TEXTS.cart.codeInvalid);
@@ -168,7 +201,7 @@ describe('rule A: re-checking an applied code after a change', () => {
 describe('removing a line', () => {
   it('emptying the cart keeps the id, clears the code and resets the order draft', async () => {
     fake.set({ 'DELETE Cart/Delete/*': { body: [] } });
-    const { cart, order } = open({}, { CartId: '77', DiscountCode: 'X', SpecialDiscount: 5, Items: [line()] });
+    const { cart, order } = open({ CartId: '77', DiscountCode: 'X', SpecialDiscount: 5, Items: [line()] });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     act(() => order.current.AddCartInfo('77', 'X', 9));
     await act(() => actions.current!.onCartDelete(1));
@@ -181,7 +214,7 @@ describe('removing a line', () => {
 
   it('a failed delete leaves the cart and shows its notice', async () => {
     fake.set({ 'DELETE Cart/Delete/*': { networkError: true } });
-    const { cart } = open({}, { CartId: '77', Items: [line()] });
+    const { cart } = open({ CartId: '77', Items: [line()] });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onCartDelete(1));
     expect(errors).toHaveBeenCalledWith(CHECKOUT_TEXTS.cart.deleteError);
@@ -191,14 +224,14 @@ describe('removing a line', () => {
 
 describe('the discount-code button', () => {
   it('does nothing before anything was typed', async () => {
-    open({}, { CartId: '77', Items: [line()] });
+    open({ CartId: '77', Items: [line()] });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onValidateDiscountCode(null));
     expect(fake.requests).toHaveLength(0);
   });
 
   it('removes an applied code without a call', async () => {
-    const { cart } = open({}, { CartId: '77', DiscountCode: 'X', SpecialDiscount: 5000, TotalDiscount: 25000, Items: [line()] });
+    const { cart } = open({ CartId: '77', DiscountCode: 'X', SpecialDiscount: 5000, TotalDiscount: 25000, Items: [line()] });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onValidateDiscountCode('typed'));
     expect(fake.requests).toHaveLength(0);
@@ -210,7 +243,7 @@ describe('the discount-code button', () => {
     ['the dot-dot code', '..', 'SpecialCode/Validate/%252E%252E'],
   ])('checks %s as one path segment, as a new code', async (_n, typed, path) => {
     fake.set({ 'GET SpecialCode/Validate/*': { body: { Found: true, FormattedDiscountAmount: '10,000' } } });
-    const { cart } = open({}, { CartId: '77', Items: [line()] });
+    const { cart } = open({ CartId: '77', Items: [line()] });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onValidateDiscountCode(typed));
     expect(fake.requests[0].path).toBe(path);
@@ -220,7 +253,7 @@ describe('the discount-code button', () => {
 
   it('sends an erased code as the empty text and keeps the cart when it is not found', async () => {
     fake.set({ 'GET SpecialCode/Validate/*': { body: { Found: false } } });
-    const { cart } = open({}, { CartId: '77', Items: [line()] });
+    const { cart } = open({ CartId: '77', Items: [line()] });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onValidateDiscountCode(''));
     expect(fake.requests[0].path).toBe('SpecialCode/Validate/');
@@ -235,7 +268,7 @@ describe('loyalty scores', () => {
       'GET UserProfile/GetUserScore/*': { body: 10 },
       'POST Cart/UseScoreInCart': { body: [line({ IsUseUserScore: true })] },
     });
-    const { cart } = open({}, { CartId: '77', DiscountCode: 'X', SpecialDiscount: 5000, Items: [line()] }, { UserId: 9 });
+    const { cart } = open({ CartId: '77', DiscountCode: 'X', SpecialDiscount: 5000, Items: [line()] }, { UserId: 9 });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onUseScore(true));
     const req = fake.requests.find((r) => r.path === 'Cart/UseScoreInCart')!;
@@ -248,7 +281,7 @@ describe('loyalty scores', () => {
 describe('starting checkout', () => {
   it('with the simple package fills the draft without a user and opens SimpleCheckout', async () => {
     setStoredUser({ UserId: 9, Username: 'u', DisplayName: 'd', Token: 't' });
-    const { order, nav } = open({}, { CartId: '77', DiscountCode: 'X', Items: [line()] }, {}, { SuperUserConfig: { INSTALLED_PACKAGE: '2' } });
+    const { order, nav } = open({ CartId: '77', DiscountCode: 'X', Items: [line()] }, {}, { SuperUserConfig: { INSTALLED_PACKAGE: '2' } });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onHandleCheckout());
     expect(nav.calls).toEqual([{ route: 'SimpleCheckout', params: undefined }]);
@@ -266,7 +299,7 @@ describe('starting checkout', () => {
     ],
   ])('with %s', async (_n, stored, route, params, draft) => {
     setStoredUser(stored);
-    const { order, nav } = open({}, { CartId: '77', DiscountCode: 'X', Items: [line()] });
+    const { order, nav } = open({ CartId: '77', DiscountCode: 'X', Items: [line()] });
     await waitFor(() => expect(actions.current?.isLoading).toBe(false));
     await act(() => actions.current!.onHandleCheckout());
     expect(nav.calls).toEqual([{ route, params }]);
@@ -278,8 +311,7 @@ describe('the stored cart id', () => {
   it('is not written when the create call fails', async () => {
     setStoredCartId('');
     fake.set({ 'POST Cart/Create': { status: 500 } });
-    open({ product });
-    await waitFor(() => expect(actions.current?.isLoading).toBe(false));
+    expect(await purchase().run({ product })).toBe(false);
     expect(await getCartFromLocalDb()).toEqual([{ cartId: '' }]);
   });
 });

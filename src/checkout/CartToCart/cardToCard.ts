@@ -1,6 +1,7 @@
 /** The card-to-card report: its records, the hours and minutes lists, and the form's checks. */
 import { asText } from '../../common/helper';
 import { isArray, isRecord, isValidNumber } from '../../common/validators';
+import { PaymentMethods } from '../../service/codes/paymentMethods';
 
 export interface BankAccount {
   ID: number;
@@ -91,7 +92,7 @@ export function checkReport(form: ReportForm, paymentMethodID: number): ReportCh
   const s: ReportStatus = { ...BASIC_REPORT_STATUS };
   const noAccount = form.BankAccountID === '';
   const rules: [boolean, ReportField, string][] = [
-    [form.Last4Digit === '' && paymentMethodID === 1, 'Last4Digit', 'empty'],
+    [form.Last4Digit === '' && paymentMethodID === PaymentMethods.transferWithCard, 'Last4Digit', 'empty'],
     [form.Last4Digit.length > 4, 'Last4Digit', 'invalidLength'],
     [form.TrackingNumber === '', 'TrackingNumber', 'empty'],
     [!isValidNumber(form.PaidPrice), 'PaidPrice', 'invalidNumber'],

@@ -3,6 +3,8 @@
  * what the step pre-selects from the order draft, and what "مرحله بعد" checks.
  */
 import { isRecord } from '../../common/validators';
+import { PaymentMethods } from '../../service/codes/paymentMethods';
+import { readText } from '../../service/records';
 import type { OrderRecord, PostalPaymentChoice } from '../../state/OrderContext';
 import { CHECKOUT_TEXTS } from '../texts';
 
@@ -23,7 +25,7 @@ export interface PaymentMethod {
 export type BankPort = PaymentMethod;
 
 /** Payment through a bank gateway: a gateway must be chosen too. */
-export const ONLINE_PAYMENT = 3;
+export const ONLINE_PAYMENT = PaymentMethods.online;
 
 /** The screen's choice; every field the empty text until chosen. */
 export interface Selection {
@@ -42,7 +44,6 @@ export const emptySelection: Readonly<Selection> = Object.freeze({
   BankId: '',
 });
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function hasIdAndTitle(v: unknown): v is Record<string, unknown> & { ID: number; Title: string } {
   return isRecord(v) && typeof v.ID === 'number' && Number.isInteger(v.ID) && typeof v.Title === 'string';
@@ -56,7 +57,7 @@ function readList<T>(value: unknown, shape: (v: Record<string, unknown> & { ID: 
 export function readMethods(data: unknown): { postal: ShippingMethod[]; payment: PaymentMethod[] } | undefined {
   if (!isRecord(data)) return undefined;
   return {
-    postal: readList(data.PostalMethods, (m) => ({ ...m, FormattedPrice: text(m.FormattedPrice), PriceUnit: text(m.PriceUnit) })),
+    postal: readList(data.PostalMethods, (m) => ({ ...m, FormattedPrice: readText(m.FormattedPrice), PriceUnit: readText(m.PriceUnit) })),
     payment: readList(data.PaymentMethods, (m) => ({ ...m })),
   };
 }

@@ -1,6 +1,8 @@
 /** The order record the payment screens read, and its reader. */
 import { asText } from '../../common/helper';
 import { isRecord } from '../../common/validators';
+import { PaymentStatuses } from '../../service/codes/orderStatuses';
+import { isTransfer, PaymentMethods, type TransferMethod } from '../../service/codes/paymentMethods';
 
 export interface PaymentOrder {
   PaymentMethodID: number;
@@ -32,16 +34,16 @@ export function readPaymentOrder(data: unknown): PaymentOrder | undefined {
   };
 }
 
-export type PayAction = { kind: 'cardToCard'; paymentMethodID: 1 | 2 } | { kind: 'gateway' } | { kind: 'none' };
+export type PayAction = { kind: 'cardToCard'; paymentMethodID: TransferMethod } | { kind: 'gateway' } | { kind: 'none' };
 
 /** What the pay button does, by the order's payment method. */
 export function payAction(paymentMethodID: number): PayAction {
-  if (paymentMethodID === 1 || paymentMethodID === 2) return { kind: 'cardToCard', paymentMethodID };
-  if (paymentMethodID === 3) return { kind: 'gateway' };
+  if (isTransfer(paymentMethodID)) return { kind: 'cardToCard', paymentMethodID };
+  if (paymentMethodID === PaymentMethods.online) return { kind: 'gateway' };
   return { kind: 'none' };
 }
 
 /** The pay button shows for an unpaid order that is not paid on delivery. */
 export function showsPayButton(order: PaymentOrder): boolean {
-  return order.PaymentMethodID !== 4 && order.PaymentStatus !== 1;
+  return order.PaymentMethodID !== PaymentMethods.onDelivery && order.PaymentStatus !== PaymentStatuses.paid;
 }

@@ -1,6 +1,7 @@
 /** Comment records, the vote answer and the comment form's checks. */
 import { asText } from '../../common/helper';
 import { isArray, isRecord, isValidEmail } from '../../common/validators';
+import { readNumber } from '../../service/records';
 
 export interface CommentRecord {
   Id: number;
@@ -17,20 +18,15 @@ export interface VoteCounts {
   DownVoteCount: number;
 }
 
-function count(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 function readComment(value: Record<string, unknown>, withAnswers: boolean): CommentRecord {
   const answers = withAnswers && isArray(value.AnswersData) ? value.AnswersData.filter(isRecord) : [];
   return {
-    Id: count(value.Id),
+    Id: (readNumber(value.Id) ?? 0),
     FullName: asText(value.FullName),
     FormattedDate: asText(value.FormattedDate),
     Body: asText(value.Body),
-    UpVoteCount: count(value.UpVoteCount),
-    DownVoteCount: count(value.DownVoteCount),
+    UpVoteCount: (readNumber(value.UpVoteCount) ?? 0),
+    DownVoteCount: (readNumber(value.DownVoteCount) ?? 0),
     AnswersData: answers.map((a) => readComment(a, false)),
   };
 }

@@ -3,11 +3,13 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { cartLine } from '../../../test/fixtures/cartLine';
 import { resetLocalDb } from '../../../test/localDb';
 import { renderWithStores } from '../../../test/renderWithStores';
+import { CHECKOUT_TEXTS } from '../../checkout/texts';
 import { COMMON_TEXTS } from '../../common/texts';
+import config from '../../config';
 import { notices } from '../../service/notices';
-import config from '../../shell/config';
 import { AppNavigationContext, type AppNavigation } from '../../shell/navigation';
 import type { StoreInitials } from '../../state';
 import { PRODUCT_TEXTS } from '../texts';
@@ -122,6 +124,41 @@ async function show(body: unknown, stores: StoreInitials = {}, status = 200) {
 
 const purchase = () => screen.getByTestId('purchase-available');
 
+/** Presses the purchase button and lets its cart call answer. */
+async function pressPurchase() {
+  fireEvent.press(purchase());
+  await waitFor(() => expect(fake.requests.some((r) => r.path.startsWith('Cart/'))).toBe(true));
+  await act(async () => undefined);
+}
+
+describe('the purchase button', () => {
+  it('adds the product to the cart first, then opens the cart without parameters; touches while it is on its way send nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    fake.set({ 'PUT Cart/Update': { body: [cartLine({ CartId: '7', ProductId: 10 })], defer: held } });
+    const nav = await show(details(), { Cart: { Cart: { CartId: '7', Items: [] } } });
+    fireEvent.press(purchase());
+    fireEvent.press(purchase());
+    await waitFor(() => expect(fake.requests.filter((r) => r.path === 'Cart/Update')).toHaveLength(1));
+    expect(nav.calls.some((c) => c.route === 'Cart')).toBe(false);
+    await act(async () => release());
+    await waitFor(() => expect(nav.calls.at(-1)).toEqual({ route: 'Cart', params: undefined }));
+    expect(fake.requests.filter((r) => r.path === 'Cart/Update')).toHaveLength(1);
+    expect(fake.requests.find((r) => r.path === 'Cart/Update')?.body).toMatchObject({ CartId: '7', ProductId: 10, Quantity: null });
+  });
+
+  it('a refused add shows its notice and stays on the product, ready for another touch', async () => {
+    fake.set({ 'POST Cart/Create': { status: 400, headers: { 'x-more-than-max': '1' }, body: {} } });
+    const errors = jest.spyOn(notices, 'error');
+    const nav = await show(details());
+    await pressPurchase();
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(CHECKOUT_TEXTS.cart.maxLimit('1')));
+    expect(nav.calls.some((c) => c.route === 'Cart')).toBe(false);
+    await pressPurchase();
+    await waitFor(() => expect(fake.requests.filter((r) => r.path === 'Cart/Create')).toHaveLength(2));
+  });
+});
+
 describe('loading the product', () => {
   it('sends the details call with an empty UserID and, for a member, the favourite state with TavorinUser', async () => {
     fake.set({ 'GET Favorite/GetCount/*': { body: 1 } });
@@ -181,9 +218,10 @@ describe('choosing and buying', () => {
     fireEvent.press(screen.getByLabelText('واکس: 3,000'));
     fireEvent.press(screen.getByLabelText('بند: 20,000'));
     expect(screen.getByText('573,000 تومان')).toBeTruthy();
-    fireEvent.press(purchase());
-    expect(nav.calls.at(-1)).toMatchObject({ route: 'Cart', params: { customProductId: 2, addonIds: [71, 70] } });
-    expect((nav.calls.at(-1)!.params as { product: { ID: number } }).product.ID).toBe(10);
+    fake.set({ 'POST Cart/Create': { body: [cartLine({ CartId: '5', ProductId: 10 })] } });
+    await pressPurchase();
+    expect(fake.requests.find((r) => r.path === 'Cart/Create')?.body).toMatchObject({ ProductId: 10, ExtraData: { CustomProductId: 2, AddonIDs: [71, 70] } });
+    expect(nav.calls.at(-1)).toEqual({ route: 'Cart', params: undefined });
     fireEvent.press(screen.getByLabelText('واکس: 3,000'));
     expect(screen.getByText('570,000 تومان')).toBeTruthy();
   });
@@ -194,8 +232,10 @@ describe('choosing and buying', () => {
     expect(screen.queryByTestId('addon-chooser')).toBeNull();
     expect(screen.queryByText(new RegExp(PRODUCT_TEXTS.details.points('.*')))).toBeNull();
     expect(screen.getByText('450,000 تومان')).toBeTruthy();
-    fireEvent.press(purchase());
-    expect(nav.calls.at(-1)).toMatchObject({ route: 'Cart', params: { customProductId: null, addonIds: [] } });
+    fake.set({ 'POST Cart/Create': { body: [cartLine({ CartId: '5', ProductId: 10 })] } });
+    await pressPurchase();
+    expect(fake.requests.find((r) => r.path === 'Cart/Create')?.body).toMatchObject({ ProductId: 10, ExtraData: { CustomProductId: null, AddonIDs: [] } });
+    expect(nav.calls.at(-1)).toEqual({ route: 'Cart', params: undefined });
   });
 
   it('shows the points line with SCORING_SYSTEM on', async () => {

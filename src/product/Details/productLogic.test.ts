@@ -1,6 +1,6 @@
 import { chooseCombination, parseCustomProducts, selectedOptionId, toggleAddon, type Combination } from './combination';
 import { galleryLevels, isHeaderTitled } from './productLogic';
-import { cartParams, purchaseAmount, purchaseBar, purchaseCaption, purchaseLabel } from './purchase';
+import { cartAddition, purchaseAmount, purchaseBar, purchaseCaption, purchaseLabel } from './purchase';
 import type { ProductDetails } from '../../service/records';
 import { readProductDetails } from '../../service/screenRecords';
 import { PRODUCT_TEXTS } from '../texts';
@@ -123,17 +123,17 @@ describe('purchase amount and cart parameters', () => {
     let addons = toggleAddon([], p.Addons![1]);
     addons = toggleAddon(addons, p.Addons![0]);
     expect(purchaseCaption(p, custom, addons, on, money)).toBe('523,000 تومان');
-    expect(cartParams(p, custom, addons, on)).toMatchObject({ customProductId: 1, addonIds: [71, 70] });
+    expect(cartAddition(p, custom, addons, on)).toMatchObject({ customProductId: 1, addonIds: [71, 70] });
     addons = toggleAddon(addons, p.Addons![1]);
     expect(purchaseCaption(p, custom, addons, on, money)).toBe('520,000 تومان');
-    expect(cartParams(p, custom, addons, on).addonIds).toEqual([70]);
+    expect(cartAddition(p, custom, addons, on).addonIds).toEqual([70]);
   });
 
   it('with the switches off uses the base price, no combination id and no add-ons', () => {
     const p = product();
     const addons = [p.Addons![0]];
     expect(purchaseCaption(p, custom, addons, off, money)).toBe('450,000 تومان');
-    expect(cartParams(p, custom, addons, off)).toMatchObject({ customProductId: null, addonIds: [] });
+    expect(cartAddition(p, custom, addons, off)).toMatchObject({ customProductId: null, addonIds: [] });
   });
 
   it.each([

@@ -40,19 +40,19 @@ export function purchaseCaption(
   return `${amount === undefined ? '' : toMoney(amount)} ${unit}`;
 }
 
-export interface CartRouteParams {
+export interface CartAdditionOf {
   product: ProductDetails;
   customProductId: number | null;
   addonIds: number[];
 }
 
-/** What the purchase button hands to the cart route. */
-export function cartParams(
+/** What the purchase button adds to the cart: the product with its chosen combination and add-ons. */
+export function cartAddition(
   product: ProductDetails,
   selectedCustom: CustomProductEntry | undefined,
   selectedAddons: Addon[],
   switches: ChooserSwitches,
-): CartRouteParams {
+): CartAdditionOf {
   return {
     product,
     customProductId:

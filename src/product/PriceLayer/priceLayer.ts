@@ -6,6 +6,7 @@
 import { formatText } from '../../common/format';
 import { asText, helper } from '../../common/helper';
 import { isRecord } from '../../common/validators';
+import { readNumber } from '../../service/records';
 import { PRODUCT_TEXTS } from '../texts';
 
 const T = PRODUCT_TEXTS.priceLayer;
@@ -48,11 +49,6 @@ export interface Selection {
 
 export const EMPTY_SELECTION: Selection = { List: [], ActiveIndex: 0, TotalPrice: 0, TotalDiscount: 0, PayablePrice: 0 };
 
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 function numOrNull(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   const n = typeof value === 'number' ? value : Number(value);
@@ -61,9 +57,9 @@ function numOrNull(value: unknown): number | null {
 
 export function readLayers(list: readonly unknown[]): PriceLayer[] {
   return list.filter(isRecord).map((l) => ({
-    MinCount: num(l.MinCount),
-    MaxCount: num(l.MaxCount),
-    StepIncrement: num(l.StepIncrement),
+    MinCount: (readNumber(l.MinCount) ?? 0),
+    MaxCount: (readNumber(l.MaxCount) ?? 0),
+    StepIncrement: (readNumber(l.StepIncrement) ?? 0),
     Discount: numOrNull(l.Discount),
     DiscountPercent: numOrNull(l.DiscountPercent),
     PriceLayerUnitTitle: asText(l.PriceLayerUnitTitle),
@@ -72,13 +68,13 @@ export function readLayers(list: readonly unknown[]): PriceLayer[] {
 
 export function readLayerProducts(list: readonly unknown[]): LayerProduct[] {
   return list.filter(isRecord).map((p) => ({
-    ProductID: num(p.ProductID),
+    ProductID: (readNumber(p.ProductID) ?? 0),
     CustomProductID: numOrNull(p.CustomProductID),
     Title: asText(p.Title),
     Picture: asText(p.Picture),
-    Price: num(p.Price),
-    StockCount: num(p.StockCount),
-    Status: num(p.Status),
+    Price: (readNumber(p.Price) ?? 0),
+    StockCount: (readNumber(p.StockCount) ?? 0),
+    Status: (readNumber(p.Status) ?? 0),
   }));
 }
 

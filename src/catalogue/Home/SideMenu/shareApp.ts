@@ -6,9 +6,9 @@
  * link on phones too.
  */
 import { shareLink } from '../../../common/shareLink';
+import config from '../../../config';
 import { appOS } from '../../../platform/appInfo';
 import { shareFile } from '../../../platform/share';
-import config from '../../../shell/config';
 import { CATALOGUE_TEXTS } from '../../texts';
 
 const PACKAGE_MIME = 'application/vnd.android.package-archive';

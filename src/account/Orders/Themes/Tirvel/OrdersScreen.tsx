@@ -16,7 +16,7 @@ import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors } from '../../../../common/theme';
 import type { OrderSummary } from '../../../../service/records';
 import type { AppNavigation } from '../../../../shell/navigation';
-import { useOrders } from '../../../../state';
+import { useOrders } from '../../../../state/OrdersContext';
 import { useUser } from '../../../../state/UserContext';
 import { PagedListScreen } from '../../../common/PagedListScreen';
 import { useOnShowAndReturn } from '../../../common/returnLoad';

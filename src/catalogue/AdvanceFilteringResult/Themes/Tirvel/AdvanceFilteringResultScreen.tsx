@@ -27,7 +27,7 @@ import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useAttributes } from '../../../../state/AttributesContext';
 import { useCategories } from '../../../../state/CategoriesContext';
-import { useProducts } from '../../../../state/ProductsContext';
+import { productKeys, useProducts } from '../../../../state/products';
 import { categoryListParams } from '../../../Categories/categories';
 import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
 import { readId } from '../../../Products/query';
@@ -73,7 +73,7 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
   const navTitle = navigation.getParam('navTitle');
   const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
 
-  const { Products, TotalCount, SetProducts, ResetContext: ResetProducts } = useProducts();
+  const { Products, TotalCount, SetProducts, ResetContext: ResetProducts } = useProducts(productKeys.filter(categoryId));
   const { Categories, SetCategories, ResetContext: ResetCategories } = useCategories();
   const { Attributes, SetAttributes } = useAttributes();
 

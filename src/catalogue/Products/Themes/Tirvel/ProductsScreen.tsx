@@ -1,8 +1,10 @@
 /**
  * The products of one category, tag or automatic list, ten at a time in a
  * two-column grid. Starts over from the first page every time it becomes the
- * top screen again and on pull-down; for a category a strip of its
- * sub-categories leads to their own lists.
+ * top screen again (showing the rows it held until the first page answers)
+ * and on pull-down; for a category a strip of its sub-categories leads to
+ * their own lists. The rows sit in the server cache under the list's key, so
+ * a list opened again shows them at once while it reloads.
  */
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
@@ -17,7 +19,7 @@ import type { Category, ProductPage } from '../../../../service/records';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCategories } from '../../../../state/CategoriesContext';
-import { useProducts } from '../../../../state/ProductsContext';
+import { heldProducts, productKeys, resetProductsAt, setProductsAt, useProductLists, useProducts } from '../../../../state/products';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
 import { categoryListParams, categoryListRoute } from '../../../Categories/categories';
 import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
@@ -53,18 +55,22 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
   const navTitle = navigation.getParam('navTitle');
   const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
 
-  const { Products, TotalCount, SetProducts, ResetContext } = useProducts();
+  const { Products, TotalCount } = useProducts(productKeys.list(queryFromParams({ categoryId, tagId, autoType })));
+  const lists = useProductLists();
+  const held = Products.length;
+  // The list a start-over fills (its key may be newer than this render's, after a navigate here).
+  const target = useRef(productKeys.list(queryFromParams({ categoryId, tagId, autoType })));
   const { Categories, SetCategories, ResetContext: ResetCategories } = useCategories();
   const { ShopConfigs } = useShopConfig();
 
   const { start: startPages, more: morePages, loading } = useLoad<ProductQuery, ProductPage>(
     {
       fetch: fetchProductPage,
-      apply: (page) => SetProducts(page),
+      apply: (page, q) => setProductsAt(lists, productKeys.list(q), page, { first: q.Skip === 0 }),
       fail: () => notices.error(CATALOGUE_TEXTS.products.error),
-      reset: ResetContext,
+      reset: () => resetProductsAt(lists, target.current),
     },
-    { initiallyLoading: true },
+    { initiallyLoading: held === 0 },
   );
   const { start: startSubs } = useLoad<number, Category[]>({
     fetch: fetchSubCategories,
@@ -80,8 +86,12 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
   const paramsKey = keyOf({ categoryId, tagId, autoType });
   const builtKey = useRef<string | null>(null);
 
-  /** Starts over: the sub-categories again, an empty store and the first page. */
-  const startOver = useCallback(() => {
+  /**
+   * Starts over: the sub-categories again and the first page. A pull-down
+   * empties the list first; a show or a return keeps the rows the cache holds
+   * until the first page replaces them.
+   */
+  const startOver = useCallback((keep = false) => {
     // The route values as they are now (a return by navigate has merged its values in).
     const values = readRouteValues(navigation);
     const key = keyOf(values);
@@ -90,24 +100,24 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
       query.current = queryFromParams(values);
     }
     if (values.categoryId !== undefined) startSubs(values.categoryId);
-    startPages(firstPage(query.current));
-  }, [navigation, startPages, startSubs]);
+    target.current = productKeys.list(query.current);
+    startPages(firstPage(query.current), { keep: keep && heldProducts(lists, target.current) > 0 });
+  }, [navigation, startPages, startSubs, lists]);
 
   // First show, and route values changed while this screen stayed on top.
   useEffect(() => {
-    if (builtKey.current !== paramsKey) startOver();
+    if (builtKey.current !== paramsKey) startOver(true);
   }, [paramsKey, startOver]);
 
   useEffect(() => {
     // Each return to this screen starts over (not the first show, which has loaded already).
-    const offFocus = navigation.addListener('willFocus', () => startOver());
+    const offFocus = navigation.addListener('willFocus', () => startOver(true));
     return () => {
       builtKey.current = null;
       offFocus();
     };
   }, [navigation, startOver]);
 
-  const held = Products.length;
   const more = held < TotalCount;
 
   const onLoadMore = () => morePages((last) => nextPage(last, held, TotalCount));
@@ -130,7 +140,7 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
             displayType="portrait"
             boxWidth={columnWidth * 0.49}
             footer={more ? <Loading kind="flatlist" /> : null}
-            onRefresh={startOver}
+            onRefresh={() => startOver()}
             onLoadMore={onLoadMore}
           />
         </View>

@@ -17,7 +17,7 @@ import { notices } from '../../../../service/notices';
 import type { ProductSummary } from '../../../../service/records';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
-import { useProducts } from '../../../../state/ProductsContext';
+import { productKeys, useProducts } from '../../../../state/products';
 import { CATALOGUE_TEXTS } from '../../../texts';
 import { SEARCH_PAGE_SIZE, searchProducts, type SearchRequest } from '../../api';
 import { cancelPendingSearch, scheduleSearch } from '../../searchTimer';
@@ -30,7 +30,7 @@ export interface SearchScreenProps {
 }
 
 export default function SearchScreen({ navigation }: SearchScreenProps) {
-  const { Products, SetProducts, ResetContext } = useProducts();
+  const { Products, SetProducts, ResetContext } = useProducts(productKeys.search());
 
   const [text, setText] = useState('');
   const [endReached, setEndReached] = useState(false);

@@ -15,6 +15,7 @@ import { Icon } from '../../../../common/Icon';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors } from '../../../../common/theme';
+import { readText } from '../../../../service/records';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { useCart } from '../../../../state/CartContext';
 import { configFlag } from '../../../../state/shopConfig';
@@ -24,10 +25,6 @@ import { CHECKOUT_TEXTS } from '../../../texts';
 import type { CartActions } from '../../useCartRoute';
 
 export type CartScreenProps = CartActions & { navigation: AppNavigation };
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 export default function CartScreen({
   isLoading,
@@ -45,7 +42,7 @@ export default function CartScreen({
   const items = Array.isArray(Cart.Items) ? Cart.Items : [];
   const hasLines = items.length > 0;
   const first = (hasLines ? items[0] : {}) as Record<string, unknown>;
-  const unit = text(first.PriceUnit);
+  const unit = readText(first.PriceUnit);
   const withUnit = (value: string) => `${value} ${unit}`;
   const coupon = configFlag(ShopConfigs, 'SuperUserConfig.COUPON');
   const scoring = configFlag(ShopConfigs, 'SuperUserConfig.SCORING_SYSTEM');
@@ -53,10 +50,10 @@ export default function CartScreen({
   const applied = Cart.DiscountCode !== null && Cart.DiscountCode !== undefined;
 
   const rows: TotalsRow[] = [
-    [CHECKOUT_TEXTS.totals.totalPrice, withUnit(text(first.TotalPrice))],
-    [CHECKOUT_TEXTS.totals.totalDiscount, withUnit(text(Cart.FormattedTotalDiscount))],
-    [CHECKOUT_TEXTS.totals.shipping, Cart.PostalPrice > 0 ? withUnit(text(Cart.FormattedPostalPrice)) : '---'],
-    [CHECKOUT_TEXTS.totals.payable, withUnit(text(Cart.FormattedPayablePrice))],
+    [CHECKOUT_TEXTS.totals.totalPrice, withUnit(readText(first.TotalPrice))],
+    [CHECKOUT_TEXTS.totals.totalDiscount, withUnit(readText(Cart.FormattedTotalDiscount))],
+    [CHECKOUT_TEXTS.totals.shipping, Cart.PostalPrice > 0 ? withUnit(readText(Cart.FormattedPostalPrice)) : '---'],
+    [CHECKOUT_TEXTS.totals.payable, withUnit(readText(Cart.FormattedPayablePrice))],
   ];
 
   return (
@@ -72,7 +69,7 @@ export default function CartScreen({
                 <View style={[styles.codeBox, applied && styles.codeBoxDisabled]}>
                   <Icon name="gift" size={20} color={colors.basic[600]} />
                   <TextInput
-                    value={applied ? text(Cart.DiscountCode) : (typedCode ?? '')}
+                    value={applied ? readText(Cart.DiscountCode) : (typedCode ?? '')}
                     onChangeText={setTypedCode}
                     editable={!applied}
                     placeholder={CHECKOUT_TEXTS.cart.codePlaceholder}
@@ -98,10 +95,10 @@ export default function CartScreen({
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: !!Cart.IsUseScore }}
                 aria-checked={!!Cart.IsUseScore}
-                accessibilityLabel={CHECKOUT_TEXTS.cart.useScores(text(User.UserScore))}
+                accessibilityLabel={CHECKOUT_TEXTS.cart.useScores(readText(User.UserScore))}
               >
                 <CheckMark checked={!!Cart.IsUseScore} />
-                <Text style={styles.scoreText}>{CHECKOUT_TEXTS.cart.useScores(text(User.UserScore))}</Text>
+                <Text style={styles.scoreText}>{CHECKOUT_TEXTS.cart.useScores(readText(User.UserScore))}</Text>
               </Pressable>
             ) : null}
 
@@ -109,7 +106,7 @@ export default function CartScreen({
           </View>
 
           {hasLines ? (
-            <CartTotals payable={withUnit(text(Cart.FormattedPayablePrice))} rows={rows}>
+            <CartTotals payable={withUnit(readText(Cart.FormattedPayablePrice))} rows={rows}>
               <PressColorButton
                 title={CHECKOUT_TEXTS.cart.checkout}
                 onPress={() => void onHandleCheckout()}

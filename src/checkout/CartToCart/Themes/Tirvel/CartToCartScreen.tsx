@@ -19,6 +19,7 @@ import { RadioList } from '../../../../common/RadioList';
 import { SearchableSelect } from '../../../../common/SearchableSelect';
 import { colors } from '../../../../common/theme';
 import { FormScrollView, useWebForm } from '../../../../common/webForm';
+import { PaymentMethods } from '../../../../service/codes/paymentMethods';
 import { notices } from '../../../../service/notices';
 import { useLoad } from '../../../../service/useLoad';
 import type { AppNavigation } from '../../../../shell/navigation';
@@ -172,7 +173,7 @@ export default function CartToCartScreen({ navigation, orderId, paymentMethodID,
                 onSelect={(id) => set('BankAccountID')(id)}
               />
             </View>
-            {method === 1 ? (
+            {method === PaymentMethods.transferWithCard ? (
               <FormInput
                 value={form.Last4Digit}
                 onChangeText={set('Last4Digit')}

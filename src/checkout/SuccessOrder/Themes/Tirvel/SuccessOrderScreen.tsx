@@ -15,6 +15,8 @@ import { HomeHeader } from '../../../../common/headers';
 import { Loading } from '../../../../common/Loading';
 import { PressColorButton } from '../../../../common/PressColorButton';
 import { colors, sz } from '../../../../common/theme';
+import { PaymentStatuses } from '../../../../service/codes/orderStatuses';
+import { PaymentMethods } from '../../../../service/codes/paymentMethods';
 import type { AppNavigation } from '../../../../shell/navigation';
 import { CHECKOUT_TEXTS } from '../../../texts';
 import { payAction, showsPayButton, type PaymentOrder } from '../../order';
@@ -39,7 +41,7 @@ export default function SuccessOrderScreen({ navigation, orderId }: { navigation
     }
   };
 
-  const title = order?.PaymentMethodID === 4 ? T.titleOnDelivery : T.title;
+  const title = order?.PaymentMethodID === PaymentMethods.onDelivery ? T.titleOnDelivery : T.title;
   const rows: TotalsRow[] = order
     ? [
         [T.totalPrice, rial(order.TotalPrice)],
@@ -57,7 +59,7 @@ export default function SuccessOrderScreen({ navigation, orderId }: { navigation
       ) : order ? (
         <>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-            {order.PaymentMethodID !== 4 ? <CheckoutSteps position={3} /> : null}
+            {order.PaymentMethodID !== PaymentMethods.onDelivery ? <CheckoutSteps position={3} /> : null}
             <Text style={styles.placed}>{T.placed}</Text>
             <Text style={styles.tracking} testID="tracking-code">{`${T.tracking}${order.TrackingCode}`}</Text>
             <View style={styles.animation}>
@@ -74,7 +76,7 @@ export default function SuccessOrderScreen({ navigation, orderId }: { navigation
                 wrapperStyle={styles.payWrapper}
                 containerStyle={styles.payContainer}
               />
-            ) : order.PaymentStatus === 1 ? (
+            ) : order.PaymentStatus === PaymentStatuses.paid ? (
               <Text style={styles.paid}>{T.paid}</Text>
             ) : null}
           </CartTotals>

@@ -3,13 +3,14 @@
  * choosers, information buttons, description preview, related and similar
  * products, and the purchase bar chosen by the sale status.
  */
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CustomProductChooser, AddonChooser } from './Choosers';
 import ProductHeader from './ProductHeader';
 import { PurchaseBar } from './PurchaseBar';
 import { DOTS_BELOW, SLIDER_HEIGHT, styles } from './styles';
+import { useAddToCart } from '../../../../checkout/Cart/addToCart';
 import { EmptyState } from '../../../../common/EmptyState';
 import { headingProps } from '../../../../common/headers';
 import { helper } from '../../../../common/helper';
@@ -25,9 +26,9 @@ import { COMMON_TEXTS } from '../../../../common/texts';
 import { colors } from '../../../../common/theme';
 import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
 import { useSendGuard } from '../../../../common/useSendGuard';
+import config from '../../../../config';
 import { notices } from '../../../../service/notices';
 import type { Addon, ProductDetails } from '../../../../service/records';
-import config from '../../../../shell/config';
 import { AppNavigationContext, type AppNavigation } from '../../../../shell/navigation';
 import { configFlag } from '../../../../state/shopConfig';
 import { useShopConfig } from '../../../../state/ShopConfigContext';
@@ -36,7 +37,7 @@ import { PRODUCT_TEXTS } from '../../../texts';
 import { toggleFavourite } from '../../api';
 import { chooseCombination, parseCustomProducts, toggleAddon } from '../../combination';
 import { galleryLevels, isHeaderTitled } from '../../productLogic';
-import { cartParams, purchaseBar, purchaseCaption } from '../../purchase';
+import { cartAddition, purchaseBar, purchaseCaption } from '../../purchase';
 import { useProductPage } from '../../useProductPage';
 
 export interface DetailsScreenProps {
@@ -134,9 +135,24 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
   };
 
   const selectedCustom = selection[0];
+  // The purchase: the product goes into the cart (one call per touch), then the cart opens.
+  const addToCart = useAddToCart();
+  const purchase = useSendGuard();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const onAddToCart = () => {
-    if (!product) return;
-    navigation.navigate('Cart', { ...cartParams(product, selectedCustom, addons, switches) });
+    if (!product || !purchase.take()) return;
+    void addToCart(cartAddition(product, selectedCustom, addons, switches))
+      .then((took) => {
+        // A refused add stays here with its notice: the cart did not change.
+        if (took && mounted.current) navigation.navigate('Cart');
+      })
+      .finally(purchase.release);
   };
 
   if (loading || !product) {

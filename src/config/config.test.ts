@@ -1,4 +1,4 @@
-import config, { buildConfig, resolveRootPath } from './config';
+import config, { buildConfig, resolveRootPath } from '.';
 
 describe('site root', () => {
   it.each([
