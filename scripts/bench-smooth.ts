@@ -5,11 +5,17 @@
  * a few hundred products is scrolled at a steady finger's speed for a few
  * seconds; reported: the share of animation frames missed (a frame whose gap
  * to the last one is longer than one frame misses the frames in between) and
- * the longest task (long-task entries of the page).
+ * the longest task (long-task entries of the page). Before that, on a first
+ * visit with the same throttle: the first open of a product page (a touch on
+ * a Home card until its purchase button shows) and of the cart (the purchase
+ * button until the cart's line shows, the product added), each beside a later
+ * open of the product page.
  *
  * Run by `npm run bench` (after the web build) or alone:
  *   node --import tsx scripts/bench-smooth.ts      (BENCH_SMOOTH_MS=5000)
  */
+import type { Page } from 'playwright-core';
+
 import { runBrowserBench } from './lib/browserBench';
 import { seedBulkProducts } from './lib/shopService';
 
@@ -17,9 +23,51 @@ const CATEGORY = 11; // "گوشی موبایل"
 const SCROLL_MS = Number(process.env.BENCH_SMOOTH_MS ?? 5000);
 /** Pixels per frame: about 2400 px a second, a brisk swipe held. */
 const STEP_PX = 40;
-const GOAL = { missedPercent: 2, longestTaskMs: 50 };
+const GOAL = { missedPercent: 2, longestTaskMs: 50, firstOpenMs: 300 };
 
-runBrowserBench('bench-smooth', async ({ url, harness: { openApp, byLabel, byRole, byText }, launched: { context, page } }) => {
+/**
+ * Milliseconds from the next pointer press on the page until an element with
+ * the test id is shown (the frame after it is in the document and visible).
+ * Resolves once `act` has pressed; `act` runs after the watch is in place.
+ */
+async function openTime(page: Page, testId: string, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(`(window.__opened = new Promise((done) => {
+    let pressed = 0;
+    addEventListener('pointerdown', () => { if (!pressed) pressed = performance.now(); }, { capture: true });
+    const shown = () => [...document.querySelectorAll('[data-testid="${testId}"]')].some((el) => el.checkVisibility());
+    const observer = new MutationObserver(() => {
+      if (pressed && shown()) {
+        observer.disconnect();
+        requestAnimationFrame(() => done(performance.now() - pressed));
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  })), undefined`);
+  await act();
+  return (await page.evaluate('window.__opened')) as number;
+}
+
+runBrowserBench('bench-smooth', async ({ url, harness, launched: { context, page } }) => {
+  const { openApp, byLabel, byRole, byText, openProductFromHome } = harness;
+  // First opens on a first visit: Home up, the page idle (the scripts a shopper opens next fetched), the CPU slowed.
+  await openApp(page);
+  await page.waitForLoadState('networkidle');
+  const opens = await context.newCDPSession(page);
+  await opens.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const product = await openTime(page, 'purchase-available', () => openProductFromHome(page));
+    const cart = await openTime(page, 'cart-item', () => page.getByTestId('purchase-available').click());
+    await page.goBack();
+    await page.goBack();
+    await harness.waitForHome(page);
+    const productAgain = await openTime(page, 'purchase-available', () => openProductFromHome(page));
+    const verdict = (ms: number) => (ms <= GOAL.firstOpenMs ? 'ok' : 'OVER');
+    console.log(`first open at 4x CPU: product page ${Math.round(product)} ms (later ${Math.round(productAgain)} ms), cart ${Math.round(cart)} ms   goal ≤ ${GOAL.firstOpenMs} ms: ${verdict(product)}, ${verdict(cart)}`);
+  } finally {
+    await opens.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await opens.detach();
+  }
+
   await openApp(page);
   await seedBulkProducts(url, 400, CATEGORY);
   await byLabel(page, 'منو').first().click();

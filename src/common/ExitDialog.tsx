@@ -1,10 +1,12 @@
-/** Asks whether to leave the app (Home, and the sign-in screen in login-only mode); a touch outside the box closes it. */
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+/**
+ * Asks whether to leave the app (Home, and the sign-in screen in login-only
+ * mode). The box and its modal layer are fetched the first time the question
+ * is asked (their own script on the web), so the screens that may ask it
+ * start without them.
+ */
+import React, { useEffect, useState } from 'react';
 
-import { PressColorButton } from './PressColorButton';
-import { COMMON_TEXTS } from './texts';
-import { colors, sz, textVariant } from './theme';
+import type ExitDialogBoxScreen from './ExitDialogBox';
 
 export interface ExitDialogProps {
   visible: boolean;
@@ -12,35 +14,39 @@ export interface ExitDialogProps {
   onExit: () => void;
 }
 
-export default function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps) {
-  if (!visible) return null;
-  return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.dialogBackdrop} onPress={onCancel} accessibilityLabel={COMMON_TEXTS.actions.close}>
-        <Pressable style={styles.dialogBox} onPress={() => undefined} accessibilityRole="alert">
-          <Text style={styles.dialogText}>{COMMON_TEXTS.exitDialog.question}</Text>
-          <View style={styles.dialogButtons}>
-            <PressColorButton title={COMMON_TEXTS.exitDialog.cancel} onPress={onCancel} wrapperStyle={styles.dialogButton} />
-            <PressColorButton title={COMMON_TEXTS.exitDialog.confirm} onPress={onExit} wrapperStyle={styles.dialogButton} />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+type Box = typeof ExitDialogBoxScreen;
+let box: Box | null = null;
+let boxLoad: Promise<Box> | null = null;
+
+/** Fetches the box; a failed fetch is tried again on the next call. */
+export function loadExitDialog(): Promise<Box> {
+  boxLoad ??= import('./ExitDialogBox').then(
+    (module) => (box = module.default),
+    (error: unknown) => {
+      boxLoad = null;
+      throw error;
+    },
   );
+  return boxLoad;
 }
 
-const styles = StyleSheet.create({
-  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialogBox: {
-    width: '85%',
-    maxWidth: 420,
-    minHeight: sz(130, 150),
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 15,
-    justifyContent: 'space-between',
-  },
-  dialogText: { ...textVariant('title'), textAlign: 'center', marginBottom: 12 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between' },
-  dialogButton: { flex: 1, marginHorizontal: 5 },
-});
+export default function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps) {
+  const [Loaded, setLoaded] = useState<Box | null>(() => box);
+  useEffect(() => {
+    if (!visible || Loaded || box) return;
+    let live = true;
+    loadExitDialog().then(
+      (loaded) => {
+        if (live) setLoaded(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [visible, Loaded]);
+  // Fetched meanwhile (e.g. by the screen once it was up): drawn at once.
+  const Box = Loaded ?? box;
+  if (!visible || !Box) return null;
+  return <Box onCancel={onCancel} onExit={onExit} />;
+}

@@ -10,12 +10,15 @@ import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { columnWidth } from './layout';
-import PictureSlider from './PictureSlider';
+import PictureSlider, { loadZoomViewer } from './PictureSlider';
 import { COMMON_TEXTS } from './texts';
 
 const { picture, enlarge } = COMMON_TEXTS.pictureSlider;
 
 const mockBack: (() => boolean)[] = [];
+// The zoom viewer is its own script; fetched first, it opens on the touch itself.
+beforeAll(() => loadZoomViewer());
+
 jest.mock('../platform/backKey', () => ({
   subscribeBackKey: (handler: () => boolean) => {
     mockBack.push(handler);

@@ -32,9 +32,29 @@ import { entryAtOffset, pageOffset, pagePosition, useMouseSwipe } from './rtlPag
 import { COMMON_TEXTS } from './texts';
 import { colors } from './theme';
 import { MIN_TOUCH, hitAreaLift } from './TouchArea';
-import ZoomViewer from './ZoomViewer';
+import type ZoomViewerScreen from './ZoomViewer';
 
 export type SliderEntry = Record<string, unknown>;
+
+type ZoomViewerComponent = typeof ZoomViewerScreen;
+let zoomViewer: ZoomViewerComponent | null = null;
+let zoomViewerLoad: Promise<ZoomViewerComponent> | null = null;
+
+/**
+ * Fetches the zoom viewer (its own script on the web: only the product page
+ * opens it). A failed fetch is tried again on the next call.
+ */
+export function loadZoomViewer(): Promise<ZoomViewerComponent> {
+  zoomViewerLoad ??= import('./ZoomViewer').then(
+    (module) => (zoomViewer = module.default),
+    (error: unknown) => {
+      zoomViewerLoad = null;
+      throw error;
+    },
+  );
+  return zoomViewerLoad;
+}
+
 
 export interface PictureSliderProps<T extends SliderEntry = SliderEntry> {
   /** First-level entries: the pictures shown in the slider. */
@@ -116,6 +136,22 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
     if (built.length > 0) setViewerList(built);
   }
   const [viewerAt, setViewerAt] = useState<number | null>(null);
+  // The zoom viewer once fetched: a two-level slider fetches it as it is shown, and again on a touch if that failed.
+  const [ZoomViewer, setZoomViewer] = useState<ZoomViewerComponent | null>(() => zoomViewer);
+  const zoomWanted = sliderType === 'two-level';
+  useEffect(() => {
+    if (!zoomWanted || ZoomViewer) return;
+    let live = true;
+    loadZoomViewer().then(
+      (loaded) => {
+        if (live) setZoomViewer(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [zoomWanted, ZoomViewer, viewerAt]);
 
   const scrollToIndex = useCallback(
     (index: number, animated = true) => {
@@ -282,7 +318,7 @@ export default function PictureSlider<T extends SliderEntry = SliderEntry>({
           ))}
         </View>
       ) : null}
-      {sliderType === 'two-level' ? (
+      {sliderType === 'two-level' && ZoomViewer ? (
         <ZoomViewer
           visible={viewerAt !== null}
           images={viewerList}

@@ -1,5 +1,5 @@
 /** A product in a grid or carousel: thumbnail, title and the price or status line; a touch opens `Details`. */
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useColumnWidth } from './layout';
@@ -17,11 +17,12 @@ export interface ProductCardProps {
   width?: number;
 }
 
-export function ProductCard({ product, boxWidth, width }: ProductCardProps) {
+// Drawn again only when its product or width changes: a list redraws its mounted rows on every scroll step.
+export const ProductCard = memo(function ProductCard({ product, boxWidth, width }: ProductCardProps) {
   const column = useColumnWidth();
   const look = { ...styles, tile: [styles.tile, { width: boxWidth ?? width ?? column }] };
   return <ProductTile product={product} look={look} titleLines={2} resizeMode="contain" testID="product-card" thumbTestID="product-thumb" />;
-}
+});
 
 export default ProductCard;
 

@@ -11,7 +11,7 @@
  * the pointer with a small indicator and, when let go far enough down,
  * calls `onRefresh`.
  */
-import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -126,8 +126,10 @@ export function ProductList({
     [rowHeight],
   );
 
+  // The same list for the same products: a new one would have the list redraw every mounted row.
+  const list = useMemo(() => (Array.isArray(products) ? products.filter((p) => p !== null && typeof p === 'object') : []), [products]);
+
   if (loading) return <Loading />;
-  const list = Array.isArray(products) ? products.filter((p) => p !== null && typeof p === 'object') : [];
   if (list.length === 0) return <EmptyState />;
 
   const listView = (

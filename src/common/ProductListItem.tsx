@@ -1,5 +1,5 @@
 /** The one-column form of a product: thumbnail and title in a row, the price or status line below. */
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ProductTile } from './ProductTile';
@@ -8,9 +8,10 @@ import type { ProductSummary } from '../service/records';
 
 export const PRODUCT_LIST_ITEM_HEIGHT = sz(175, 215);
 
-export function ProductListItem({ product }: { product: ProductSummary }) {
+// Drawn again only when its product changes: a list redraws its mounted rows on every scroll step.
+export const ProductListItem = memo(function ProductListItem({ product }: { product: ProductSummary }) {
   return <ProductTile product={product} look={styles} titleLines={3} resizeMode="contain" namedByTitle testID="product-list-item" thumbTestID="product-list-thumb" />;
-}
+});
 
 export default ProductListItem;
 

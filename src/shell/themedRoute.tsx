@@ -38,6 +38,24 @@ export interface ThemedRouteOptions {
   values?: readonly string[];
   /** Extra props computed by the wrapper itself (the wrappers with logic of their own); a hook. */
   useRouteProps?: (navigation: AppNavigation) => Record<string, unknown> | null | undefined;
+  /**
+   * The same hook, fetched with the screen instead of travelling with the wrapper (its own
+   * script on the web): a route whose logic only its screen needs keeps it out of the start-up script.
+   */
+  loadRouteProps?: () => Promise<{ default: RoutePropsHook }>;
+}
+
+/** A wrapper's hook computing extra props of its screen. */
+export type RoutePropsHook = (navigation: AppNavigation) => Record<string, unknown> | null | undefined;
+
+/** The screen drawn with the props of a hook fetched beside it. */
+function withRouteProps(Screen: DrawnScreen, useProps: RoutePropsHook): DrawnScreen {
+  function ScreenWithRouteProps(props: { navigation: AppNavigation } & Record<string, unknown>) {
+    const extra = useProps(props.navigation);
+    return <Screen {...props} {...extra} />;
+  }
+  ScreenWithRouteProps.displayName = `WithRouteProps(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return ScreenWithRouteProps;
 }
 
 /** What the stack hands each route component. */
@@ -90,10 +108,21 @@ export function themedRoute(
   // directly: a lazy one would show the loading indicator for at least the reveal delay of Suspense.
   const screens: Record<string, LazyExoticComponent<DrawnScreen>> = {};
   const ready: Record<string, DrawnScreen> = {};
+  // With a fetched hook: one composed screen per variant, so that a second fetch (a preload) draws the same component.
+  const composed: Record<string, { screen: DrawnScreen; hook: RoutePropsHook; drawn: DrawnScreen }> = {};
+  const loadHook = options.loadRouteProps;
   const fetchVariant = (name: string, load: VariantLoader): Promise<{ default: DrawnScreen }> =>
-    load().then(
-      (module) => {
-        const screen = module.default as DrawnScreen;
+    Promise.all([load(), loadHook ? loadHook() : null]).then(
+      ([module, hookModule]) => {
+        let screen = module.default as DrawnScreen;
+        if (hookModule) {
+          const hook = hookModule.default;
+          const known = composed[name];
+          if (!known || known.screen !== screen || known.hook !== hook) {
+            composed[name] = { screen, hook, drawn: withRouteProps(screen, hook) };
+          }
+          screen = composed[name].drawn;
+        }
         ready[name] = screen;
         return { default: screen };
       },

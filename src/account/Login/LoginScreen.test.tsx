@@ -7,16 +7,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { usernameCaption } from './loginRules';
+import LoginScreen from './Themes/Tirvel/LoginScreen';
 import { pressButton, renderOnRoute, settle, setUpAccountTests, SIGNED_IN } from '../../../test/account';
 import { backHandlers } from '../../../test/fakeBackKey';
 import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { getStoredRows, setStoredUser } from '../../../test/localDb';
 import { probeStore } from '../../../test/renderWithStores';
+import { loadExitDialog } from '../../common/ExitDialog';
 import type { StoreInitials } from '../../state';
 import { useOrder } from '../../state/OrderContext';
 import { useUser } from '../../state/UserContext';
 import { ACCOUNT_TEXTS } from '../texts';
-import LoginScreen from './Themes/Tirvel/LoginScreen';
 
 jest.mock('../../platform/backKey', () => jest.requireActual('../../../test/fakeBackKey'));
 const mockExitApp = jest.fn();
@@ -172,6 +173,9 @@ describe('returnTo (an address that asked for the sign-in first)', () => {
 });
 
 describe('links and login-only mode', () => {
+  // The exit question's box is its own script; fetched first, it shows on the key press itself.
+  beforeAll(() => loadExitDialog());
+
   it.each<[string, Record<string, unknown>, string]>([
     ['no App record: Signup', {}, 'Signup'],
     ['mobile verification on: VerificationFirstStep', { LocalConfig: { App: { MobileVerification: true } } }, 'VerificationFirstStep'],

@@ -11,6 +11,7 @@ import { backHandlers, pressBack } from '../../../test/fakeBackKey';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../../test/fakeFetch';
 import { setStoredCartId, setStoredUser } from '../../../test/localDb';
 import { probeStore, renderWithStores } from '../../../test/renderWithStores';
+import { loadExitDialog } from '../../common/ExitDialog';
 import { COMMON_TEXTS } from '../../common/texts';
 import { notices } from '../../service/notices';
 import config from '../../shell/config';
@@ -299,6 +300,9 @@ describe('returning to Home', () => {
 });
 
 describe('the back key on Home', () => {
+  // The question's box is its own script; fetched first, it shows on the key press itself.
+  beforeAll(() => loadExitDialog());
+
   it('opens the exit dialog, closes it on a second press, and "خروج" ends the app', async () => {
     jest.useFakeTimers();
     try {

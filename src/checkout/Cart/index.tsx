@@ -1,10 +1,8 @@
-// Route wrapper of `Cart`: holds the cart logic and hands its actions to the screen.
-import { useCartRoute } from './useCartRoute';
-import type { AppNavigation } from '../../shell/navigation';
+// Route wrapper of `Cart`: holds the cart logic (routeProps.ts, fetched with the screen) and hands its actions to the screen.
+import type { RoutePropsHook } from '../../shell/themedRoute';
 import { themedRoute } from '../../shell/themedRoute';
 
-function useCartRouteProps(navigation: AppNavigation<'Cart'>): Record<string, unknown> {
-  return { ...useCartRoute(navigation) };
-}
-
-export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/CartScreen') }, { useRouteProps: useCartRouteProps });
+export default themedRoute(
+  { Tirvel: () => import('./Themes/Tirvel/CartScreen') },
+  { loadRouteProps: () => import('./routeProps') as Promise<{ default: RoutePropsHook }> },
+);

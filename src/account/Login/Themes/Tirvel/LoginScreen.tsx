@@ -3,10 +3,10 @@
  * setting), password, "نمایش کلمه عبور", the links to password recovery and
  * registration, and "ورود" fixed at the bottom.
  */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import ExitDialog from '../../../../common/ExitDialog';
+import ExitDialog, { loadExitDialog } from '../../../../common/ExitDialog';
 import { FIELD_LIMITS, usernameLimit } from '../../../../common/fieldLimits';
 import { HeaderSearchCart } from '../../../../common/headers';
 import { Icon } from '../../../../common/Icon';
@@ -36,6 +36,10 @@ export default function LoginScreen({ navigation, returnScreen, username }: Logi
   const form = useLogin(navigation, returnScreen, username);
   const web = useWebForm(form.submit);
   const word = kindWord(form.isEmail);
+  // In login-only mode the back key asks whether to leave: its box is fetched as the screen shows.
+  useEffect(() => {
+    if (form.loginBase) loadExitDialog().catch(() => undefined);
+  }, [form.loginBase]);
   return (
     <View style={accountStyles.screen}>
       <HeaderSearchCart title={ACCOUNT_TEXTS.login.title} isHidden={form.loginBase} />

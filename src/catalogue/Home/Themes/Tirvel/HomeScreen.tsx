@@ -10,7 +10,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import Gallery from './Gallery';
 import HomeHeader from './HomeHeader';
 import styles from './styles';
-import ExitDialog from '../../../../common/ExitDialog';
+import ExitDialog, { loadExitDialog } from '../../../../common/ExitDialog';
 import { loadAllIcons } from '../../../../common/Icon';
 import { useColumnWidth } from '../../../../common/layout';
 import { Loading } from '../../../../common/Loading';
@@ -82,9 +82,10 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
 
   useEffect(() => {
     // The rest of the glyph set, the scripts other screens share, the screens a shopper opens
-    // next and the offline cache, fetched once Home is up rather than before it.
+    // next, the exit question's box and the offline cache, fetched once Home is up rather than before it.
     if (loading) return;
     void loadAllIcons();
+    loadExitDialog().catch(() => undefined);
     preloadSharedScript();
     prefetchRoutes(NEXT_FROM_HOME);
     startOfflineCache();
