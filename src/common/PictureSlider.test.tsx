@@ -16,7 +16,7 @@ import { COMMON_TEXTS } from './texts';
 const { picture, enlarge } = COMMON_TEXTS.pictureSlider;
 
 const mockBack: (() => boolean)[] = [];
-jest.mock('../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   subscribeBackKey: (handler: () => boolean) => {
     mockBack.push(handler);
     return () => mockBack.splice(mockBack.lastIndexOf(handler), 1);
