@@ -121,6 +121,8 @@ module.exports = defineConfig([
   {
     // Imports are sorted: packages first, then the project's own files, each group alphabetically.
     files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    // The path aliases (@/ for src, @test/ for the shared test helpers) are the project's own files.
+    settings: { 'import/internal-regex': '^@(test)?/' },
     rules: {
       'import/order': [
         'error',

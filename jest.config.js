@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // The path aliases of tsconfig.json: @/ is src/, @test/ the shared test helpers.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],

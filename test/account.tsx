@@ -15,11 +15,11 @@ import { installFakeFetch, type FakeFetch, type FakeRoute } from './fakeFetch';
 import { onRoute } from './fakeNavigation';
 import { resetLocalDb, setStoredUser } from './localDb';
 import { renderWithStores, type TestStores } from './renderWithStores';
-import { PULSE_MS } from '../src/common/pulse';
-import { notices } from '../src/service/notices';
-import type { AppNavigation } from '../src/shell/navigation';
-import type { CacheSeed } from '../src/state/serverCache';
-import type { LocalUser } from '../src/storage/localDb';
+import { PULSE_MS } from '@/common/pulse';
+import { notices } from '@/service/notices';
+import type { AppNavigation } from '@/shell/navigation';
+import type { CacheSeed } from '@/state/serverCache';
+import type { LocalUser } from '@/storage/localDb';
 
 /** The signed-in customer of most account tests (fixture data). */
 export const SIGNED_IN = { UserId: 7, Username: '09121234567', DisplayName: 'سارا محمدی', Token: 'tok-7' };

@@ -15,22 +15,22 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRoute } fro
 import { cartLine } from './fixtures/cartLine';
 import { getStoredRows, resetLocalDb, setStoredCartId, setStoredUser } from './localDb';
 import { renderWithStores } from './renderWithStores';
-import { CATALOGUE_TEXTS } from '../src/catalogue/texts';
-import { CHECKOUT_TEXTS } from '../src/checkout/texts';
-import CartItemList from '../src/common/CartItemList';
-import { COMMON_TEXTS } from '../src/common/texts';
-import { PRODUCT_TEXTS } from '../src/product/texts';
-import { NoticeArea, notices } from '../src/service/notices';
-import { SERVICE_TEXTS } from '../src/service/texts';
-import { AppNavigator, navigationRef } from '../src/shell/routes';
-import type { RouteComponentProps } from '../src/shell/themedRoute';
-import type { StoreInitials, ThemeRecord } from '../src/state';
-import type { LocalUser } from '../src/storage/localDb';
+import { CATALOGUE_TEXTS } from '@/catalogue/texts';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import CartItemList from '@/common/CartItemList';
+import { COMMON_TEXTS } from '@/common/texts';
+import { PRODUCT_TEXTS } from '@/product/texts';
+import { NoticeArea, notices } from '@/service/notices';
+import { SERVICE_TEXTS } from '@/service/texts';
+import { AppNavigator, navigationRef } from '@/shell/routes';
+import type { RouteComponentProps } from '@/shell/themedRoute';
+import type { StoreInitials, ThemeRecord } from '@/state';
+import type { LocalUser } from '@/storage/localDb';
 
-jest.mock('../src/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
-jest.mock('../src/platform/imageSize', () => ({ getImageSize: async () => ({ width: 800, height: 300 }) }));
-jest.mock('../src/platform/exitApp', () => ({ exitApp: () => undefined }));
-jest.mock('../src/platform/share', () => ({ shareText: async () => 'shared', shareFile: async () => true }));
+jest.mock('@/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
+jest.mock('@/platform/imageSize', () => ({ getImageSize: async () => ({ width: 800, height: 300 }) }));
+jest.mock('@/platform/exitApp', () => ({ exitApp: () => undefined }));
+jest.mock('@/platform/share', () => ({ shareText: async () => 'shared', shareFile: async () => true }));
 
 jest.setTimeout(15_000);
 
@@ -268,7 +268,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Home',
     route: 'Home',
-    load: () => import('../src/catalogue/Home'),
+    load: () => import('@/catalogue/Home'),
     // With the side menu open Home is hidden behind it, but still there.
     header: () => screen.getByLabelText(COMMON_TEXTS.actions.menu, { includeHiddenElements: true }),
     calls: [
@@ -316,7 +316,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Categories (Tirvel)',
     route: 'Categories',
-    load: () => import('../src/catalogue/Categories'),
+    load: () => import('@/catalogue/Categories'),
     theme: { categoriesTheme: 'Tirvel' },
     header: () => screen.getByText(CATALOGUE_TEXTS.categories.title),
     calls: [{ route: 'POST Category/GetBy', shape: 'list', good: CATEGORIES, notice: CATALOGUE_TEXTS.categories.error }],
@@ -324,7 +324,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Categories (Olmen)',
     route: 'Categories',
-    load: () => import('../src/catalogue/Categories'),
+    load: () => import('@/catalogue/Categories'),
     theme: { categoriesTheme: 'Olmen' },
     header: () => screen.getByText(CATALOGUE_TEXTS.categories.title),
     calls: [
@@ -343,7 +343,7 @@ const SCREENS: Screen[] = [
   {
     name: 'AdvanceFilteringResult',
     route: 'AdvanceFilteringResult',
-    load: () => import('../src/catalogue/AdvanceFilteringResult'),
+    load: () => import('@/catalogue/AdvanceFilteringResult'),
     params: { categoryId: 4, navTitle: 'کفش' },
     header: () => screen.getByText('کفش'),
     calls: [
@@ -394,7 +394,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Products',
     route: 'Products',
-    load: () => import('../src/catalogue/Products'),
+    load: () => import('@/catalogue/Products'),
     params: { categoryId: 4, navTitle: 'کفش' },
     header: () => screen.getByText('کفش'),
     calls: [
@@ -430,7 +430,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Search',
     route: 'Search',
-    load: () => import('../src/catalogue/Search'),
+    load: () => import('@/catalogue/Search'),
     header: () => screen.getByLabelText(COMMON_TEXTS.actions.back),
     calls: [
       {
@@ -463,7 +463,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Details',
     route: 'Details',
-    load: () => import('../src/product/Details'),
+    load: () => import('@/product/Details'),
     params: { productId: 10 },
     storedUser: USER,
     stores: { User: { User: { ...USER } }, ShopConfig: { ShopConfigs: ALL_ON } },
@@ -519,7 +519,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Cart',
     route: 'Cart',
-    load: () => import('../src/checkout/Cart'),
+    load: () => import('@/checkout/Cart'),
     storedUser: USER,
     stores: {
       User: { User: { ...USER, UserScore: 40 } },
@@ -587,7 +587,7 @@ const SCREENS: Screen[] = [
   {
     name: 'AddressSelection',
     route: 'AddressSelection',
-    load: () => import('../src/checkout/AddressSelection'),
+    load: () => import('@/checkout/AddressSelection'),
     storedUser: USER,
     stores: { User: { User: { ...USER } }, Order: { Order: { CartId: '77', UserID: 5 } } },
     header: () => screen.getByRole('header', { name: CHECKOUT_TEXTS.addressSelection.title }),
@@ -604,7 +604,7 @@ const SCREENS: Screen[] = [
   {
     name: 'PostalPaymentMethod',
     route: 'PostalPaymentMethod',
-    load: () => import('../src/checkout/PostalPaymentMethod'),
+    load: () => import('@/checkout/PostalPaymentMethod'),
     params: { cityId: 27 },
     storedUser: USER,
     stores: {
@@ -629,7 +629,7 @@ const SCREENS: Screen[] = [
   {
     name: 'OrderReview',
     route: 'OrderReview',
-    load: () => import('../src/checkout/OrderReview'),
+    load: () => import('@/checkout/OrderReview'),
     storedUser: USER,
     stores: {
       Cart: { Cart: { CartId: '77', Items: [line()] } },
@@ -660,7 +660,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Rules',
     route: 'Rules',
-    load: () => import('../src/checkout/Rules'),
+    load: () => import('@/checkout/Rules'),
     header: () => screen.getByText(CHECKOUT_TEXTS.rules.title),
     calls: [
       {
@@ -676,7 +676,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Login',
     route: 'Login',
-    load: () => import('../src/account/Login'),
+    load: () => import('@/account/Login'),
     header: () => screen.getByText('ورود به سیستم'),
     calls: [
       {
@@ -699,7 +699,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Signup (quick)',
     route: 'Signup',
-    load: () => import('../src/account/Signup'),
+    load: () => import('@/account/Signup'),
     stores: { ShopConfig: { ShopConfigs: { SuperUserConfig: { QUICK_REGISTRATION: true }, LocalConfig: { CustomRegister: { RandomPassword: true } } } } },
     header: () => screen.getByText('ثبت نام'),
     calls: [
@@ -719,7 +719,7 @@ const SCREENS: Screen[] = [
   {
     name: 'VerificationFirstStep',
     route: 'VerificationFirstStep',
-    load: () => import('../src/account/VerificationFirstStep'),
+    load: () => import('@/account/VerificationFirstStep'),
     header: () => screen.getByText('ثبت شماره همراه جهت فعالسازی'),
     calls: [
       {
@@ -738,7 +738,7 @@ const SCREENS: Screen[] = [
   {
     name: 'VerificationSecondStep',
     route: 'VerificationSecondStep',
-    load: () => import('../src/account/VerificationSecondStep'),
+    load: () => import('@/account/VerificationSecondStep'),
     params: { mobile: '09351112233' },
     header: () => screen.getByText('ثبت کد فعالسازی'),
     calls: [
@@ -758,7 +758,7 @@ const SCREENS: Screen[] = [
   {
     name: 'ForgettingPassword',
     route: 'ForgettingPassword',
-    load: () => import('../src/account/ForgettingPassword'),
+    load: () => import('@/account/ForgettingPassword'),
     header: () => screen.getByText('فراموشی رمز عبور'),
     calls: [
       {
@@ -777,7 +777,7 @@ const SCREENS: Screen[] = [
   {
     name: 'ChangePassword',
     route: 'ChangePassword',
-    load: () => import('../src/account/ChangePassword'),
+    load: () => import('@/account/ChangePassword'),
     storedUser: USER,
     stores: { User: { User: USER } },
     header: () => screen.getByText('تغییر رمز عبور'),
@@ -800,7 +800,7 @@ const SCREENS: Screen[] = [
   {
     name: 'EditBasicInfo',
     route: 'EditBasicInfo',
-    load: () => import('../src/account/EditBasicInfo'),
+    load: () => import('@/account/EditBasicInfo'),
     storedUser: USER,
     stores: { User: { User: USER } },
     header: () => screen.getByText('ویرایش اطلاعات کاربری'),
@@ -825,7 +825,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Orders',
     route: 'Orders',
-    load: () => import('../src/account/Orders'),
+    load: () => import('@/account/Orders'),
     storedUser: USER,
     stores: { User: { User: { ...USER } } },
     header: () => screen.getByRole('header', { name: 'سفارشات من' }),
@@ -880,7 +880,7 @@ const SCREENS: Screen[] = [
   {
     name: 'OrderDetails',
     route: 'OrderDetails',
-    load: () => import('../src/account/OrderDetails'),
+    load: () => import('@/account/OrderDetails'),
     params: { orderId: 42 },
     storedUser: USER,
     stores: { User: { User: { ...USER } } },
@@ -905,7 +905,7 @@ const SCREENS: Screen[] = [
   {
     name: 'ProfileScores',
     route: 'ProfileScores',
-    load: () => import('../src/account/ProfileScores'),
+    load: () => import('@/account/ProfileScores'),
     storedUser: USER,
     stores: { User: { User: { ...USER } } },
     header: () => screen.getByRole('header', { name: 'امتیازهای من' }),
@@ -923,7 +923,7 @@ const SCREENS: Screen[] = [
   {
     name: 'ProfileFavorites',
     route: 'ProfileFavorites',
-    load: () => import('../src/account/ProfileFavorites'),
+    load: () => import('@/account/ProfileFavorites'),
     storedUser: USER,
     stores: { User: { User: { ...USER } } },
     header: () => screen.getByRole('header', { name: 'لیست مورد علاقه من' }),
@@ -940,7 +940,7 @@ const SCREENS: Screen[] = [
   {
     name: 'ProfileAddresses',
     route: 'ProfileAddresses',
-    load: () => import('../src/account/ProfileAddresses'),
+    load: () => import('@/account/ProfileAddresses'),
     storedUser: USER,
     stores: { User: { User: { ...USER } } },
     header: () => screen.getByRole('header', { name: 'آدرس های من' }),
@@ -1100,7 +1100,7 @@ const BAD_EXTRA_TITLES: [string, unknown][] = [
 describe('cart lines with malformed extra titles', () => {
   it.each(BAD_EXTRA_TITLES)('the cart shows the line without extra texts: %s', async (_name, extra) => {
     fake = installFakeFetch({});
-    const { default: component } = await import('../src/checkout/Cart');
+    const { default: component } = await import('@/checkout/Cart');
     await showRoute({ route: 'Cart', load: async () => ({ default: component }) }, component, undefined, {
       Cart: { Cart: { CartId: '77', Items: [line({ MainBasketExtraTitle: extra })] } },
     });
@@ -1137,7 +1137,7 @@ const BAD_CUSTOM_JSON: [string, unknown][] = [
 describe('product details with a malformed custom product description', () => {
   it.each(BAD_CUSTOM_JSON)('the page and its purchase bar are shown: %s', async (_name, json) => {
     fake = installFakeFetch({ 'POST Product/GetDetails': { body: { ...DETAILS, CustomProducts: json === undefined ? {} : { JSON: json } } } });
-    const { default: component } = await import('../src/product/Details');
+    const { default: component } = await import('@/product/Details');
     await showRoute({ route: 'Details', load: async () => ({ default: component }) }, component, { productId: 10 }, {
       ShopConfig: { ShopConfigs: ALL_ON },
     });
@@ -1169,8 +1169,8 @@ describe('ids the shop does not know', () => {
       'GET DynamicContent/GetAllTags/4': { body: TAGS },
     });
     setStoredCartId('no-such-cart-4711');
-    const { default: home } = await import('../src/catalogue/Home');
-    const { default: cart } = await import('../src/checkout/Cart');
+    const { default: home } = await import('@/catalogue/Home');
+    const { default: cart } = await import('@/checkout/Cart');
     const routes: Record<string, ComponentType<RouteComponentProps>> = { Home: home, Cart: cart, Search: Stub, Login: Stub };
     renderWithStores(
       <View style={{ flex: 1 }}>
@@ -1188,7 +1188,7 @@ describe('ids the shop does not know', () => {
 
   it('a product id the shop does not know: the product page shows its header, the notice and an empty page', async () => {
     fake = installFakeFetch({ 'POST Product/GetDetails': notFound('محصول یافت نشد') });
-    const { default: component } = await import('../src/product/Details');
+    const { default: component } = await import('@/product/Details');
     await showRoute({ route: 'Details', load: async () => ({ default: component }) }, component, { productId: 999999 }, {});
     await screen.findByText(PRODUCT_TEXTS.details.error);
     expect(screen.getByLabelText(COMMON_TEXTS.actions.back)).toBeTruthy();

@@ -7,7 +7,7 @@
  *
  * and empty `backHandlers` before each test.
  */
-import type { BackKeyHandler } from '../src/platform/backKey';
+import type { BackKeyHandler } from '@/platform/backKey';
 
 /** The handlers subscribed now, oldest first. */
 export const backHandlers: BackKeyHandler[] = [];

@@ -7,7 +7,7 @@ import {
   type FocusEvent,
   type FocusEventName,
   type RouteParams,
-} from '../src/shell/navigation';
+} from '@/shell/navigation';
 
 export interface FakeNavigation extends AppNavigation {
   navigate: jest.Mock;

@@ -8,7 +8,7 @@ import {
   updateCartTable,
   updateDisplayName,
   updateUser,
-} from '../src/storage/localDb';
+} from '@/storage/localDb';
 
 const user = { UserId: 5, Username: '09120000000', DisplayName: 'Sara', Token: 'tok' };
 

@@ -12,9 +12,9 @@
  * The real web implementation (IndexedDB + WebCrypto) has its own tests in
  * src/storage/localDb.test.ts.
  */
-import { pickColumns } from '../src/platform/dbTables';
-import type { EncryptedDbConnection, Row, TableName } from '../src/platform/encryptedDb';
-import type { LocalUser } from '../src/storage/localDb';
+import { pickColumns } from '@/platform/dbTables';
+import type { EncryptedDbConnection, Row, TableName } from '@/platform/encryptedDb';
+import type { LocalUser } from '@/storage/localDb';
 
 const tables: Record<TableName, Row[]> = { Cart: [{ cartId: '' }], User: [] };
 let failing = false;

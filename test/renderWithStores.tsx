@@ -9,9 +9,9 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { StoresProvider, type StoreInitials as AppStoreInitials, type ThemeRecord } from '../src/state';
-import { cachedSeeds, type CachedInitials } from '../src/state/cachedStores';
-import { ServerCacheProvider, type CacheSeed } from '../src/state/serverCache';
+import { StoresProvider, type StoreInitials as AppStoreInitials, type ThemeRecord } from '@/state';
+import { cachedSeeds, type CachedInitials } from '@/state/cachedStores';
+import { ServerCacheProvider, type CacheSeed } from '@/state/serverCache';
 
 /** Starting values of the app's stores and of the stores kept in the server cache. */
 export type TestStores = AppStoreInitials & CachedInitials;

@@ -10,8 +10,8 @@ import { FlatList } from 'react-native';
 import type { FakeFetch } from './fakeFetch';
 import { onRoute } from './fakeNavigation';
 import { probeStore, renderWithStores, type StoreReader, type StoresOptions } from './renderWithStores';
-import { notices } from '../src/service/notices';
-import type { AppNavigation } from '../src/shell/navigation';
+import { notices } from '@/service/notices';
+import type { AppNavigation } from '@/shell/navigation';
 
 /** Draws the screen on its route with a probe of the store `hook` reads; hands back the probe. */
 export function showWithProbe<T>(nav: AppNavigation, ui: ReactElement, hook: () => T, options?: StoresOptions): StoreReader<T> {

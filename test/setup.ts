@@ -3,7 +3,7 @@
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // The local database works in memory in every test file (see test/localDb.ts).
-jest.mock('../src/platform/encryptedDb', () => require('./localDb'));
+jest.mock('@/platform/encryptedDb', () => require('./localDb'));
 
 // The phones run the app right to left (app.json's forcesRTL, src/shell/rtl.ts): the native side says so here too.
 jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {

@@ -12,14 +12,14 @@ function loadEntry(seed: () => Promise<void>) {
   const registered: Registered[] = [];
   let Root: ComponentType | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../src/storage/localDb', () => ({
-      ...jest.requireActual('../src/storage/localDb'),
+    jest.doMock('@/storage/localDb', () => ({
+      ...jest.requireActual('@/storage/localDb'),
       seedLocalDb: () => {
         order.push('seed');
         return seed();
       },
     }));
-    jest.doMock('../src/shell/App', () => {
+    jest.doMock('@/shell/App', () => {
       const Stub = () => null;
       Root = Stub;
       return { __esModule: true, default: Stub };

@@ -8,7 +8,7 @@
  */
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { useLoad } from '../service/useLoad';
+import { useLoad } from '@/service/useLoad';
 
 export interface PageQuery {
   UserID: unknown;

@@ -6,10 +6,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CHECKOUT_TEXTS } from './texts';
-import { CheckMark } from '../common/CheckMark';
-import { PressColorButton } from '../common/PressColorButton';
-import { colors, sz, textVariant } from '../common/theme';
-import type { AppNavigation } from '../shell/navigation';
+import { CheckMark } from '@/common/CheckMark';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors, sz, textVariant } from '@/common/theme';
+import type { AppNavigation } from '@/shell/navigation';
 
 export function RulesAcceptance({
   navigation,

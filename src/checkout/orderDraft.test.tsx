@@ -9,10 +9,10 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { guardedStep, missingDraftParts, type CheckoutStep } from './orderDraft';
-import { fakeNavigation, type FakeNavigation } from '../../test/fakeNavigation';
-import { renderWithStores } from '../../test/renderWithStores';
-import type { AppNavigation } from '../shell/navigation';
-import { initialOrderRecord, useOrder, type OrderRecord } from '../state/OrderContext';
+import type { AppNavigation } from '@/shell/navigation';
+import { initialOrderRecord, useOrder, type OrderRecord } from '@/state/OrderContext';
+import { fakeNavigation, type FakeNavigation } from '@test/fakeNavigation';
+import { renderWithStores } from '@test/renderWithStores';
 
 const FULL: OrderRecord = {
   ...initialOrderRecord,

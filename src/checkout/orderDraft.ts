@@ -6,9 +6,9 @@
  */
 import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 
-import type { AppNavigation } from '../shell/navigation';
-import type { VariantLoader, VariantScreen } from '../shell/themedRoute';
-import { useOrder, type OrderRecord } from '../state/OrderContext';
+import type { AppNavigation } from '@/shell/navigation';
+import type { VariantLoader, VariantScreen } from '@/shell/themedRoute';
+import { useOrder, type OrderRecord } from '@/state/OrderContext';
 
 /** The draft's parts, in the order checkout fills them. */
 export type DraftPart = 'cart' | 'customer' | 'address' | 'methods';

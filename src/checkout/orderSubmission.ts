@@ -15,12 +15,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { CHECKOUT_TEXTS } from './texts';
-import { encodePathSegment, getApi, okData, postApi, type ApiResponse, type ApiUser } from '../service/client';
-import { notices } from '../service/notices';
-import { readCartLines } from '../service/records';
-import { useCart } from '../state/CartContext';
-import { useOrder } from '../state/OrderContext';
-import { updateCartTable } from '../storage/localDb';
+import { encodePathSegment, getApi, okData, postApi, type ApiResponse, type ApiUser } from '@/service/client';
+import { notices } from '@/service/notices';
+import { readCartLines } from '@/service/records';
+import { useCart } from '@/state/CartContext';
+import { useOrder } from '@/state/OrderContext';
+import { updateCartTable } from '@/storage/localDb';
 
 /** The stored cart id is emptied this long after the order was placed. */
 export const CLEAR_CART_MS = 600;

@@ -14,8 +14,8 @@ import { Icon, type IconName } from './Icon';
 import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 import { MIN_TOUCH, TouchTarget, hitAreaLift, touchSlop } from './TouchArea';
-import config from '../config';
-import { readNumber, readText, type CartLine, type PriceLayerProduct } from '../service/records';
+import config from '@/config';
+import { readNumber, readText, type CartLine, type PriceLayerProduct } from '@/service/records';
 
 export type CartType = 'Default' | 'OrderReview' | 'PriceLayer';
 

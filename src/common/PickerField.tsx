@@ -11,7 +11,7 @@ import { Icon, type IconName } from './Icon';
 import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 import { useFormAnchor } from './webForm';
-import { subscribeBackKey } from '../platform/backKey';
+import { subscribeBackKey } from '@/platform/backKey';
 
 export interface PickerFieldProps {
   /** The chosen text; null shows the placeholder. */

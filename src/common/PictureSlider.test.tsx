@@ -19,7 +19,7 @@ const mockBack: (() => boolean)[] = [];
 // The zoom viewer is its own script; fetched first, it opens on the touch itself.
 beforeAll(() => loadZoomViewer());
 
-jest.mock('../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   subscribeBackKey: (handler: () => boolean) => {
     mockBack.push(handler);
     return () => mockBack.splice(mockBack.lastIndexOf(handler), 1);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { asText, hasOldPrice, isOnSale } from './productSummary';
 import { colors, textVariant } from './theme';
-import type { ProductSummary } from '../service/records';
+import type { ProductSummary } from '@/service/records';
 
 export function PriceLine({ product, style }: { product: ProductSummary; style?: StyleProp<ViewStyle> }) {
   if (!isOnSale(product)) {

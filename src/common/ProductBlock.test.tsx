@@ -8,8 +8,8 @@ import React from 'react';
 
 import ProductBlock from './ProductBlock';
 import { COMMON_TEXTS } from './texts';
-import { renderWithStores } from '../../test/renderWithStores';
-import { AppNavigationContext, type AppNavigation } from '../shell/navigation';
+import { AppNavigationContext, type AppNavigation } from '@/shell/navigation';
+import { renderWithStores } from '@test/renderWithStores';
 
 const product = (ID: number) => ({ ID, Title: `کالا ${ID}`, Picture: `${ID}.jpg`, Status: 1, FormattedNewPrice: '1,000', PriceUnit: 'تومان', OldPrice: 0 });
 const items = (n: number) => Array.from({ length: n }, (_, i) => product(i + 1));

@@ -16,10 +16,10 @@ import { countdownParts, fullListDestination, hasFullListButton } from './produc
 import { ProductCard } from './ProductCard';
 import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
-import type { ProductSummary } from '../service/records';
-import { openDestination, useAppNavigation } from '../shell/navigation';
-import { configFlag } from '../state/shopConfig';
-import { useShopConfig } from '../state/ShopConfigContext';
+import type { ProductSummary } from '@/service/records';
+import { openDestination, useAppNavigation } from '@/shell/navigation';
+import { configFlag } from '@/state/shopConfig';
+import { useShopConfig } from '@/state/ShopConfigContext';
 
 
 export interface ProductBlockProps {

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useColumnWidth } from './layout';
 import { ProductTile } from './ProductTile';
 import { colors, sz, textVariant } from './theme';
-import type { ProductSummary } from '../service/records';
+import type { ProductSummary } from '@/service/records';
 
 export const PRODUCT_CARD_HEIGHT = sz(300, 315);
 

@@ -31,7 +31,7 @@ import { Loading } from './Loading';
 import { PRODUCT_CARD_HEIGHT, ProductCard } from './ProductCard';
 import { PRODUCT_LIST_ITEM_HEIGHT, ProductListItem } from './ProductListItem';
 import { colors } from './theme';
-import type { ProductSummary } from '../service/records';
+import type { ProductSummary } from '@/service/records';
 
 export type DisplayType = 'portrait' | 'landscape';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ProductTile } from './ProductTile';
 import { colors, sz, textVariant } from './theme';
-import type { ProductSummary } from '../service/records';
+import type { ProductSummary } from '@/service/records';
 
 export const PRODUCT_LIST_ITEM_HEIGHT = sz(175, 215);
 

@@ -9,8 +9,8 @@ import { Image, Pressable, Text, View, type ImageResizeMode, type ImageStyle, ty
 
 import { PriceLine } from './PriceLine';
 import { asText, thumbnailUri } from './productSummary';
-import type { ProductSummary } from '../service/records';
-import { useAppNavigation } from '../shell/navigation';
+import type { ProductSummary } from '@/service/records';
+import { useAppNavigation } from '@/shell/navigation';
 
 export interface ProductTileLook {
   /** The touchable box. */

@@ -3,11 +3,11 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { RichText } from './RichText';
-import { renderWithStores } from '../../test/renderWithStores';
-import config from '../config';
-import { canOpenURL, openURL } from '../platform/linking';
+import config from '@/config';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { renderWithStores } from '@test/renderWithStores';
 
-jest.mock('../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => undefined),
   getInitialLink: jest.fn(async () => null),

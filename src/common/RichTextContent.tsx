@@ -13,8 +13,8 @@ import { parseHtml, parseInlineStyle, type HtmlElement, type HtmlNode } from './
 import { useColumnWidth } from './layout';
 import { imageHeight, openableLink, resolveImageSource } from './richTextRules';
 import { colors, fontFamilies, sz } from './theme';
-import config from '../config';
-import { openIfPossible } from '../platform/openAddress';
+import config from '@/config';
+import { openIfPossible } from '@/platform/openAddress';
 
 const BASE_SIZE = sz(14, 16);
 

@@ -29,7 +29,7 @@ import { isDrawnScroll } from './layout';
 import { entryAtOffset, pageOffset, useMouseSwipe } from './rtlPager';
 import { COMMON_TEXTS } from './texts';
 import { colors } from './theme';
-import { subscribeBackKey } from '../platform/backKey';
+import { subscribeBackKey } from '@/platform/backKey';
 
 export interface ZoomViewerProps {
   /** Whether the viewer is open. */

@@ -7,10 +7,10 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import config from '../config';
-import { subscribeIncomingLinks } from '../platform/linking';
-import { openIfPossible } from '../platform/openAddress';
-import type { AppNavigation } from '../shell/navigation';
+import config from '@/config';
+import { subscribeIncomingLinks } from '@/platform/linking';
+import { openIfPossible } from '@/platform/openAddress';
+import type { AppNavigation } from '@/shell/navigation';
 
 /** The bank name goes into the address as it stands: only Latin letters, digits, "-" and "_" are taken. */
 const BANK_NAME = /^[A-Za-z0-9_-]+$/;

@@ -10,10 +10,10 @@ import { PULSE_MS } from './pulse';
 import { COMMON_TEXTS } from './texts';
 import { sizeFor } from './theme';
 import { TouchableRow } from './TouchableRow';
-import { probeStore, renderWithStores } from '../../test/renderWithStores';
-import type { ProductSummary } from '../service/records';
-import { AppNavigationContext, inertNavigation, type AppNavigation } from '../shell/navigation';
-import { useCart } from '../state/CartContext';
+import type { ProductSummary } from '@/service/records';
+import { AppNavigationContext, inertNavigation, type AppNavigation } from '@/shell/navigation';
+import { useCart } from '@/state/CartContext';
+import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 function fakeNavigation(): AppNavigation & { navigate: jest.Mock; back: jest.Mock } {
   return { ...inertNavigation, navigate: jest.fn(), back: jest.fn() } as AppNavigation & { navigate: jest.Mock; back: jest.Mock };

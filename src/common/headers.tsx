@@ -14,8 +14,8 @@ import { Icon, type IconName } from './Icon';
 import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 import { TouchTarget, touchSlop } from './TouchArea';
-import { useAppNavigation } from '../shell/navigation';
-import { useCart } from '../state/CartContext';
+import { useAppNavigation } from '@/shell/navigation';
+import { useCart } from '@/state/CartContext';
 
 /** The labels of the header actions (the app-wide table). */
 export const LABELS = COMMON_TEXTS.actions;

@@ -7,7 +7,7 @@ import { COMMON_TEXTS } from './texts';
 
 /** The back-key handlers subscribed now, oldest first. */
 const mockBackKeyHandlers: (() => boolean)[] = [];
-jest.mock('../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   subscribeBackKey: (handler: () => boolean) => {
     mockBackKeyHandlers.push(handler);
     return () => {

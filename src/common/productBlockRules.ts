@@ -3,8 +3,8 @@
  * the product page's related products): the "لیست کامل" button and where it
  * leads, and the amazing-offer countdown format.
  */
-import { ContentTypes } from '../service/codes/contentTypes';
-import type { Destination } from '../shell/navigation';
+import { ContentTypes } from '@/service/codes/contentTypes';
+import type { Destination } from '@/shell/navigation';
 
 /** A category's product list: the advanced filtering results when the shop has them on. */
 export function categoryDestination(

@@ -1,7 +1,7 @@
 /** Readers of a product summary's list fields (every field but the id may be missing or odd). */
 import { asText } from './helper';
-import config from '../config';
-import type { ProductSummary } from '../service/records';
+import config from '@/config';
+import type { ProductSummary } from '@/service/records';
 
 /** Kept here too: the product elements read their fields with it. */
 export { asText };

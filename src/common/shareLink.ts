@@ -3,8 +3,8 @@
  * desktop browsers) the address goes to the clipboard and a notice says so.
  */
 import { COMMON_TEXTS } from './texts';
-import { shareText, type ShareOptions, type ShareResult } from '../platform/share';
-import { notices } from '../service/notices';
+import { shareText, type ShareOptions, type ShareResult } from '@/platform/share';
+import { notices } from '@/service/notices';
 
 /** Never throws: a failing share sheet counts as 'failed'. */
 export async function shareLink(opts: ShareOptions): Promise<ShareResult> {

@@ -1,19 +1,19 @@
 /** The information pages and the in-app web page. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, onRoute } from '../../test/fakeNavigation';
-import { renderWithStores } from '../../test/renderWithStores';
-import { COMMON_TEXTS } from '../common/texts';
-import { canOpenURL, openURL } from '../platform/linking';
-import { webPageAddress } from '../platform/webAddress';
-import { content } from '../shell/content';
 import AboutUsScreen from './AboutUs/Themes/Tirvel/AboutUsScreen';
 import AppCreatorScreen from './AppCreator/Themes/Tirvel/AppCreatorScreen';
 import ContactUsScreen from './ContactUs/Themes/Tirvel/ContactUsScreen';
 import { PAGES_TEXTS } from './texts';
 import WebViewScreen from './WebView/Themes/Tirvel/WebViewScreen';
+import { COMMON_TEXTS } from '@/common/texts';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { webPageAddress } from '@/platform/webAddress';
+import { content } from '@/shell/content';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { renderWithStores } from '@test/renderWithStores';
 
-jest.mock('../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => undefined),
   getInitialLink: jest.fn(async () => null),

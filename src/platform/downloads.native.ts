@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import type { DownloadsApi } from './downloads';
 import { mimeTypeOf, safeFileName } from './fileName';
 import { httpAddress } from './webAddress';
-import config from '../config';
+import config from '@/config';
 
 /**
  * Android: the storage-access framework. The permission request asks the user

@@ -5,7 +5,7 @@
  */
 import { downloadFile } from './downloads.web';
 import { httpAddress } from './webAddress';
-import config from '../config';
+import config from '@/config';
 
 const ROOT = 'https://shop.example';
 

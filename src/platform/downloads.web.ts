@@ -1,7 +1,7 @@
 import type { DownloadsApi } from './downloads';
 import { safeFileName } from './fileName';
 import { httpAddress } from './webAddress';
-import config from '../config';
+import config from '@/config';
 
 /** The browser saves into its own download folder: there is nothing to ask. */
 export const requestStoragePermission: DownloadsApi['requestStoragePermission'] = async () => true;

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { PRODUCT_TEXTS as T } from './texts';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../test/fakeNavigation';
-import { renderWithStores } from '../../test/renderWithStores';
-import { pullToRefresh } from '../../test/screens';
-import { COMMON_TEXTS } from '../common/texts';
-import * as downloads from '../platform/downloads';
-import { notices } from '../service/notices';
 import CommentFormScreen from './CommentForm/Themes/Tirvel/CommentFormScreen';
 import CommentsScreen from './Comments/Themes/Tirvel/CommentsScreen';
 import ProductFilesScreen from './ProductFiles/Themes/Tirvel/ProductFilesScreen';
 import SpecialOrderScreen from './SpecialOrder/Themes/Tirvel/SpecialOrderScreen';
 import SpecificationsScreen from './Specifications/Themes/Tirvel/SpecificationsScreen';
+import { PRODUCT_TEXTS as T } from './texts';
+import { COMMON_TEXTS } from '@/common/texts';
+import * as downloads from '@/platform/downloads';
+import { notices } from '@/service/notices';
+import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { renderWithStores } from '@test/renderWithStores';
+import { pullToRefresh } from '@test/screens';
 
-jest.mock('../platform/downloads', () => ({ requestStoragePermission: jest.fn(), downloadFile: jest.fn() }));
+jest.mock('@/platform/downloads', () => ({ requestStoragePermission: jest.fn(), downloadFile: jest.fn() }));
 
 const SARA = { UserId: 7, Token: 't-7', DisplayName: 'سارا محمدی', Username: '09121234567' };
 

@@ -6,7 +6,7 @@ import React, { useSyncExternalStore } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { notices, type Notice, type NoticeKind } from './noticeService';
-import { colors, regularText, sizeFor } from '../common/theme';
+import { colors, regularText, sizeFor } from '@/common/theme';
 
 /** Background of each kind: error in the danger look, the default kind in the dark grey of the palette. */
 export const noticeColors: Record<NoticeKind, string> = {

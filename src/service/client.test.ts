@@ -1,10 +1,10 @@
 import { REQUEST_TIMEOUT_MS, deleteApi, encodePathSegment, getApi, getDirect, postApi, putApi, setDefaultBaseAddress } from './client';
 import { notices } from './noticeService';
 import { SERVICE_TEXTS } from './texts';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { failLocalDb, resetLocalDb, setStoredUser } from '../../test/localDb';
-import config from '../config';
-import type { LocalUser } from '../storage/localDb';
+import config from '@/config';
+import type { LocalUser } from '@/storage/localDb';
+import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
+import { failLocalDb, resetLocalDb, setStoredUser } from '@test/localDb';
 
 const stored: LocalUser = { UserId: 42, Username: 'sara', DisplayName: 'Sara', Token: 'tok-42' };
 const CONNECTION_NOTICE = SERVICE_TEXTS.client.connectionError;

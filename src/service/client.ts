@@ -10,8 +10,8 @@
  */
 import { notices } from './noticeService';
 import { SERVICE_TEXTS } from './texts';
-import config from '../config';
-import { getUser, type LocalUser } from '../storage/localDb';
+import config from '@/config';
+import { getUser, type LocalUser } from '@/storage/localDb';
 
 export interface ApiResponse<T = unknown> {
   status: number;

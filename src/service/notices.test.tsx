@@ -3,7 +3,7 @@ import React from 'react';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
 
 import { NoticeArea, notices, useNotice } from './notices';
-import { colors } from '../common/theme';
+import { colors } from '@/common/theme';
 
 beforeEach(() => {
   jest.useFakeTimers();

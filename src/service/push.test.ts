@@ -1,18 +1,18 @@
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
 
 
 const mockTokens = { next: jest.fn<Promise<string | null>, []>() };
-jest.mock('../platform/push', () => ({ getPushToken: () => mockTokens.next() }));
+jest.mock('@/platform/push', () => ({ getPushToken: () => mockTokens.next() }));
 
 type PushModule = typeof import('./push');
-type LocalDbHelpers = typeof import('../../test/localDb');
+type LocalDbHelpers = typeof import('@test/localDb');
 
 /** A fresh copy of the push module (one run of the app) with the local database of that run. */
 function freshRun(): PushModule & { db: LocalDbHelpers } {
   let run: (PushModule & { db: LocalDbHelpers }) | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const db = require('../../test/localDb') as LocalDbHelpers;
+    const db = require('@test/localDb') as LocalDbHelpers;
     run = { ...(require('./push') as PushModule), db };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

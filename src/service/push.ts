@@ -4,7 +4,7 @@
  * the next start reports the token again.
  */
 import { postApi, type ApiResponse } from './client';
-import { getPushToken } from '../platform/push';
+import { getPushToken } from '@/platform/push';
 
 export interface TokenReport {
   Token: string;

@@ -1,8 +1,8 @@
 /** The browser build registers for no push service, so a run there reports no token. */
 import { pushNotifcationConfigure } from './push';
-import { installFakeFetch } from '../../test/fakeFetch';
+import { installFakeFetch } from '@test/fakeFetch';
 
-jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
 
 it('a run in the browser sends no token report', async () => {
   const fake = installFakeFetch({ 'POST AndroidToken/AddToken': { body: true } });

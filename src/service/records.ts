@@ -7,7 +7,7 @@
  * not read are kept as they came (the index signature), for records the
  * service expects back.
  */
-import { isRecord } from '../common/validators';
+import { isRecord } from '@/common/validators';
 
 /** An open record: what a record carries besides the fields the app reads. */
 export type Fields = Record<string, unknown>;

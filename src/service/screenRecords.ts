@@ -15,7 +15,7 @@ import {
   type ProductDetails,
   type ProductSummary,
 } from './records';
-import { isRecord } from '../common/validators';
+import { isRecord } from '@/common/validators';
 
 function pathList(v: unknown): PathEntry[] | null {
   if (!Array.isArray(v)) return null;

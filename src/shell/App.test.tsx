@@ -8,16 +8,16 @@ import React from 'react';
 import { StatusBar } from 'react-native';
 
 import App from './App';
-import config from '../config';
 import { SHELL_TEXTS } from './texts';
-import { colors } from '../common/theme';
-import { notices } from '../service/notices';
-import { pushNotifcationConfigure } from '../service/push';
-import { SERVICE_TEXTS } from '../service/texts';
+import { colors } from '@/common/theme';
+import config from '@/config';
+import { notices } from '@/service/notices';
+import { pushNotifcationConfigure } from '@/service/push';
+import { SERVICE_TEXTS } from '@/service/texts';
 
 let mockReport: (connected: boolean) => void = () => {};
 const mockSubscriptions = { count: 0 };
-jest.mock('../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   subscribeConnectivity: (cb: (connected: boolean) => void) => {
     mockSubscriptions.count += 1;
     mockReport = cb;
@@ -33,7 +33,7 @@ jest.mock('react-native-safe-area-context', () =>
 const mockFonts = { loaded: true };
 jest.mock('expo-font', () => ({ useFonts: () => [mockFonts.loaded, null] }));
 
-jest.mock('../service/push', () => ({ pushNotifcationConfigure: jest.fn(async () => undefined) }));
+jest.mock('@/service/push', () => ({ pushNotifcationConfigure: jest.fn(async () => undefined) }));
 
 const mockStacks = { created: 0, broken: false };
 /** The route stack: counts how often it is created, fills the cart store once and shows its id. */
@@ -41,7 +41,7 @@ jest.mock('./routes', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins with require */
   const { useEffect } = require('react');
   const { Text: RNText } = require('react-native');
-  const { useCart: readCart } = require('../state');
+  const { useCart: readCart } = require('@/state');
   /* eslint-enable @typescript-eslint/no-require-imports */
   function AppNavigator() {
     if (mockStacks.broken) throw new Error('stack broke');
@@ -72,7 +72,7 @@ describe('root', () => {
   it('sets the client default base address to ApiPath when it is loaded', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      const client = require('../service/client') as typeof import('../service/client');
+      const client = require('@/service/client') as typeof import('@/service/client');
       client.setDefaultBaseAddress('https://elsewhere.example/');
       require('./App');
       /* eslint-enable @typescript-eslint/no-require-imports */

@@ -2,20 +2,20 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import config from '../config';
 import { ConnectivityGate } from './ConnectivityGate';
 import { DrawFailure, ErrorBoundary } from './DrawFailure';
 import { keepSwipesInApp } from './pageGestures';
 import { ReturnedToShop, usePaymentReturn } from './PaymentReturn';
 import { AppNavigator } from './routes';
 import { applyRightToLeft } from './rtl';
-import { COLUMN_MAX_WIDTH } from '../common/layout';
-import { colors } from '../common/theme';
-import { useAppFonts } from '../platform/fonts';
-import { setDefaultBaseAddress } from '../service/client';
-import { NoticeArea } from '../service/notices';
-import { pushNotifcationConfigure } from '../service/push';
-import { StoresProvider } from '../state';
+import { COLUMN_MAX_WIDTH } from '@/common/layout';
+import { colors } from '@/common/theme';
+import config from '@/config';
+import { useAppFonts } from '@/platform/fonts';
+import { setDefaultBaseAddress } from '@/service/client';
+import { NoticeArea } from '@/service/notices';
+import { pushNotifcationConfigure } from '@/service/push';
+import { StoresProvider } from '@/state';
 
 applyRightToLeft();
 keepSwipesInApp();

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import { ConnectivityGate, useReconnectedStack } from './ConnectivityGate';
 import { SHELL_TEXTS } from './texts';
-import { StoresProvider, useUser } from '../state';
+import { StoresProvider, useUser } from '@/state';
 
 let report: (connected: boolean) => void = () => {};
-jest.mock('../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   subscribeConnectivity: (cb: (connected: boolean) => void) => {
     report = cb;
     return () => {};

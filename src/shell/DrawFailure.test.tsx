@@ -13,7 +13,7 @@ import { AppNavigator, navigationRef } from './routes';
 import { SHELL_TEXTS } from './texts';
 import { themedRoute } from './themedRoute';
 
-jest.mock('../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
+jest.mock('@/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
 const T = SHELL_TEXTS.drawFailure;
 let logged: jest.SpyInstance;

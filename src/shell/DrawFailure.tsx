@@ -8,8 +8,8 @@ import React, { Component, useEffect, type ErrorInfo, type ReactNode } from 'rea
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SHELL_TEXTS } from './texts';
-import { colors, textVariant } from '../common/theme';
-import { hideBootSplash } from '../platform/bootSplash';
+import { colors, textVariant } from '@/common/theme';
+import { hideBootSplash } from '@/platform/bootSplash';
 
 interface BoundaryProps {
   /** Names the failed part in the log. */

@@ -9,19 +9,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { inertNavigation, AppNavigationContext } from './navigation';
 import { NotBuiltScreen } from './NotBuiltPage';
 import { SHELL_TEXTS } from './texts';
-import { EmptyState } from '../common/EmptyState';
-import { HeaderCart, HeaderSearchCart, PageHeader } from '../common/headers';
-import { ALL_ICON_NAMES, Icon } from '../common/Icon';
-import { JalaliDatePicker } from '../common/JalaliDatePicker';
-import { Loading } from '../common/Loading';
-import { PressColorButton } from '../common/PressColorButton';
-import { ProductList } from '../common/ProductList';
-import { RichText } from '../common/RichText';
-import { SearchableSelect } from '../common/SearchableSelect';
-import { baseStyles, colors } from '../common/theme';
-import { TouchableRow } from '../common/TouchableRow';
-import WebViewScreen from '../pages/WebView/Themes/Tirvel/WebViewScreen';
-import { useCart } from '../state/CartContext';
+import { EmptyState } from '@/common/EmptyState';
+import { HeaderCart, HeaderSearchCart, PageHeader } from '@/common/headers';
+import { ALL_ICON_NAMES, Icon } from '@/common/Icon';
+import { JalaliDatePicker } from '@/common/JalaliDatePicker';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { ProductList } from '@/common/ProductList';
+import { RichText } from '@/common/RichText';
+import { SearchableSelect } from '@/common/SearchableSelect';
+import { baseStyles, colors } from '@/common/theme';
+import { TouchableRow } from '@/common/TouchableRow';
+import WebViewScreen from '@/pages/WebView/Themes/Tirvel/WebViewScreen';
+import { useCart } from '@/state/CartContext';
 
 const products = [
   { ID: 1, Title: 'کتاب آموزش آشپزی ایرانی', Picture: 'p1.svg', Status: 1, FormattedNewPrice: '۱۲۰,۰۰۰', PriceUnit: 'تومان', OldPrice: 150000, FormattedOldPrice: '۱۵۰,۰۰۰' },

@@ -2,9 +2,9 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SHELL_TEXTS } from './texts';
-import { NoConnectionPicture } from '../common/images';
-import { baseStyles, colors, sz } from '../common/theme';
-import { hideBootSplash } from '../platform/bootSplash';
+import { NoConnectionPicture } from '@/common/images';
+import { baseStyles, colors, sz } from '@/common/theme';
+import { hideBootSplash } from '@/platform/bootSplash';
 
 /** Shown instead of the route stack while the phone is offline; the gate alone brings the app back. */
 export default function NoConnection() {

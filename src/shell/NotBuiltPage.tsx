@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState } from '../common/EmptyState';
-import { PageHeader } from '../common/headers';
-import { colors } from '../common/theme';
+import { EmptyState } from '@/common/EmptyState';
+import { PageHeader } from '@/common/headers';
+import { colors } from '@/common/theme';
 
 export function NotBuiltScreen({ title }: { title: string }) {
   return (

@@ -10,10 +10,10 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { SHELL_TEXTS } from './texts';
-import { PressColorButton } from '../common/PressColorButton';
-import { colors, textVariant } from '../common/theme';
-import { closeWindowIfAllowed } from '../platform/exitApp';
-import { getInitialLink, handOffLink } from '../platform/linking';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors, textVariant } from '@/common/theme';
+import { closeWindowIfAllowed } from '@/platform/exitApp';
+import { getInitialLink, handOffLink } from '@/platform/linking';
 
 export const PAYMENT_RETURN_PATH = '/payment-callback/';
 

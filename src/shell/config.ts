@@ -4,5 +4,5 @@
  * shell). This forwarder keeps code written before the move building; lint
  * names each import of it.
  */
-export { default } from '../config';
-export * from '../config';
+export { default } from '@/config';
+export * from '@/config';

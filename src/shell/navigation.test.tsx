@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import type { AppNavigation, FocusEvent, RouteName } from './navigation';
 import { AppNavigator, navigationRef } from './routes';
 import { themedRoute, useScreenNavigation, type RouteComponentProps } from './themedRoute';
-import { ThemeProvider } from '../state/ThemeContext';
+import { ThemeProvider } from '@/state/ThemeContext';
 
 const backKeyHandlers: (() => boolean)[] = [];
-jest.mock('../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   subscribeBackKey: (handler: () => boolean) => {
     backKeyHandlers.push(handler);
     return () => backKeyHandlers.splice(backKeyHandlers.indexOf(handler), 1);

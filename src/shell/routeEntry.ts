@@ -4,7 +4,7 @@
  */
 import { createContext, useContext } from 'react';
 
-import type { ThemeKey } from '../state/ThemeContext';
+import type { ThemeKey } from '@/state/ThemeContext';
 
 export interface RouteEntryInfo {
   name: string;

@@ -3,8 +3,8 @@
  * navigation types (src/shell/navigation.ts) and the shared elements that use
  * them never import the screens: this file imports types of records only.
  */
-import type { FilterRequest, PriceRange } from '../catalogue/AdvanceFilteringResult/filters';
-import type { Category } from '../service/records';
+import type { FilterRequest, PriceRange } from '@/catalogue/AdvanceFilteringResult/filters';
+import type { Category } from '@/service/records';
 
 /** A screen to go on to afterwards (a route and its parameters; links.ts's LinkTarget has this shape). */
 interface ReturnTarget {

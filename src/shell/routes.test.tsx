@@ -10,10 +10,10 @@ import { Text } from 'react-native';
 import type { AppNavigation, RouteName } from './navigation';
 import { AppNavigator, ROUTE_NAMES, ROUTE_TABLE, ROUTES } from './routes';
 import { useScreenNavigation, type RouteComponentProps } from './themedRoute';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { COMMON_TEXTS } from '../common/texts';
-import { StoresProvider } from '../state';
-import { THEME_KEYS, type ThemeRecord } from '../state/ThemeContext';
+import { COMMON_TEXTS } from '@/common/texts';
+import { StoresProvider } from '@/state';
+import { THEME_KEYS, type ThemeRecord } from '@/state/ThemeContext';
+import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
 
 // A stand-in for the product page: it shows what its wrapper handed over.
 /** A stand-in screen that shows the route values it was handed (all but the navigation object). */
@@ -25,18 +25,18 @@ function mockScreen(name: string) {
     default: ({ navigation: _navigation, ...values }: Record<string, unknown>) => createElement(T, null, `${name} ${JSON.stringify(values)}`),
   };
 }
-jest.mock('../product/Specifications/Themes/Tirvel/SpecificationsScreen', () => mockScreen('Specifications'));
-jest.mock('../product/Comments/Themes/Tirvel/CommentsScreen', () => mockScreen('Comments'));
-jest.mock('../product/CommentForm/Themes/Tirvel/CommentFormScreen', () => mockScreen('CommentForm'));
-jest.mock('../product/ProductFiles/Themes/Tirvel/ProductFilesScreen', () => mockScreen('ProductFiles'));
-jest.mock('../product/SpecialOrder/Themes/Tirvel/SpecialOrderScreen', () => mockScreen('SpecialOrder'));
-jest.mock('../product/PriceLayer/Themes/Tirvel/PriceLayerScreen', () => mockScreen('PriceLayer'));
-jest.mock('../product/Descriptions/Themes/Tirvel/DescriptionsScreen', () => mockScreen('Descriptions'));
-jest.mock('../product/ProductReview/Themes/Tirvel/ProductReviewScreen', () => mockScreen('ProductReview'));
-jest.mock('../account/OrderDetails/Themes/Tirvel/OrderDetailsScreen', () => mockScreen('OrderDetails'));
+jest.mock('@/product/Specifications/Themes/Tirvel/SpecificationsScreen', () => mockScreen('Specifications'));
+jest.mock('@/product/Comments/Themes/Tirvel/CommentsScreen', () => mockScreen('Comments'));
+jest.mock('@/product/CommentForm/Themes/Tirvel/CommentFormScreen', () => mockScreen('CommentForm'));
+jest.mock('@/product/ProductFiles/Themes/Tirvel/ProductFilesScreen', () => mockScreen('ProductFiles'));
+jest.mock('@/product/SpecialOrder/Themes/Tirvel/SpecialOrderScreen', () => mockScreen('SpecialOrder'));
+jest.mock('@/product/PriceLayer/Themes/Tirvel/PriceLayerScreen', () => mockScreen('PriceLayer'));
+jest.mock('@/product/Descriptions/Themes/Tirvel/DescriptionsScreen', () => mockScreen('Descriptions'));
+jest.mock('@/product/ProductReview/Themes/Tirvel/ProductReviewScreen', () => mockScreen('ProductReview'));
+jest.mock('@/account/OrderDetails/Themes/Tirvel/OrderDetailsScreen', () => mockScreen('OrderDetails'));
 
 const mockDetailsModuleLoads = jest.fn();
-jest.mock('../product/Details/Themes/Tirvel/DetailsScreen', () => {
+jest.mock('@/product/Details/Themes/Tirvel/DetailsScreen', () => {
   mockDetailsModuleLoads();
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,5 +1,5 @@
-import { installSharedScript } from '../platform/sharedScript';
-import { seedLocalDb } from '../storage/localDb';
+import { installSharedScript } from '@/platform/sharedScript';
+import { seedLocalDb } from '@/storage/localDb';
 
 /** Work that runs once while the program starts, before the root is registered. */
 export function startUp(): void {

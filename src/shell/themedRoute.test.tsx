@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import { AppNavigator } from './routes';
 import { themedRoute } from './themedRoute';
 
-jest.mock('../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
+jest.mock('@/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
 function Shown() {
   return <Text>home content</Text>;

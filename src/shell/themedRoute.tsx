@@ -21,8 +21,8 @@ import React, { Suspense, lazy, useEffect, useMemo, useRef, type ComponentType, 
 import { DrawFailure, ErrorBoundary } from './DrawFailure';
 import { AppNavigationContext, createAppNavigation, type AppNavigation, type RouteParams, type StackNavigationLike } from './navigation';
 import { useRouteEntry } from './routeEntry';
-import { Loading } from '../common/Loading';
-import { useTheme, type ThemeKey } from '../state/ThemeContext';
+import { Loading } from '@/common/Loading';
+import { useTheme, type ThemeKey } from '@/state/ThemeContext';
 
 /**
  * A variant screen: it takes the navigation object plus route values of its own

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { subscribeConnectivity } from '../platform/connectivity';
+import { subscribeConnectivity } from '@/platform/connectivity';
 
 /**
  * The connectivity gate's flag. The app counts as connected until the phone

@@ -2,7 +2,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { USER_KEY, useCachedStore } from './serverCache';
-import { readAddress, readEach, type Address } from '../service/records';
+import { readAddress, readEach, type Address } from '@/service/records';
 
 export interface AddressesState {
   Addresses: Address[];

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
 import { noop } from './types';
-import { anyRecord, type FilterAttribute } from '../service/records';
+import { anyRecord, type FilterAttribute } from '@/service/records';
 
 export interface AttributesState {
   Attributes: FilterAttribute[];

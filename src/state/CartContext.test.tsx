@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { initialCartRecord, useCart } from './CartContext';
 import { initialOrderRecord, useOrder } from './OrderContext';
-import { probeStore, renderWithStores } from '../../test/renderWithStores';
-import type { CartLine } from '../service/records';
+import type { CartLine } from '@/service/records';
+import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 /** A cart row as the service sends it: line fields plus the cart-wide figures. */
 function row(overrides: Partial<CartLine> = {}): Partial<CartLine> {

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { noop } from './types';
-import { asText, helper, readAmount } from '../common/helper';
-import { readCartLines, readFlag, type CartLine } from '../service/records';
+import { asText, helper, readAmount } from '@/common/helper';
+import { readCartLines, readFlag, type CartLine } from '@/service/records';
 
 export interface CartRecord {
   CartId: string;

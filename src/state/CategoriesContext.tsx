@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
 import { noop } from './types';
-import { readCategory, type Category } from '../service/records';
+import { readCategory, type Category } from '@/service/records';
 
 export interface CategoriesState {
   Categories: Category[];

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
 import { noop } from './types';
-import { readDynamicContent, type DynamicContent } from '../service/records';
+import { readDynamicContent, type DynamicContent } from '@/service/records';
 
 export interface DynamicContentsState {
   DynamicContents: DynamicContent[];

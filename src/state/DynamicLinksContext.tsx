@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { noop } from './types';
-import { readDynamicLinks, type DynamicLinkGroups } from '../service/records';
+import { readDynamicLinks, type DynamicLinkGroups } from '@/service/records';
 
 export interface DynamicLinksState {
   /** The home page's link groups. */

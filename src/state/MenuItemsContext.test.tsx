@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { fixedMenuItems, useMenuItems, type MenuItem } from './MenuItemsContext';
 import { STATE_TEXTS } from './texts';
-import { probeStore, renderWithStores } from '../../test/renderWithStores';
-import config from '../config';
+import config from '@/config';
+import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 const TITLES = STATE_TEXTS.menu;
 

@@ -2,10 +2,10 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 
 import { STATE_TEXTS } from './texts';
 import { noop } from './types';
-import { asText } from '../common/helper';
-import type { IconName } from '../common/Icon';
-import { isRecord } from '../common/validators';
-import config from '../config';
+import { asText } from '@/common/helper';
+import type { IconName } from '@/common/Icon';
+import { isRecord } from '@/common/validators';
+import config from '@/config';
 
 /** How an entry is set apart from its neighbours in the side menu. */
 export interface MenuItemStyles {

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { noop } from './types';
-import { asText } from '../common/helper';
-import { isRecord } from '../common/validators';
-import type { Address } from '../service/records';
+import { asText } from '@/common/helper';
+import { isRecord } from '@/common/validators';
+import type { Address } from '@/service/records';
 
 /** The order draft, built screen by screen: cart, address, shipping and payment. */
 export interface OrderRecord {

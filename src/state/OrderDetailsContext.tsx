@@ -2,8 +2,8 @@
 import { useCallback, useMemo } from 'react';
 
 import { USER_KEY, useCachedStore } from './serverCache';
-import { isRecord } from '../common/validators';
-import { readOrderDetails, type OrderDetails } from '../service/records';
+import { isRecord } from '@/common/validators';
+import { readOrderDetails, type OrderDetails } from '@/service/records';
 
 export interface OrderDetailsState {
   /** One order with its details (`OrderDetails`, `PaymentMethods`, ...); empty before one is loaded. */

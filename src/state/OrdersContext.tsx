@@ -3,8 +3,8 @@ import { useCallback, useMemo } from 'react';
 
 import { USER_KEY, useCachedStore } from './serverCache';
 import { STATE_TEXTS } from './texts';
-import { OrderStatuses } from '../service/codes/orderStatuses';
-import { readOrdersPage, type OrderSummary } from '../service/records';
+import { OrderStatuses } from '@/service/codes/orderStatuses';
+import { readOrdersPage, type OrderSummary } from '@/service/records';
 
 export interface OrdersState {
   /** The user's order summaries of the pages loaded so far. */

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { noop } from './types';
-import { readPriceLayerGroup, type PriceLayerGroup } from '../service/records';
+import { readPriceLayerGroup, type PriceLayerGroup } from '@/service/records';
 
 export type PriceLayerState = PriceLayerGroup;
 

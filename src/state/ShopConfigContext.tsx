@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { noop } from './types';
-import { readShopConfigs, type ShopConfigs } from '../service/records';
+import { readShopConfigs, type ShopConfigs } from '@/service/records';
 
 export interface ShopConfigState {
   /** The `data` of `Config/GetAll`, kept as received; read it with the helpers of ./shopConfig. */

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useListState } from './listStore';
 import { noop } from './types';
-import { readPlace, type Place } from '../service/records';
+import { readPlace, type Place } from '@/service/records';
 
 export interface StatesState {
   States: Place[];

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { noop } from './types';
-import { isRecord } from '../common/validators';
-import type { UserRecord } from '../service/records';
+import { isRecord } from '@/common/validators';
+import type { UserRecord } from '@/service/records';
 
 export type { UserRecord };
 

@@ -2,8 +2,8 @@
 import { useCallback, useMemo } from 'react';
 
 import { USER_KEY, useCachedStore } from './serverCache';
-import { isRecord } from '../common/validators';
-import { readCount, readEach, readUserScore, type UserScore } from '../service/records';
+import { isRecord } from '@/common/validators';
+import { readCount, readEach, readUserScore, type UserScore } from '@/service/records';
 
 export interface UserScoresState {
   /** Score entries of the pages loaded so far. */

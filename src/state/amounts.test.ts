@@ -1,4 +1,4 @@
-import { helper, readAmount } from '../common/helper';
+import { helper, readAmount } from '@/common/helper';
 
 // The cart store reads and formats its figures with these two.
 describe('amount reading and money formatting as the cart store uses them', () => {

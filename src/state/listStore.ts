@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { readEach } from '../service/records';
+import { readEach } from '@/service/records';
 
 /**
  * State of a store that holds one list: the list, a stable setter that takes

@@ -7,7 +7,7 @@ import type { QueryClient } from '@tanstack/query-core';
 import { useCallback, useMemo } from 'react';
 
 import { useCacheEntry, useServerCache } from './serverCache';
-import { readProductList, readProductPage, type ProductSummary } from '../service/records';
+import { readProductList, readProductPage, type ProductSummary } from '@/service/records';
 
 export interface ProductsState {
   /** Product summaries of the pages loaded so far. */

@@ -23,7 +23,7 @@ import { productKeys, useProducts } from './products';
 import { clearUserData, USER_KEY, useServerCache } from './serverCache';
 import { STATE_TEXTS } from './texts';
 import { useUserScores } from './UserScoresContext';
-import { probeStore, renderWithStores } from '../../test/renderWithStores';
+import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 function mount<T>(hook: () => T, options?: Parameters<typeof renderWithStores>[1]) {
   const probe = probeStore(hook);

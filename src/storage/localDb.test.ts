@@ -15,10 +15,10 @@ import {
   updateUser,
   type LocalUser,
 } from './localDb';
-import { DB_NAME } from '../platform/encryptedDb.web';
-import { forgetDatabaseKey, KEY_DB_NAME, KEY_ENTRY, KEY_STORE } from '../platform/secureKey.web';
+import { DB_NAME } from '@/platform/encryptedDb.web';
+import { forgetDatabaseKey, KEY_DB_NAME, KEY_ENTRY, KEY_STORE } from '@/platform/secureKey.web';
 
-jest.mock('../platform/encryptedDb', () => jest.requireActual('../platform/encryptedDb.web'));
+jest.mock('@/platform/encryptedDb', () => jest.requireActual('@/platform/encryptedDb.web'));
 
 const sara: LocalUser = { UserId: 41, Username: 'sara.karimi@example.com', DisplayName: 'سارا کریمی', Token: 'tok-9f8e7d6c5b4a' };
 const reza: LocalUser = { UserId: 42, Username: '09121234567', DisplayName: 'رضا', Token: 'tok-second-user' };

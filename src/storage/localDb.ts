@@ -6,7 +6,7 @@
  * operations), never throws to its caller and, when it fails, writes one
  * line to the log (console.error) and resolves to undefined.
  */
-import { openEncryptedDb, type EncryptedDbConnection, type Row, type TableName } from '../platform/encryptedDb';
+import { openEncryptedDb, type EncryptedDbConnection, type Row, type TableName } from '@/platform/encryptedDb';
 
 export type LocalUser = { UserId: number; Username: string; DisplayName: string; Token: string };
 export type LocalCart = { cartId: string };

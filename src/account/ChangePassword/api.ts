@@ -1,8 +1,8 @@
 /** The signed-in customer's password change; the passwords travel only in the request body. */
-import { okData, postApi, type ApiUser } from '../../service/client';
-import { notices } from '../../service/notices';
-import { numberAnswer } from '../../service/records';
 import { ACCOUNT_TEXTS } from '../texts';
+import { okData, postApi, type ApiUser } from '@/service/client';
+import { notices } from '@/service/notices';
+import { numberAnswer } from '@/service/records';
 
 export interface ChangeRequest {
   UserID: number | undefined;

@@ -1,5 +1,5 @@
 /** The checks of the password change form. */
-import { isValidPassword } from '../../common/validators';
+import { isValidPassword } from '@/common/validators';
 
 export type PasswordStatus = 'basic' | 'invalidPassword' | 'similarPassword' | 'invalidPasswordConfirm';
 

@@ -2,15 +2,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { pressButton, settle, setUpAccountTests, showOnRoute } from '../../../test/account';
-import { fakeNavigation } from '../../../test/fakeNavigation';
-import { getStoredRows } from '../../../test/localDb';
-import { probeStore } from '../../../test/renderWithStores';
-import { useUser } from '../../state/UserContext';
 import { ACCOUNT_TEXTS } from '../texts';
 import EditBasicInfoScreen from './Themes/Tirvel/EditBasicInfoScreen';
+import { useUser } from '@/state/UserContext';
+import { pressButton, settle, setUpAccountTests, showOnRoute } from '@test/account';
+import { fakeNavigation } from '@test/fakeNavigation';
+import { getStoredRows } from '@test/localDb';
+import { probeStore } from '@test/renderWithStores';
 
-jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
+jest.mock('@/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
 const USER = { UserId: 9, Username: '09195556677', DisplayName: 'مریم کریمی', Token: 't-9' };
 const base = { VisibleRegister: false, MaxLen: 0, DataCheckify: '', Options: [], AppIcon: '' };

@@ -1,9 +1,9 @@
 /** The signed-in customer's profile fields: loaded with their stored values, and saved. */
-import { encodePathSegment, getApi, okData, postApi, type ApiResponse, type ApiUser } from '../../service/client';
-import { notices } from '../../service/notices';
-import { textAnswer } from '../../service/records';
 import { readFieldDefinitions, type FieldDefinition, type FormRecord } from '../forms/formEngine';
 import { ACCOUNT_TEXTS } from '../texts';
+import { encodePathSegment, getApi, okData, postApi, type ApiResponse, type ApiUser } from '@/service/client';
+import { notices } from '@/service/notices';
+import { textAnswer } from '@/service/records';
 
 /** The fields; a call the screen cut short (`signal`) gives undefined without a notice. */
 export async function getProfileFields(user: { UserId?: unknown } & ApiUser, signal?: AbortSignal): Promise<FieldDefinition[] | undefined> {

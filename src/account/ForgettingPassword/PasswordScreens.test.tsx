@@ -2,16 +2,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { pressButton, renderOnRoute, setUpAccountTests } from '../../../test/account';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { renderWithStores } from '../../../test/renderWithStores';
-import { SERVICE_TEXTS } from '../../service/texts';
 import { checkPasswords } from '../ChangePassword/changeRules';
-import ChangePasswordScreen from '../ChangePassword/Themes/Tirvel/ChangePasswordScreen';
 import { ACCOUNT_TEXTS } from '../texts';
 import RecoveryScreen from './Themes/Tirvel/ForgettingPasswordScreen';
+import ChangePasswordScreen from '../ChangePassword/Themes/Tirvel/ChangePasswordScreen';
+import { SERVICE_TEXTS } from '@/service/texts';
+import { pressButton, renderOnRoute, setUpAccountTests } from '@test/account';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { renderWithStores } from '@test/renderWithStores';
 
-jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
+jest.mock('@/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
 const env = setUpAccountTests();
 

@@ -1,8 +1,8 @@
 /** Password recovery: the shop sends a new password (or a reset link) for a user name. */
-import { isRecord } from '../../common/validators';
-import { okData, postApi } from '../../service/client';
-import { notices } from '../../service/notices';
-import { SERVICE_TEXTS } from '../../service/texts';
+import { isRecord } from '@/common/validators';
+import { okData, postApi } from '@/service/client';
+import { notices } from '@/service/notices';
+import { SERVICE_TEXTS } from '@/service/texts';
 
 export interface RecoveryAnswer {
   CanSend: boolean;

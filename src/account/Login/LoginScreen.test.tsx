@@ -7,21 +7,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { usernameCaption } from './loginRules';
-import LoginScreen from './Themes/Tirvel/LoginScreen';
-import { pressButton, renderOnRoute, settle, setUpAccountTests, SIGNED_IN } from '../../../test/account';
-import { backHandlers } from '../../../test/fakeBackKey';
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
-import { getStoredRows, setStoredUser } from '../../../test/localDb';
-import { probeStore } from '../../../test/renderWithStores';
-import { loadExitDialog } from '../../common/ExitDialog';
-import type { StoreInitials } from '../../state';
-import { useOrder } from '../../state/OrderContext';
-import { useUser } from '../../state/UserContext';
 import { ACCOUNT_TEXTS } from '../texts';
+import LoginScreen from './Themes/Tirvel/LoginScreen';
+import { loadExitDialog } from '@/common/ExitDialog';
+import type { StoreInitials } from '@/state';
+import { useOrder } from '@/state/OrderContext';
+import { useUser } from '@/state/UserContext';
+import { pressButton, renderOnRoute, settle, setUpAccountTests, SIGNED_IN } from '@test/account';
+import { backHandlers } from '@test/fakeBackKey';
+import { fakeNavigation, onRoute, type FakeNavigation } from '@test/fakeNavigation';
+import { getStoredRows, setStoredUser } from '@test/localDb';
+import { probeStore } from '@test/renderWithStores';
 
-jest.mock('../../platform/backKey', () => jest.requireActual('../../../test/fakeBackKey'));
+jest.mock('@/platform/backKey', () => jest.requireActual('@test/fakeBackKey'));
 const mockExitApp = jest.fn();
-jest.mock('../../platform/exitApp', () => ({ exitApp: () => mockExitApp() }));
+jest.mock('@/platform/exitApp', () => ({ exitApp: () => mockExitApp() }));
 
 const MOBILE = ACCOUNT_TEXTS.login.mobileWord;
 const PASSWORD = ACCOUNT_TEXTS.login.passwordPlaceholder;

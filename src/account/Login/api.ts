@@ -4,11 +4,11 @@
  * nothing when the sign-in failed (any status but 200, no answer, or an
  * answer that is not a user record with an id and a token).
  */
-import { isRecord } from '../../common/validators';
-import { okData, postApi, type ApiUser } from '../../service/client';
-import { notices } from '../../service/notices';
-import type { LocalUser } from '../../storage/localDb';
 import { ACCOUNT_TEXTS } from '../texts';
+import { isRecord } from '@/common/validators';
+import { okData, postApi, type ApiUser } from '@/service/client';
+import { notices } from '@/service/notices';
+import type { LocalUser } from '@/storage/localDb';
 
 export interface LoginRequest {
   Username: string;

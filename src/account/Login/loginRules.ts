@@ -1,9 +1,9 @@
 /**
  * The sign-in form's checks, in their order, and where a sign-in leads.
  */
-import { isValidEmail, isValidMobile, isValidPassword } from '../../common/validators';
-import type { RouteName } from '../../shell/navigation';
 import { ACCOUNT_TEXTS } from '../texts';
+import { isValidEmail, isValidMobile, isValidPassword } from '@/common/validators';
+import type { RouteName } from '@/shell/navigation';
 
 export function kindWord(isEmail: boolean): string {
   return isEmail ? ACCOUNT_TEXTS.login.emailWord : ACCOUNT_TEXTS.login.mobileWord;

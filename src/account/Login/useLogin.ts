@@ -7,18 +7,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { requestLogin, type SignedInUser } from './api';
 import { checkLogin, returnScreenOf } from './loginRules';
-import { asciiDigits } from '../../common/helper';
-import { subscribeBackKey } from '../../platform/backKey';
-import { notices } from '../../service/notices';
-import { linkTargetOf } from '../../shell/links';
-import type { AppNavigation } from '../../shell/navigation';
-import { useCart } from '../../state/CartContext';
-import { useOrder } from '../../state/OrderContext';
-import { isLoginBase, mobileVerification, usernameIsEmail } from '../../state/shopConfig';
-import { useShopConfig } from '../../state/ShopConfigContext';
-import { useUser } from '../../state/UserContext';
-import { deleteUser, getUser, updateUser } from '../../storage/localDb';
 import { ACCOUNT_TEXTS } from '../texts';
+import { asciiDigits } from '@/common/helper';
+import { subscribeBackKey } from '@/platform/backKey';
+import { notices } from '@/service/notices';
+import { linkTargetOf } from '@/shell/links';
+import type { AppNavigation } from '@/shell/navigation';
+import { useCart } from '@/state/CartContext';
+import { useOrder } from '@/state/OrderContext';
+import { isLoginBase, mobileVerification, usernameIsEmail } from '@/state/shopConfig';
+import { useShopConfig } from '@/state/ShopConfigContext';
+import { useUser } from '@/state/UserContext';
+import { deleteUser, getUser, updateUser } from '@/storage/localDb';
 
 export type InputStatus = 'basic' | 'danger';
 

@@ -6,12 +6,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { pressButton, settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '../../../test/account';
-import { fakeNavigation } from '../../../test/fakeNavigation';
-import { probeStore } from '../../../test/renderWithStores';
-import { useOrderDetails } from '../../state/OrderDetailsContext';
 import { ACCOUNT_TEXTS } from '../texts';
 import OrderDetailsScreen from './Themes/Tirvel/OrderDetailsScreen';
+import { useOrderDetails } from '@/state/OrderDetailsContext';
+import { pressButton, settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '@test/account';
+import { fakeNavigation } from '@test/fakeNavigation';
+import { probeStore } from '@test/renderWithStores';
 
 
 const FULL = {

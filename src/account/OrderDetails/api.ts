@@ -1,12 +1,12 @@
 /** Service calls of the order details: the whole order record, and the change of its payment method. */
-import { helper } from '../../common/helper';
-import { isRecord } from '../../common/validators';
-import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
-import { OrderStatuses, PaymentStatuses } from '../../service/codes/orderStatuses';
-import { isTransfer } from '../../service/codes/paymentMethods';
-import { notices } from '../../service/notices';
 import { accepted } from '../common/answers';
 import { ACCOUNT_TEXTS } from '../texts';
+import { helper } from '@/common/helper';
+import { isRecord } from '@/common/validators';
+import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '@/service/client';
+import { OrderStatuses, PaymentStatuses } from '@/service/codes/orderStatuses';
+import { isTransfer } from '@/service/codes/paymentMethods';
+import { notices } from '@/service/notices';
 
 export type OrderRecord = Record<string, unknown> & {
   OrderDetails: Record<string, unknown>;

@@ -7,18 +7,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { pressButton, settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '../../../test/account';
-import { type SentRequest } from '../../../test/fakeFetch';
-import { fakeNavigation } from '../../../test/fakeNavigation';
-import { probeStore } from '../../../test/renderWithStores';
-import { useOrders } from '../../state/OrdersContext';
-import { STATE_TEXTS } from '../../state/texts';
 import { ACCOUNT_TEXTS } from '../texts';
 import OrdersScreen from './Themes/Tirvel/OrdersScreen';
+import { useOrders } from '@/state/OrdersContext';
+import { STATE_TEXTS } from '@/state/texts';
+import { pressButton, settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '@test/account';
+import { type SentRequest } from '@test/fakeFetch';
+import { fakeNavigation } from '@test/fakeNavigation';
+import { probeStore } from '@test/renderWithStores';
 
 const mockLinks = new Set<(url: string) => void>();
 const mockOpened: string[] = [];
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   subscribeIncomingLinks: (cb: (url: string) => void) => (mockLinks.add(cb), () => mockLinks.delete(cb)),
   canOpenURL: async () => true,
   openURL: async (url: string) => void mockOpened.push(url),

@@ -3,12 +3,12 @@
  * hands back undefined (false for the cancel); a 200 answer of the wrong shape
  * counts as the call's failure.
  */
-import { isBankName } from '../../common/bankGateway';
-import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
-import { notices } from '../../service/notices';
 import { accepted, readListPage } from '../common/answers';
 import type { PageQuery } from '../paging';
 import { ACCOUNT_TEXTS } from '../texts';
+import { isBankName } from '@/common/bankGateway';
+import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '@/service/client';
+import { notices } from '@/service/notices';
 
 export const ORDERS_PAGE_SIZE = 6;
 

@@ -1,6 +1,6 @@
 /** Which buttons an order card shows, and what "تکمیل پرداخت" does, by the order's statuses and payment method. */
-import { OrderStatuses, PaymentStatuses } from '../../service/codes/orderStatuses';
-import { isTransfer, PaymentMethods, type TransferMethod } from '../../service/codes/paymentMethods';
+import { OrderStatuses, PaymentStatuses } from '@/service/codes/orderStatuses';
+import { isTransfer, PaymentMethods, type TransferMethod } from '@/service/codes/paymentMethods';
 
 export type OrderPayment = { kind: 'cardToCard'; paymentMethodID: TransferMethod } | { kind: 'gateway' } | { kind: 'none' };
 

@@ -3,11 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import ProfileFavoritesScreen from './Themes/Tirvel/ProfileFavoritesScreen';
-import { pressButton, settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '../../../test/account';
-import { fakeNavigation } from '../../../test/fakeNavigation';
-import { COMMON_TEXTS } from '../../common/texts';
 import ProfileAddressesScreen from '../ProfileAddresses/Themes/Tirvel/ProfileAddressesScreen';
 import { ACCOUNT_TEXTS } from '../texts';
+import { COMMON_TEXTS } from '@/common/texts';
+import { pressButton, settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '@test/account';
+import { fakeNavigation } from '@test/fakeNavigation';
 
 const product = (ID: number, Title: string) => ({ ID, Title, Picture: `p-${ID}.png`, Status: 1, StatusTitle: 'موجود', FormattedNewPrice: '120,000', PriceUnit: 'تومان' });
 const address = (ID: number, FirstName: string) => ({ ID, FirstName, LastName: 'محمدی', Mobile: '09121234567', Email: 's@example.com', FullAddress: 'تهران، خیابان ولیعصر', LocationID: 27 });

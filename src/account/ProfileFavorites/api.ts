@@ -1,9 +1,9 @@
 /** The favourites call of the profile. */
-import { isRecord } from '../../common/validators';
-import { encodePathSegment, getApi, okData, type ApiUser } from '../../service/client';
-import { notices } from '../../service/notices';
-import type { ProductSummary } from '../../service/records';
 import { ACCOUNT_TEXTS } from '../texts';
+import { isRecord } from '@/common/validators';
+import { encodePathSegment, getApi, okData, type ApiUser } from '@/service/client';
+import { notices } from '@/service/notices';
+import type { ProductSummary } from '@/service/records';
 
 /** A list of product summaries (elements that are no records are left out); anything else is no answer. */
 export function readFavorites(data: unknown): ProductSummary[] | undefined {

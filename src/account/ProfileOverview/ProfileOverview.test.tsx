@@ -7,21 +7,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { pressButton, renderOnRoute, settle, SIGNED_IN } from '../../../test/account';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation } from '../../../test/fakeNavigation';
-import { getStoredRows, resetLocalDb, setStoredUser } from '../../../test/localDb';
-import { probeStore, type TestStores } from '../../../test/renderWithStores';
-import { getApi } from '../../service/client';
-import { useCart, useCategories, useOrder, useUser } from '../../state';
-import { useAddresses } from '../../state/AddressesContext';
-import { useOrderDetails } from '../../state/OrderDetailsContext';
-import { useOrders } from '../../state/OrdersContext';
-import { productKeys, useProducts } from '../../state/products';
-import { useUserScores } from '../../state/UserScoresContext';
-import { updateUser } from '../../storage/localDb';
 import { ACCOUNT_TEXTS } from '../texts';
 import ProfileOverviewScreen from './Themes/Tirvel/ProfileOverviewScreen';
+import { getApi } from '@/service/client';
+import { useCart, useCategories, useOrder, useUser } from '@/state';
+import { useAddresses } from '@/state/AddressesContext';
+import { useOrderDetails } from '@/state/OrderDetailsContext';
+import { useOrders } from '@/state/OrdersContext';
+import { productKeys, useProducts } from '@/state/products';
+import { useUserScores } from '@/state/UserScoresContext';
+import { updateUser } from '@/storage/localDb';
+import { pressButton, renderOnRoute, settle, SIGNED_IN } from '@test/account';
+import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
+import { fakeNavigation } from '@test/fakeNavigation';
+import { getStoredRows, resetLocalDb, setStoredUser } from '@test/localDb';
+import { probeStore, type TestStores } from '@test/renderWithStores';
 
 const SCORING = { SuperUserConfig: { SCORING_SYSTEM: true } };
 

@@ -8,10 +8,10 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useOrder } from '../../state/OrderContext';
-import { clearUserData, useServerCache } from '../../state/serverCache';
-import { useUser } from '../../state/UserContext';
-import { deleteUser, getUser } from '../../storage/localDb';
+import { useOrder } from '@/state/OrderContext';
+import { clearUserData, useServerCache } from '@/state/serverCache';
+import { useUser } from '@/state/UserContext';
+import { deleteUser, getUser } from '@/storage/localDb';
 
 export const SIGN_OUT_PAUSE_MS = 500;
 

@@ -2,13 +2,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '../../../test/account';
-import { type SentRequest } from '../../../test/fakeFetch';
-import { fakeNavigation } from '../../../test/fakeNavigation';
-import { probeStore } from '../../../test/renderWithStores';
-import { useUserScores } from '../../state/UserScoresContext';
 import { ACCOUNT_TEXTS } from '../texts';
 import ProfileScoresScreen from './Themes/Tirvel/ProfileScoresScreen';
+import { useUserScores } from '@/state/UserScoresContext';
+import { settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '@test/account';
+import { type SentRequest } from '@test/fakeFetch';
+import { fakeNavigation } from '@test/fakeNavigation';
+import { probeStore } from '@test/renderWithStores';
 
 const entries = Array.from({ length: 45 }, (_, i) => ({ ID: i + 1, ScoreDate: '1403/5/12', Score: i + 1, Description: `شرح ${i + 1}` }));
 const bySkip = (req: SentRequest) => {

@@ -1,9 +1,9 @@
 /** The score calls of the profile: the customer's total and the history, page by page. */
-import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
-import { notices } from '../../service/notices';
 import { readListPage } from '../common/answers';
 import type { PageQuery } from '../paging';
 import { ACCOUNT_TEXTS } from '../texts';
+import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '@/service/client';
+import { notices } from '@/service/notices';
 
 export const SCORES_PAGE_SIZE = 20;
 

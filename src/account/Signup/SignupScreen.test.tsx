@@ -6,16 +6,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { pressButton, settle, setUpAccountTests, showOnRoute } from '../../../test/account';
-import { fakeNavigation } from '../../../test/fakeNavigation';
-import { probeStore } from '../../../test/renderWithStores';
-import { COMMON_TEXTS } from '../../common/texts';
-import { useCities } from '../../state/CitiesContext';
-import { useStates } from '../../state/StatesContext';
 import { ACCOUNT_TEXTS } from '../texts';
 import SignupScreen, { usernamePlaceholder } from './Themes/Tirvel/SignupScreen';
+import { COMMON_TEXTS } from '@/common/texts';
+import { useCities } from '@/state/CitiesContext';
+import { useStates } from '@/state/StatesContext';
+import { pressButton, settle, setUpAccountTests, showOnRoute } from '@test/account';
+import { fakeNavigation } from '@test/fakeNavigation';
+import { probeStore } from '@test/renderWithStores';
 
-jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
+jest.mock('@/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
 const FIELDS = [
   { Name: 'FirstName', Type: 'text', VisibleRegister: true, Required: true, MaxLen: 100, DataCheckify: '', Options: [], AppIcon: 'person' },

@@ -2,11 +2,11 @@
  * The registration call with the notice of each result code (the province
  * and city lists come from the shared place calls of src/common/addresses).
  */
-import { okData, postApi } from '../../service/client';
-import { notices } from '../../service/notices';
-import { numberAnswer } from '../../service/records';
 import type { FormRecord } from '../forms/formEngine';
 import { ACCOUNT_TEXTS } from '../texts';
+import { okData, postApi } from '@/service/client';
+import { notices } from '@/service/notices';
+import { numberAnswer } from '@/service/records';
 
 /** The notice of each result of "User/Register" (besides success), looked up by the number the shop sent. */
 const RESULT_NOTICES: Readonly<Record<number, string | undefined>> = ACCOUNT_TEXTS.signup.results;

@@ -1,6 +1,6 @@
 /** The registration form's own keys and the checks of the user name and the passwords. */
-import { isValidEmail, isValidMobile, isValidPassword } from '../../common/validators';
 import { BASIC, DANGER, type FormRecord, type StatusRecord } from '../forms/formEngine';
+import { isValidEmail, isValidMobile, isValidPassword } from '@/common/validators';
 
 /** The keys the registration form holds besides the shop's fields, all starting empty. */
 export const OWN_KEYS = ['StateID', 'StateName', 'LocationID', 'LocationName', 'Username', 'Password', 'ConfirmPassword'] as const;

@@ -7,13 +7,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import * as api from './api';
 import { checkAccountKeys, initialOwnForm, initialOwnStatus, OWN_KEYS } from './signupRules';
-import { getCities, getStates } from '../../common/addresses/api';
-import { asciiDigits } from '../../common/helper';
-import type { AppNavigation } from '../../shell/navigation';
-import { configFlag, formFields, usernameIsEmail } from '../../state/shopConfig';
-import { useShopConfig } from '../../state/ShopConfigContext';
 import { allBasic, buildForm, checkFields, clearChanged, readFieldDefinitions, type BuiltForm, type FormRecord } from '../forms/formEngine';
 import { useLocationChoice } from '../forms/useLocationChoice';
+import { getCities, getStates } from '@/common/addresses/api';
+import { asciiDigits } from '@/common/helper';
+import type { AppNavigation } from '@/shell/navigation';
+import { configFlag, formFields, usernameIsEmail } from '@/state/shopConfig';
+import { useShopConfig } from '@/state/ShopConfigContext';
 
 const placeCalls = { getStates, getCities };
 

@@ -6,13 +6,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import FirstStep from './Themes/Tirvel/VerificationFirstStepScreen';
-import { pressButton, renderOnRoute, setUpAccountTests } from '../../../test/account';
-import { fakeNavigation } from '../../../test/fakeNavigation';
 import { ACCOUNT_TEXTS } from '../texts';
+import FirstStep from './Themes/Tirvel/VerificationFirstStepScreen';
 import SecondStep, { RESEND_SECONDS } from '../VerificationSecondStep/Themes/Tirvel/VerificationSecondStepScreen';
+import { pressButton, renderOnRoute, setUpAccountTests } from '@test/account';
+import { fakeNavigation } from '@test/fakeNavigation';
 
-jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
+jest.mock('@/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
 const env = setUpAccountTests({ routes: { 'GET Verification/RegisterVerificationCode/*': { body: 1 }, 'POST Verification/IsValidVerificationCode': { body: true } } });
 

@@ -3,10 +3,10 @@
  * and check a typed code. The number goes into the path as one encoded
  * segment; the code travels only in the request body.
  */
-import { encodePathSegment, getApi, okData, postApi } from '../../service/client';
-import { notices } from '../../service/notices';
-import { booleanAnswer, numberAnswer } from '../../service/records';
 import { ACCOUNT_TEXTS } from '../texts';
+import { encodePathSegment, getApi, okData, postApi } from '@/service/client';
+import { notices } from '@/service/notices';
+import { booleanAnswer, numberAnswer } from '@/service/records';
 
 const SEND_NOTICES: Readonly<Record<number, readonly ['error' | 'success', string]>> = {
   1: ['success', ACCOUNT_TEXTS.verification.codeSent],

@@ -7,8 +7,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, textVariant } from '../../common/theme';
 import { ACCOUNT_TEXTS } from '../texts';
+import { colors, textVariant } from '@/common/theme';
 
 export function secondsLeft(endsAt: number, now: number): number {
   return Math.max(0, Math.ceil((endsAt - now) / 1000));

@@ -1,5 +1,5 @@
 /** Route `VerificationSecondStep`: the code sent to `mobile`. */
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute(
   'verificationTheme',

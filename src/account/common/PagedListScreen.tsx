@@ -9,10 +9,10 @@ import React, { type ReactNode } from 'react';
 import { FlatList, RefreshControl, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { accountListStyles } from './listStyles';
-import { EmptyState } from '../../common/EmptyState';
-import { PageHeader } from '../../common/headers';
-import { Loading } from '../../common/Loading';
 import type { PagedList } from '../paging';
+import { EmptyState } from '@/common/EmptyState';
+import { PageHeader } from '@/common/headers';
+import { Loading } from '@/common/Loading';
 
 export interface PagedListScreenProps<T>
   extends Pick<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'ListHeaderComponent' | 'focusable' | 'testID'> {

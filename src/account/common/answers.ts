@@ -3,8 +3,8 @@
  * whose body the app does not use (a 200 counts unless it is plainly not the
  * shop service's answer).
  */
-import { isRecord } from '../../common/validators';
-import type { ApiResponse } from '../../service/client';
+import { isRecord } from '@/common/validators';
+import type { ApiResponse } from '@/service/client';
 
 /** An HTML page (a proxy's or a portal's) answered with 200 is not the service's answer. */
 function isWebPage(res: ApiResponse): boolean {

@@ -1,7 +1,7 @@
 /** Shared looks of the account lists: the screen, a readable column on large screens, the cards and their label rows, the confirmation box. */
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamilies, sz } from '../../common/theme';
+import { colors, fontFamilies, sz } from '@/common/theme';
 
 export const COLUMN_WIDTH = 720;
 

@@ -7,8 +7,8 @@
  */
 import { useCallback, useEffect } from 'react';
 
-import { useLoad, type Load } from '../../service/useLoad';
-import type { AppNavigation } from '../../shell/navigation';
+import { useLoad, type Load } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
 
 /** Runs `run` when the screen shows and each time it comes back into view. */
 export function useOnShowAndReturn(navigation: AppNavigation, run: () => void): void {

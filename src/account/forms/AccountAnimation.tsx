@@ -5,9 +5,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName } from '../../common/Icon';
-import Svg, { Circle } from '../../common/svg';
-import { colors } from '../../common/theme';
+import { Icon, type IconName } from '@/common/Icon';
+import Svg, { Circle } from '@/common/svg';
+import { colors } from '@/common/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 

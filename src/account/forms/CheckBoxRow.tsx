@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CheckMark } from '../../common/CheckMark';
-import { textVariant } from '../../common/theme';
+import { CheckMark } from '@/common/CheckMark';
+import { textVariant } from '@/common/theme';
 
 export function CheckBoxRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle: () => void }) {
   return (

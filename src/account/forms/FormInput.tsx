@@ -6,8 +6,8 @@
 import React from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { FormInput as CommonFormInput } from '../../common/FormInput';
-import { isIconName, type IconName } from '../../common/Icon';
+import { FormInput as CommonFormInput } from '@/common/FormInput';
+import { isIconName, type IconName } from '@/common/Icon';
 
 export type InputKeyboard = 'default' | 'email' | 'digits';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, textVariant } from '../../common/theme';
+import { colors, textVariant } from '@/common/theme';
 
 export function LinkButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (

@@ -4,9 +4,9 @@ import React from 'react';
 
 import type { FieldDefinition, FormRecord, StatusRecord } from './formEngine';
 import { ServerFields } from './ServerFields';
-import { colors } from '../../common/theme';
+import { colors } from '@/common/theme';
 
-jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
+jest.mock('@/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
 function def(over: Partial<FieldDefinition>): FieldDefinition {
   return { Name: 'Job', Type: 'text', VisibleRegister: true, Required: false, MaxLen: 0, DataCheckify: '', Options: [], AppIcon: '', ...over };

@@ -8,13 +8,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BASIC, fieldLabel, sameOption, statusMessage, type FieldDefinition, type FormRecord, type StatusRecord } from './formEngine';
 import { FormInput, type InputKeyboard } from './FormInput';
-import { asciiDigits, helper } from '../../common/helper';
-import { isIconName, type IconName } from '../../common/Icon';
-import { JalaliDatePicker } from '../../common/JalaliDatePicker';
-import { RadioMark } from '../../common/RadioMark';
-import { SearchableSelect } from '../../common/SearchableSelect';
-import { colors, textVariant } from '../../common/theme';
-import type { Place } from '../../service/records';
+import { asciiDigits, helper } from '@/common/helper';
+import { isIconName, type IconName } from '@/common/Icon';
+import { JalaliDatePicker } from '@/common/JalaliDatePicker';
+import { RadioMark } from '@/common/RadioMark';
+import { SearchableSelect } from '@/common/SearchableSelect';
+import { colors, textVariant } from '@/common/theme';
+import type { Place } from '@/service/records';
 
 export interface LocationChoice {
   states: Place[];

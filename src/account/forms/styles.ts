@@ -1,7 +1,7 @@
 /** Styles the account screens share: the page, its scrolling column, the information box and the bottom button. */
 import { StyleSheet } from 'react-native';
 
-import { baseStyles, colors, textVariant } from '../../common/theme';
+import { baseStyles, colors, textVariant } from '@/common/theme';
 
 export const accountStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -9,10 +9,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { FormRecord } from './formEngine';
 import type { LocationChoice } from './ServerFields';
-import type { Place } from '../../service/records';
-import { useLoad } from '../../service/useLoad';
-import { useCities } from '../../state/CitiesContext';
-import { useStates } from '../../state/StatesContext';
+import type { Place } from '@/service/records';
+import { useLoad } from '@/service/useLoad';
+import { useCities } from '@/state/CitiesContext';
+import { useStates } from '@/state/StatesContext';
 
 export interface PlaceCalls {
   getStates: () => Promise<Place[] | undefined>;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { renderWithStores } from '../../../test/renderWithStores';
 import { initialRequest, startRequest, type FilterRequest, type PriceRange } from '../AdvanceFilteringResult/filters';
-import AdvanceFilteringScreen from './Themes/Tirvel/AdvanceFilteringScreen';
-import { COMMON_TEXTS } from '../../common/texts';
 import { CATALOGUE_TEXTS } from '../texts';
+import AdvanceFilteringScreen from './Themes/Tirvel/AdvanceFilteringScreen';
+import { COMMON_TEXTS } from '@/common/texts';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { renderWithStores } from '@test/renderWithStores';
 
 const T = CATALOGUE_TEXTS.advanceFiltering;
 

@@ -1,5 +1,5 @@
 /** Route `AdvanceFiltering`: edits a copy of the result screen's filter request (price range, options, stock). */
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute('advanceFilteringItemsTheme', {
   Tirvel: () => import('./Themes/Tirvel/AdvanceFilteringScreen'),

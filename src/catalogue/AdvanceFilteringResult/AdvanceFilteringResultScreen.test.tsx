@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FilterRequest } from './filters';
-import AdvanceFilteringResultScreen from './Themes/Tirvel/AdvanceFilteringResultScreen';
-import { installFakeFetch, type FakeFetch, type FakeRoute, type SentRequest } from '../../../test/fakeFetch';
-import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
-import { cleanUpAfterEach, pageThrough, reachListEnd, showWithProbe } from '../../../test/screens';
-import { COMMON_TEXTS } from '../../common/texts';
-import { notices } from '../../service/notices';
-import { productKeys, useProducts } from '../../state/products';
 import { readId } from '../Products/query';
 import { CATALOGUE_TEXTS } from '../texts';
+import AdvanceFilteringResultScreen from './Themes/Tirvel/AdvanceFilteringResultScreen';
+import { COMMON_TEXTS } from '@/common/texts';
+import { notices } from '@/service/notices';
+import { productKeys, useProducts } from '@/state/products';
+import { installFakeFetch, type FakeFetch, type FakeRoute, type SentRequest } from '@test/fakeFetch';
+import { fakeNavigation, type FakeNavigation } from '@test/fakeNavigation';
+import { cleanUpAfterEach, pageThrough, reachListEnd, showWithProbe } from '@test/screens';
 
 const T = CATALOGUE_TEXTS.advanceFilteringResult;
 

@@ -3,7 +3,7 @@
  * come from the product list's call (the same `Category/GetBy` body).
  */
 import { readAttributes, readFindPage, readPriceRange, type FilterAttribute, type FilterRequest, type FindPage, type PriceRange } from './filters';
-import { encodePathSegment, getApi, okData, postApi } from '../../service/client';
+import { encodePathSegment, getApi, okData, postApi } from '@/service/client';
 
 export async function fetchFilterAttributes(categoryId: number, signal?: AbortSignal): Promise<FilterAttribute[] | undefined> {
   return okData(await getApi(`Attribute/GetAttributes4AF/${encodePathSegment(categoryId)}`, undefined, undefined, { signal }), readAttributes);

@@ -4,8 +4,8 @@
  * the result and filter screens: how a request is set up, re-sorted, paged,
  * cleared and how an option is ticked.
  */
-import { readNumber, readProductList, type ProductSummary } from '../../service/records';
 import { CATALOGUE_TEXTS } from '../texts';
+import { readNumber, readProductList, type ProductSummary } from '@/service/records';
 
 export const AF_PAGE_SIZE = 6;
 

@@ -1,5 +1,5 @@
 /** Route `AdvanceFilteringResult`: a category's products through the advanced filter, with sort and layout. */
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute('advanceFilteringResultTheme', {
   Tirvel: () => import('./Themes/Tirvel/AdvanceFilteringResultScreen'),

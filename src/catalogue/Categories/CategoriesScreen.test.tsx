@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CATALOGUE_TEXTS } from '../texts';
 import OlmenScreen from './Themes/Olmen/CategoriesScreen';
 import TirvelScreen from './Themes/Tirvel/CategoriesScreen';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { renderWithStores } from '../../../test/renderWithStores';
-import { cleanUpAfterEach, showWithProbe } from '../../../test/screens';
-import { notices } from '../../service/notices';
-import { useCategories } from '../../state/CategoriesContext';
-import { CATALOGUE_TEXTS } from '../texts';
+import { notices } from '@/service/notices';
+import { useCategories } from '@/state/CategoriesContext';
+import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { renderWithStores } from '@test/renderWithStores';
+import { cleanUpAfterEach, showWithProbe } from '@test/screens';
 
 const ALL = [
   { ID: 1, Title: 'موبایل', ParentId: null, Picture: '/images/c1.png', IsHasSubCategory: true },

@@ -6,9 +6,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PressColorButton } from '../../common/PressColorButton';
-import { colors, sz } from '../../common/theme';
-import type { Category } from '../../service/records';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors, sz } from '@/common/theme';
+import type { Category } from '@/service/records';
 
 export interface SubCategoryStripProps {
   categories: readonly unknown[];

@@ -1,6 +1,6 @@
 /** Service calls of the categories screens. */
-import { okData, postApi } from '../../service/client';
-import { readCategories, type Category } from '../../service/records';
+import { okData, postApi } from '@/service/client';
+import { readCategories, type Category } from '@/service/records';
 
 /** SelectType 4: a level with its children; 3: the first level only. */
 export async function fetchCategories(parentId: number, selectType: number, signal?: AbortSignal): Promise<Category[] | undefined> {

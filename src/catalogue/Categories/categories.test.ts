@@ -1,5 +1,5 @@
 import { buildTabs, categoryListRoute, categoryPictureUri } from './categories';
-import { readCategories } from '../../service/records';
+import { readCategories } from '@/service/records';
 
 describe('category tabs', () => {
   const answer = readCategories([

@@ -2,8 +2,8 @@
  * The pure rules the category screens share: building the tabs, and choosing
  * the product list a category opens.
  */
-import type { Category } from '../../service/records';
-import { configFlag } from '../../state/shopConfig';
+import type { Category } from '@/service/records';
+import { configFlag } from '@/state/shopConfig';
 
 function sameId(a: unknown, b: unknown): boolean {
   return a != null && b != null && String(a) === String(b);

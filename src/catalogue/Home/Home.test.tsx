@@ -7,35 +7,35 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { backHandlers, pressBack } from '../../../test/fakeBackKey';
-import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../../test/fakeFetch';
-import { setStoredCartId, setStoredUser } from '../../../test/localDb';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { loadExitDialog } from '../../common/ExitDialog';
-import { COMMON_TEXTS } from '../../common/texts';
-import { notices } from '../../service/notices';
-import config from '../../shell/config';
-import { dropStartLink, holdStartLink } from '../../shell/links';
-import { AppNavigationContext } from '../../shell/navigation';
-import { useCart } from '../../state/CartContext';
-import { useDynamicContents } from '../../state/DynamicContentsContext';
-import { useDynamicLinks } from '../../state/DynamicLinksContext';
-import { useMenuItems } from '../../state/MenuItemsContext';
-import { useShopConfig } from '../../state/ShopConfigContext';
-import { useUser } from '../../state/UserContext';
 import { CATALOGUE_TEXTS } from '../texts';
 import { firstPictures, startHomeLoadEarly, takeEarlyHomeLoad } from './earlyLoad';
 import HomeScreen from './Themes/Tirvel/HomeScreen';
+import { loadExitDialog } from '@/common/ExitDialog';
+import { COMMON_TEXTS } from '@/common/texts';
+import { notices } from '@/service/notices';
+import config from '@/shell/config';
+import { dropStartLink, holdStartLink } from '@/shell/links';
+import { AppNavigationContext } from '@/shell/navigation';
+import { useCart } from '@/state/CartContext';
+import { useDynamicContents } from '@/state/DynamicContentsContext';
+import { useDynamicLinks } from '@/state/DynamicLinksContext';
+import { useMenuItems } from '@/state/MenuItemsContext';
+import { useShopConfig } from '@/state/ShopConfigContext';
+import { useUser } from '@/state/UserContext';
+import { backHandlers, pressBack } from '@test/fakeBackKey';
+import { installFakeFetch, type FakeFetch, type FakeRoute } from '@test/fakeFetch';
+import { setStoredCartId, setStoredUser } from '@test/localDb';
+import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 const T = CATALOGUE_TEXTS.home;
 
-jest.mock('../../platform/backKey', () => jest.requireActual('../../../test/fakeBackKey'));
+jest.mock('@/platform/backKey', () => jest.requireActual('@test/fakeBackKey'));
 
-jest.mock('../../platform/imageSize', () => ({
+jest.mock('@/platform/imageSize', () => ({
   getImageSize: jest.fn(async () => ({ width: 400, height: 400 })),
 }));
 const mockExitApp = jest.fn();
-jest.mock('../../platform/exitApp', () => ({ exitApp: () => mockExitApp() }));
+jest.mock('@/platform/exitApp', () => ({ exitApp: () => mockExitApp() }));
 
 type Listener = () => void;
 function fakeNavigation() {

@@ -1,5 +1,5 @@
 /** Home's service calls; each gives the answer read, or undefined when the call failed or the answer is not that record. */
-import { encodePathSegment, getApi, okData } from '../../service/client';
+import { encodePathSegment, getApi, okData } from '@/service/client';
 import {
   readCartLines,
   readDynamicContents,
@@ -11,7 +11,7 @@ import {
   type DynamicLinkGroups,
   type ProductTag,
   type ShopConfigs,
-} from '../../service/records';
+} from '@/service/records';
 
 export async function getDynamicLinks(signal?: AbortSignal): Promise<DynamicLinkGroups | undefined> {
   return okData(await getApi('DynamicLink/GetAll4App', undefined, undefined, { signal }), readDynamicLinks) ?? undefined;

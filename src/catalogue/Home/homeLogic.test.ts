@@ -1,6 +1,6 @@
 import { galleryBoxes, linkDestination, textLinkDestination } from './homeLogic';
-import { countdownParts, fullListDestination, hasFullListButton } from '../../common/productBlockRules';
-import type { DynamicLink } from '../../service/records';
+import { countdownParts, fullListDestination, hasFullListButton } from '@/common/productBlockRules';
+import type { DynamicLink } from '@/service/records';
 
 describe('amazing-offer countdown', () => {
   it.each([

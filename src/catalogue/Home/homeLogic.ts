@@ -2,10 +2,10 @@
  * Home's rules that do not depend on drawing: where links lead and the
  * gallery layout (the product blocks' rules are in common/productBlockRules).
  */
-import { categoryDestination } from '../../common/productBlockRules';
-import { LinkTypes } from '../../service/codes/linkTypes';
-import type { DynamicLink } from '../../service/records';
-import type { Destination } from '../../shell/navigation';
+import { categoryDestination } from '@/common/productBlockRules';
+import { LinkTypes } from '@/service/codes/linkTypes';
+import type { DynamicLink } from '@/service/records';
+import type { Destination } from '@/shell/navigation';
 
 export type { Destination };
 

@@ -1,5 +1,5 @@
 // Route wrapper of `Home`: the variant named by `homeTheme`.
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 import './startModules';
 

@@ -6,13 +6,13 @@
  * The web build fails when Home's script needs the shared one
  * (scripts/shared-script.mjs): add what it names here.
  */
-import '../../common/ExitDialog';
-import '../../common/headers';
-import '../../common/Icon';
-import '../../common/PictureSlider';
-import '../../common/ProductBlock';
-import '../../common/shareLink';
-import '../../common/TouchableRow';
-import '../../platform/openAddress';
-import '../../service/useLoad';
+import '@/common/ExitDialog';
+import '@/common/headers';
+import '@/common/Icon';
+import '@/common/PictureSlider';
+import '@/common/ProductBlock';
+import '@/common/shareLink';
+import '@/common/TouchableRow';
+import '@/platform/openAddress';
+import '@/service/useLoad';
 import '../texts';

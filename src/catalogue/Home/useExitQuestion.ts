@@ -4,8 +4,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { subscribeBackKey } from '../../platform/backKey';
-import type { AppNavigation } from '../../shell/navigation';
+import { subscribeBackKey } from '@/platform/backKey';
+import type { AppNavigation } from '@/shell/navigation';
 
 export interface ExitQuestion {
   exitDialog: boolean;

@@ -8,19 +8,19 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getDynamicContents } from './api';
 import { loadStart, takeEarlyHomeLoad, type StartAnswers } from './earlyLoad';
-import { notices } from '../../service/notices';
-import type { DynamicContent } from '../../service/records';
-import { useLoad } from '../../service/useLoad';
-import { needsSignIn, takeStartLink } from '../../shell/links';
-import type { AppNavigation } from '../../shell/navigation';
-import { useCart } from '../../state/CartContext';
-import { useDynamicContents } from '../../state/DynamicContentsContext';
-import { useDynamicLinks } from '../../state/DynamicLinksContext';
-import { useMenuItems } from '../../state/MenuItemsContext';
-import { isLoginBase } from '../../state/shopConfig';
-import { useShopConfig } from '../../state/ShopConfigContext';
-import { useUser } from '../../state/UserContext';
 import { CATALOGUE_TEXTS } from '../texts';
+import { notices } from '@/service/notices';
+import type { DynamicContent } from '@/service/records';
+import { useLoad } from '@/service/useLoad';
+import { needsSignIn, takeStartLink } from '@/shell/links';
+import type { AppNavigation } from '@/shell/navigation';
+import { useCart } from '@/state/CartContext';
+import { useDynamicContents } from '@/state/DynamicContentsContext';
+import { useDynamicLinks } from '@/state/DynamicLinksContext';
+import { useMenuItems } from '@/state/MenuItemsContext';
+import { isLoginBase } from '@/state/shopConfig';
+import { useShopConfig } from '@/state/ShopConfigContext';
+import { useUser } from '@/state/UserContext';
 
 export interface HomeLoad {
   loading: boolean;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
-import { type StoresOptions } from '../../../test/renderWithStores';
-import { cleanUpAfterEach, pageThrough, pullToRefresh, reachListEnd, showWithProbe } from '../../../test/screens';
-import { notices } from '../../service/notices';
-import { productKeys, useProducts } from '../../state/products';
-import ProductsScreen from './Themes/Tirvel/ProductsScreen';
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { CATALOGUE_TEXTS } from '../texts';
 import { queryFromParams } from './query';
+import ProductsScreen from './Themes/Tirvel/ProductsScreen';
+import { notices } from '@/service/notices';
+import { productKeys, useProducts } from '@/state/products';
+import { installFakeFetch, type FakeFetch, type SentRequest } from '@test/fakeFetch';
+import { fakeNavigation, onRoute, type FakeNavigation } from '@test/fakeNavigation';
+import { type StoresOptions } from '@test/renderWithStores';
+import { cleanUpAfterEach, pageThrough, pullToRefresh, reachListEnd, showWithProbe } from '@test/screens';
 
 const SLOW = { timeout: 5000 };
 

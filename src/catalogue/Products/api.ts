@@ -1,7 +1,7 @@
 /** Service calls of the product list screen. */
 import type { ProductQuery } from './query';
-import { okData, postApi } from '../../service/client';
-import { readCategories, readProductPage, type Category, type ProductPage } from '../../service/records';
+import { okData, postApi } from '@/service/client';
+import { readCategories, readProductPage, type Category, type ProductPage } from '@/service/records';
 
 export async function fetchProductPage(query: ProductQuery, signal?: AbortSignal): Promise<ProductPage | undefined> {
   const res = await postApi('Product/GetAll', { ...query }, undefined, undefined, { signal });

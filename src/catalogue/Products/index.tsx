@@ -1,5 +1,5 @@
 /** Route `Products`: the products of a category, a tag or an automatic list. */
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute({
   Tirvel: () => import('./Themes/Tirvel/ProductsScreen'),

@@ -1,5 +1,5 @@
 import { nextPage, queryFromParams } from './query';
-import { readProductPage } from '../../service/records';
+import { readProductPage } from '@/service/records';
 
 describe('product list query', () => {
   it.each([

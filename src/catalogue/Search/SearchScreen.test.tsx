@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hasPendingSearch } from './searchTimer';
-import SearchScreen from './Themes/Tirvel/SearchScreen';
-import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
-import { fakeNavigation, type FakeNavigation } from '../../../test/fakeNavigation';
-import { cleanUpAfterEach, pullToRefresh, reachListEnd, showWithProbe } from '../../../test/screens';
-import { COMMON_TEXTS } from '../../common/texts';
-import { notices } from '../../service/notices';
-import { productKeys, useProducts } from '../../state/products';
 import { CATALOGUE_TEXTS } from '../texts';
+import SearchScreen from './Themes/Tirvel/SearchScreen';
+import { COMMON_TEXTS } from '@/common/texts';
+import { notices } from '@/service/notices';
+import { productKeys, useProducts } from '@/state/products';
+import { installFakeFetch, type FakeFetch, type SentRequest } from '@test/fakeFetch';
+import { fakeNavigation, type FakeNavigation } from '@test/fakeNavigation';
+import { cleanUpAfterEach, pullToRefresh, reachListEnd, showWithProbe } from '@test/screens';
 
 function results(term: string, count: number) {
   return Array.from({ length: count }, (_, i) => ({ ID: i + 1, Title: `${term} ${i + 1}`, Status: 1, FormattedNewPrice: '10', PriceUnit: 'تومان', OldPrice: 0 }));

@@ -1,6 +1,6 @@
 /** Service calls of the search screen. */
-import { okData, postApi } from '../../service/client';
-import { readListAnswer, readProductSummary, type ProductSummary } from '../../service/records';
+import { okData, postApi } from '@/service/client';
+import { readListAnswer, readProductSummary, type ProductSummary } from '@/service/records';
 
 export const SEARCH_PAGE_SIZE = 24;
 

@@ -1,5 +1,5 @@
 /** Route `Search`: the product search with its own search bar. */
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute({
   Tirvel: () => import('./Themes/Tirvel/SearchScreen'),

@@ -1,5 +1,5 @@
 import { cancelPendingSearch, hasPendingSearch, scheduleSearch } from './searchTimer';
-import { createLatestOnly } from '../../service/latestOnly';
+import { createLatestOnly } from '@/service/latestOnly';
 
 describe('the app-wide search timer', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -6,13 +6,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute, type FakeNavigation } from '../../../test/fakeNavigation';
-import { renderWithStores } from '../../../test/renderWithStores';
-import { notices } from '../../service/notices';
 import { CHECKOUT_TEXTS } from '../texts';
 import AddressFormScreen from './Themes/Tirvel/AddressFormScreen';
-import { COMMON_TEXTS } from '../../common/texts';
+import { COMMON_TEXTS } from '@/common/texts';
+import { notices } from '@/service/notices';
+import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
+import { fakeNavigation, onRoute, type FakeNavigation } from '@test/fakeNavigation';
+import { renderWithStores } from '@test/renderWithStores';
 
 const STATES = [
   { ID: 8, Title: 'تهران' },

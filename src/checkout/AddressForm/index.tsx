@@ -1,5 +1,5 @@
 /** Route `AddressForm`: adds a saved address, or edits the one with `addressId`. */
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute(
   'addressFormTheme',

@@ -2,13 +2,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { notices } from '../../service/notices';
-import { useOrder } from '../../state/OrderContext';
 import AddressSelectionScreen from './Themes/Tirvel/AddressSelectionScreen';
-import { COMMON_TEXTS } from '../../common/texts';
+import { COMMON_TEXTS } from '@/common/texts';
+import { notices } from '@/service/notices';
+import { useOrder } from '@/state/OrderContext';
+import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 const ADDRESS = {
   ID: 3,

@@ -1,6 +1,6 @@
 /** Route `AddressSelection`: the address step of checkout. */
-import { themedRoute } from '../../shell/themedRoute';
 import { guardedStep } from '../orderDraft';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute('addressSelectionTheme', {
   Tirvel: guardedStep('AddressSelection', () => import('./Themes/Tirvel/AddressSelectionScreen')),

@@ -8,16 +8,16 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import CartRoute from './index';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { cartLine } from '../../../test/fixtures/cartLine';
-import { resetLocalDb } from '../../../test/localDb';
-import { renderWithStores } from '../../../test/renderWithStores';
-import type { CartLine } from '../../service/records';
-import type { AppNavigation, RouteName } from '../../shell/navigation';
-import { AppNavigator, navigationRef } from '../../shell/routes';
-import { useScreenNavigation, type RouteComponentProps } from '../../shell/themedRoute';
+import type { CartLine } from '@/service/records';
+import type { AppNavigation, RouteName } from '@/shell/navigation';
+import { AppNavigator, navigationRef } from '@/shell/routes';
+import { useScreenNavigation, type RouteComponentProps } from '@/shell/themedRoute';
+import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
+import { cartLine } from '@test/fixtures/cartLine';
+import { resetLocalDb } from '@test/localDb';
+import { renderWithStores } from '@test/renderWithStores';
 
-jest.mock('../../platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
+jest.mock('@/platform/backKey', () => ({ subscribeBackKey: () => () => undefined }));
 
 const tops: Partial<Record<RouteName, AppNavigation>> = {};
 function probe(name: RouteName) {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithStores } from '../../../test/renderWithStores';
-import CartItemList, { sameRow } from '../../common/CartItemList';
-import { AppNavigationContext, inertNavigation } from '../../shell/navigation';
-import type { StoreInitials } from '../../state';
 import CartScreen from './Themes/Tirvel/CartScreen';
 import type { CartActions } from './useCartRoute';
-import { cartLine } from '../../../test/fixtures/cartLine';
-import { COMMON_TEXTS } from '../../common/texts';
-import type { CartLine } from '../../service/records';
 import { CHECKOUT_TEXTS } from '../texts';
+import CartItemList, { sameRow } from '@/common/CartItemList';
+import { COMMON_TEXTS } from '@/common/texts';
+import type { CartLine } from '@/service/records';
+import { AppNavigationContext, inertNavigation } from '@/shell/navigation';
+import type { StoreInitials } from '@/state';
+import { cartLine } from '@test/fixtures/cartLine';
+import { renderWithStores } from '@test/renderWithStores';
 
 const extra = (options: string[], addons: string[] | null) =>
   JSON.stringify({

@@ -8,11 +8,11 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import * as cartApi from './api';
-import { okData } from '../../service/client';
-import { readCartLines, type CartLine } from '../../service/records';
-import { useCart, type CartRecord } from '../../state/CartContext';
-import { useOrder } from '../../state/OrderContext';
-import { updateCartTable } from '../../storage/localDb';
+import { okData } from '@/service/client';
+import { readCartLines, type CartLine } from '@/service/records';
+import { useCart, type CartRecord } from '@/state/CartContext';
+import { useOrder } from '@/state/OrderContext';
+import { updateCartTable } from '@/storage/localDb';
 
 /** What a purchase adds: the product, its chosen combination and add-ons. */
 export interface CartAddition {

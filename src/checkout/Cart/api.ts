@@ -3,10 +3,10 @@
  * record (or nothing) on to its caller.
  */
 import { limitNotice, readScore } from './cartRules';
-import { deleteApi, encodePathSegment, getApi, getDirect, okData, postApi, putApi, type ApiResponse } from '../../service/client';
-import { notices } from '../../service/notices';
-import { readCartLines } from '../../service/records';
 import { CHECKOUT_TEXTS } from '../texts';
+import { deleteApi, encodePathSegment, getApi, getDirect, okData, postApi, putApi, type ApiResponse } from '@/service/client';
+import { notices } from '@/service/notices';
+import { readCartLines } from '@/service/records';
 
 export interface CartUser {
   UserId?: number | null;

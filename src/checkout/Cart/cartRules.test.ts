@@ -1,7 +1,7 @@
 import { limitNotice } from './cartRules';
-import { parseExtraTitle } from '../../common/extraTitle';
-import { readCartLines } from '../../service/records';
 import { CHECKOUT_TEXTS } from '../texts';
+import { parseExtraTitle } from '@/common/extraTitle';
+import { readCartLines } from '@/service/records';
 
 describe('limitNotice', () => {
   const own = CHECKOUT_TEXTS.cart.updateError;

@@ -4,7 +4,7 @@
  * part of the start-up script.
  */
 import { useCartRoute } from './useCartRoute';
-import type { AppNavigation } from '../../shell/navigation';
+import type { AppNavigation } from '@/shell/navigation';
 
 export default function useCartRouteProps(navigation: AppNavigation<'Cart'>): Record<string, unknown> {
   return { ...useCartRoute(navigation) };

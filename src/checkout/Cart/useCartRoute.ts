@@ -10,15 +10,15 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { cartSnapshot, useTakeChangedCart, type CartSnapshot } from './addToCart';
 import * as cartApi from './api';
 import { readScore } from './cartRules';
-import { okData } from '../../service/client';
-import { readCartLines } from '../../service/records';
-import type { AppNavigation } from '../../shell/navigation';
-import { useCart } from '../../state/CartContext';
-import { useOrder } from '../../state/OrderContext';
-import { isSimplePackage } from '../../state/shopConfig';
-import { useShopConfig } from '../../state/ShopConfigContext';
-import { hasUserId, useUser } from '../../state/UserContext';
-import { getUser } from '../../storage/localDb';
+import { okData } from '@/service/client';
+import { readCartLines } from '@/service/records';
+import type { AppNavigation } from '@/shell/navigation';
+import { useCart } from '@/state/CartContext';
+import { useOrder } from '@/state/OrderContext';
+import { isSimplePackage } from '@/state/shopConfig';
+import { useShopConfig } from '@/state/ShopConfigContext';
+import { hasUserId, useUser } from '@/state/UserContext';
+import { getUser } from '@/storage/localDb';
 
 export interface CartActions {
   isLoading: boolean;

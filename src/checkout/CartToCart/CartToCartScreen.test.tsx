@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { resetLocalDb, setStoredUser } from '../../../test/localDb';
-import { renderWithStores } from '../../../test/renderWithStores';
-import { notices } from '../../service/notices';
 import { CHECKOUT_TEXTS } from '../texts';
 import CartToCartScreen from './Themes/Tirvel/CartToCartScreen';
-import { COMMON_TEXTS } from '../../common/texts';
+import { COMMON_TEXTS } from '@/common/texts';
+import { notices } from '@/service/notices';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@test/fakeFetch';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { resetLocalDb, setStoredUser } from '@test/localDb';
+import { renderWithStores } from '@test/renderWithStores';
 
 const SARA = { UserId: 7, Username: '09121234567', DisplayName: 'سارا', Token: 't-7' };
 const ACCOUNTS = [{ ID: 2, CardNumber: '6037-9911-2233-4455', BankName: 'ملی', OwnerName: 'فروشگاه مرلز' }];

@@ -1,7 +1,7 @@
 /** Service calls of the card-to-card screen. */
 import { readBankAccounts, readStoredReport, type BankAccount, type StoredReport } from './cardToCard';
-import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
-import { getUser } from '../../storage/localDb';
+import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '@/service/client';
+import { getUser } from '@/storage/localDb';
 
 /** The stored report (null: none), or undefined when the call failed. */
 export async function getReport(orderId: unknown, user: ApiUser, signal?: AbortSignal): Promise<StoredReport | null | undefined> {

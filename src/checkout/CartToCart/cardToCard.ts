@@ -1,7 +1,7 @@
 /** The card-to-card report: its records, the hours and minutes lists, and the form's checks. */
-import { asText } from '../../common/helper';
-import { isArray, isRecord, isValidNumber } from '../../common/validators';
-import { PaymentMethods } from '../../service/codes/paymentMethods';
+import { asText } from '@/common/helper';
+import { isArray, isRecord, isValidNumber } from '@/common/validators';
+import { PaymentMethods } from '@/service/codes/paymentMethods';
 
 export interface BankAccount {
   ID: number;

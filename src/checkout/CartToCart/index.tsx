@@ -1,5 +1,5 @@
 /** Route `CartToCart`: the report of a transfer to one of the shop's accounts. */
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute(
   'cartToCartTheme',

@@ -7,16 +7,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import OrderReviewScreen from './Themes/Tirvel/OrderReviewScreen';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { cartLine } from '../../../test/fixtures/cartLine';
-import { getStoredRows, resetLocalDb, setStoredCartId } from '../../../test/localDb';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { notices } from '../../service/notices';
-import { useCart } from '../../state/CartContext';
-import { useOrder, type OrderRecord } from '../../state/OrderContext';
 import { CHECKOUT_TEXTS } from '../texts';
+import OrderReviewScreen from './Themes/Tirvel/OrderReviewScreen';
+import { notices } from '@/service/notices';
+import { useCart } from '@/state/CartContext';
+import { useOrder, type OrderRecord } from '@/state/OrderContext';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@test/fakeFetch';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { cartLine } from '@test/fixtures/cartLine';
+import { getStoredRows, resetLocalDb, setStoredCartId } from '@test/localDb';
+import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 const DRAFT: Partial<OrderRecord> = {
   CartId: 'c-9',

@@ -6,15 +6,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import PostalPaymentMethodScreen from './Themes/Tirvel/PostalPaymentMethodScreen';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { cartLine } from '../../../test/fixtures/cartLine';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { notices } from '../../service/notices';
-import { useCart } from '../../state/CartContext';
-import { useOrder, type OrderRecord } from '../../state/OrderContext';
 import { CHECKOUT_TEXTS } from '../texts';
+import PostalPaymentMethodScreen from './Themes/Tirvel/PostalPaymentMethodScreen';
+import { notices } from '@/service/notices';
+import { useCart } from '@/state/CartContext';
+import { useOrder, type OrderRecord } from '@/state/OrderContext';
+import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { cartLine } from '@test/fixtures/cartLine';
+import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 const POSTAL = [
   { ID: 1, Title: 'پست پیشتاز', FormattedPrice: '45,000', PriceUnit: 'تومان' },

@@ -3,7 +3,7 @@
  * undefined on failure (the step shows the notice). The signal cuts a call short.
  */
 import { readBanks, readMethods, type BankPort, type PaymentMethod, type ShippingMethod } from './postalPayment';
-import { encodePathSegment, getApi, okData } from '../../service/client';
+import { encodePathSegment, getApi, okData } from '@/service/client';
 
 export async function getPostalPaymentMethods(
   cityId: number,

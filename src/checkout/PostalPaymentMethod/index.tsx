@@ -1,6 +1,6 @@
 /** Route `PostalPaymentMethod`: shipping and payment for the chosen address's city (`cityId`). */
-import { themedRoute } from '../../shell/themedRoute';
 import { guardedStep } from '../orderDraft';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute(
   'postalPaymentMethodTheme',

@@ -2,11 +2,11 @@
  * The rules of the shipping and payment step: reading the service's lists,
  * what the step pre-selects from the order draft, and what "مرحله بعد" checks.
  */
-import { isRecord } from '../../common/validators';
-import { PaymentMethods } from '../../service/codes/paymentMethods';
-import { readText } from '../../service/records';
-import type { OrderRecord, PostalPaymentChoice } from '../../state/OrderContext';
 import { CHECKOUT_TEXTS } from '../texts';
+import { isRecord } from '@/common/validators';
+import { PaymentMethods } from '@/service/codes/paymentMethods';
+import { readText } from '@/service/records';
+import type { OrderRecord, PostalPaymentChoice } from '@/state/OrderContext';
 
 export interface ShippingMethod {
   ID: number;

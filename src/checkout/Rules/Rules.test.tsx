@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { renderWithStores } from '../../../test/renderWithStores';
-import { notices } from '../../service/notices';
 import { CHECKOUT_TEXTS } from '../texts';
 import RulesScreen from './Themes/Tirvel/RulesScreen';
+import { notices } from '@/service/notices';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@test/fakeFetch';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { renderWithStores } from '@test/renderWithStores';
 
 let fake: FakeFetch;
 afterEach(() => {

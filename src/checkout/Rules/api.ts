@@ -1,5 +1,5 @@
 /** The store rules call. */
-import { getApi, okData } from '../../service/client';
+import { getApi, okData } from '@/service/client';
 
 /** The rules as HTML text; a failed call or an answer that is not text gives undefined (the screen shows the notice). */
 export async function getRules(signal?: AbortSignal): Promise<string | undefined> {

@@ -1,5 +1,5 @@
 /** Route `Rules`: the shop's rules. */
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute('rulesTheme', {
   Tirvel: () => import('./Themes/Tirvel/RulesScreen'),

@@ -6,17 +6,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { cartLine } from '../../../test/fixtures/cartLine';
-import { getStoredRows, resetLocalDb, setStoredCartId } from '../../../test/localDb';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { notices } from '../../service/notices';
-import { useCart } from '../../state/CartContext';
-import { useOrder } from '../../state/OrderContext';
 import { CHECKOUT_TEXTS } from '../texts';
 import SimpleCheckoutScreen from './Themes/Tirvel/SimpleCheckoutScreen';
-import { COMMON_TEXTS } from '../../common/texts';
+import { COMMON_TEXTS } from '@/common/texts';
+import { notices } from '@/service/notices';
+import { useCart } from '@/state/CartContext';
+import { useOrder } from '@/state/OrderContext';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@test/fakeFetch';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { cartLine } from '@test/fixtures/cartLine';
+import { getStoredRows, resetLocalDb, setStoredCartId } from '@test/localDb';
+import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 let fake: FakeFetch;
 beforeEach(() => {

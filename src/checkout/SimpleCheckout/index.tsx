@@ -1,6 +1,6 @@
 /** Route `SimpleCheckout`: the one-form checkout of the simple package. */
-import { themedRoute } from '../../shell/themedRoute';
 import { guardedStep } from '../orderDraft';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute('simpleCheckoutTheme', {
   Tirvel: guardedStep('SimpleCheckout', () => import('./Themes/Tirvel/SimpleCheckoutScreen')),

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { resetLocalDb, setStoredUser } from '../../../test/localDb';
-import { renderWithStores } from '../../../test/renderWithStores';
-import { notices } from '../../service/notices';
 import { CHECKOUT_TEXTS } from '../texts';
 import SuccessOrderScreen from './Themes/Tirvel/SuccessOrderScreen';
-import { PANEL_HEIGHT } from '../../common/CartTotals';
-import { COMMON_TEXTS } from '../../common/texts';
+import { PANEL_HEIGHT } from '@/common/CartTotals';
+import { COMMON_TEXTS } from '@/common/texts';
+import { notices } from '@/service/notices';
+import { installFakeFetch, type FakeFetch, type SentRequest } from '@test/fakeFetch';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { resetLocalDb, setStoredUser } from '@test/localDb';
+import { renderWithStores } from '@test/renderWithStores';
 
 const mockPlatform = {
   links: new Set<(url: string) => void>(),
@@ -17,17 +17,17 @@ const mockPlatform = {
   back: new Set<() => boolean>(),
   opened: [] as string[],
 };
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   subscribeIncomingLinks: (cb: (url: string) => void) => (mockPlatform.links.add(cb), () => mockPlatform.links.delete(cb)),
   canOpenURL: async () => true,
   openURL: async (url: string) => void mockPlatform.opened.push(url),
   getInitialLink: async () => null,
   handOffLink: async () => false,
 }));
-jest.mock('../../platform/appState', () => ({
+jest.mock('@/platform/appState', () => ({
   subscribeAppState: (cb: (s: 'active' | 'background') => void) => (mockPlatform.foreground.add(cb), () => mockPlatform.foreground.delete(cb)),
 }));
-jest.mock('../../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   subscribeBackKey: (cb: () => boolean) => (mockPlatform.back.add(cb), () => mockPlatform.back.delete(cb)),
 }));
 

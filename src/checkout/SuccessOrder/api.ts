@@ -1,7 +1,7 @@
 /** Service calls of the order payment screen. */
 import { readPaymentOrder, type PaymentOrder } from './order';
-import { encodePathSegment, getApi, okData } from '../../service/client';
-import { getUser } from '../../storage/localDb';
+import { encodePathSegment, getApi, okData } from '@/service/client';
+import { getUser } from '@/storage/localDb';
 
 /** The order, with the stored user's identity. */
 export async function getOrder(orderId: unknown, signal?: AbortSignal): Promise<PaymentOrder | undefined> {

@@ -1,6 +1,6 @@
 import { payAction, readPaymentOrder, showsPayButton, type PaymentOrder } from './order';
-import { gatewayAddress, paymentSucceeded, returnResult } from '../../common/bankGateway';
-import config from '../../config';
+import { gatewayAddress, paymentSucceeded, returnResult } from '@/common/bankGateway';
+import config from '@/config';
 
 const order = (PaymentMethodID: number, PaymentStatus: number): PaymentOrder => ({
   PaymentMethodID,

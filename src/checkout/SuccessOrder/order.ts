@@ -1,8 +1,8 @@
 /** The order record the payment screens read, and its reader. */
-import { asText } from '../../common/helper';
-import { isRecord } from '../../common/validators';
-import { PaymentStatuses } from '../../service/codes/orderStatuses';
-import { isTransfer, PaymentMethods, type TransferMethod } from '../../service/codes/paymentMethods';
+import { asText } from '@/common/helper';
+import { isRecord } from '@/common/validators';
+import { PaymentStatuses } from '@/service/codes/orderStatuses';
+import { isTransfer, PaymentMethods, type TransferMethod } from '@/service/codes/paymentMethods';
 
 export interface PaymentOrder {
   PaymentMethodID: number;

@@ -9,13 +9,13 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getOrder } from './api';
 import type { PaymentOrder } from './order';
-import { useBankReturnLinks } from '../../common/bankGateway';
-import { subscribeAppState } from '../../platform/appState';
-import { subscribeBackKey } from '../../platform/backKey';
-import { notices } from '../../service/notices';
-import { useLoad } from '../../service/useLoad';
-import type { AppNavigation } from '../../shell/navigation';
 import { CHECKOUT_TEXTS } from '../texts';
+import { useBankReturnLinks } from '@/common/bankGateway';
+import { subscribeAppState } from '@/platform/appState';
+import { subscribeBackKey } from '@/platform/backKey';
+import { notices } from '@/service/notices';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
 
 export function useOrderPayment(orderId: unknown, navigation: AppNavigation) {
   const [order, setOrder] = useState<PaymentOrder | null>(null);

@@ -4,11 +4,11 @@
  * shows its own notice and hands back what it read (undefined on failure).
  * A 200 answer of the wrong shape counts as the call's failure.
  */
-import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
-import { notices } from '../../service/notices';
 import { isRecord } from '../validators';
 import { readPlaces, type PlaceRecord } from './addressRules';
 import { COMMON_TEXTS } from '../texts';
+import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '@/service/client';
+import { notices } from '@/service/notices';
 
 const TEXTS = COMMON_TEXTS.addresses;
 

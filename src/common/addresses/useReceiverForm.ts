@@ -12,7 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { basicStatuses, checkReceiver, type FieldStatuses, type FormKind, type PlaceRecord, type ReceiverFields } from './addressRules';
 import { getCities } from './api';
-import { useCities } from '../../state/CitiesContext';
+import { useCities } from '@/state/CitiesContext';
 
 export interface ReceiverForm<R extends ReceiverFields> {
   record: R;

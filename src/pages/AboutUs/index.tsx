@@ -1,5 +1,5 @@
 /** Route `AboutUs`: the shop's about-us page (content supplied with the build). */
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute('aboutUsTheme', {
   Tirvel: () => import('./Themes/Tirvel/AboutUsScreen'),

@@ -1,5 +1,5 @@
 /** Route `AppCreator`: the credits of the company that built the app. */
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute('appCreatorTheme', {
   Tirvel: () => import('./Themes/Tirvel/AppCreatorScreen'),

@@ -1,5 +1,5 @@
 /** Route `ContactUs`: the shop's contact details (content supplied with the build). */
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute('contactUsTheme', {
   Tirvel: () => import('./Themes/Tirvel/ContactUsScreen'),

@@ -1,5 +1,5 @@
 /** Route `WebView`: one web page inside the app, titled `navTitle`, loading `uri`. */
-import { themedRoute } from '../../shell/themedRoute';
+import { themedRoute } from '@/shell/themedRoute';
 
 export default themedRoute('webViewTheme', {
   Tirvel: () => import('./Themes/Tirvel/WebViewScreen'),

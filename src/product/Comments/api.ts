@@ -1,6 +1,6 @@
 /** Service calls of the comments screen and the comment form. */
 import { readCommentList, readVoteCounts, type CommentFields, type CommentRecord, type VoteCounts } from './comments';
-import { okData, postApi } from '../../service/client';
+import { okData, postApi } from '@/service/client';
 
 export async function fetchComments(productId: number, signal?: AbortSignal): Promise<CommentRecord[] | undefined> {
   const res = await postApi('Comment/GetAll', { ProductId: productId, SectionType: 0 }, undefined, undefined, { signal });

@@ -1,7 +1,7 @@
 /** Comment records, the vote answer and the comment form's checks. */
-import { asText } from '../../common/helper';
-import { isArray, isRecord, isValidEmail } from '../../common/validators';
-import { readNumber } from '../../service/records';
+import { asText } from '@/common/helper';
+import { isArray, isRecord, isValidEmail } from '@/common/validators';
+import { readNumber } from '@/service/records';
 
 export interface CommentRecord {
   Id: number;

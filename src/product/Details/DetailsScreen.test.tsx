@@ -2,34 +2,34 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { cartLine } from '../../../test/fixtures/cartLine';
-import { resetLocalDb } from '../../../test/localDb';
-import { renderWithStores } from '../../../test/renderWithStores';
-import { CHECKOUT_TEXTS } from '../../checkout/texts';
-import { COMMON_TEXTS } from '../../common/texts';
-import config from '../../config';
-import { notices } from '../../service/notices';
-import { AppNavigationContext, type AppNavigation } from '../../shell/navigation';
-import type { StoreInitials } from '../../state';
 import { PRODUCT_TEXTS } from '../texts';
 import DetailsScreen from './Themes/Tirvel/DetailsScreen';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import { COMMON_TEXTS } from '@/common/texts';
+import config from '@/config';
+import { notices } from '@/service/notices';
+import { AppNavigationContext, type AppNavigation } from '@/shell/navigation';
+import type { StoreInitials } from '@/state';
+import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
+import { cartLine } from '@test/fixtures/cartLine';
+import { resetLocalDb } from '@test/localDb';
+import { renderWithStores } from '@test/renderWithStores';
 
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => undefined),
   getInitialLink: jest.fn(async () => null),
   subscribeIncomingLinks: jest.fn(() => () => undefined),
 }));
-jest.mock('../../platform/share', () => ({
+jest.mock('@/platform/share', () => ({
   shareText: jest.fn(async () => 'shared'),
   shareFile: jest.fn(async () => true),
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const linking = require('../../platform/linking') as { openURL: jest.Mock };
+const linking = require('@/platform/linking') as { openURL: jest.Mock };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const share = require('../../platform/share') as { shareText: jest.Mock };
+const share = require('@/platform/share') as { shareText: jest.Mock };
 
 // Colour (1): red 11, blue 12; size (2): S 21, M 22.
 const entry = (id: number, attr: number, opt: number, price: number) => ({

@@ -1,9 +1,9 @@
 /** Service calls of the product page. */
-import { encodePathSegment, getApi, okData, postApi } from '../../service/client';
-import { notices } from '../../service/notices';
-import type { ProductDetails } from '../../service/records';
-import { readProductDetails } from '../../service/screenRecords';
 import { PRODUCT_TEXTS } from '../texts';
+import { encodePathSegment, getApi, okData, postApi } from '@/service/client';
+import { notices } from '@/service/notices';
+import type { ProductDetails } from '@/service/records';
+import { readProductDetails } from '@/service/screenRecords';
 
 export interface PageUser {
   UserId?: number | null;

@@ -4,7 +4,7 @@
  * in service/records, the combination rule is in ./combination and the
  * purchase bar's table in ./purchase.
  */
-import type { PathEntry, ProductImages } from '../../service/records';
+import type { PathEntry, ProductImages } from '@/service/records';
 
 /** The two levels of the picture slider: pictures shown and pictures of the zoom viewer. */
 export function galleryLevels(images: ProductImages): { first: PathEntry[]; second: PathEntry[] } {

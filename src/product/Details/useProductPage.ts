@@ -7,9 +7,9 @@ import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 
 
 import { getDetails, getFavouriteState } from './api';
 import { parseCustomProducts, type CustomProductEntry } from './combination';
-import type { ProductDetails, UserRecord } from '../../service/records';
-import { useLoad } from '../../service/useLoad';
-import { hasUserId } from '../../state/UserContext';
+import type { ProductDetails, UserRecord } from '@/service/records';
+import { useLoad } from '@/service/useLoad';
+import { hasUserId } from '@/state/UserContext';
 
 export interface ProductPageLoad {
   loading: boolean;

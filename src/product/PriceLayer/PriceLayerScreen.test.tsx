@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import PriceLayerScreen from './Themes/Tirvel/PriceLayerScreen';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { fakeNavigation, onRoute } from '../../../test/fakeNavigation';
-import { cartLine } from '../../../test/fixtures/cartLine';
-import { resetLocalDb } from '../../../test/localDb';
-import { probeStore, renderWithStores } from '../../../test/renderWithStores';
-import { COMMON_TEXTS } from '../../common/texts';
-import { notices } from '../../service/notices';
-import { useCart } from '../../state/CartContext';
-import { getCartFromLocalDb } from '../../storage/localDb';
 import { PRODUCT_TEXTS } from '../texts';
+import PriceLayerScreen from './Themes/Tirvel/PriceLayerScreen';
+import { COMMON_TEXTS } from '@/common/texts';
+import { notices } from '@/service/notices';
+import { useCart } from '@/state/CartContext';
+import { getCartFromLocalDb } from '@/storage/localDb';
+import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
+import { cartLine } from '@test/fixtures/cartLine';
+import { resetLocalDb } from '@test/localDb';
+import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 const T = PRODUCT_TEXTS.priceLayer;
 

@@ -1,7 +1,7 @@
 /** Service calls of the bulk-purchase screen. */
 import { cartBody, readLayerAnswer, type SelectionEntry } from './priceLayer';
-import { okData, postApi } from '../../service/client';
-import { readCartLines, type CartLine } from '../../service/records';
+import { okData, postApi } from '@/service/client';
+import { readCartLines, type CartLine } from '@/service/records';
 
 export async function fetchPriceLayers(productId: number, priceLayerGroupId: number, signal?: AbortSignal): Promise<Record<string, unknown> | undefined> {
   const res = await postApi('PriceLayer/GetAll_EU', { ProductID: productId, PriceLayerGroupID: priceLayerGroupId, BasketGUID: '' }, undefined, undefined, { signal });

@@ -13,8 +13,8 @@ import {
   type PriceLayer,
   type Selection,
 } from './priceLayer';
-import { formatText } from '../../common/format';
 import { PRODUCT_TEXTS } from '../texts';
+import { formatText } from '@/common/format';
 
 const T = PRODUCT_TEXTS.priceLayer;
 

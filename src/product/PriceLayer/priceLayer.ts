@@ -3,11 +3,11 @@
  * active layer by the total quantity, plus and minus by that layer's step, and
  * the totals with the layer's discount.
  */
-import { formatText } from '../../common/format';
-import { asText, helper } from '../../common/helper';
-import { isRecord } from '../../common/validators';
-import { readNumber } from '../../service/records';
 import { PRODUCT_TEXTS } from '../texts';
+import { formatText } from '@/common/format';
+import { asText, helper } from '@/common/helper';
+import { isRecord } from '@/common/validators';
+import { readNumber } from '@/service/records';
 
 const T = PRODUCT_TEXTS.priceLayer;
 

@@ -1,6 +1,6 @@
 /** The product's downloadable files. */
-import { asText } from '../../common/helper';
-import { isArray, isRecord } from '../../common/validators';
+import { asText } from '@/common/helper';
+import { isArray, isRecord } from '@/common/validators';
 
 export interface ProductFile {
   Title: string;

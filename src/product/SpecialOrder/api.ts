@@ -1,6 +1,6 @@
 /** Service calls of the special-order form. */
 import { readUserInfo, type SpecialOrderValues, type UserInfo } from './specialOrder';
-import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '../../service/client';
+import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '@/service/client';
 
 export async function fetchUserInfo(userId: number, signal?: AbortSignal): Promise<UserInfo | undefined> {
   const res = await getApi(`User/GetUserInfo/${encodePathSegment(String(userId))}`, undefined, undefined, { signal });

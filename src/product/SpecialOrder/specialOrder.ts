@@ -1,6 +1,6 @@
 /** The special-order request, its checks and the prefill of a signed-in customer's details. */
-import { asText } from '../../common/helper';
-import { isRecord, isValidEmail, isValidMobile, isValidNumber } from '../../common/validators';
+import { asText } from '@/common/helper';
+import { isRecord, isValidEmail, isValidMobile, isValidNumber } from '@/common/validators';
 
 export type SpecialOrderField = 'FullName' | 'Phone' | 'Mobile' | 'Email' | 'Quantity' | 'UserDesc';
 export type SpecialOrderValues = Record<SpecialOrderField, string>;

@@ -1,7 +1,7 @@
 /** The product's specification groups and how one value is shown. */
-import { asText } from '../../common/helper';
-import { isArray, isRecord } from '../../common/validators';
 import { PRODUCT_TEXTS } from '../texts';
+import { asText } from '@/common/helper';
+import { isArray, isRecord } from '@/common/validators';
 
 export interface SpecAttribute {
   AttributeTitle: string;

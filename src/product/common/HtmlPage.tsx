@@ -2,9 +2,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '../../common/headers';
-import { RichText } from '../../common/RichText';
-import { colors } from '../../common/theme';
+import { PageHeader } from '@/common/headers';
+import { RichText } from '@/common/RichText';
+import { colors } from '@/common/theme';
 
 export function HtmlPage({ title, htmlContent }: { title: string; htmlContent?: unknown }) {
   return (

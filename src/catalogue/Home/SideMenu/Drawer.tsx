@@ -9,11 +9,11 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { useColumnWidth } from '../../../common/layout';
-import { COMMON_TEXTS } from '../../../common/texts';
-import { colors } from '../../../common/theme';
-import { holdFocus, subscribeEscapeKey } from '../../../platform/modalFocus';
 import { CATALOGUE_TEXTS } from '../../texts';
+import { useColumnWidth } from '@/common/layout';
+import { COMMON_TEXTS } from '@/common/texts';
+import { colors } from '@/common/theme';
+import { holdFocus, subscribeEscapeKey } from '@/platform/modalFocus';
 
 export const DRAWER_SLIDE_MS = 150;
 export const DRAWER_WIDTH_SHARE = 0.75;

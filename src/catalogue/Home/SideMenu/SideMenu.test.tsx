@@ -7,18 +7,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import SideMenu from './SideMenu';
-import { renderWithStores } from '../../../../test/renderWithStores';
-import { COMMON_TEXTS } from '../../../common/texts';
-import config from '../../../config';
-import { notices } from '../../../service/notices';
-import { useMenuItems } from '../../../state/MenuItemsContext';
-import { STATE_TEXTS } from '../../../state/texts';
-import type { UserRecord } from '../../../state/UserContext';
 import { CATALOGUE_TEXTS } from '../../texts';
+import { COMMON_TEXTS } from '@/common/texts';
+import config from '@/config';
+import { notices } from '@/service/notices';
+import { useMenuItems } from '@/state/MenuItemsContext';
+import { STATE_TEXTS } from '@/state/texts';
+import type { UserRecord } from '@/state/UserContext';
+import { renderWithStores } from '@test/renderWithStores';
 
 const mockOS = { value: 'android' as 'android' | 'ios' | 'web' };
 const mockGetAppPath = jest.fn(async () => '/data/app/tavorin/base.apk');
-jest.mock('../../../platform/appInfo', () => ({
+jest.mock('@/platform/appInfo', () => ({
   get appOS() {
     return mockOS.value;
   },
@@ -26,13 +26,13 @@ jest.mock('../../../platform/appInfo', () => ({
 }));
 const mockShareFile = jest.fn(async (_path: string, _opts?: unknown) => true);
 const mockShareText = jest.fn(async (_opts: unknown) => 'shared' as 'shared' | 'copied' | 'failed');
-jest.mock('../../../platform/share', () => ({
+jest.mock('@/platform/share', () => ({
   shareFile: (path: string, opts?: unknown) => mockShareFile(path, opts),
   shareText: (opts: unknown) => mockShareText(opts),
 }));
 const mockCanOpen = jest.fn(async (_url: string) => true);
 const mockOpen = jest.fn(async (_url: string) => undefined);
-jest.mock('../../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   canOpenURL: (url: string) => mockCanOpen(url),
   openURL: (url: string) => mockOpen(url),
 }));

@@ -6,18 +6,18 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shareApp } from './shareApp';
-import { Icon, type IconName } from '../../../common/Icon';
-import { PressColorButton } from '../../../common/PressColorButton';
-import { colors, sz, textVariant } from '../../../common/theme';
-import { TouchableRow } from '../../../common/TouchableRow';
-import config from '../../../config';
-import { getAppPath } from '../../../platform/appInfo';
-import { openIfPossible } from '../../../platform/openAddress';
-import type { AppNavigation, RouteName } from '../../../shell/navigation';
-import { useCart } from '../../../state/CartContext';
-import type { MenuItem, MenuItemGroups } from '../../../state/MenuItemsContext';
-import { hasUserId, type UserRecord } from '../../../state/UserContext';
 import { CATALOGUE_TEXTS } from '../../texts';
+import { Icon, type IconName } from '@/common/Icon';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors, sz, textVariant } from '@/common/theme';
+import { TouchableRow } from '@/common/TouchableRow';
+import config from '@/config';
+import { getAppPath } from '@/platform/appInfo';
+import { openIfPossible } from '@/platform/openAddress';
+import type { AppNavigation, RouteName } from '@/shell/navigation';
+import { useCart } from '@/state/CartContext';
+import type { MenuItem, MenuItemGroups } from '@/state/MenuItemsContext';
+import { hasUserId, type UserRecord } from '@/state/UserContext';
 
 export interface SideMenuProps {
   items: MenuItemGroups;

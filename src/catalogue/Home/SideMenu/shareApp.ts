@@ -5,11 +5,11 @@
  * web address (a build whose `AppPath` names a download page) is shared as a
  * link on phones too.
  */
-import { shareLink } from '../../../common/shareLink';
-import config from '../../../config';
-import { appOS } from '../../../platform/appInfo';
-import { shareFile } from '../../../platform/share';
 import { CATALOGUE_TEXTS } from '../../texts';
+import { shareLink } from '@/common/shareLink';
+import config from '@/config';
+import { appOS } from '@/platform/appInfo';
+import { shareFile } from '@/platform/share';
 
 const PACKAGE_MIME = 'application/vnd.android.package-archive';
 

@@ -2,20 +2,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { FIELD_LIMITS } from '../../../../common/fieldLimits';
-import { PageHeader } from '../../../../common/headers';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { FormScrollView, useWebForm } from '../../../../common/webForm';
-import { notices } from '../../../../service/notices';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useUser } from '../../../../state/UserContext';
-import { CheckBoxRow } from '../../../forms/CheckBoxRow';
-import { FormInput } from '../../../forms/FormInput';
-import { accountStyles } from '../../../forms/styles';
-import { ACCOUNT_TEXTS } from '../../../texts';
 import { changePassword, type ChangeRequest } from '../../api';
 import { checkPasswords, type PasswordStatus, type PasswordStatuses } from '../../changeRules';
+import { CheckBoxRow } from '@/account/forms/CheckBoxRow';
+import { FormInput } from '@/account/forms/FormInput';
+import { accountStyles } from '@/account/forms/styles';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import { FIELD_LIMITS } from '@/common/fieldLimits';
+import { PageHeader } from '@/common/headers';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { FormScrollView, useWebForm } from '@/common/webForm';
+import { notices } from '@/service/notices';
+import type { AppNavigation } from '@/shell/navigation';
+import { useUser } from '@/state/UserContext';
 
 const CAPTIONS: Record<PasswordStatus, string | null> = {
   basic: null,

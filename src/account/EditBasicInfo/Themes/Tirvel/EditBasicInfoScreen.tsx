@@ -6,21 +6,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { EmptyState } from '../../../../common/EmptyState';
-import { PageHeader } from '../../../../common/headers';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { FormScrollView, useWebForm } from '../../../../common/webForm';
-import { notices } from '../../../../service/notices';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useUser } from '../../../../state/UserContext';
-import { updateDisplayName } from '../../../../storage/localDb';
-import { allBasic, buildForm, checkFields, clearChanged, type BuiltForm, type FieldDefinition, type FormRecord } from '../../../forms/formEngine';
-import { ServerFields } from '../../../forms/ServerFields';
-import { accountStyles } from '../../../forms/styles';
-import { ACCOUNT_TEXTS } from '../../../texts';
 import { getProfileFields, updateProfile } from '../../api';
+import { allBasic, buildForm, checkFields, clearChanged, type BuiltForm, type FieldDefinition, type FormRecord } from '@/account/forms/formEngine';
+import { ServerFields } from '@/account/forms/ServerFields';
+import { accountStyles } from '@/account/forms/styles';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import { EmptyState } from '@/common/EmptyState';
+import { PageHeader } from '@/common/headers';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { FormScrollView, useWebForm } from '@/common/webForm';
+import { notices } from '@/service/notices';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useUser } from '@/state/UserContext';
+import { updateDisplayName } from '@/storage/localDb';
 
 export default function EditBasicInfoScreen({ navigation }: { navigation: AppNavigation }) {
   const { User, SetDisplayname } = useUser();

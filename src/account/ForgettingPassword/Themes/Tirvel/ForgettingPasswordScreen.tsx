@@ -2,21 +2,21 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { FIELD_LIMITS } from '../../../../common/fieldLimits';
-import { HeaderCart } from '../../../../common/headers';
-import { asciiDigits } from '../../../../common/helper';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { isValidEmail, isValidMobile } from '../../../../common/validators';
-import { FormScrollView, useWebForm } from '../../../../common/webForm';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { isLoginBase } from '../../../../state/shopConfig';
-import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { AccountAnimation } from '../../../forms/AccountAnimation';
-import { FormInput } from '../../../forms/FormInput';
-import { accountStyles } from '../../../forms/styles';
-import { ACCOUNT_TEXTS } from '../../../texts';
 import { sendPassword } from '../../api';
+import { AccountAnimation } from '@/account/forms/AccountAnimation';
+import { FormInput } from '@/account/forms/FormInput';
+import { accountStyles } from '@/account/forms/styles';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import { FIELD_LIMITS } from '@/common/fieldLimits';
+import { HeaderCart } from '@/common/headers';
+import { asciiDigits } from '@/common/helper';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { isValidEmail, isValidMobile } from '@/common/validators';
+import { FormScrollView, useWebForm } from '@/common/webForm';
+import type { AppNavigation } from '@/shell/navigation';
+import { isLoginBase } from '@/state/shopConfig';
+import { useShopConfig } from '@/state/ShopConfigContext';
 
 type Status = 'basic' | 'invalidFormat' | 'empty';
 

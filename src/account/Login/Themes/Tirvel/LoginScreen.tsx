@@ -6,24 +6,24 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import ExitDialog, { loadExitDialog } from '../../../../common/ExitDialog';
-import { FIELD_LIMITS, usernameLimit } from '../../../../common/fieldLimits';
-import { HeaderSearchCart } from '../../../../common/headers';
-import { Icon } from '../../../../common/Icon';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors } from '../../../../common/theme';
-import { FormScrollView, useWebForm } from '../../../../common/webForm';
-import { exitApp } from '../../../../platform/exitApp';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { AccountAnimation } from '../../../forms/AccountAnimation';
-import { CheckBoxRow } from '../../../forms/CheckBoxRow';
-import { FormInput } from '../../../forms/FormInput';
-import { LinkButton } from '../../../forms/LinkButton';
-import { accountStyles } from '../../../forms/styles';
-import { ACCOUNT_TEXTS } from '../../../texts';
 import { kindWord, usernameCaption } from '../../loginRules';
 import { useLogin } from '../../useLogin';
+import { AccountAnimation } from '@/account/forms/AccountAnimation';
+import { CheckBoxRow } from '@/account/forms/CheckBoxRow';
+import { FormInput } from '@/account/forms/FormInput';
+import { LinkButton } from '@/account/forms/LinkButton';
+import { accountStyles } from '@/account/forms/styles';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import ExitDialog, { loadExitDialog } from '@/common/ExitDialog';
+import { FIELD_LIMITS, usernameLimit } from '@/common/fieldLimits';
+import { HeaderSearchCart } from '@/common/headers';
+import { Icon } from '@/common/Icon';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors } from '@/common/theme';
+import { FormScrollView, useWebForm } from '@/common/webForm';
+import { exitApp } from '@/platform/exitApp';
+import type { AppNavigation } from '@/shell/navigation';
 
 export interface LoginScreenProps {
   navigation: AppNavigation;

@@ -12,22 +12,22 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import styles from './styles';
-import { EmptyState } from '../../../../common/EmptyState';
-import { PageHeader } from '../../../../common/headers';
-import { asText } from '../../../../common/helper';
-import { useColumnWidth } from '../../../../common/layout';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { SearchableSelect } from '../../../../common/SearchableSelect';
-import { colors } from '../../../../common/theme';
-import { isRecord } from '../../../../common/validators';
-import config from '../../../../config';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useOrderDetails, type PaymentMethodChoice } from '../../../../state/OrderDetailsContext';
-import { useUser } from '../../../../state/UserContext';
-import { ACCOUNT_TEXTS } from '../../../texts';
 import { canChangePaymentMethod, getOrderRecord, showsTransfer, updatePaymentMethod, type OrderRecord } from '../../api';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import { EmptyState } from '@/common/EmptyState';
+import { PageHeader } from '@/common/headers';
+import { asText } from '@/common/helper';
+import { useColumnWidth } from '@/common/layout';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { SearchableSelect } from '@/common/SearchableSelect';
+import { colors } from '@/common/theme';
+import { isRecord } from '@/common/validators';
+import config from '@/config';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useOrderDetails, type PaymentMethodChoice } from '@/state/OrderDetailsContext';
+import { useUser } from '@/state/UserContext';
 
 const T = ACCOUNT_TEXTS.orderDetails;
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamilies, sz } from '../../../../common/theme';
-import { accountListStyles } from '../../../common/listStyles';
+import { accountListStyles } from '@/account/common/listStyles';
+import { colors, fontFamilies, sz } from '@/common/theme';
 
 export default StyleSheet.create({
   ...accountListStyles,

@@ -9,21 +9,21 @@ import React, { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import styles from './styles';
-import { openBankGateway, useBankReturnLinks } from '../../../../common/bankGateway';
-import { asText } from '../../../../common/helper';
-import { PressColorButton, type PressColorButtonProps } from '../../../../common/PressColorButton';
-import { COMMON_TEXTS } from '../../../../common/texts';
-import { colors } from '../../../../common/theme';
-import type { OrderSummary } from '../../../../service/records';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useOrders } from '../../../../state/OrdersContext';
-import { useUser } from '../../../../state/UserContext';
-import { PagedListScreen } from '../../../common/PagedListScreen';
-import { useOnShowAndReturn } from '../../../common/returnLoad';
-import { usePagedList } from '../../../paging';
-import { ACCOUNT_TEXTS } from '../../../texts';
 import { ORDERS_PAGE_SIZE, cancelOrder, getBankName, getUserOrders } from '../../api';
 import { orderButtons, orderPayment } from '../../orderCard';
+import { PagedListScreen } from '@/account/common/PagedListScreen';
+import { useOnShowAndReturn } from '@/account/common/returnLoad';
+import { usePagedList } from '@/account/paging';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import { openBankGateway, useBankReturnLinks } from '@/common/bankGateway';
+import { asText } from '@/common/helper';
+import { PressColorButton, type PressColorButtonProps } from '@/common/PressColorButton';
+import { COMMON_TEXTS } from '@/common/texts';
+import { colors } from '@/common/theme';
+import type { OrderSummary } from '@/service/records';
+import type { AppNavigation } from '@/shell/navigation';
+import { useOrders } from '@/state/OrdersContext';
+import { useUser } from '@/state/UserContext';
 
 const T = ACCOUNT_TEXTS.orders;
 

@@ -1,3 +1,3 @@
-import { accountListStyles } from '../../../common/listStyles';
+import { accountListStyles } from '@/account/common/listStyles';
 
 export default accountListStyles;

@@ -8,15 +8,15 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import styles from './styles';
-import { AddressList } from '../../../../common/addresses/AddressList';
-import { listAddresses, readAddresses } from '../../../../common/addresses/api';
-import { PageHeader } from '../../../../common/headers';
-import { Loading } from '../../../../common/Loading';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useAddresses } from '../../../../state/AddressesContext';
-import { useUser } from '../../../../state/UserContext';
-import { useReturnLoad } from '../../../common/returnLoad';
-import { ACCOUNT_TEXTS } from '../../../texts';
+import { useReturnLoad } from '@/account/common/returnLoad';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import { AddressList } from '@/common/addresses/AddressList';
+import { listAddresses, readAddresses } from '@/common/addresses/api';
+import { PageHeader } from '@/common/headers';
+import { Loading } from '@/common/Loading';
+import type { AppNavigation } from '@/shell/navigation';
+import { useAddresses } from '@/state/AddressesContext';
+import { useUser } from '@/state/UserContext';
 
 export default function ProfileAddressesScreen({ navigation }: { navigation: AppNavigation }) {
   const { User } = useUser();

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../../common/theme';
-import { COLUMN_WIDTH } from '../../../common/listStyles';
+import { COLUMN_WIDTH } from '@/account/common/listStyles';
+import { colors } from '@/common/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.basic[200] },

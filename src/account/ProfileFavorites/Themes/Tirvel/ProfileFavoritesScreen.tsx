@@ -7,16 +7,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '../../../../common/headers';
-import { useColumnWidth } from '../../../../common/layout';
-import { ProductList } from '../../../../common/ProductList';
-import { colors } from '../../../../common/theme';
-import type { ProductSummary } from '../../../../service/records';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useUser } from '../../../../state/UserContext';
-import { useReturnLoad } from '../../../common/returnLoad';
-import { ACCOUNT_TEXTS } from '../../../texts';
 import { getUserFavorites } from '../../api';
+import { useReturnLoad } from '@/account/common/returnLoad';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import { PageHeader } from '@/common/headers';
+import { useColumnWidth } from '@/common/layout';
+import { ProductList } from '@/common/ProductList';
+import { colors } from '@/common/theme';
+import type { ProductSummary } from '@/service/records';
+import type { AppNavigation } from '@/shell/navigation';
+import { useUser } from '@/state/UserContext';
 
 const T = ACCOUNT_TEXTS.favorites;
 

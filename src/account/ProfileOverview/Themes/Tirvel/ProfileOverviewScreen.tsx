@@ -8,17 +8,17 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
-import { PageHeader } from '../../../../common/headers';
-import { Icon, type IconName } from '../../../../common/Icon';
-import { Loading } from '../../../../common/Loading';
-import { colors } from '../../../../common/theme';
-import { TouchableRow } from '../../../../common/TouchableRow';
-import type { AppNavigation, RouteName } from '../../../../shell/navigation';
-import { configFlag, isLoginBase } from '../../../../state/shopConfig';
-import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { useUser } from '../../../../state/UserContext';
-import { ACCOUNT_TEXTS } from '../../../texts';
 import { useSignOut } from '../../signOut';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import { PageHeader } from '@/common/headers';
+import { Icon, type IconName } from '@/common/Icon';
+import { Loading } from '@/common/Loading';
+import { colors } from '@/common/theme';
+import { TouchableRow } from '@/common/TouchableRow';
+import type { AppNavigation, RouteName } from '@/shell/navigation';
+import { configFlag, isLoginBase } from '@/state/shopConfig';
+import { useShopConfig } from '@/state/ShopConfigContext';
+import { useUser } from '@/state/UserContext';
 
 interface Entry {
   title: string;

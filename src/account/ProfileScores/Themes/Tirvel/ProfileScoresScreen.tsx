@@ -8,15 +8,15 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import styles from './styles';
-import { asText } from '../../../../common/helper';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useUser } from '../../../../state/UserContext';
-import { useUserScores } from '../../../../state/UserScoresContext';
-import { PagedListScreen } from '../../../common/PagedListScreen';
-import { usePagedList } from '../../../paging';
-import { ACCOUNT_TEXTS } from '../../../texts';
 import { SCORES_PAGE_SIZE, getUserScore, getUserScores } from '../../api';
+import { PagedListScreen } from '@/account/common/PagedListScreen';
+import { usePagedList } from '@/account/paging';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import { asText } from '@/common/helper';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useUser } from '@/state/UserContext';
+import { useUserScores } from '@/state/UserScoresContext';
 
 const T = ACCOUNT_TEXTS.scores;
 

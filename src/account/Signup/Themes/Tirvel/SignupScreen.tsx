@@ -6,19 +6,19 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { FIELD_LIMITS, usernameLimit } from '../../../../common/fieldLimits';
-import { HeaderCart } from '../../../../common/headers';
-import { helper } from '../../../../common/helper';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { FormScrollView, useWebForm } from '../../../../common/webForm';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { statusMessage } from '../../../forms/formEngine';
-import { FormInput } from '../../../forms/FormInput';
-import { ServerFields } from '../../../forms/ServerFields';
-import { accountStyles } from '../../../forms/styles';
-import { ACCOUNT_TEXTS } from '../../../texts';
 import { useSignup } from '../../useSignup';
+import { statusMessage } from '@/account/forms/formEngine';
+import { FormInput } from '@/account/forms/FormInput';
+import { ServerFields } from '@/account/forms/ServerFields';
+import { accountStyles } from '@/account/forms/styles';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import { FIELD_LIMITS, usernameLimit } from '@/common/fieldLimits';
+import { HeaderCart } from '@/common/headers';
+import { helper } from '@/common/helper';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { FormScrollView, useWebForm } from '@/common/webForm';
+import type { AppNavigation } from '@/shell/navigation';
 
 const required = () => helper.getResource('Required');
 

@@ -2,18 +2,18 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { FIELD_LIMITS } from '../../../../common/fieldLimits';
-import { PageHeader } from '../../../../common/headers';
-import { asciiDigits } from '../../../../common/helper';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { isValidMobile } from '../../../../common/validators';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { AccountAnimation } from '../../../forms/AccountAnimation';
-import { FormInput } from '../../../forms/FormInput';
-import { accountStyles } from '../../../forms/styles';
-import { ACCOUNT_TEXTS } from '../../../texts';
 import { registerVerificationCode } from '../../api';
+import { AccountAnimation } from '@/account/forms/AccountAnimation';
+import { FormInput } from '@/account/forms/FormInput';
+import { accountStyles } from '@/account/forms/styles';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import { FIELD_LIMITS } from '@/common/fieldLimits';
+import { PageHeader } from '@/common/headers';
+import { asciiDigits } from '@/common/helper';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { isValidMobile } from '@/common/validators';
+import type { AppNavigation } from '@/shell/navigation';
 
 type MobileStatus = 'basic' | 'invalidFormat' | 'empty';
 

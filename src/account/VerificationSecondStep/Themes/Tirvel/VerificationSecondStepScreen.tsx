@@ -2,19 +2,19 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FIELD_LIMITS } from '../../../../common/fieldLimits';
-import { PageHeader } from '../../../../common/headers';
-import { asciiDigits } from '../../../../common/helper';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors } from '../../../../common/theme';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { AccountAnimation } from '../../../forms/AccountAnimation';
-import { FormInput } from '../../../forms/FormInput';
-import { accountStyles } from '../../../forms/styles';
-import { ACCOUNT_TEXTS } from '../../../texts';
-import { isValidVerificationCode, registerVerificationCode } from '../../../VerificationFirstStep/api';
 import { Countdown } from '../../Countdown';
+import { AccountAnimation } from '@/account/forms/AccountAnimation';
+import { FormInput } from '@/account/forms/FormInput';
+import { accountStyles } from '@/account/forms/styles';
+import { ACCOUNT_TEXTS } from '@/account/texts';
+import { isValidVerificationCode, registerVerificationCode } from '@/account/VerificationFirstStep/api';
+import { FIELD_LIMITS } from '@/common/fieldLimits';
+import { PageHeader } from '@/common/headers';
+import { asciiDigits } from '@/common/helper';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors } from '@/common/theme';
+import type { AppNavigation } from '@/shell/navigation';
 
 /** The first code was sent by the first step just now; another may be asked for this long after. */
 export const RESEND_SECONDS = 120;

@@ -8,15 +8,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import styles from './styles';
-import { CheckMark } from '../../../../common/CheckMark';
-import { leftToRightProps, leftToRightStyle } from '../../../../common/direction';
-import { PageHeader } from '../../../../common/headers';
-import { Icon } from '../../../../common/Icon';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { RangeSlider, type RangeSliderHandle } from '../../../../common/RangeSlider';
-import { colors } from '../../../../common/theme';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useAttributes } from '../../../../state/AttributesContext';
+import { readFilters, readRange } from '../../params';
 import {
   clearedRequest,
   hasBothBounds,
@@ -25,9 +17,17 @@ import {
   sliderSetup,
   toggleOption,
   type FilterRequest,
-} from '../../../AdvanceFilteringResult/filters';
-import { CATALOGUE_TEXTS } from '../../../texts';
-import { readFilters, readRange } from '../../params';
+} from '@/catalogue/AdvanceFilteringResult/filters';
+import { CATALOGUE_TEXTS } from '@/catalogue/texts';
+import { CheckMark } from '@/common/CheckMark';
+import { leftToRightProps, leftToRightStyle } from '@/common/direction';
+import { PageHeader } from '@/common/headers';
+import { Icon } from '@/common/Icon';
+import { PressColorButton } from '@/common/PressColorButton';
+import { RangeSlider, type RangeSliderHandle } from '@/common/RangeSlider';
+import { colors } from '@/common/theme';
+import type { AppNavigation } from '@/shell/navigation';
+import { useAttributes } from '@/state/AttributesContext';
 
 const T = CATALOGUE_TEXTS.advanceFiltering;
 

@@ -14,24 +14,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { SortDialog } from './SortDialog';
 import styles from './styles';
-import { HeaderSearchCart } from '../../../../common/headers';
-import { Icon } from '../../../../common/Icon';
-import { useColumnWidth } from '../../../../common/layout';
-import { Loading } from '../../../../common/Loading';
-import { ProductList } from '../../../../common/ProductList';
-import { COMMON_TEXTS } from '../../../../common/texts';
-import { colors } from '../../../../common/theme';
-import { notices } from '../../../../service/notices';
-import type { Category } from '../../../../service/records';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useAttributes } from '../../../../state/AttributesContext';
-import { useCategories } from '../../../../state/CategoriesContext';
-import { productKeys, useProducts } from '../../../../state/products';
-import { categoryListParams } from '../../../Categories/categories';
-import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
-import { readId } from '../../../Products/query';
-import { CATALOGUE_TEXTS } from '../../../texts';
 import { fetchFilterAttributes, fetchPriceRange, fetchSubCategories, findProducts } from '../../api';
 import {
   INITIAL_RANGE,
@@ -47,6 +29,24 @@ import {
   type FindPage,
   type PriceRange,
 } from '../../filters';
+import { categoryListParams } from '@/catalogue/Categories/categories';
+import { SubCategoryStrip } from '@/catalogue/Categories/SubCategoryStrip';
+import { readId } from '@/catalogue/Products/query';
+import { CATALOGUE_TEXTS } from '@/catalogue/texts';
+import { HeaderSearchCart } from '@/common/headers';
+import { Icon } from '@/common/Icon';
+import { useColumnWidth } from '@/common/layout';
+import { Loading } from '@/common/Loading';
+import { ProductList } from '@/common/ProductList';
+import { COMMON_TEXTS } from '@/common/texts';
+import { colors } from '@/common/theme';
+import { notices } from '@/service/notices';
+import type { Category } from '@/service/records';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useAttributes } from '@/state/AttributesContext';
+import { useCategories } from '@/state/CategoriesContext';
+import { productKeys, useProducts } from '@/state/products';
 
 const T = CATALOGUE_TEXTS.advanceFilteringResult;
 

@@ -7,11 +7,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, View } from 'react-native';
 
 import { sortStyles as styles } from './styles';
-import { RadioList } from '../../../../common/RadioList';
-import { COMMON_TEXTS } from '../../../../common/texts';
-import { subscribeBackKey } from '../../../../platform/backKey';
-import { CATALOGUE_TEXTS } from '../../../texts';
 import { SORT_ORDERS } from '../../filters';
+import { CATALOGUE_TEXTS } from '@/catalogue/texts';
+import { RadioList } from '@/common/RadioList';
+import { COMMON_TEXTS } from '@/common/texts';
+import { subscribeBackKey } from '@/platform/backKey';
 
 export interface SortDialogProps {
   visible: boolean;

@@ -8,27 +8,27 @@ import { useEffect } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 
 import styles, { PICTURE_SHARE } from './styles';
-import { HeaderSearchCart } from '../../../../common/headers';
-import { Icon } from '../../../../common/Icon';
-import { useColumnWidth } from '../../../../common/layout';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors, sz } from '../../../../common/theme';
-import { TouchableRow } from '../../../../common/TouchableRow';
-import config from '../../../../config';
-import { notices } from '../../../../service/notices';
-import { readCategory, type Category } from '../../../../service/records';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useCategories } from '../../../../state/CategoriesContext';
-import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { CATALOGUE_TEXTS } from '../../../texts';
 import { fetchCategories } from '../../api';
 import {
   categoryListParams,
   categoryListRoute,
   categoryPictureUri,
 } from '../../categories';
+import { CATALOGUE_TEXTS } from '@/catalogue/texts';
+import { HeaderSearchCart } from '@/common/headers';
+import { Icon } from '@/common/Icon';
+import { useColumnWidth } from '@/common/layout';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors, sz } from '@/common/theme';
+import { TouchableRow } from '@/common/TouchableRow';
+import config from '@/config';
+import { notices } from '@/service/notices';
+import { readCategory, type Category } from '@/service/records';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useCategories } from '@/state/CategoriesContext';
+import { useShopConfig } from '@/state/ShopConfigContext';
 
 /** The will-focus action of a return by back (back button, back key, gesture). */
 const BACK_ACTION = 'Navigation/BACK';

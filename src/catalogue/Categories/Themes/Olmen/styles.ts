@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, sz, textVariant } from '../../../../common/theme';
+import { colors, sz, textVariant } from '@/common/theme';
 
 /** The picture's share of the column's width (the width itself follows the column). */
 export const PICTURE_SHARE = 3 / 13;

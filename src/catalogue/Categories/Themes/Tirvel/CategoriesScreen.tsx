@@ -8,21 +8,6 @@ import { FlatList, Image, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import styles from './styles';
-import { EmptyState } from '../../../../common/EmptyState';
-import { HeaderSearchCart } from '../../../../common/headers';
-import { useColumnWidth } from '../../../../common/layout';
-import { Loading } from '../../../../common/Loading';
-import { colors } from '../../../../common/theme';
-import { TouchableRow } from '../../../../common/TouchableRow';
-import { useTabSwipe } from '../../../../common/useTabSwipe';
-import config from '../../../../config';
-import { notices } from '../../../../service/notices';
-import type { Category } from '../../../../service/records';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useCategories } from '../../../../state/CategoriesContext';
-import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { CATALOGUE_TEXTS } from '../../../texts';
 import { fetchCategories } from '../../api';
 import {
   buildTabs,
@@ -31,6 +16,21 @@ import {
   categoryPictureUri,
   type CategoryTab,
 } from '../../categories';
+import { CATALOGUE_TEXTS } from '@/catalogue/texts';
+import { EmptyState } from '@/common/EmptyState';
+import { HeaderSearchCart } from '@/common/headers';
+import { useColumnWidth } from '@/common/layout';
+import { Loading } from '@/common/Loading';
+import { colors } from '@/common/theme';
+import { TouchableRow } from '@/common/TouchableRow';
+import { useTabSwipe } from '@/common/useTabSwipe';
+import config from '@/config';
+import { notices } from '@/service/notices';
+import type { Category } from '@/service/records';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useCategories } from '@/state/CategoriesContext';
+import { useShopConfig } from '@/state/ShopConfigContext';
 
 export interface CategoriesScreenProps {
   navigation: AppNavigation;

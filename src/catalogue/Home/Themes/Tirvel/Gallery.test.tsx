@@ -7,7 +7,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import Gallery from './Gallery';
-import { renderWithStores } from '../../../../../test/renderWithStores';
+import { renderWithStores } from '@test/renderWithStores';
 
 const mockSizes: Record<string, { width: number; height: number } | null> = {
   'P/wide.png': { width: 800, height: 300 },
@@ -15,7 +15,7 @@ const mockSizes: Record<string, { width: number; height: number } | null> = {
   'P/sq2.png': { width: 500, height: 600 },
   'P/broken.png': null,
 };
-jest.mock('../../../../platform/imageSize', () => ({
+jest.mock('@/platform/imageSize', () => ({
   getImageSize: jest.fn(async (uri: string) => {
     const size = mockSizes[uri];
     if (!size) throw new Error('cannot load');

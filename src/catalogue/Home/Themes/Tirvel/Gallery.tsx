@@ -7,10 +7,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import styles from './styles';
-import { useColumnWidth } from '../../../../common/layout';
-import { getImageSize } from '../../../../platform/imageSize';
-import type { DynamicLink } from '../../../../service/records';
 import { galleryBoxes, type GalleryBox } from '../../homeLogic';
+import { useColumnWidth } from '@/common/layout';
+import { getImageSize } from '@/platform/imageSize';
+import type { DynamicLink } from '@/service/records';
 
 export interface GalleryProps {
   links: DynamicLink[];

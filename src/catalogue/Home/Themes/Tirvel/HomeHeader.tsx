@@ -6,14 +6,14 @@ import React from 'react';
 import { View } from 'react-native';
 
 import styles from './styles';
-import { leftToRightProps } from '../../../../common/direction';
-import { CartBadge } from '../../../../common/headers';
-import { Icon } from '../../../../common/Icon';
-import { ShopLogo } from '../../../../common/images';
-import { COMMON_TEXTS } from '../../../../common/texts';
-import { colors, sz } from '../../../../common/theme';
-import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
-import type { AppNavigation } from '../../../../shell/navigation';
+import { leftToRightProps } from '@/common/direction';
+import { CartBadge } from '@/common/headers';
+import { Icon } from '@/common/Icon';
+import { ShopLogo } from '@/common/images';
+import { COMMON_TEXTS } from '@/common/texts';
+import { colors, sz } from '@/common/theme';
+import { TouchTarget, touchSlop } from '@/common/TouchArea';
+import type { AppNavigation } from '@/shell/navigation';
 
 export default function HomeHeader({ navigation, onMenu }: { navigation: AppNavigation; onMenu: () => void }) {
   const iconSize = sz(24, 28);

@@ -10,27 +10,6 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import Gallery from './Gallery';
 import HomeHeader from './HomeHeader';
 import styles from './styles';
-import ExitDialog, { loadExitDialog } from '../../../../common/ExitDialog';
-import { loadAllIcons } from '../../../../common/Icon';
-import { useColumnWidth } from '../../../../common/layout';
-import { Loading } from '../../../../common/Loading';
-import PictureSlider from '../../../../common/PictureSlider';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import ProductBlock from '../../../../common/ProductBlock';
-import { MIN_TOUCH } from '../../../../common/TouchArea';
-import config from '../../../../config';
-import { exitApp } from '../../../../platform/exitApp';
-import { startOfflineCache } from '../../../../platform/offlineCache';
-import { preloadSharedScript } from '../../../../platform/sharedScript';
-import type { DynamicContent, DynamicLink } from '../../../../service/records';
-import { openDestination, type AppNavigation } from '../../../../shell/navigation';
-import { NEXT_FROM_HOME, prefetchRoutes } from '../../../../shell/prefetch';
-import { useDynamicContents } from '../../../../state/DynamicContentsContext';
-import { useDynamicLinks } from '../../../../state/DynamicLinksContext';
-import { useMenuItems } from '../../../../state/MenuItemsContext';
-import { configFlag } from '../../../../state/shopConfig';
-import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { useUser } from '../../../../state/UserContext';
 import {
   linkDestination,
   textLinkDestination,
@@ -40,6 +19,27 @@ import Drawer from '../../SideMenu/Drawer';
 import SideMenu from '../../SideMenu/SideMenu';
 import { useExitQuestion } from '../../useExitQuestion';
 import { useHomeLoad } from '../../useHomeLoad';
+import ExitDialog, { loadExitDialog } from '@/common/ExitDialog';
+import { loadAllIcons } from '@/common/Icon';
+import { useColumnWidth } from '@/common/layout';
+import { Loading } from '@/common/Loading';
+import PictureSlider from '@/common/PictureSlider';
+import { PressColorButton } from '@/common/PressColorButton';
+import ProductBlock from '@/common/ProductBlock';
+import { MIN_TOUCH } from '@/common/TouchArea';
+import config from '@/config';
+import { exitApp } from '@/platform/exitApp';
+import { startOfflineCache } from '@/platform/offlineCache';
+import { preloadSharedScript } from '@/platform/sharedScript';
+import type { DynamicContent, DynamicLink } from '@/service/records';
+import { openDestination, type AppNavigation } from '@/shell/navigation';
+import { NEXT_FROM_HOME, prefetchRoutes } from '@/shell/prefetch';
+import { useDynamicContents } from '@/state/DynamicContentsContext';
+import { useDynamicLinks } from '@/state/DynamicLinksContext';
+import { useMenuItems } from '@/state/MenuItemsContext';
+import { configFlag } from '@/state/shopConfig';
+import { useShopConfig } from '@/state/ShopConfigContext';
+import { useUser } from '@/state/UserContext';
 
 /** The slider's default height, grown where its box leaves no room below for the page dots (12 below it). */
 function sliderHeightFor(box: number): number {

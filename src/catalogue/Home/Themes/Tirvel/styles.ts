@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { leftToRightStyle } from '../../../../common/direction';
-import { colors, sz } from '../../../../common/theme';
+import { leftToRightStyle } from '@/common/direction';
+import { colors, sz } from '@/common/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -10,22 +10,22 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import styles from './styles';
-import { HeaderSearchCart } from '../../../../common/headers';
-import { useColumnWidth } from '../../../../common/layout';
-import { Loading } from '../../../../common/Loading';
-import { ProductList } from '../../../../common/ProductList';
-import { notices } from '../../../../service/notices';
-import type { Category, ProductPage } from '../../../../service/records';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useCategories } from '../../../../state/CategoriesContext';
-import { heldProducts, productKeys, resetProductsAt, setProductsAt, useProductLists, useProducts } from '../../../../state/products';
-import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { categoryListParams, categoryListRoute } from '../../../Categories/categories';
-import { SubCategoryStrip } from '../../../Categories/SubCategoryStrip';
-import { CATALOGUE_TEXTS } from '../../../texts';
 import { fetchProductPage, fetchSubCategories } from '../../api';
 import { firstPage, nextPage, queryFromParams, readId, type ProductQuery } from '../../query';
+import { categoryListParams, categoryListRoute } from '@/catalogue/Categories/categories';
+import { SubCategoryStrip } from '@/catalogue/Categories/SubCategoryStrip';
+import { CATALOGUE_TEXTS } from '@/catalogue/texts';
+import { HeaderSearchCart } from '@/common/headers';
+import { useColumnWidth } from '@/common/layout';
+import { Loading } from '@/common/Loading';
+import { ProductList } from '@/common/ProductList';
+import { notices } from '@/service/notices';
+import type { Category, ProductPage } from '@/service/records';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useCategories } from '@/state/CategoriesContext';
+import { heldProducts, productKeys, resetProductsAt, setProductsAt, useProductLists, useProducts } from '@/state/products';
+import { useShopConfig } from '@/state/ShopConfigContext';
 
 export interface ProductsScreenProps {
   navigation: AppNavigation;

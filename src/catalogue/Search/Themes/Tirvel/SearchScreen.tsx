@@ -7,20 +7,20 @@ import { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import styles from './styles';
-import { Icon } from '../../../../common/Icon';
-import { Loading } from '../../../../common/Loading';
-import { ProductList } from '../../../../common/ProductList';
-import { COMMON_TEXTS } from '../../../../common/texts';
-import { colors } from '../../../../common/theme';
-import { TouchTarget, touchSlop } from '../../../../common/TouchArea';
-import { notices } from '../../../../service/notices';
-import type { ProductSummary } from '../../../../service/records';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { productKeys, useProducts } from '../../../../state/products';
-import { CATALOGUE_TEXTS } from '../../../texts';
 import { SEARCH_PAGE_SIZE, searchProducts, type SearchRequest } from '../../api';
 import { cancelPendingSearch, scheduleSearch } from '../../searchTimer';
+import { CATALOGUE_TEXTS } from '@/catalogue/texts';
+import { Icon } from '@/common/Icon';
+import { Loading } from '@/common/Loading';
+import { ProductList } from '@/common/ProductList';
+import { COMMON_TEXTS } from '@/common/texts';
+import { colors } from '@/common/theme';
+import { TouchTarget, touchSlop } from '@/common/TouchArea';
+import { notices } from '@/service/notices';
+import type { ProductSummary } from '@/service/records';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { productKeys, useProducts } from '@/state/products';
 
 /** The back action is drawn 40 units square. */
 const BACK_SLOP = touchSlop(40);

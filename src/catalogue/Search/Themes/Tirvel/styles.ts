@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { baseStyles, colors, sz } from '../../../../common/theme';
+import { baseStyles, colors, sz } from '@/common/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.basic[100] },

@@ -7,24 +7,24 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { emptyReceiver, readReceiver, type PlaceRecord, type ReceiverFields } from '../../../../common/addresses/addressRules';
-import { getAddress, getStates, saveAddress, type SavedAddress } from '../../../../common/addresses/api';
-import { ReceiverFieldsView } from '../../../../common/addresses/ReceiverFieldsView';
-import { useReceiverForm } from '../../../../common/addresses/useReceiverForm';
-import { PageHeader } from '../../../../common/headers';
-import { readPositiveId } from '../../../../common/helper';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { COMMON_TEXTS } from '../../../../common/texts';
-import { colors, sz } from '../../../../common/theme';
-import { FormScrollView, useWebForm } from '../../../../common/webForm';
-import { notices } from '../../../../service/notices';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useStates } from '../../../../state/StatesContext';
-import { useUser, type UserRecord } from '../../../../state/UserContext';
-import { checkoutUser } from '../../../checkoutUser';
-import { CHECKOUT_TEXTS } from '../../../texts';
+import { checkoutUser } from '@/checkout/checkoutUser';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import { emptyReceiver, readReceiver, type PlaceRecord, type ReceiverFields } from '@/common/addresses/addressRules';
+import { getAddress, getStates, saveAddress, type SavedAddress } from '@/common/addresses/api';
+import { ReceiverFieldsView } from '@/common/addresses/ReceiverFieldsView';
+import { useReceiverForm } from '@/common/addresses/useReceiverForm';
+import { PageHeader } from '@/common/headers';
+import { readPositiveId } from '@/common/helper';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { COMMON_TEXTS } from '@/common/texts';
+import { colors, sz } from '@/common/theme';
+import { FormScrollView, useWebForm } from '@/common/webForm';
+import { notices } from '@/service/notices';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useStates } from '@/state/StatesContext';
+import { useUser, type UserRecord } from '@/state/UserContext';
 
 /** The form's record: the receiver's fields, the address id (0 for a new one), the owner and whatever else the service sent. */
 export interface AddressFormRecord extends ReceiverFields {

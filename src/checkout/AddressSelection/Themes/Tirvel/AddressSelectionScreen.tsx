@@ -7,20 +7,20 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AddressList } from '../../../../common/addresses/AddressList';
-import { listAddresses, readAddresses, type SavedAddress } from '../../../../common/addresses/api';
-import { CheckoutSteps } from '../../../../common/CheckoutSteps';
-import { PageHeader } from '../../../../common/headers';
-import { Loading } from '../../../../common/Loading';
-import { colors } from '../../../../common/theme';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useAddresses } from '../../../../state/AddressesContext';
-import { useCart } from '../../../../state/CartContext';
-import { useOrder } from '../../../../state/OrderContext';
-import { useUser } from '../../../../state/UserContext';
-import { checkoutUser } from '../../../checkoutUser';
-import { CHECKOUT_TEXTS } from '../../../texts';
+import { checkoutUser } from '@/checkout/checkoutUser';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import { AddressList } from '@/common/addresses/AddressList';
+import { listAddresses, readAddresses, type SavedAddress } from '@/common/addresses/api';
+import { CheckoutSteps } from '@/common/CheckoutSteps';
+import { PageHeader } from '@/common/headers';
+import { Loading } from '@/common/Loading';
+import { colors } from '@/common/theme';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useAddresses } from '@/state/AddressesContext';
+import { useCart } from '@/state/CartContext';
+import { useOrder } from '@/state/OrderContext';
+import { useUser } from '@/state/UserContext';
 
 export default function AddressSelectionScreen({ navigation }: { navigation: AppNavigation }) {
   const { Addresses, SetAddresses } = useAddresses();

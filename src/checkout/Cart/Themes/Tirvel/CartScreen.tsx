@@ -7,22 +7,22 @@ import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { styles } from './styles';
-import CartItemList from '../../../../common/CartItemList';
-import { CartTotals, type TotalsRow } from '../../../../common/CartTotals';
-import { CheckMark } from '../../../../common/CheckMark';
-import { HeaderCart } from '../../../../common/headers';
-import { Icon } from '../../../../common/Icon';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors } from '../../../../common/theme';
-import { readText } from '../../../../service/records';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useCart } from '../../../../state/CartContext';
-import { configFlag } from '../../../../state/shopConfig';
-import { useShopConfig } from '../../../../state/ShopConfigContext';
-import { hasUserId, useUser } from '../../../../state/UserContext';
-import { CHECKOUT_TEXTS } from '../../../texts';
 import type { CartActions } from '../../useCartRoute';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import CartItemList from '@/common/CartItemList';
+import { CartTotals, type TotalsRow } from '@/common/CartTotals';
+import { CheckMark } from '@/common/CheckMark';
+import { HeaderCart } from '@/common/headers';
+import { Icon } from '@/common/Icon';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors } from '@/common/theme';
+import { readText } from '@/service/records';
+import type { AppNavigation } from '@/shell/navigation';
+import { useCart } from '@/state/CartContext';
+import { configFlag } from '@/state/shopConfig';
+import { useShopConfig } from '@/state/ShopConfigContext';
+import { hasUserId, useUser } from '@/state/UserContext';
 
 export type CartScreenProps = CartActions & { navigation: AppNavigation };
 

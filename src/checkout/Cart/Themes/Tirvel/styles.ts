@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { baseStyles, colors, fieldBox, sz, textVariant } from '../../../../common/theme';
+import { baseStyles, colors, fieldBox, sz, textVariant } from '@/common/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.basic[200] },

@@ -9,22 +9,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
-import { FIELD_LIMITS } from '../../../../common/fieldLimits';
-import { FormInput } from '../../../../common/FormInput';
-import { PageHeader } from '../../../../common/headers';
-import { JalaliDatePicker } from '../../../../common/JalaliDatePicker';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { RadioList } from '../../../../common/RadioList';
-import { SearchableSelect } from '../../../../common/SearchableSelect';
-import { colors } from '../../../../common/theme';
-import { FormScrollView, useWebForm } from '../../../../common/webForm';
-import { PaymentMethods } from '../../../../service/codes/paymentMethods';
-import { notices } from '../../../../service/notices';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useUser } from '../../../../state/UserContext';
-import { CHECKOUT_TEXTS } from '../../../texts';
 import { deleteReport, getBankAccounts, getReport, submitReport } from '../../api';
 import {
   BASIC_REPORT_STATUS,
@@ -39,6 +23,22 @@ import {
   type StoredReport,
   type TimeEntry,
 } from '../../cardToCard';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import { FIELD_LIMITS } from '@/common/fieldLimits';
+import { FormInput } from '@/common/FormInput';
+import { PageHeader } from '@/common/headers';
+import { JalaliDatePicker } from '@/common/JalaliDatePicker';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { RadioList } from '@/common/RadioList';
+import { SearchableSelect } from '@/common/SearchableSelect';
+import { colors } from '@/common/theme';
+import { FormScrollView, useWebForm } from '@/common/webForm';
+import { PaymentMethods } from '@/service/codes/paymentMethods';
+import { notices } from '@/service/notices';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useUser } from '@/state/UserContext';
 
 const T = CHECKOUT_TEXTS.cardToCard;
 

@@ -9,21 +9,21 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ReviewSheet } from './ReviewSheet';
-import CartItemList from '../../../../common/CartItemList';
-import { CartTotals, type TotalsRow } from '../../../../common/CartTotals';
-import { CheckoutSteps } from '../../../../common/CheckoutSteps';
-import { PageHeader } from '../../../../common/headers';
-import { asText } from '../../../../common/helper';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors, sz } from '../../../../common/theme';
-import { notices } from '../../../../service/notices';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useCart } from '../../../../state/CartContext';
-import { useOrder } from '../../../../state/OrderContext';
-import { missingDraftParts, openCartInstead } from '../../../orderDraft';
-import { orderCode, usePlaceOrder } from '../../../orderSubmission';
-import { CHECKOUT_TEXTS } from '../../../texts';
+import { missingDraftParts, openCartInstead } from '@/checkout/orderDraft';
+import { orderCode, usePlaceOrder } from '@/checkout/orderSubmission';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import CartItemList from '@/common/CartItemList';
+import { CartTotals, type TotalsRow } from '@/common/CartTotals';
+import { CheckoutSteps } from '@/common/CheckoutSteps';
+import { PageHeader } from '@/common/headers';
+import { asText } from '@/common/helper';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors, sz } from '@/common/theme';
+import { notices } from '@/service/notices';
+import type { AppNavigation } from '@/shell/navigation';
+import { useCart } from '@/state/CartContext';
+import { useOrder } from '@/state/OrderContext';
 
 export default function OrderReviewScreen({ navigation }: { navigation: AppNavigation }) {
   const { Cart } = useCart();

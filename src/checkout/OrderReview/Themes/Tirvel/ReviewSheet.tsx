@@ -2,13 +2,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asText } from '../../../../common/helper';
-import type { IconName } from '../../../../common/Icon';
-import { InfoRow, Panel } from '../../../../common/Panel';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useOrder } from '../../../../state/OrderContext';
-import { RulesAcceptance } from '../../../RulesAcceptance';
-import { CHECKOUT_TEXTS } from '../../../texts';
+import { RulesAcceptance } from '@/checkout/RulesAcceptance';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import { asText } from '@/common/helper';
+import type { IconName } from '@/common/Icon';
+import { InfoRow, Panel } from '@/common/Panel';
+import type { AppNavigation } from '@/shell/navigation';
+import { useOrder } from '@/state/OrderContext';
 
 export interface ReviewSheetProps {
   navigation: AppNavigation;

@@ -6,11 +6,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FailureAnimation, SuccessAnimation } from '../../../../common/Animations';
-import { paymentSucceeded } from '../../../../common/bankGateway';
-import { HomeHeader } from '../../../../common/headers';
-import { colors, textVariant } from '../../../../common/theme';
-import { CHECKOUT_TEXTS } from '../../../texts';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import { FailureAnimation, SuccessAnimation } from '@/common/Animations';
+import { paymentSucceeded } from '@/common/bankGateway';
+import { HomeHeader } from '@/common/headers';
+import { colors, textVariant } from '@/common/theme';
 
 const T = CHECKOUT_TEXTS.paymentCallback;
 

@@ -7,21 +7,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CheckoutSteps } from '../../../../common/CheckoutSteps';
-import { PageHeader } from '../../../../common/headers';
-import { readPositiveId } from '../../../../common/helper';
-import { Icon } from '../../../../common/Icon';
-import { Loading } from '../../../../common/Loading';
-import { Panel } from '../../../../common/Panel';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { RadioList } from '../../../../common/RadioList';
-import { colors, sz } from '../../../../common/theme';
-import { notices } from '../../../../service/notices';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useCart } from '../../../../state/CartContext';
-import { useOrder } from '../../../../state/OrderContext';
-import { CHECKOUT_TEXTS } from '../../../texts';
 import { getBankPorts, getPostalPaymentMethods } from '../../api';
 import {
   asDraftChoice,
@@ -35,6 +20,21 @@ import {
   type Selection,
   type ShippingMethod,
 } from '../../postalPayment';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import { CheckoutSteps } from '@/common/CheckoutSteps';
+import { PageHeader } from '@/common/headers';
+import { readPositiveId } from '@/common/helper';
+import { Icon } from '@/common/Icon';
+import { Loading } from '@/common/Loading';
+import { Panel } from '@/common/Panel';
+import { PressColorButton } from '@/common/PressColorButton';
+import { RadioList } from '@/common/RadioList';
+import { colors, sz } from '@/common/theme';
+import { notices } from '@/service/notices';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useCart } from '@/state/CartContext';
+import { useOrder } from '@/state/OrderContext';
 
 /** The review opens this long after "مرحله بعد". */
 export const NEXT_STEP_MS = 600;

@@ -2,15 +2,15 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EmptyState } from '../../../../common/EmptyState';
-import { PageHeader } from '../../../../common/headers';
-import { Loading } from '../../../../common/Loading';
-import { RichText } from '../../../../common/RichText';
-import { colors } from '../../../../common/theme';
-import { notices } from '../../../../service/notices';
-import { useLoad } from '../../../../service/useLoad';
-import { CHECKOUT_TEXTS } from '../../../texts';
 import { getRules } from '../../api';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import { EmptyState } from '@/common/EmptyState';
+import { PageHeader } from '@/common/headers';
+import { Loading } from '@/common/Loading';
+import { RichText } from '@/common/RichText';
+import { colors } from '@/common/theme';
+import { notices } from '@/service/notices';
+import { useLoad } from '@/service/useLoad';
 
 export default function RulesScreen() {
   const [content, setContent] = useState('');

@@ -8,27 +8,27 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { emptyReceiver, type PlaceRecord, type ReceiverFields } from '../../../../common/addresses/addressRules';
-import { getStates } from '../../../../common/addresses/api';
-import { FormTextField } from '../../../../common/addresses/FormTextField';
-import { ReceiverFieldsView } from '../../../../common/addresses/ReceiverFieldsView';
-import { useReceiverForm } from '../../../../common/addresses/useReceiverForm';
-import { SuccessAnimation } from '../../../../common/Animations';
-import { FIELD_LIMITS } from '../../../../common/fieldLimits';
-import { HeaderCart } from '../../../../common/headers';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors, sz, textVariant } from '../../../../common/theme';
-import { FormScrollView, useWebForm } from '../../../../common/webForm';
-import { notices } from '../../../../service/notices';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useOrder } from '../../../../state/OrderContext';
-import { useStates } from '../../../../state/StatesContext';
-import { missingDraftParts, openCartInstead } from '../../../orderDraft';
-import { orderCode, usePlaceOrder } from '../../../orderSubmission';
-import { RulesAcceptance } from '../../../RulesAcceptance';
-import { CHECKOUT_TEXTS } from '../../../texts';
+import { missingDraftParts, openCartInstead } from '@/checkout/orderDraft';
+import { orderCode, usePlaceOrder } from '@/checkout/orderSubmission';
+import { RulesAcceptance } from '@/checkout/RulesAcceptance';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import { emptyReceiver, type PlaceRecord, type ReceiverFields } from '@/common/addresses/addressRules';
+import { getStates } from '@/common/addresses/api';
+import { FormTextField } from '@/common/addresses/FormTextField';
+import { ReceiverFieldsView } from '@/common/addresses/ReceiverFieldsView';
+import { useReceiverForm } from '@/common/addresses/useReceiverForm';
+import { SuccessAnimation } from '@/common/Animations';
+import { FIELD_LIMITS } from '@/common/fieldLimits';
+import { HeaderCart } from '@/common/headers';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors, sz, textVariant } from '@/common/theme';
+import { FormScrollView, useWebForm } from '@/common/webForm';
+import { notices } from '@/service/notices';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useOrder } from '@/state/OrderContext';
+import { useStates } from '@/state/StatesContext';
 
 export interface SimpleCheckoutRecord extends ReceiverFields {
   Description: string;

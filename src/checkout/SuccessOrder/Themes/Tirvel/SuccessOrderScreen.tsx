@@ -7,20 +7,20 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
-import { SuccessAnimation } from '../../../../common/Animations';
-import { openBankGateway } from '../../../../common/bankGateway';
-import { CartTotals, type TotalsRow } from '../../../../common/CartTotals';
-import { CheckoutSteps } from '../../../../common/CheckoutSteps';
-import { HomeHeader } from '../../../../common/headers';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors, sz } from '../../../../common/theme';
-import { PaymentStatuses } from '../../../../service/codes/orderStatuses';
-import { PaymentMethods } from '../../../../service/codes/paymentMethods';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { CHECKOUT_TEXTS } from '../../../texts';
 import { payAction, showsPayButton, type PaymentOrder } from '../../order';
 import { useOrderPayment } from '../../useOrderPayment';
+import { CHECKOUT_TEXTS } from '@/checkout/texts';
+import { SuccessAnimation } from '@/common/Animations';
+import { openBankGateway } from '@/common/bankGateway';
+import { CartTotals, type TotalsRow } from '@/common/CartTotals';
+import { CheckoutSteps } from '@/common/CheckoutSteps';
+import { HomeHeader } from '@/common/headers';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors, sz } from '@/common/theme';
+import { PaymentStatuses } from '@/service/codes/orderStatuses';
+import { PaymentMethods } from '@/service/codes/paymentMethods';
+import type { AppNavigation } from '@/shell/navigation';
 
 const T = CHECKOUT_TEXTS.payment;
 

@@ -3,11 +3,11 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
-import { PageHeader } from '../../../../common/headers';
-import { ShopLogo } from '../../../../common/images';
-import { colors } from '../../../../common/theme';
-import { content } from '../../../../shell/content';
-import { PAGES_TEXTS } from '../../../texts';
+import { PageHeader } from '@/common/headers';
+import { ShopLogo } from '@/common/images';
+import { colors } from '@/common/theme';
+import { PAGES_TEXTS } from '@/pages/texts';
+import { content } from '@/shell/content';
 
 export default function AboutUsScreen() {
   return (

@@ -9,10 +9,10 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { MakerCover, MakerLogo } from './pictures';
 import styles from './styles';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { openIfPossible } from '../../../../platform/openAddress';
-import { content } from '../../../../shell/content';
-import { PAGES_TEXTS } from '../../../texts';
+import { PressColorButton } from '@/common/PressColorButton';
+import { PAGES_TEXTS } from '@/pages/texts';
+import { openIfPossible } from '@/platform/openAddress';
+import { content } from '@/shell/content';
 
 /** A number with a dash keeps its own order inside the right-to-left line (a left-to-right isolate). */
 export function leftToRight(text: string): string {

@@ -1,8 +1,8 @@
 /** The maker's cover and logo, drawn as vector graphics. */
 import React from 'react';
 
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, SvgText } from '../../../../common/svg';
-import { colors, fontFamilies } from '../../../../common/theme';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, SvgText } from '@/common/svg';
+import { colors, fontFamilies } from '@/common/theme';
 
 /** A wide band of soft waves, cropped to fill its box. */
 export function MakerCover({ height = 200 }: { height?: number }) {

@@ -3,11 +3,11 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
-import { PageHeader } from '../../../../common/headers';
-import { Icon, type IconName } from '../../../../common/Icon';
-import { colors, sz } from '../../../../common/theme';
-import { addressLine, content } from '../../../../shell/content';
-import { PAGES_TEXTS } from '../../../texts';
+import { PageHeader } from '@/common/headers';
+import { Icon, type IconName } from '@/common/Icon';
+import { colors, sz } from '@/common/theme';
+import { PAGES_TEXTS } from '@/pages/texts';
+import { addressLine, content } from '@/shell/content';
 
 interface ContactRow {
   icon: IconName;

@@ -7,11 +7,11 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import styles from './styles';
-import { PageHeader } from '../../../../common/headers';
-import { Loading } from '../../../../common/Loading';
-import { webPageAddress } from '../../../../platform/webAddress';
-import { WebPage } from '../../../../platform/webPage';
-import type { AppNavigation } from '../../../../shell/navigation';
+import { PageHeader } from '@/common/headers';
+import { Loading } from '@/common/Loading';
+import { webPageAddress } from '@/platform/webAddress';
+import { WebPage } from '@/platform/webPage';
+import type { AppNavigation } from '@/shell/navigation';
 
 export default function WebViewScreen({ navigation }: { navigation: AppNavigation }) {
   const navTitle = navigation.getParam('navTitle');

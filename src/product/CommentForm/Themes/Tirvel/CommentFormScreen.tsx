@@ -7,18 +7,18 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import styles from './styles';
-import { FIELD_LIMITS } from '../../../../common/fieldLimits';
-import { FormInput } from '../../../../common/FormInput';
-import { PageHeader } from '../../../../common/headers';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { FormScrollView, useWebForm } from '../../../../common/webForm';
-import { notices } from '../../../../service/notices';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { hasUserId, useUser } from '../../../../state/UserContext';
-import { createComment } from '../../../Comments/api';
-import { BASIC_COMMENT_STATUS, checkComment, type CommentFields, type CommentStatus } from '../../../Comments/comments';
-import { PRODUCT_TEXTS } from '../../../texts';
+import { FIELD_LIMITS } from '@/common/fieldLimits';
+import { FormInput } from '@/common/FormInput';
+import { PageHeader } from '@/common/headers';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { FormScrollView, useWebForm } from '@/common/webForm';
+import { createComment } from '@/product/Comments/api';
+import { BASIC_COMMENT_STATUS, checkComment, type CommentFields, type CommentStatus } from '@/product/Comments/comments';
+import { PRODUCT_TEXTS } from '@/product/texts';
+import { notices } from '@/service/notices';
+import type { AppNavigation } from '@/shell/navigation';
+import { hasUserId, useUser } from '@/state/UserContext';
 
 const T = PRODUCT_TEXTS.commentForm;
 

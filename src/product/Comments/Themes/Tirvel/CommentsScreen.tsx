@@ -7,20 +7,20 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
-import { EmptyState } from '../../../../common/EmptyState';
-import { PageHeader } from '../../../../common/headers';
-import { Icon, type IconName } from '../../../../common/Icon';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors } from '../../../../common/theme';
-import { useSendGuard } from '../../../../common/useSendGuard';
-import { notices } from '../../../../service/notices';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { hasUserId, useUser } from '../../../../state/UserContext';
-import { PRODUCT_TEXTS } from '../../../texts';
 import { fetchComments, sendVote } from '../../api';
 import type { CommentRecord, VoteCounts } from '../../comments';
+import { EmptyState } from '@/common/EmptyState';
+import { PageHeader } from '@/common/headers';
+import { Icon, type IconName } from '@/common/Icon';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors } from '@/common/theme';
+import { useSendGuard } from '@/common/useSendGuard';
+import { PRODUCT_TEXTS } from '@/product/texts';
+import { notices } from '@/service/notices';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { hasUserId, useUser } from '@/state/UserContext';
 
 const T = PRODUCT_TEXTS.comments;
 

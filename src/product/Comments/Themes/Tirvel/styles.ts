@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, textVariant } from '../../../../common/theme';
+import { colors, textVariant } from '@/common/theme';
 
 const cardGround = colors.white;
 const lineColour = colors.basic[300];

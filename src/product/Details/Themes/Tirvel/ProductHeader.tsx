@@ -6,12 +6,12 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { headerStyles as styles } from './styles';
-import { cartBadgeCount, HeaderAction } from '../../../../common/headers';
-import { COMMON_TEXTS } from '../../../../common/texts';
-import { colors } from '../../../../common/theme';
-import { touchSlop } from '../../../../common/TouchArea';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useCart } from '../../../../state/CartContext';
+import { cartBadgeCount, HeaderAction } from '@/common/headers';
+import { COMMON_TEXTS } from '@/common/texts';
+import { colors } from '@/common/theme';
+import { touchSlop } from '@/common/TouchArea';
+import type { AppNavigation } from '@/shell/navigation';
+import { useCart } from '@/state/CartContext';
 
 export type HeaderLook = 'light' | 'primary';
 

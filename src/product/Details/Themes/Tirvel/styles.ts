@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { card, colors, fieldBox, sz, textVariant } from '../../../../common/theme';
-import { hitAreaLift } from '../../../../common/TouchArea';
+import { card, colors, fieldBox, sz, textVariant } from '@/common/theme';
+import { hitAreaLift } from '@/common/TouchArea';
 
 export const SLIDER_HEIGHT = 260;
 /** The page dots sit this far below the pictures, in the title block's glyph row. */

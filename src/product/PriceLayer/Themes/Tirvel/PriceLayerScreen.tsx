@@ -7,24 +7,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BOX_WIDTH, styles } from './styles';
-import { validateCode } from '../../../../checkout/Cart/api';
-import CartItemList from '../../../../common/CartItemList';
-import { TotalsPanel } from '../../../../common/CartTotals';
-import { leftToRightProps } from '../../../../common/direction';
-import { HeaderCart } from '../../../../common/headers';
-import { helper } from '../../../../common/helper';
-import { Icon } from '../../../../common/Icon';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { colors } from '../../../../common/theme';
-import { useSendGuard } from '../../../../common/useSendGuard';
-import { notices } from '../../../../service/notices';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { useCart } from '../../../../state/CartContext';
-import { usePriceLayer } from '../../../../state/PriceLayerContext';
-import { updateCartTable } from '../../../../storage/localDb';
-import { PRODUCT_TEXTS } from '../../../texts';
 import { addLayersToCart, fetchPriceLayers } from '../../api';
 import {
   EMPTY_SELECTION,
@@ -42,6 +24,24 @@ import {
   type LayerProduct,
   type Selection,
 } from '../../priceLayer';
+import { validateCode } from '@/checkout/Cart/api';
+import CartItemList from '@/common/CartItemList';
+import { TotalsPanel } from '@/common/CartTotals';
+import { leftToRightProps } from '@/common/direction';
+import { HeaderCart } from '@/common/headers';
+import { helper } from '@/common/helper';
+import { Icon } from '@/common/Icon';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { colors } from '@/common/theme';
+import { useSendGuard } from '@/common/useSendGuard';
+import { PRODUCT_TEXTS } from '@/product/texts';
+import { notices } from '@/service/notices';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { useCart } from '@/state/CartContext';
+import { usePriceLayer } from '@/state/PriceLayerContext';
+import { updateCartTable } from '@/storage/localDb';
 
 const T = PRODUCT_TEXTS.priceLayer;
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, sz, textVariant } from '../../../../common/theme';
+import { colors, sz, textVariant } from '@/common/theme';
 
 export const BOX_WIDTH = sz(130, 165);
 

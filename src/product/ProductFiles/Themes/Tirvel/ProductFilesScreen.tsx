@@ -7,17 +7,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import styles from './styles';
-import { EmptyState } from '../../../../common/EmptyState';
-import { PageHeader } from '../../../../common/headers';
-import { Icon } from '../../../../common/Icon';
-import { Loading } from '../../../../common/Loading';
-import { colors } from '../../../../common/theme';
-import { downloadFile, requestStoragePermission } from '../../../../platform/downloads';
-import { notices } from '../../../../service/notices';
-import { useLoad } from '../../../../service/useLoad';
-import { PRODUCT_TEXTS } from '../../../texts';
 import { fetchProductFiles } from '../../api';
 import { fileNameOf, type ProductFile } from '../../productFiles';
+import { EmptyState } from '@/common/EmptyState';
+import { PageHeader } from '@/common/headers';
+import { Icon } from '@/common/Icon';
+import { Loading } from '@/common/Loading';
+import { colors } from '@/common/theme';
+import { downloadFile, requestStoragePermission } from '@/platform/downloads';
+import { PRODUCT_TEXTS } from '@/product/texts';
+import { notices } from '@/service/notices';
+import { useLoad } from '@/service/useLoad';
 
 const T = PRODUCT_TEXTS.files;
 

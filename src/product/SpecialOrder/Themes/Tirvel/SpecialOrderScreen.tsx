@@ -8,16 +8,6 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
-import { FIELD_LIMITS } from '../../../../common/fieldLimits';
-import { FormInput } from '../../../../common/FormInput';
-import { HeaderCart } from '../../../../common/headers';
-import { Loading } from '../../../../common/Loading';
-import { PressColorButton } from '../../../../common/PressColorButton';
-import { notices } from '../../../../service/notices';
-import { useLoad } from '../../../../service/useLoad';
-import type { AppNavigation } from '../../../../shell/navigation';
-import { hasUserId, useUser } from '../../../../state/UserContext';
-import { PRODUCT_TEXTS } from '../../../texts';
 import { fetchUserInfo, submitSpecialOrder } from '../../api';
 import {
   BASIC_SPECIAL_ORDER_STATUS,
@@ -29,6 +19,16 @@ import {
   type SpecialOrderValues,
   type UserInfo,
 } from '../../specialOrder';
+import { FIELD_LIMITS } from '@/common/fieldLimits';
+import { FormInput } from '@/common/FormInput';
+import { HeaderCart } from '@/common/headers';
+import { Loading } from '@/common/Loading';
+import { PressColorButton } from '@/common/PressColorButton';
+import { PRODUCT_TEXTS } from '@/product/texts';
+import { notices } from '@/service/notices';
+import { useLoad } from '@/service/useLoad';
+import type { AppNavigation } from '@/shell/navigation';
+import { hasUserId, useUser } from '@/state/UserContext';
 
 const T = PRODUCT_TEXTS.specialOrder;
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, sz, textVariant } from '../../../../common/theme';
+import { colors, sz, textVariant } from '@/common/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -3,14 +3,14 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
-import { EmptyState } from '../../../../common/EmptyState';
-import { PageHeader } from '../../../../common/headers';
-import { Loading } from '../../../../common/Loading';
-import { notices } from '../../../../service/notices';
-import { useLoad } from '../../../../service/useLoad';
-import { PRODUCT_TEXTS } from '../../../texts';
 import { fetchSpecifications } from '../../api';
 import { specValue, type SpecGroup } from '../../specifications';
+import { EmptyState } from '@/common/EmptyState';
+import { PageHeader } from '@/common/headers';
+import { Loading } from '@/common/Loading';
+import { PRODUCT_TEXTS } from '@/product/texts';
+import { notices } from '@/service/notices';
+import { useLoad } from '@/service/useLoad';
 
 const T = PRODUCT_TEXTS.specifications;
 

@@ -9,10 +9,10 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import styles, { SPLASH_LOGO_HEIGHT } from './styles';
-import HomeRoute, { startHomeLoadEarly } from '../../../../catalogue/Home';
-import { SplashLogo } from '../../../../common/images';
-import { bootSplashShownFor, hideBootSplash } from '../../../../platform/bootSplash';
-import type { ScreenProps } from '../../../navigation';
+import HomeRoute, { startHomeLoadEarly } from '@/catalogue/Home';
+import { SplashLogo } from '@/common/images';
+import { bootSplashShownFor, hideBootSplash } from '@/platform/bootSplash';
+import type { ScreenProps } from '@/shell/navigation';
 
 export const SPLASH_MS = 3000;
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../../common/theme';
+import { colors } from '@/common/theme';
 
 export const SPLASH_LOGO_HEIGHT = 100;
 
