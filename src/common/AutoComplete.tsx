@@ -16,12 +16,11 @@ import {
   View,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
-  type TextStyle,
 } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { COMMON_TEXTS } from './texts';
-import { baseStyles, colors, iconColor, textVariant } from './theme';
+import { baseStyles, colors, iconColor, textEntry, textVariant } from './theme';
 import { useFormAnchor } from './webForm';
 
 /** The list closes this long after the box loses the focus (a touch on a row lands first). */
@@ -126,7 +125,7 @@ export function AutoComplete<T extends Item>({
   const optionId = (i: number) => `${listId}-${i}`;
   return (
     <View ref={ref} style={styles.wrap}>
-      <View style={[styles.box, focused && styles.boxFocused, invalid && styles.boxDanger]}>
+      <View style={[textEntry.box, focused && textEntry.boxFocused, invalid && textEntry.boxDanger]}>
         <TextInput
           value={value}
           onChangeText={type}
@@ -156,7 +155,7 @@ export function AutoComplete<T extends Item>({
             cancelClose();
             closeTimer.current = setTimeout(close, CLOSE_DELAY_MS);
           }}
-          style={[baseStyles.input, styles.input]}
+          style={[baseStyles.input, textEntry.input]}
           testID={testID}
         />
         {glyph ? <Icon name={glyph} size={22} color={invalid ? colors.danger[500] : iconColor} style={styles.glyph} /> : null}
@@ -204,19 +203,6 @@ export default AutoComplete;
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 12, width: '100%' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.basic[400],
-    borderRadius: 6,
-    backgroundColor: colors.basic[200],
-    paddingHorizontal: 10,
-  },
-  boxFocused: { borderColor: colors.primary[500] },
-  boxDanger: { borderColor: colors.danger[500], backgroundColor: colors.danger[100] },
-  input: { flex: 1, minHeight: 44, paddingVertical: 8, ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] }, default: {} }) },
   glyph: { marginStart: 8 },
   list: {
     marginTop: 2,

@@ -4,11 +4,11 @@
  * the caption shows only when the caller gives one for the current status.
  */
 import React, { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { asciiDigits } from './helper';
 import { Icon, type IconName } from './Icon';
-import { baseStyles, colors, iconColor, textVariant } from './theme';
+import { baseStyles, colors, iconColor, textEntry, textVariant } from './theme';
 import { useFormAnchor } from './webForm';
 
 export type FieldStatus = 'basic' | (string & {});
@@ -65,7 +65,7 @@ export function FormInput({
   return (
     <View ref={ref} style={[styles.wrap, style]}>
       {showName && value ? <Text style={styles.name}>{placeholder}</Text> : null}
-      <View style={[styles.box, focused && styles.boxFocused, danger && styles.boxDanger, multiline && styles.boxMultiline]}>
+      <View style={[textEntry.box, focused && textEntry.boxFocused, danger && textEntry.boxDanger, multiline && styles.boxMultiline]}>
         <TextInput
           value={value}
           onChangeText={digits ? (text) => onChangeText(asciiDigits(text)) : onChangeText}
@@ -83,7 +83,7 @@ export function FormInput({
           aria-invalid={danger}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[baseStyles.input, styles.input, multiline && [baseStyles.textAreaMedium, styles.inputMultiline]]}
+          style={[baseStyles.input, textEntry.input, multiline && [baseStyles.textAreaMedium, styles.inputMultiline]]}
           testID={testID}
         />
         {glyph ? <Icon name={glyph} size={22} color={danger ? colors.danger[500] : iconColor} style={styles.glyph} /> : null}
@@ -97,21 +97,7 @@ export default FormInput;
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 12, width: '100%' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.basic[400],
-    borderRadius: 6,
-    backgroundColor: colors.basic[200],
-    paddingHorizontal: 10,
-  },
-  boxDanger: { borderColor: colors.danger[500], backgroundColor: colors.danger[100] },
   boxMultiline: { alignItems: 'flex-start', paddingVertical: 6 },
-  boxFocused: { borderColor: colors.primary[500] },
-  // The box's border shows the focus; the browser's own ring would be drawn inside it.
-  input: { flex: 1, minHeight: 44, paddingVertical: 8, ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] }, default: {} }) },
   inputMultiline: { paddingTop: 4 },
   glyph: { marginStart: 8 },
   name: { ...textVariant('caption', { latinDigits: true, color: colors.basic[600] }), lineHeight: 20, textAlign: 'right', paddingHorizontal: 4 },

@@ -2,7 +2,7 @@
  * Screen metrics, font families, spacing steps, the colour palette and the
  * base text styles that every screen shares.
  */
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, type TextStyle } from 'react-native';
 
 /**
  * 160 times the screen's pixel ratio, fixed when the app starts. Sizes that
@@ -166,12 +166,26 @@ export const shadow = {
 /** A raised card: white ground, rounded corners, the soft shadow. */
 export const card = { backgroundColor: colors.white, borderRadius: 8, ...shadow } as const;
 
-/** The closed box of a one-line field (a select's field, the discount code entry). */
-export const fieldBox = {
+/** The frame every field box shares: a row, centred, the thin grey border with rounded corners. */
+const fieldFrame = {
   flexDirection: 'row',
   alignItems: 'center',
   borderWidth: 1,
   borderColor: colors.basic[400],
   borderRadius: 6,
-  height: 40,
 } as const;
+
+/** The closed box of a one-line field (a select's field, the discount code entry). */
+export const fieldBox = { ...fieldFrame, height: 40 } as const;
+
+/**
+ * A text entry (the form's text fields, the auto-complete box): the field frame at least 48 high on
+ * the light ground, its border coloured while focused or refused, and the text box filling it. The
+ * border shows the focus, so the browser's own ring (drawn inside it) is off.
+ */
+export const textEntry = StyleSheet.create({
+  box: { ...fieldFrame, minHeight: 48, backgroundColor: colors.basic[200], paddingHorizontal: 10 },
+  boxFocused: { borderColor: colors.primary[500] },
+  boxDanger: { borderColor: colors.danger[500], backgroundColor: colors.danger[100] },
+  input: { flex: 1, minHeight: 44, paddingVertical: 8, ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] }, default: {} }) },
+});

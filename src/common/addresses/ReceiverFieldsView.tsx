@@ -57,81 +57,78 @@ export function ReceiverFieldsView<R extends ReceiverFields>({ form, digitKeyboa
   return (
     <>
       {TEXT_FIELDS.map((t) => text(t.field, t.placeholder, t.glyph, t.digits))}
-      {places === 'autocomplete' ? (
-        <>
-          <AutoComplete<PlaceRecord>
-            value={record.StateName}
-            onChangeText={form.typeProvince}
-            items={form.provinces}
-            onChoose={form.chooseProvince}
-            placeholder={TEXTS.province}
-            glyph="location"
-            invalid={statuses.StateID !== 'basic'}
-            testID="province-box"
-          />
-          {form.citiesLoaded ? (
-            <AutoComplete<PlaceRecord>
-              value={record.CityName}
-              onChangeText={form.typeCity}
-              items={form.cities}
-              onChoose={form.chooseCity}
-              placeholder={TEXTS.city}
-              glyph="location"
-              invalid={statuses.LocationID !== 'basic'}
-              testID="city-box"
-            />
-          ) : null}
-        </>
-      ) : (
-        <>
-          <PlaceSelect
-            items={form.provinces}
-            placeholder={TEXTS.province}
-            shown={record.StateName}
-            onChoose={form.chooseProvince}
-            valid={statuses.StateID === 'basic'}
-            testID="province-select"
-          />
-          {form.citiesLoaded ? (
-            <PlaceSelect
-              items={form.cities}
-              placeholder={TEXTS.city}
-              shown={record.CityName}
-              onChoose={form.chooseCity}
-              valid={statuses.LocationID === 'basic'}
-              testID="city-select"
-            />
-          ) : null}
-        </>
+      {placeFields(form).map((place) =>
+        places === 'autocomplete' ? <PlaceBox key={place.testID} place={place} /> : <PlaceSelect key={place.testID} place={place} />,
       )}
       {text('Address', TEXTS.address, undefined, false, true)}
     </>
   );
 }
 
-interface PlaceSelectProps {
+/** A province or city field: what its box or select shows and does. */
+interface PlaceField {
+  testID: 'province' | 'city';
+  value: string;
+  type: (text: string) => void;
   items: PlaceRecord[];
+  choose: (place: PlaceRecord) => void;
   placeholder: string;
-  shown: string;
-  onChoose: (place: PlaceRecord) => void;
   valid: boolean;
-  testID: string;
+}
+
+/** The province, then (once its cities have arrived) the city. */
+function placeFields<R extends ReceiverFields>({ record, statuses, ...form }: ReceiverForm<R>): PlaceField[] {
+  const province: PlaceField = {
+    testID: 'province',
+    value: record.StateName,
+    type: form.typeProvince,
+    items: form.provinces,
+    choose: form.chooseProvince,
+    placeholder: TEXTS.province,
+    valid: statuses.StateID === 'basic',
+  };
+  const city: PlaceField = {
+    testID: 'city',
+    value: record.CityName,
+    type: form.typeCity,
+    items: form.cities,
+    choose: form.chooseCity,
+    placeholder: TEXTS.city,
+    valid: statuses.LocationID === 'basic',
+  };
+  return form.citiesLoaded ? [province, city] : [province];
+}
+
+/** A province or city typed into an auto-complete box, with the location glyph and the red outline while invalid. */
+function PlaceBox({ place }: { place: PlaceField }) {
+  return (
+    <AutoComplete<PlaceRecord>
+      value={place.value}
+      onChangeText={place.type}
+      items={place.items}
+      onChoose={place.choose}
+      placeholder={place.placeholder}
+      glyph="location"
+      invalid={!place.valid}
+      testID={`${place.testID}-box`}
+    />
+  );
 }
 
 /** A province or city: the searchable select with search on, the location glyph and the red outline while invalid. */
-function PlaceSelect({ items, placeholder, shown, onChoose, valid, testID }: PlaceSelectProps) {
+function PlaceSelect({ place }: { place: PlaceField }) {
   return (
     <View style={styles.spaced}>
       <SearchableSelect<PlaceRecord>
-        items={items}
+        items={place.items}
         dataTitle="Title"
         isSearchEnable
         iconName="location"
-        placeHolderText={placeholder}
-        selectedItem={shown}
-        onItemSelect={onChoose}
-        isValid={valid}
-        testID={testID}
+        placeHolderText={place.placeholder}
+        selectedItem={place.value}
+        onItemSelect={place.choose}
+        isValid={place.valid}
+        testID={`${place.testID}-select`}
       />
     </View>
   );
