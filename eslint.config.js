@@ -74,10 +74,6 @@ module.exports = defineConfig([
               regex: '(^|/)platform/[^/]+\\.(web|native)$',
               message: 'Import the platform interface (src/platform/x), which picks the web or phone implementation.',
             },
-            {
-              regex: '(^|/)shell/config$',
-              message: 'The configuration record lives in src/config: import it from there.',
-            },
           ],
         },
       ],

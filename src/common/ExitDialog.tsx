@@ -7,11 +7,10 @@
 import React, { useEffect, useState } from 'react';
 
 import type ExitDialogBoxScreen from './ExitDialogBox';
+import type { ExitDialogAnswers } from './ExitDialogBox';
 
-export interface ExitDialogProps {
+export interface ExitDialogProps extends ExitDialogAnswers {
   visible: boolean;
-  onCancel: () => void;
-  onExit: () => void;
 }
 
 type Box = typeof ExitDialogBoxScreen;

@@ -2,13 +2,17 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ExitDialogProps } from './ExitDialog';
 import { PressColorButton } from './PressColorButton';
 import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 
+/** The question's answers: stay (also a touch outside the box or the back key) or leave the app. */
+export interface ExitDialogAnswers {
+  onCancel: () => void;
+  onExit: () => void;
+}
 
-export default function ExitDialogBox({ onCancel, onExit }: Omit<ExitDialogProps, 'visible'>) {
+export default function ExitDialogBox({ onCancel, onExit }: ExitDialogAnswers) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.dialogBackdrop} onPress={onCancel} accessibilityLabel={COMMON_TEXTS.actions.close}>

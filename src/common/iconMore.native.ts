@@ -1,4 +1,4 @@
-import type { IconOutlines } from './iconMore';
+import type { IconOutlines } from './iconMore.types';
 import { MORE_ICON_PATHS } from './iconPaths';
 
 /** Phones: part of the bundle from the start. */

@@ -1,8 +1,4 @@
-/**
- * The outlines of the glyphs beyond the first screen's. In the browser they
- * are their own chunk, fetched after the first screen; on phones (and in
- * tests) they are part of the bundle from the start.
- */
-export type IconOutlines = Readonly<Record<string, string>>;
-
+// What callers import: the types (iconMore.types.ts) and, for tsc, the web implementation's exports.
+// Metro and jest resolve './iconMore' to iconMore.web or iconMore.native themselves, never to this file.
+export type * from './iconMore.types';
 export * from './iconMore.web';

@@ -1,4 +1,4 @@
-import type { IconOutlines } from './iconMore';
+import type { IconOutlines } from './iconMore.types';
 
 /** Not fetched yet when the app starts. */
 export const moreIconsAtStart: IconOutlines | null = null;

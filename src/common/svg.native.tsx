@@ -24,7 +24,7 @@ import type {
   StopProps,
   SvgProps,
   TextProps,
-} from './svg';
+} from './svg.types';
 
 /** Phones: react-native-svg. */
 export default function Svg(props: SvgProps) {

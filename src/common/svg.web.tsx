@@ -13,7 +13,7 @@ import type {
   StopProps,
   SvgProps,
   TextProps,
-} from './svg';
+} from './svg.types';
 
 /**
  * Browser: a View of the given size (it takes the style, the accessible name

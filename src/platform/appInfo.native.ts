@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { AppInfoApi } from './appInfo';
+import type { AppInfoApi } from './appInfo.types';
 import { installedPackagePath } from '../../modules/app-info';
 
 export const appOS: AppInfoApi['appOS'] = Platform.OS === 'ios' ? 'ios' : 'android';

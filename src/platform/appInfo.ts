@@ -1,12 +1,4 @@
-/**
- * App information. `getAppPath` gives the file path of the installed app
- * package (Android: the APK); on the web it gives the app's own address.
- */
-export type AppOS = 'android' | 'ios' | 'web';
-
-export interface AppInfoApi {
-  getAppPath(): Promise<string>;
-  appOS: AppOS;
-}
-
+// What callers import: the interface (appInfo.types.ts) and, for tsc, the web implementation's exports.
+// Metro and jest resolve './appInfo' to appInfo.web or appInfo.native themselves, never to this file.
+export type * from './appInfo.types';
 export * from './appInfo.web';

@@ -1,4 +1,4 @@
-import type { AppInfoApi } from './appInfo';
+import type { AppInfoApi } from './appInfo.types';
 
 export const appOS: AppInfoApi['appOS'] = 'web';
 

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { AppStateApi, AppStateKind } from './appState';
+import type { AppStateApi, AppStateKind } from './appState.types';
 
 /** Phones: AppState. iOS's short "inactive" phase counts as background. */
 export const subscribeAppState: AppStateApi['subscribeAppState'] = (cb) => {

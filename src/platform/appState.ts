@@ -1,8 +1,4 @@
-/** Foreground / background of the app. Calls back on changes only. */
-export type AppStateKind = 'active' | 'background';
-
-export interface AppStateApi {
-  subscribeAppState(cb: (state: AppStateKind) => void): () => void;
-}
-
+// What callers import: the interface (appState.types.ts) and, for tsc, the web implementation's exports.
+// Metro and jest resolve './appState' to appState.web or appState.native themselves, never to this file.
+export type * from './appState.types';
 export * from './appState.web';

@@ -1,4 +1,4 @@
-import type { AppStateApi, AppStateKind } from './appState';
+import type { AppStateApi, AppStateKind } from './appState.types';
 
 /** Browser: the page's visibility (document.visibilitychange). */
 function current(): AppStateKind {

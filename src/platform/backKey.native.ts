@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackKeyApi } from './backKey';
+import type { BackKeyApi } from './backKey.types';
 
 /** Phones: the hardware back key through BackHandler, which asks the newest subscriber first. */
 export const subscribeBackKey: BackKeyApi['subscribeBackKey'] = (handler) => {

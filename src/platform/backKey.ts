@@ -1,13 +1,4 @@
-/**
- * The back key. A handler returns true when it handled the key; handlers are
- * asked newest first, and the first that returns true ends the round. When no
- * handler takes the key, the platform's default happens (phones: the app
- * closes; web: the browser goes back, leaving the app).
- */
-export type BackKeyHandler = () => boolean;
-
-export interface BackKeyApi {
-  subscribeBackKey(handler: BackKeyHandler): () => void;
-}
-
+// What callers import: the interface (backKey.types.ts) and, for tsc, the web implementation's exports.
+// Metro and jest resolve './backKey' to backKey.web or backKey.native themselves, never to this file.
+export type * from './backKey.types';
 export * from './backKey.web';

@@ -1,4 +1,4 @@
-import type { BackKeyApi, BackKeyHandler } from './backKey';
+import type { BackKeyApi, BackKeyHandler } from './backKey.types';
 
 /**
  * Browser: the back button. The route stack owns the page's history (one

@@ -1,4 +1,4 @@
-import type { BootSplashApi } from './bootSplash';
+import type { BootSplashApi } from './bootSplash.types';
 
 /** Phones: the system's launch screen goes by itself; nothing to take away. */
 export const hideBootSplash: BootSplashApi['hideBootSplash'] = () => {};

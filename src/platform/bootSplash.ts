@@ -1,9 +1,4 @@
-/** The picture shown before the app's script runs (index.html's splash in the browser). */
-export interface BootSplashApi {
-  /** Takes it away once the app's own splash is drawn in its place; later calls do nothing. */
-  hideBootSplash(): void;
-  /** How long (ms) the splash picture has been on screen before the app's own splash came (0 on phones). */
-  bootSplashShownFor(): number;
-}
-
+// What callers import: the interface (bootSplash.types.ts) and, for tsc, the web implementation's exports.
+// Metro and jest resolve './bootSplash' to bootSplash.web or bootSplash.native themselves, never to this file.
+export type * from './bootSplash.types';
 export * from './bootSplash.web';

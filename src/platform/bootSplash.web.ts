@@ -1,4 +1,4 @@
-import type { BootSplashApi } from './bootSplash';
+import type { BootSplashApi } from './bootSplash.types';
 
 /** Browser: removes index.html's `#boot-splash` after the next frame, so the app's splash is painted beneath it first. */
 export const hideBootSplash: BootSplashApi['hideBootSplash'] = () => {

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityApi } from './connectivity';
+import type { ConnectivityApi } from './connectivity.types';
 
 /** Phones: NetInfo. An unknown state (null) counts as connected. */
 export const subscribeConnectivity: ConnectivityApi['subscribeConnectivity'] = (cb) =>

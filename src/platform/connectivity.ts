@@ -1,12 +1,4 @@
-/**
- * Connectivity of the device. `subscribeConnectivity` calls back with the
- * current state soon after subscribing and again on every change.
- * See README.md in this folder for how the platform variants are resolved.
- */
-export type ConnectivityListener = (connected: boolean) => void;
-
-export interface ConnectivityApi {
-  subscribeConnectivity(cb: ConnectivityListener): () => void;
-}
-
+// What callers import: the interface (connectivity.types.ts) and, for tsc, the web implementation's exports.
+// Metro and jest resolve './connectivity' to connectivity.web or connectivity.native themselves, never to this file.
+export type * from './connectivity.types';
 export * from './connectivity.web';

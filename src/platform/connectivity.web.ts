@@ -1,4 +1,4 @@
-import type { ConnectivityApi } from './connectivity';
+import type { ConnectivityApi } from './connectivity.types';
 
 /** Browser: navigator.onLine plus the window's online / offline events. */
 export const subscribeConnectivity: ConnectivityApi['subscribeConnectivity'] = (cb) => {

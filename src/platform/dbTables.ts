@@ -1,4 +1,4 @@
-import type { Row, TableName } from './encryptedDb';
+import type { Row, TableName } from './encryptedDb.types';
 
 /** The columns of each table, in order, with their kinds (phones: the SQL columns). */
 export const TABLE_COLUMNS: Record<TableName, readonly { name: string; sql: 'TEXT' | 'INTEGER' }[]> = {

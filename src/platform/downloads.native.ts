@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import type { DownloadsApi } from './downloads';
+import type { DownloadsApi } from './downloads.types';
 import { mimeTypeOf, safeFileName } from './fileName';
 import { httpAddress } from './webAddress';
 import config from '@/config';

@@ -1,12 +1,4 @@
-/**
- * File downloader. `requestStoragePermission` asks for the right to save into
- * the phone's download folder; `downloadFile` fetches `url` and saves it there
- * as `fileName` (taken as one file name, an existing file of that name
- * replaced). Both resolve to false on refusal or failure and never throw.
- */
-export interface DownloadsApi {
-  requestStoragePermission(): Promise<boolean>;
-  downloadFile(url: string, fileName: string): Promise<boolean>;
-}
-
+// What callers import: the interface (downloads.types.ts) and, for tsc, the web implementation's exports.
+// Metro and jest resolve './downloads' to downloads.web or downloads.native themselves, never to this file.
+export type * from './downloads.types';
 export * from './downloads.web';

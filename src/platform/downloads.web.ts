@@ -1,4 +1,4 @@
-import type { DownloadsApi } from './downloads';
+import type { DownloadsApi } from './downloads.types';
 import { safeFileName } from './fileName';
 import { httpAddress } from './webAddress';
 import config from '@/config';

@@ -1,7 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import { pickColumns, TABLE_COLUMNS } from './dbTables';
-import type { EncryptedDbApi, EncryptedDbConnection, Row, TableName } from './encryptedDb';
+import type { EncryptedDbApi, EncryptedDbConnection, Row, TableName } from './encryptedDb.types';
 import { getDatabaseKey } from './secureKey.native';
 
 /**

@@ -1,5 +1,5 @@
 import { pickColumns } from './dbTables';
-import type { EncryptedDbApi, EncryptedDbConnection, Row, TableName } from './encryptedDb';
+import type { EncryptedDbApi, EncryptedDbConnection, Row, TableName } from './encryptedDb.types';
 import { openIdb, requestResult, transactionDone } from './idb';
 import { getDatabaseKey } from './secureKey.web';
 

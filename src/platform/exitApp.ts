@@ -1,8 +1,4 @@
-/** Ends the app (phones) or leaves it (web: the tab closes, or a blank page replaces the app). */
-export interface ExitAppApi {
-  exitApp(): void;
-  /** Web: closes the tab where the browser allows it (a tab a script opened), else leaves it as it is. Phones: nothing. */
-  closeWindowIfAllowed(): void;
-}
-
+// What callers import: the interface (exitApp.types.ts) and, for tsc, the web implementation's exports.
+// Metro and jest resolve './exitApp' to exitApp.web or exitApp.native themselves, never to this file.
+export type * from './exitApp.types';
 export * from './exitApp.web';

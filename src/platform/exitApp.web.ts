@@ -1,4 +1,4 @@
-import type { ExitAppApi } from './exitApp';
+import type { ExitAppApi } from './exitApp.types';
 
 /**
  * window.close() works only for tabs a script opened; otherwise the browser

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import type { FontsApi } from './fonts';
+import type { FontsApi } from './fonts.types';
 
 /** The four families, keyed by the names the styles use. */
 const fontAssets = {

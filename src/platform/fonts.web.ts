@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out the font files as assets through require */
-import type { FontsApi } from './fonts';
+import type { FontsApi } from './fonts.types';
 
 /**
  * Browser: the faces cut down to the characters the app and the shop's texts

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { ImageSizeApi } from './imageSize';
+import type { ImageSizeApi } from './imageSize.types';
 
 /** Phones: Image.getSize. */
 export const getImageSize: ImageSizeApi['getImageSize'] = (uri) =>

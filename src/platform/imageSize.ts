@@ -1,11 +1,4 @@
-/** The natural size of a picture at an address; rejects when it cannot be loaded. */
-export interface ImageSize {
-  width: number;
-  height: number;
-}
-
-export interface ImageSizeApi {
-  getImageSize(uri: string): Promise<ImageSize>;
-}
-
+// What callers import: the interface (imageSize.types.ts) and, for tsc, the web implementation's exports.
+// Metro and jest resolve './imageSize' to imageSize.web or imageSize.native themselves, never to this file.
+export type * from './imageSize.types';
 export * from './imageSize.web';

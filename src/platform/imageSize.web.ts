@@ -1,4 +1,4 @@
-import type { ImageSizeApi } from './imageSize';
+import type { ImageSizeApi } from './imageSize.types';
 
 /** Browser: an Image element's natural size once it has loaded. */
 export const getImageSize: ImageSizeApi['getImageSize'] = (uri) =>

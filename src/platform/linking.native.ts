@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { LinkingApi } from './linking';
+import type { LinkingApi } from './linking.types';
 import { isOpenableScheme } from './linkScheme';
 
 /** Phones: React Native's Linking. Only the usual schemes and the app's own scheme are opened. */

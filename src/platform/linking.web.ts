@@ -1,4 +1,4 @@
-import type { LinkingApi } from './linking';
+import type { LinkingApi } from './linking.types';
 import { isOpenableScheme, schemeOf } from './linkScheme';
 
 /**

@@ -1,6 +1,6 @@
 import { AccessibilityInfo, findNodeHandle, type HostComponent } from 'react-native';
 
-import type { ModalFocusApi } from './modalFocus';
+import type { ModalFocusApi } from './modalFocus.types';
 
 /**
  * Phones: the page behind is hidden by its own accessibility props

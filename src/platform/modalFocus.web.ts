@@ -1,4 +1,4 @@
-import type { ModalFocusApi } from './modalFocus';
+import type { ModalFocusApi } from './modalFocus.types';
 
 function isElement(node: unknown): node is HTMLElement {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;

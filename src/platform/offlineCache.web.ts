@@ -1,4 +1,4 @@
-import type { OfflineCacheApi } from './offlineCache';
+import type { OfflineCacheApi } from './offlineCache.types';
 
 let started = false;
 

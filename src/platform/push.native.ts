@@ -1,4 +1,4 @@
-import type { PushApi } from './push';
+import type { PushApi } from './push.types';
 
 /**
  * expo-notifications is loaded on first use: loading it registers listeners

@@ -1,10 +1,4 @@
-/**
- * The device's push token (FCM on Android, APNs on iOS), after asking for the
- * alert / badge / sound permissions; null where there is none (the web,
- * permission refused, no push service).
- */
-export interface PushApi {
-  getPushToken(): Promise<string | null>;
-}
-
+// What callers import: the interface (push.types.ts) and, for tsc, the web implementation's exports.
+// Metro and jest resolve './push' to push.web or push.native themselves, never to this file.
+export type * from './push.types';
 export * from './push.web';

@@ -1,4 +1,4 @@
-import type { PushApi } from './push';
+import type { PushApi } from './push.types';
 
 /** The web build registers for no push service. */
 export const getPushToken: PushApi['getPushToken'] = async () => null;

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import * as SQLite from 'expo-sqlite';
 
-import type { SecureKeyApi } from './secureKey';
+import type { SecureKeyApi } from './secureKey.types';
 
 const ENTRY = 'tavorin.localDbKey';
 const OPTIONS: SecureStore.SecureStoreOptions = {

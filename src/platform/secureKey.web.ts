@@ -1,5 +1,5 @@
 import { openIdb, requestResult, transactionDone } from './idb';
-import type { SecureKeyApi } from './secureKey';
+import type { SecureKeyApi } from './secureKey.types';
 
 export const KEY_DB_NAME = 'tavorin-keys';
 export const KEY_STORE = 'keys';

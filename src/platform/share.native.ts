@@ -3,7 +3,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
 import { safeFileName } from './fileName';
-import type { ShareApi } from './share';
+import type { ShareApi } from './share.types';
 
 /**
  * Phones: React Native's Share for text, expo-sharing for files. Android's

@@ -1,4 +1,4 @@
-import type { ShareApi, ShareOptions } from './share';
+import type { ShareApi, ShareOptions } from './share.types';
 
 /** The text put on the clipboard when there is no share sheet. */
 export function clipboardText({ title, message, url }: ShareOptions): string {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { webPageAddress } from './webAddress';
-import type { WebPageApi } from './webPage';
+import type { WebPageApi } from './webPage.types';
 
 /**
  * Phones: the system web view. It follows links within http(s) only; any other

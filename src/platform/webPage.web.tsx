@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { webPageAddress } from './webAddress';
-import type { WebPageApi } from './webPage';
+import type { WebPageApi } from './webPage.types';
 
 /**
  * Browser: an iframe filling the view. Pages that refuse to be framed show the

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { CreateStack } from './stack';
+import type { CreateStack } from './stack.types';
 
 export const createStack: CreateStack = createNativeStackNavigator;

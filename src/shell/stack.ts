@@ -1,13 +1,4 @@
-/**
- * The route stack's navigator. On phones React Navigation's native stack; in
- * the browser a small stack of our own on the same router, which draws the
- * top screen and keeps the lower ones mounted and hidden (as the native stack
- * does there) without the native stack's header kit, which the app never
- * shows (its screens draw their own headers).
- * Metro picks `stack.web.tsx` or `stack.native.ts`; this file gives the type.
- */
-import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-export type CreateStack = typeof createNativeStackNavigator;
-
+// What callers import: the types (stack.types.ts) and, for tsc, the web implementation's exports.
+// Metro and jest resolve './stack' to stack.web or stack.native themselves, never to this file.
+export type * from './stack.types';
 export * from './stack.web';

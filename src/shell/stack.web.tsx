@@ -10,7 +10,7 @@ import {
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CreateStack } from './stack';
+import type { CreateStack } from './stack.types';
 
 /** The screen options the app sets; the others of the native stack mean nothing here. */
 interface WebStackOptions {

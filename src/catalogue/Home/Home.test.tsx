@@ -12,8 +12,8 @@ import { firstPictures, startHomeLoadEarly, takeEarlyHomeLoad } from './earlyLoa
 import HomeScreen from './Themes/Tirvel/HomeScreen';
 import { loadExitDialog } from '@/common/ExitDialog';
 import { COMMON_TEXTS } from '@/common/texts';
+import config from '@/config';
 import { notices } from '@/service/notices';
-import config from '@/shell/config';
 import { dropStartLink, holdStartLink } from '@/shell/links';
 import { AppNavigationContext } from '@/shell/navigation';
 import { useCart } from '@/state/CartContext';

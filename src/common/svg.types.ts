@@ -2,7 +2,7 @@
  * The few svg elements the app draws with (its pictures, icons and loading
  * animation). On phones they are react-native-svg's; in the browser plain DOM
  * svg inside a View, so that the web build ships no svg library.
- * Metro picks `svg.web.tsx` or `svg.native.tsx`; this file gives the types.
+ * Metro picks `svg.web.tsx` or `svg.native.tsx`; this file holds the props they take.
  */
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -63,5 +63,3 @@ export interface StopProps {
   stopOpacity?: number;
 }
 
-export * from './svg.web';
-export { default } from './svg.web';
