@@ -2,23 +2,18 @@
  * Input validators for the forms. Each answers yes or no for the entered
  * value. All but isValidPassword accept an empty or missing value, so that an
  * empty optional field passes; whether a field is required is the form's test.
+ * A number is checked as its text; any other value reads as "" and fails.
  */
+import { readText } from '@/service/values';
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /** Somewhere in the value: "09" followed by nine more digits. */
 export function isValidMobile(value: unknown): boolean {
   if (isEmpty(value)) return true;
-  const text = asText(value);
-  return text !== undefined && /09[0-9]{9}/.test(text);
+  return /09[0-9]{9}/.test(readText(value));
 }
 
 const EMAIL =
@@ -26,22 +21,21 @@ const EMAIL =
 
 export function isValidEmail(value: unknown): boolean {
   if (isEmpty(value)) return true;
-  const text = asText(value);
-  return text !== undefined && EMAIL.test(text.toLowerCase());
+  return EMAIL.test(readText(value).toLowerCase());
 }
 
 /** ASCII digits only, or exactly one whitespace character. */
 export function isValidNumber(value: unknown): boolean {
   if (isEmpty(value)) return true;
-  const text = asText(value);
-  return text !== undefined && (/^[0-9]+$/.test(text) || /^\s$/.test(text));
+  const text = readText(value);
+  return /^[0-9]+$/.test(text) || /^\s$/.test(text);
 }
 
 /** Ten ASCII digits whose last digit is the check digit of the first nine. */
 export function isValidNationalCode(value: unknown): boolean {
   if (isEmpty(value)) return true;
-  const text = asText(value);
-  if (text === undefined || !/^[0-9]{10}$/.test(text)) return false;
+  const text = readText(value);
+  if (!/^[0-9]{10}$/.test(text)) return false;
   let sum = 0;
   for (let i = 0; i < 9; i++) sum += Number(text[i]) * (10 - i);
   const remainder = sum % 11;
@@ -51,8 +45,7 @@ export function isValidNationalCode(value: unknown): boolean {
 
 /** Seven or more characters, each an ASCII letter, an ASCII digit or one of "!@#$%^&*". */
 export function isValidPassword(value: unknown): boolean {
-  const text = asText(value);
-  return text !== undefined && /^[A-Za-z0-9!@#$%^&*]{7,}$/.test(text);
+  return /^[A-Za-z0-9!@#$%^&*]{7,}$/.test(readText(value));
 }
 
 /** The value is present and is a list (an empty list counts). */

@@ -3,6 +3,7 @@
  * bottom of the screen. One notice at a time; a new one replaces the one
  * showing; each hides itself after 4000 ms. `NoticeArea` draws it.
  */
+import { asText } from '@/common/helper';
 
 export type NoticeKind = 'error' | 'success' | 'warning' | 'default';
 
@@ -16,11 +17,6 @@ export interface Notice {
 export const NOTICE_DURATION = 4000;
 
 type Listener = (notice: Notice | null) => void;
-
-function messageText(message: unknown): string {
-  if (message === null || message === undefined) return '';
-  return typeof message === 'string' ? message : String(message);
-}
 
 function createNoticeService() {
   let current: Notice | null = null;
@@ -46,7 +42,7 @@ function createNoticeService() {
   const show = (kind: NoticeKind, message: unknown) => {
     stopTimer();
     counter += 1;
-    const notice: Notice = { id: counter, kind, message: messageText(message) };
+    const notice: Notice = { id: counter, kind, message: asText(message) };
     current = notice;
     timer = setTimeout(() => {
       timer = undefined;

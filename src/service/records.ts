@@ -7,6 +7,7 @@
  * not read are kept as they came (the index signature), for records the
  * service expects back.
  */
+import { isId, readFlag, readNumber } from './values';
 import { isRecord } from '@/common/validators';
 
 /** An open record: what a record carries besides the fields the app reads. */
@@ -14,44 +15,7 @@ export type Fields = Record<string, unknown>;
 
 // ---- small shape readers ------------------------------------------------------------------------
 
-/** A finite number, or a number written as text; anything else undefined. */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-}
-
-/** Text as given, a number as its text; anything else "". */
-export function readText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** An answer that is a number itself (no text of digits); anything else is no answer. */
-export function numberAnswer(data: unknown): number | undefined {
-  return typeof data === 'number' && Number.isFinite(data) ? data : undefined;
-}
-
-/** An answer that is true or false itself; anything else is no answer. */
-export function booleanAnswer(data: unknown): boolean | undefined {
-  return typeof data === 'boolean' ? data : undefined;
-}
-
-/** An answer that is a text itself; anything else is no answer. */
-export function textAnswer(data: unknown): string | undefined {
-  return typeof data === 'string' ? data : undefined;
-}
-
-/** true, "true" or "True". */
-export function readFlag(value: unknown): boolean {
-  return value === true || value === 'true' || value === 'True';
-}
-
-/** An id: a finite number or non-blank text. */
-export function isId(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-}
+export { booleanAnswer, isId, numberAnswer, readFlag, readNumber, readText, readWholeNumber, textAnswer } from './values';
 
 /** The entries of a list that the reader accepts; anything but a list is empty. */
 export function readEach<T>(value: unknown, read: (entry: unknown) => T | undefined | null): T[] {

@@ -17,6 +17,7 @@
  * (`ADDRESS_OPENS`): a checkout step opens the cart, the others Home.
  */
 import type { RouteName, RouteParams } from './navigation';
+import { readWholeNumber } from '@/service/values';
 
 /** The bank's return addresses: left to the payment's own handling. */
 export const RESERVED_PREFIX = '/payment-callback/';
@@ -141,9 +142,9 @@ export interface LinkTarget {
   params?: RouteParams;
 }
 
-function wholeNumber(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n >= 0 && n < MAX_ID ? n : null;
+/** An address's ids are whole numbers below MAX_ID. */
+function isAddressId(n: number | undefined): n is number {
+  return n !== undefined && n < MAX_ID;
 }
 
 /** A route of the app: a name the address table knows. */
@@ -167,8 +168,8 @@ export function pathFromRoute(name: string, params?: RouteParams | null): string
         parts.push(seg);
         continue;
       }
-      const n = wholeNumber(values[seg.slice(1)]);
-      if (n === null) {
+      const n = readWholeNumber(values[seg.slice(1)]);
+      if (!isAddressId(n)) {
         fits = false;
         break;
       }
@@ -236,8 +237,8 @@ export function routeFromPath(path: string): LinkTarget | null {
       const params: RouteParams = {};
       const fits = want.every((seg, i) => {
         if (!seg.startsWith(':')) return seg === segments[i].toLowerCase();
-        const n = wholeNumber(segments[i]);
-        if (n === null) return false;
+        const n = readWholeNumber(segments[i]);
+        if (!isAddressId(n)) return false;
         params[seg.slice(1)] = n;
         return true;
       });

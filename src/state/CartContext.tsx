@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 
 import { noop } from './types';
 import { asText, helper, readAmount } from '@/common/helper';
-import { readCartLines, readFlag, type CartLine } from '@/service/records';
+import { numberAnswer, readCartLines, readFlag, type CartLine } from '@/service/records';
 
 export interface CartRecord {
   CartId: string;
@@ -46,10 +46,6 @@ function payable(totalPrice: number, postalPrice: number, totalDiscount: number)
   return totalDiscount > sum ? 0 : sum - totalDiscount;
 }
 
-function asPrice(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : readAmount(value);
-}
-
 /** The record after `Update`; a non-list of rows leaves the record as it is. */
 export function updatedCart(
   cart: CartRecord,
@@ -78,7 +74,8 @@ export function updatedCart(
   const first = lines[0];
   const SpecialDiscount = readAmount(specialDiscount);
   const TotalDiscount = readAmount(first.TotalDiscount) + SpecialDiscount;
-  const TotalPrice = asPrice(first.TotalPriceValue);
+  // A number as it is (fractions too); a text as an amount.
+  const TotalPrice = numberAnswer(first.TotalPriceValue) ?? readAmount(first.TotalPriceValue);
   const PayablePrice = payable(TotalPrice, cart.PostalPrice, TotalDiscount);
   return {
     ...cart,

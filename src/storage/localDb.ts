@@ -7,6 +7,7 @@
  * line to the log (console.error) and resolves to undefined.
  */
 import { openEncryptedDb, type EncryptedDbConnection, type Row, type TableName } from '@/platform/encryptedDb';
+import { readNumber, readText } from '@/service/values';
 
 export type LocalUser = { UserId: number; Username: string; DisplayName: string; Token: string };
 export type LocalCart = { cartId: string };
@@ -47,27 +48,16 @@ async function withDb<T>(
   }
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : undefined;
-}
-
 function toCart(row: Row): LocalCart {
-  return { cartId: text(row.cartId) };
+  return { cartId: readText(row.cartId) };
 }
 
 function toUser(row: Row): LocalUser {
   return {
-    UserId: wholeNumber(row.UserId) ?? 0,
-    Username: text(row.Username),
-    DisplayName: text(row.DisplayName),
-    Token: text(row.Token),
+    UserId: Math.trunc(readNumber(row.UserId) ?? 0),
+    Username: readText(row.Username),
+    DisplayName: readText(row.DisplayName),
+    Token: readText(row.Token),
   };
 }
 
@@ -124,13 +114,13 @@ export async function getUser(): Promise<LocalUser[] | undefined> {
 export async function updateUser(user: LocalUser): Promise<void> {
   try {
     const record = (user ?? {}) as Partial<Record<keyof LocalUser, unknown>>;
-    const UserId = wholeNumber(record.UserId);
-    if (UserId === undefined) throw new Error('UserId must be a whole number');
+    const id = readNumber(record.UserId);
+    if (id === undefined) throw new Error('UserId must be a whole number');
     const row: LocalUser = {
-      UserId,
-      Username: text(record.Username),
-      DisplayName: text(record.DisplayName),
-      Token: text(record.Token),
+      UserId: Math.trunc(id),
+      Username: readText(record.Username),
+      DisplayName: readText(record.DisplayName),
+      Token: readText(record.Token),
     };
     await withDb('updateUser', ['User'], (db) => db.insert('User', row));
   } catch {
@@ -141,7 +131,7 @@ export async function updateUser(user: LocalUser): Promise<void> {
 /** Sets the first `User` row's `DisplayName`. */
 export async function updateDisplayName(name: string): Promise<void> {
   try {
-    const DisplayName = text(name);
+    const DisplayName = readText(name);
     const changed = await withDb('updateDisplayName', ['User'], (db) => db.updateFirst('User', { DisplayName }));
     if (!changed) throw new Error('There is no User row');
   } catch {

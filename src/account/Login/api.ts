@@ -8,6 +8,7 @@ import { ACCOUNT_TEXTS } from '../texts';
 import { isRecord } from '@/common/validators';
 import { okData, postApi, type ApiUser } from '@/service/client';
 import { notices } from '@/service/notices';
+import { textAnswer } from '@/service/values';
 import type { LocalUser } from '@/storage/localDb';
 
 export interface LoginRequest {
@@ -26,8 +27,7 @@ function isWholeId(value: unknown): value is number {
 export function readSignedInUser(data: unknown): SignedInUser | undefined {
   if (!isRecord(data) || !isWholeId(data.UserId)) return undefined;
   if (typeof data.Token !== 'string' || data.Token === '') return undefined;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return { ...data, UserId: data.UserId, Token: data.Token, Username: text(data.Username), DisplayName: text(data.DisplayName) };
+  return { ...data, UserId: data.UserId, Token: data.Token, Username: textAnswer(data.Username) ?? '', DisplayName: textAnswer(data.DisplayName) ?? '' };
 }
 
 export async function requestLogin(body: LoginRequest, user: ApiUser): Promise<SignedInUser | undefined> {

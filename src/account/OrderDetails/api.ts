@@ -7,6 +7,7 @@ import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '@/serv
 import { OrderStatuses, PaymentStatuses } from '@/service/codes/orderStatuses';
 import { isTransfer } from '@/service/codes/paymentMethods';
 import { notices } from '@/service/notices';
+import { readNumber } from '@/service/values';
 
 export type OrderRecord = Record<string, unknown> & {
   OrderDetails: Record<string, unknown>;
@@ -38,19 +39,14 @@ export async function updatePaymentMethod(orderId: unknown, methodId: unknown, u
   return ok;
 }
 
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : NaN;
-}
-
 /** The method may still change while the order is unpaid, not completed (4) and not cancelled (255). */
 export function canChangePaymentMethod(details: Record<string, unknown>): boolean {
-  const status = num(details.OrderStatus);
-  return num(details.PaymentStatus) !== PaymentStatuses.paid && status !== OrderStatuses.completed && status !== OrderStatuses.cancelled && !Number.isNaN(status);
+  const status = readNumber(details.OrderStatus);
+  return readNumber(details.PaymentStatus) !== PaymentStatuses.paid && status !== OrderStatuses.completed && status !== OrderStatuses.cancelled && status !== undefined;
 }
 
 /** The transfer box shows for a card-to-card order (methods 1 and 2) with a reported transaction. */
 export function showsTransfer(order: Record<string, unknown>): boolean {
-  const method = num(isRecord(order.OrderDetails) ? order.OrderDetails.PaymentMethodID : undefined);
+  const method = readNumber(isRecord(order.OrderDetails) ? order.OrderDetails.PaymentMethodID : undefined);
   return isRecord(order.TransactionInfo) && isTransfer(method);
 }

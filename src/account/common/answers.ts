@@ -5,6 +5,7 @@
  */
 import { isRecord } from '@/common/validators';
 import type { ApiResponse } from '@/service/client';
+import { readWholeNumber } from '@/service/values';
 
 /** An HTML page (a proxy's or a portal's) answered with 200 is not the service's answer. */
 function isWebPage(res: ApiResponse): boolean {
@@ -18,19 +19,13 @@ export function accepted(res: ApiResponse | undefined): boolean {
   return !!res && res.status === 200 && !isWebPage(res);
 }
 
-/** A whole number of entries, also written as digits in a text. */
-function count(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : undefined;
-}
-
 /**
  * A page of a paged list: the list under `key` (missing or null: none;
  * elements that are no records are left out) and a whole `TotalCount`.
  */
 export function readListPage<K extends string>(data: unknown, key: K): ({ [P in K]: Record<string, unknown>[] } & { TotalCount: number }) | undefined {
   if (!isRecord(data)) return undefined;
-  const total = count(data.TotalCount);
+  const total = readWholeNumber(data.TotalCount);
   const list = data[key];
   if (total === undefined || (list !== undefined && list !== null && !Array.isArray(list))) return undefined;
   return { [key]: (Array.isArray(list) ? list : []).filter(isRecord), TotalCount: total } as { [P in K]: Record<string, unknown>[] } & { TotalCount: number };

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BASIC, fieldLabel, sameOption, statusMessage, type FieldDefinition, type FormRecord, type StatusRecord } from './formEngine';
 import { FormInput, type InputKeyboard } from './FormInput';
-import { asciiDigits, helper } from '@/common/helper';
+import { asciiDigits, asText, helper } from '@/common/helper';
 import { isIconName, type IconName } from '@/common/Icon';
 import { JalaliDatePicker } from '@/common/JalaliDatePicker';
 import { RadioMark } from '@/common/RadioMark';
@@ -56,10 +56,6 @@ export function maxLengthOf(def: FieldDefinition): number | undefined {
   return undefined;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The name of a chosen date or option above its field (the placeholder is gone once something is chosen). */
 function ChosenLabel({ shown, label }: { shown: string; label: string }) {
   return shown ? <Text style={styles.chosenLabel}>{label}</Text> : null;
@@ -104,7 +100,7 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
     case 'textarea':
       return (
         <FormInput
-          value={text(form[def.Name])}
+          value={asText(form[def.Name])}
           onChangeText={(typed) => onChange({ [def.Name]: keyboardOf(def) === 'digits' ? asciiDigits(typed) : typed })}
           placeholder={label}
           icon={def.AppIcon}
@@ -118,8 +114,8 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
     case 'date':
       return (
         <View style={styles.gap}>
-          <ChosenLabel shown={text(form[def.Name])} label={label} />
-          <JalaliDatePicker date={text(form[def.Name])} onChange={(date) => onChange({ [def.Name]: date })} placeHolderText={label} status={state} />
+          <ChosenLabel shown={asText(form[def.Name])} label={label} />
+          <JalaliDatePicker date={asText(form[def.Name])} onChange={(date) => onChange({ [def.Name]: date })} placeHolderText={label} status={state} />
         </View>
       );
     case 'radio-button':
@@ -127,14 +123,14 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
     case 'select':
       return (
         <View style={styles.gap}>
-          <ChosenLabel shown={text(form[`${def.Name}Title`])} label={label} />
+          <ChosenLabel shown={asText(form[`${def.Name}Title`])} label={label} />
           <SearchableSelect
             items={def.Options}
             dataTitle="Title"
             isSearchEnable
             placeHolderText={label}
-            selectedItem={text(form[`${def.Name}Title`])}
-            onItemSelect={(item) => onChange({ [def.Name]: item.ID as FormRecord[string], [`${def.Name}Title`]: text(item.Title) })}
+            selectedItem={asText(form[`${def.Name}Title`])}
+            onItemSelect={(item) => onChange({ [def.Name]: item.ID as FormRecord[string], [`${def.Name}Title`]: asText(item.Title) })}
             isValid={!invalid}
             iconName={iconOf(def.AppIcon, 'down')}
           />
@@ -145,13 +141,13 @@ function Field({ def, form, status, onChange, location }: Omit<ServerFieldsProps
       const required = def.Required ? helper.getResource('Required') : '';
       const place = (items: Place[], name: 'State' | 'City', chosen: unknown, onPick: (p: Place) => void) => (
         <View style={styles.gap}>
-          <ChosenLabel shown={text(chosen)} label={helper.getResource(name) + required} />
+          <ChosenLabel shown={asText(chosen)} label={helper.getResource(name) + required} />
           <SearchableSelect
             items={items}
             dataTitle="Title"
             isSearchEnable
             placeHolderText={helper.getResource(name) + required}
-            selectedItem={text(chosen)}
+            selectedItem={asText(chosen)}
             onItemSelect={onPick}
             isValid={!invalid}
             iconName={iconOf(def.AppIcon, 'location')}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FilterRequest } from './filters';
-import { readId } from '../Products/query';
 import { CATALOGUE_TEXTS } from '../texts';
 import AdvanceFilteringResultScreen from './Themes/Tirvel/AdvanceFilteringResultScreen';
 import { COMMON_TEXTS } from '@/common/texts';
 import { notices } from '@/service/notices';
+import { readWholeNumber } from '@/service/values';
 import { productKeys, useProducts } from '@/state/products';
 import { installFakeFetch, type FakeFetch, type FakeRoute, type SentRequest } from '@test/fakeFetch';
 import { fakeNavigation, type FakeNavigation } from '@test/fakeNavigation';
@@ -59,7 +59,7 @@ cleanUpAfterEach(() => fetcher);
 
 /** The list the screen shows: the filtering results of its category. */
 const show = (nav: FakeNavigation) =>
-  showWithProbe(nav, <AdvanceFilteringResultScreen navigation={nav} />, () => useProducts(productKeys.filter(readId(nav.params.categoryId))));
+  showWithProbe(nav, <AdvanceFilteringResultScreen navigation={nav} />, () => useProducts(productKeys.filter(readWholeNumber(nav.params.categoryId))));
 
 const open = () => fakeNavigation({ categoryId: CATEGORY, navTitle: 'گوشی موبایل' });
 

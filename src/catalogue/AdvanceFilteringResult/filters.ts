@@ -5,7 +5,8 @@
  * cleared and how an option is ticked.
  */
 import { CATALOGUE_TEXTS } from '../texts';
-import { readNumber, readProductList, type ProductSummary } from '@/service/records';
+import { asText } from '@/common/helper';
+import { readNumber, readProductList, readWholeNumber, type ProductSummary } from '@/service/records';
 
 export const AF_PAGE_SIZE = 6;
 
@@ -169,10 +170,6 @@ export function sliderSetup(range: { MinPrice: number; MaxPrice: number }, filte
   };
 }
 
-function readPrice(value: unknown): number | null | undefined {
-  return value === null ? null : readNumber(value);
-}
-
 /**
  * `AF/GetPriceRange` answers a pair [lowest, highest] or null. Anything else
  * (a pair of non-numbers, a lowest above the highest) is not an answer.
@@ -180,21 +177,11 @@ function readPrice(value: unknown): number | null | undefined {
 export function readPriceRange(data: unknown): PriceRange | undefined {
   if (data === null) return { MinPrice: null, MaxPrice: null };
   if (!Array.isArray(data) || data.length !== 2) return undefined;
-  const lo = readPrice(data[0]);
-  const hi = readPrice(data[1]);
+  // Each end: a number, or null for no bound.
+  const [lo, hi] = data.map((end) => (end === null ? null : readNumber(end)));
   if (lo === undefined || hi === undefined) return undefined;
   if (lo !== null && hi !== null && lo > hi) return undefined;
   return { MinPrice: lo, MaxPrice: hi };
-}
-
-function readId(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
 
 /** The attributes of `Attribute/GetAttributes4AF`; entries without an id are left out; anything but a list is no answer. */
@@ -204,18 +191,18 @@ export function readAttributes(data: unknown): FilterAttribute[] | undefined {
   for (const item of data) {
     if (!item || typeof item !== 'object') continue;
     const rec = item as Record<string, unknown>;
-    const id = readId(rec.ID);
+    const id = readWholeNumber(rec.ID);
     if (id === undefined) continue;
     const options: AttributeOption[] = [];
     if (Array.isArray(rec.AttributeOptions)) {
       for (const o of rec.AttributeOptions) {
         if (!o || typeof o !== 'object') continue;
         const opt = o as Record<string, unknown>;
-        const oid = readId(opt.ID);
-        if (oid !== undefined) options.push({ ID: oid, Value: text(opt.Value) });
+        const oid = readWholeNumber(opt.ID);
+        if (oid !== undefined) options.push({ ID: oid, Value: asText(opt.Value) });
       }
     }
-    out.push({ ID: id, Title: text(rec.Title), AttributeOptions: options });
+    out.push({ ID: id, Title: asText(rec.Title), AttributeOptions: options });
   }
   return out;
 }

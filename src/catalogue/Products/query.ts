@@ -1,6 +1,8 @@
 /**
  * The product list query and the paging rules of the product list screen.
  */
+import { readWholeNumber } from '@/service/values';
+
 export const PAGE_SIZE = 10;
 
 export interface ProductQuery {
@@ -17,19 +19,12 @@ export interface ProductListParams {
   autoType?: unknown;
 }
 
-/** A route value as an id: numbers and numeric texts; anything else counts as not given. */
-export function readId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return undefined;
-}
-
 /** The query for the route values: a category wins over a tag, a tag over an automatic list. */
 export function queryFromParams(params: ProductListParams): ProductQuery {
   const query: ProductQuery = { ProductGroupID: 0, AutoType: 0, TagID: 0, Skip: 0, Take: PAGE_SIZE };
-  const categoryId = readId(params.categoryId);
-  const tagId = readId(params.tagId);
-  const autoType = readId(params.autoType);
+  const categoryId = readWholeNumber(params.categoryId);
+  const tagId = readWholeNumber(params.tagId);
+  const autoType = readWholeNumber(params.autoType);
   if (categoryId !== undefined) query.ProductGroupID = categoryId;
   else if (tagId !== undefined) query.TagID = tagId;
   else if (autoType !== undefined) query.AutoType = autoType;

@@ -3,9 +3,10 @@
  * the record, one status per field, the checks run when the form is sent and
  * the caption each status shows.
  */
-import { asText } from '../helper';
+import { asText, readPositiveId } from '../helper';
 import { COMMON_TEXTS } from '../texts';
 import { isRecord, isValidEmail, isValidMobile, isValidNumber } from '../validators';
+import { readText } from '@/service/values';
 
 export type FieldStatus = 'basic' | 'empty' | 'invalidLength' | 'invalidEmail' | 'invalidNumber';
 
@@ -121,16 +122,10 @@ export function captionFor(field: StatusField, status: FieldStatus): string | nu
   return CAPTIONS[field]?.[status] ?? null;
 }
 
-function placeId(value: unknown): PlaceId {
-  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
-  if (typeof value === 'string' && /^[0-9]+$/.test(value) && Number(value) > 0) return Number(value);
-  return '';
-}
-
 /** The receiver's fields of a service record (a saved address): texts as text, the place ids as numbers. */
 export function readReceiver(record: unknown): ReceiverFields {
   const r = isRecord(record) ? record : {};
-  const text = (k: keyof ReceiverFields) => (typeof r[k] === 'string' || typeof r[k] === 'number' ? String(r[k]) : '');
+  const text = (k: keyof ReceiverFields) => readText(r[k]);
   return {
     FirstName: text('FirstName'),
     LastName: text('LastName'),
@@ -139,9 +134,9 @@ export function readReceiver(record: unknown): ReceiverFields {
     Phone: text('Phone'),
     PostalCode: text('PostalCode'),
     StateName: text('StateName'),
-    StateID: placeId(r.StateID),
+    StateID: readPositiveId(r.StateID) ?? '',
     CityName: text('CityName'),
-    LocationID: placeId(r.LocationID),
+    LocationID: readPositiveId(r.LocationID) ?? '',
     Address: text('Address'),
   };
 }

@@ -49,32 +49,26 @@ export interface Selection {
 
 export const EMPTY_SELECTION: Selection = { List: [], ActiveIndex: 0, TotalPrice: 0, TotalDiscount: 0, PayablePrice: 0 };
 
-function numOrNull(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 export function readLayers(list: readonly unknown[]): PriceLayer[] {
   return list.filter(isRecord).map((l) => ({
-    MinCount: (readNumber(l.MinCount) ?? 0),
-    MaxCount: (readNumber(l.MaxCount) ?? 0),
-    StepIncrement: (readNumber(l.StepIncrement) ?? 0),
-    Discount: numOrNull(l.Discount),
-    DiscountPercent: numOrNull(l.DiscountPercent),
+    MinCount: readNumber(l.MinCount) ?? 0,
+    MaxCount: readNumber(l.MaxCount) ?? 0,
+    StepIncrement: readNumber(l.StepIncrement) ?? 0,
+    Discount: readNumber(l.Discount) ?? null,
+    DiscountPercent: readNumber(l.DiscountPercent) ?? null,
     PriceLayerUnitTitle: asText(l.PriceLayerUnitTitle),
   }));
 }
 
 export function readLayerProducts(list: readonly unknown[]): LayerProduct[] {
   return list.filter(isRecord).map((p) => ({
-    ProductID: (readNumber(p.ProductID) ?? 0),
-    CustomProductID: numOrNull(p.CustomProductID),
+    ProductID: readNumber(p.ProductID) ?? 0,
+    CustomProductID: readNumber(p.CustomProductID) ?? null,
     Title: asText(p.Title),
     Picture: asText(p.Picture),
-    Price: (readNumber(p.Price) ?? 0),
-    StockCount: (readNumber(p.StockCount) ?? 0),
-    Status: (readNumber(p.Status) ?? 0),
+    Price: readNumber(p.Price) ?? 0,
+    StockCount: readNumber(p.StockCount) ?? 0,
+    Status: readNumber(p.Status) ?? 0,
   }));
 }
 

@@ -31,7 +31,6 @@ import {
 } from '../../filters';
 import { categoryListParams } from '@/catalogue/Categories/categories';
 import { SubCategoryStrip } from '@/catalogue/Categories/SubCategoryStrip';
-import { readId } from '@/catalogue/Products/query';
 import { CATALOGUE_TEXTS } from '@/catalogue/texts';
 import { HeaderSearchCart } from '@/common/headers';
 import { Icon } from '@/common/Icon';
@@ -43,6 +42,7 @@ import { colors } from '@/common/theme';
 import { notices } from '@/service/notices';
 import type { Category } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
+import { readWholeNumber } from '@/service/values';
 import type { AppNavigation } from '@/shell/navigation';
 import { useAttributes } from '@/state/AttributesContext';
 import { useCategories } from '@/state/CategoriesContext';
@@ -68,7 +68,7 @@ export interface AdvanceFilteringParams {
 }
 
 export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilteringResultScreenProps) {
-  const categoryId = readId(navigation.getParam('categoryId'));
+  const categoryId = readWholeNumber(navigation.getParam('categoryId'));
   const columnWidth = useColumnWidth();
   const navTitle = navigation.getParam('navTitle');
   const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
@@ -171,7 +171,7 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
     armed.current = true;
     load(false);
     const off = navigation.addListener('willFocus', () => {
-      const id = readId(navigation.getParam('categoryId'));
+      const id = readWholeNumber(navigation.getParam('categoryId'));
       if (id !== category.current) {
         // Another category was merged into this screen's parameters: its own first show.
         category.current = id;

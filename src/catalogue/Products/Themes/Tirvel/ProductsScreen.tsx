@@ -11,7 +11,7 @@ import { View } from 'react-native';
 
 import styles from './styles';
 import { fetchProductPage, fetchSubCategories } from '../../api';
-import { firstPage, nextPage, queryFromParams, readId, type ProductQuery } from '../../query';
+import { firstPage, nextPage, queryFromParams, type ProductQuery } from '../../query';
 import { categoryListParams, categoryListRoute } from '@/catalogue/Categories/categories';
 import { SubCategoryStrip } from '@/catalogue/Categories/SubCategoryStrip';
 import { CATALOGUE_TEXTS } from '@/catalogue/texts';
@@ -22,6 +22,7 @@ import { ProductList } from '@/common/ProductList';
 import { notices } from '@/service/notices';
 import type { Category, ProductPage } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
+import { readWholeNumber } from '@/service/values';
 import type { AppNavigation } from '@/shell/navigation';
 import { useCategories } from '@/state/CategoriesContext';
 import { heldProducts, productKeys, resetProductsAt, setProductsAt, useProductLists, useProducts } from '@/state/products';
@@ -39,9 +40,9 @@ interface RouteValues {
 
 function readRouteValues(navigation: AppNavigation): RouteValues {
   return {
-    categoryId: readId(navigation.getParam('categoryId')),
-    tagId: readId(navigation.getParam('tagId')),
-    autoType: readId(navigation.getParam('autoType')),
+    categoryId: readWholeNumber(navigation.getParam('categoryId')),
+    tagId: readWholeNumber(navigation.getParam('tagId')),
+    autoType: readWholeNumber(navigation.getParam('autoType')),
   };
 }
 
