@@ -22,6 +22,13 @@ export type CartType = 'Default' | 'OrderReview' | 'PriceLayer';
 /** A cart-like record: a cart line, or a price-layer product row. */
 export type CartItemRecord = CartLine | PriceLayerProduct;
 
+/** What a row may read of either record; a field the record does not have reads as missing. */
+type RowFields = { readonly [K in keyof CartLine | 'ProductID' | 'CustomProductID' | 'Status' | 'Price']?: unknown };
+
+function fieldsOf(item: CartItemRecord): RowFields {
+  return item;
+}
+
 export interface CartItemListProps {
   cartItems: CartItemRecord[] | null | undefined;
   cartType?: CartType;
@@ -44,7 +51,7 @@ export interface CartItemListProps {
 }
 
 function keyOf(item: CartItemRecord, index: number, cartType: CartType): string {
-  if (cartType === 'PriceLayer') return `${readText(item.ProductID)}-${readText(item.CustomProductID)}`;
+  if (cartType === 'PriceLayer') return `${readText(fieldsOf(item).ProductID)}-${readText(fieldsOf(item).CustomProductID)}`;
   const id = readText(item.ID);
   return id !== '' ? id : `row-${index}`;
 }
@@ -201,14 +208,14 @@ function PriceLayerRow({ item, quantityValue, handlePlus, handleMinus }: RowProp
   return (
     <RowBase item={item} titleLines={2}>
       <QuantityRow>
-        <RoundButton glyph="minus" label={COMMON_TEXTS.actions.minus} onPress={() => handleMinus?.(item.ProductID, item.CustomProductID)} />
+        <RoundButton glyph="minus" label={COMMON_TEXTS.actions.minus} onPress={() => handleMinus?.(fieldsOf(item).ProductID, fieldsOf(item).CustomProductID)} />
         <Text style={styles.quantity}>{readText(quantityValue)}</Text>
-        <RoundButton glyph="plus" label={COMMON_TEXTS.actions.plus} onPress={() => handlePlus?.(item.ProductID, item.CustomProductID)} />
+        <RoundButton glyph="plus" label={COMMON_TEXTS.actions.plus} onPress={() => handlePlus?.(fieldsOf(item).ProductID, fieldsOf(item).CustomProductID)} />
       </QuantityRow>
-      {(readNumber(item.Status) ?? 0) === 1 ? (
+      {(readNumber(fieldsOf(item).Status) ?? 0) === 1 ? (
         <View style={styles.priceRow}>
           <Text style={styles.label}>{COMMON_TEXTS.cartItems.originalPrice}</Text>
-          <Text style={styles.value}>{COMMON_TEXTS.cartItems.price(helper.toMoney((readNumber(item.Price) ?? 0)))}</Text>
+          <Text style={styles.value}>{COMMON_TEXTS.cartItems.price(helper.toMoney((readNumber(fieldsOf(item).Price) ?? 0)))}</Text>
         </View>
       ) : (
         <Text style={[styles.label, styles.danger]}>{COMMON_TEXTS.cartItems.soldOut}</Text>
@@ -228,7 +235,7 @@ function CartRowView(props: RowProps) {
   return <Row {...props} />;
 }
 
-const SHOWN_FIELDS = [
+const SHOWN_FIELDS: readonly (keyof RowFields)[] = [
   'ID',
   'Picture',
   'Title',
@@ -266,7 +273,7 @@ export function sameRow(prev: RowProps, next: RowProps): boolean {
     return false;
   }
   if (prev.item === next.item) return true;
-  return SHOWN_FIELDS.every((f) => prev.item[f] === next.item[f]) && sameAddons(prev.item.AddonIDs, next.item.AddonIDs);
+  return SHOWN_FIELDS.every((f) => fieldsOf(prev.item)[f] === fieldsOf(next.item)[f]) && sameAddons(fieldsOf(prev.item).AddonIDs, fieldsOf(next.item).AddonIDs);
 }
 
 export const CartRow = memo(CartRowView, sameRow);
@@ -291,7 +298,7 @@ export default function CartItemList({
         cartType={cartType}
         onCartUpdate={onCartUpdate}
         onCartDelete={onCartDelete}
-        quantityValue={cartType === 'PriceLayer' ? getQuantityValue?.(item.ProductID, item.CustomProductID) : undefined}
+        quantityValue={cartType === 'PriceLayer' ? getQuantityValue?.(fieldsOf(item).ProductID, fieldsOf(item).CustomProductID) : undefined}
         handlePlus={handlePlus}
         handleMinus={handleMinus}
       />

@@ -14,6 +14,7 @@ import { Icon, type IconName } from './Icon';
 import { COMMON_TEXTS } from './texts';
 import { colors, sz, textVariant } from './theme';
 import { TouchTarget, touchSlop } from './TouchArea';
+import type { CartLine } from '@/service/records';
 import { useAppNavigation } from '@/shell/navigation';
 import { useCart } from '@/state/CartContext';
 
@@ -24,20 +25,15 @@ const ICON_SIZE = 26;
 const ACTION_PADDING = 8;
 const ACTION_SLOP = touchSlop(ICON_SIZE + 2 * ACTION_PADDING);
 
-/** The number shown in the cart badge: the first cart row's `TotalCount`, or null when the cart has no rows. */
-export function cartBadgeCount(items: unknown): number | string | null {
-  if (!Array.isArray(items) || items.length === 0) return null;
-  const first = items[0] as { TotalCount?: unknown } | null;
-  const count = first && typeof first === 'object' ? first.TotalCount : undefined;
-  if (typeof count === 'number' && Number.isFinite(count)) return count;
-  if (typeof count === 'string' && count.trim() !== '') return count;
-  return 0;
+/** The number of pieces in the cart (the badge's and the side menu's): the first line's `TotalCount`, or null when the cart has no lines. */
+export function cartBadgeCount(items: readonly CartLine[]): number | null {
+  return items.length === 0 ? null : items[0].TotalCount;
 }
 
 /** A small round badge with the cart's piece count; nothing while the cart store has no rows. */
 export function CartBadge() {
   const { Cart } = useCart();
-  const count = cartBadgeCount(Cart?.Items);
+  const count = cartBadgeCount(Cart.Items);
   if (count === null) return null;
   return (
     <View style={styles.badge} testID="cart-badge" pointerEvents="none">

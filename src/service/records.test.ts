@@ -1,4 +1,5 @@
 import {
+  readCartLines,
   readDynamicContents,
   readDynamicLinks,
   readOrderDetails,
@@ -39,5 +40,62 @@ describe('reading the records of the coming screens', () => {
     expect(readPriceLayerGroup(null)).toBeUndefined();
     const group = readPriceLayerGroup({ Layers: [{ MinCount: 1, MaxCount: 10 }, 'x'], Products: null, Unit: null });
     expect(group).toEqual({ Layers: [{ MinCount: 1, MaxCount: 10 }], Products: [], ExtraInfo: [], Unit: '' });
+  });
+});
+
+describe('reading cart lines', () => {
+  const odd = {
+    ID: 4,
+    CartId: 77,
+    ProductId: '10',
+    ProductType: '2',
+    CustomProductId: '5',
+    AddonIDs: ['7', 'x', 8, null],
+    Quantity: '3',
+    Title: 12,
+    Picture: { path: '/p.jpg' },
+    TotalPrice: 1500,
+    TotalPriceValue: '۱,۵۰۰',
+    TotalDiscount: 250.5,
+    TotalCount: 'many',
+    IsUseUserScore: 'True',
+    MainBasketExtraTitle: '{"Addons":null}',
+    UserScore: 900,
+    Token: 'not a line field',
+  };
+
+  it('gives exactly the fields the app reads, each in its plain type, and nothing else of the answer', () => {
+    expect(readCartLines([odd, 'x'])).toEqual([
+      {
+        ID: 4,
+        CartId: '77',
+        ProductId: 10,
+        ProductType: 2,
+        CustomProductId: 5,
+        AddonIDs: [7, 8],
+        Quantity: 3,
+        Picture: '',
+        Title: '12',
+        MainBasketExtraTitle: '{"Addons":null}',
+        BasketPreviewExtraTitle: undefined,
+        UnitPrice: '',
+        PricePerRow: '',
+        PriceUnit: '',
+        TotalPrice: '1500',
+        TotalPriceValue: 1500,
+        TotalDiscount: 250.5,
+        TotalCount: 0,
+        IsUseUserScore: true,
+      },
+    ]);
+  });
+
+  it('reads a line it gave the same again (the cart store reads the lines it holds once more)', () => {
+    const once = readCartLines([odd]);
+    expect(readCartLines(once)).toEqual(once);
+  });
+
+  it('is no answer unless the body is a list', () => {
+    expect(readCartLines({ Items: [odd] })).toBeUndefined();
   });
 });

@@ -7,7 +7,8 @@
  * not read are kept as they came (the index signature), for records the
  * service expects back.
  */
-import { isId, readFlag, readNumber } from './values';
+import { isId, numberAnswer, readFlag, readNumber, readText } from './values';
+import { asText, readAmount } from '@/common/helper';
 import { isRecord } from '@/common/validators';
 
 /** An open record: what a record carries besides the fields the app reads. */
@@ -123,8 +124,13 @@ export interface ProductDetails extends Fields {
 
 // ---- cart ---------------------------------------------------------------------------------------
 
-/** One line of the server cart; every line repeats the cart-wide figures. */
-export interface CartLine extends Fields {
+/**
+ * One line of the server cart, its fields in the types the cart list and the
+ * cart's figures read; every line repeats the cart-wide figures (from
+ * `TotalPrice` on). Reading a line again gives the same line.
+ */
+export interface CartLine {
+  /** '' when the line came without one. */
   ID: number | string;
   CartId: string;
   ProductId: number;
@@ -132,32 +138,48 @@ export interface CartLine extends Fields {
   CustomProductId: number | null;
   AddonIDs: number[];
   Quantity: number;
-  Picture?: string;
-  Title?: string;
-  MainBasketExtraTitle?: string;
-  BasketPreviewExtraTitle?: string;
-  UnitPrice?: string;
-  PricePerRow?: string;
-  PriceUnit?: string;
-  TotalPrice?: string;
-  TotalPriceValue?: number;
-  TotalDiscount?: string;
+  Picture: string;
+  Title: string;
+  /** The options and add-ons of the line as the service writes them out (the cart list takes them apart). */
+  MainBasketExtraTitle: unknown;
+  BasketPreviewExtraTitle: unknown;
+  UnitPrice: string;
+  PricePerRow: string;
+  PriceUnit: string;
+  /** The cart's total, written out. */
+  TotalPrice: string;
+  TotalPriceValue: number;
+  TotalDiscount: number;
   /** Number of pieces in the cart (read by the headers and the side menu from the first line). */
-  TotalCount?: number;
-  IsUseUserScore?: boolean;
+  TotalCount: number;
+  IsUseUserScore: boolean;
 }
 
 function readCartLine(l: unknown): CartLine | undefined {
   if (!isRecord(l)) return undefined;
-  return {
-    ...l,
+  const line: CartLine = {
     ID: typeof l.ID === 'number' || typeof l.ID === 'string' ? l.ID : '',
-    CartId: l.CartId === undefined || l.CartId === null ? '' : String(l.CartId),
+    CartId: asText(l.CartId),
     ProductId: Number(l.ProductId),
-    CustomProductId: l.CustomProductId === undefined ? null : (l.CustomProductId as number | null),
-    AddonIDs: Array.isArray(l.AddonIDs) ? (l.AddonIDs as number[]) : [],
+    CustomProductId: readNumber(l.CustomProductId) ?? null,
+    AddonIDs: readEach(l.AddonIDs, readNumber),
     Quantity: Number.isFinite(Number(l.Quantity)) ? Number(l.Quantity) : 1,
+    Picture: readText(l.Picture),
+    Title: readText(l.Title),
+    MainBasketExtraTitle: l.MainBasketExtraTitle,
+    BasketPreviewExtraTitle: l.BasketPreviewExtraTitle,
+    UnitPrice: readText(l.UnitPrice),
+    PricePerRow: readText(l.PricePerRow),
+    PriceUnit: readText(l.PriceUnit),
+    TotalPrice: asText(l.TotalPrice),
+    // The amounts: a number as it is (fractions too), a text as written ("12,500", Persian digits).
+    TotalPriceValue: numberAnswer(l.TotalPriceValue) ?? readAmount(l.TotalPriceValue),
+    TotalDiscount: numberAnswer(l.TotalDiscount) ?? readAmount(l.TotalDiscount),
+    TotalCount: readNumber(l.TotalCount) ?? 0,
+    IsUseUserScore: readFlag(l.IsUseUserScore),
   };
+  if (l.ProductType !== undefined && l.ProductType !== null) line.ProductType = readNumber(l.ProductType) ?? 0;
+  return line;
 }
 
 /**

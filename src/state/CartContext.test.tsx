@@ -2,11 +2,11 @@ import { act } from '@testing-library/react-native';
 
 import { initialCartRecord, useCart } from './CartContext';
 import { initialOrderRecord, useOrder } from './OrderContext';
-import type { CartLine } from '@/service/records';
+import type { CartRow } from '@test/fixtures/cartLine';
 import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 /** A cart row as the service sends it: line fields plus the cart-wide figures. */
-function row(overrides: Partial<CartLine> = {}): Partial<CartLine> {
+function row(overrides: CartRow = {}): CartRow {
   return {
     CartId: 'cart-1',
     ProductId: 11,
@@ -80,7 +80,20 @@ describe('cart store: Update with rows', () => {
       PayablePrice: 1750000,
       FormattedPayablePrice: '1,750,000',
       DiscountCode: 'OFF10',
-      Items: rows.map((r) => ({ ...r, ID: '', CustomProductId: null, AddonIDs: [] })),
+      // Each line in its plain types: the fields the answer left out as empty ones, the discount as a number.
+      Items: rows.map((r) => ({
+        ...r,
+        ID: '',
+        CustomProductId: null,
+        AddonIDs: [],
+        Picture: '',
+        UnitPrice: '',
+        PricePerRow: '',
+        PriceUnit: '',
+        MainBasketExtraTitle: undefined,
+        BasketPreviewExtraTitle: undefined,
+        TotalDiscount: 1200000,
+      })),
       IsUseScore: true,
     });
   });

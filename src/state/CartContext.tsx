@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 
 import { noop } from './types';
 import { asText, helper, readAmount } from '@/common/helper';
-import { numberAnswer, readCartLines, readFlag, type CartLine } from '@/service/records';
+import { readCartLines, type CartLine } from '@/service/records';
 
 export interface CartRecord {
   CartId: string;
@@ -73,22 +73,21 @@ export function updatedCart(
   }
   const first = lines[0];
   const SpecialDiscount = readAmount(specialDiscount);
-  const TotalDiscount = readAmount(first.TotalDiscount) + SpecialDiscount;
-  // A number as it is (fractions too); a text as an amount.
-  const TotalPrice = numberAnswer(first.TotalPriceValue) ?? readAmount(first.TotalPriceValue);
+  const TotalDiscount = first.TotalDiscount + SpecialDiscount;
+  const TotalPrice = first.TotalPriceValue;
   const PayablePrice = payable(TotalPrice, cart.PostalPrice, TotalDiscount);
   return {
     ...cart,
     SpecialDiscount,
     TotalDiscount,
     TotalPrice,
-    FormattedTotalPrice: asText(first.TotalPrice),
+    FormattedTotalPrice: first.TotalPrice,
     PayablePrice,
     FormattedTotalDiscount: helper.toMoney(TotalDiscount),
     FormattedPayablePrice: helper.toMoney(PayablePrice),
     // A row without its cart id (a faulty answer) must not lose the id already held.
-    CartId: first.CartId === null || first.CartId === undefined || first.CartId === '' ? cart.CartId : asText(first.CartId),
-    IsUseScore: readFlag(first.IsUseUserScore),
+    CartId: first.CartId === '' ? cart.CartId : first.CartId,
+    IsUseScore: first.IsUseUserScore,
     DiscountCode: discountCode ?? null,
     Items: lines,
   };

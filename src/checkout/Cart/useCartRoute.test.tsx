@@ -4,18 +4,17 @@ import { useAddToCart, type CartAddition } from './addToCart';
 import { useCartRoute, type CartActions } from './useCartRoute';
 import { CHECKOUT_TEXTS } from '../texts';
 import { notices } from '@/service/notices';
-import type { CartLine } from '@/service/records';
 import type { AppNavigation } from '@/shell/navigation';
 import { useCart } from '@/state/CartContext';
 import { useOrder } from '@/state/OrderContext';
 import { useUser } from '@/state/UserContext';
 import { getCartFromLocalDb } from '@/storage/localDb';
 import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
-import { cartLine } from '@test/fixtures/cartLine';
+import { cartLine, type CartRow } from '@test/fixtures/cartLine';
 import { resetLocalDb, setStoredCartId, setStoredUser } from '@test/localDb';
 import { probeStore, renderWithStores } from '@test/renderWithStores';
 
-function line(over: Partial<CartLine> = {}) {
+function line(over: CartRow = {}) {
   return cartLine({ CustomProductId: 5, AddonIDs: [70], TotalDiscount: '20,000', IsUseUserScore: false, ...over });
 }
 

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shareApp } from './shareApp';
 import { CATALOGUE_TEXTS } from '../../texts';
+import { cartBadgeCount } from '@/common/headers';
 import { Icon, type IconName } from '@/common/Icon';
 import { PressColorButton } from '@/common/PressColorButton';
 import { colors, sz, textVariant } from '@/common/theme';
@@ -28,13 +29,6 @@ export interface SideMenuProps {
 
 function isSignedIn(user: UserRecord | undefined): boolean {
   return hasUserId(user);
-}
-
-/** The number of items in the cart as the first cart row gives it; 0 when the cart is empty. */
-export function cartCount(items: unknown): number {
-  if (!Array.isArray(items) || items.length === 0) return 0;
-  const n = Number((items[0] as { TotalCount?: unknown })?.TotalCount);
-  return Number.isFinite(n) ? n : 0;
 }
 
 export default function SideMenu({ items, user, onClose, navigation }: SideMenuProps) {
@@ -111,7 +105,7 @@ export default function SideMenu({ items, user, onClose, navigation }: SideMenuP
             </Text>
             {item.counter ? (
               <View style={styles.counter}>
-                <Text style={styles.counterText}>{cartCount(Cart?.Items)}</Text>
+                <Text style={styles.counterText}>{cartBadgeCount(Cart.Items) ?? 0}</Text>
               </View>
             ) : null}
           </View>
