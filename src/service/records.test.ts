@@ -17,9 +17,22 @@ describe('reading the home answers', () => {
     expect(groups?.Galleries).toEqual([]);
   });
 
+  it('reads a link\'s numbers also from digits in text, and keeps a link with a picture or a title only', () => {
+    const groups = readDynamicLinks({ Banners: [{ ID: '3', LinkType: '2', LinkID: '40', Picture: 'b.jpg' }, { Title: 7 }, { Title: 'بدون تصویر' }] });
+    expect(groups?.Banners).toEqual([
+      { ID: 3, LinkType: 2, LinkID: 40, Picture: 'b.jpg' },
+      { Title: 'بدون تصویر', Picture: '' },
+    ]);
+  });
+
+  it('reads a block\'s offer flag, countdown and codes, and keeps only the items that are products', () => {
+    const [block] = readDynamicContents([{ Title: 'b', ContentType: '1', ContentID: 3, IsAmazingOffer: 'true', TimerCount: 'x', Items: [{ ID: 1 }, { Title: 'no id' }] }]) ?? [];
+    expect(block).toEqual({ Title: 'b', ContentType: 1, ContentID: 3, IsAmazingOffer: true, TimerCount: 0, Items: [{ ID: 1 }] });
+  });
+
   it('keeps blocks without items as empty blocks and drops entries that are not records', () => {
     expect(readDynamicContents({})).toBeNull();
-    expect(readDynamicContents([null, { Title: 'a', Items: null }, 3])).toEqual([{ Title: 'a', Items: [] }]);
+    expect(readDynamicContents([null, { Title: 'a', Items: null }, 3])).toEqual([{ Title: 'a', Items: [], IsAmazingOffer: false, TimerCount: 0 }]);
   });
 });
 

@@ -7,7 +7,7 @@
  * not read are kept as they came (the index signature), for records the
  * service expects back.
  */
-import { isId, numberAnswer, readFlag, readNumber, readText } from './values';
+import { isId, numberAnswer, readFlag, readNumber, readText, textAnswer } from './values';
 import { asText, readAmount } from '@/common/helper';
 import { isRecord } from '@/common/validators';
 
@@ -55,14 +55,14 @@ export function anyRecord<T extends Fields>(value: unknown): T | undefined {
 /** A product as the list services return it (every field but the id may be missing or odd). */
 export interface ProductSummary extends Fields {
   ID: number | string;
-  Title?: string | null;
-  Picture?: string | null;
-  Status?: number | string | null;
-  StatusTitle?: string | null;
-  FormattedNewPrice?: string | number | null;
-  PriceUnit?: string | null;
-  OldPrice?: number | string | null;
-  FormattedOldPrice?: string | number | null;
+  Title?: unknown;
+  Picture?: unknown;
+  Status?: unknown;
+  StatusTitle?: unknown;
+  FormattedNewPrice?: unknown;
+  PriceUnit?: unknown;
+  OldPrice?: unknown;
+  FormattedOldPrice?: unknown;
 }
 
 export function readProductSummary(value: unknown): ProductSummary | undefined {
@@ -202,15 +202,18 @@ export interface Category extends Fields {
   IsHasSubCategory?: boolean;
 }
 
+/** A category with a number for its id (also written as digits). */
 export function readCategory(rec: unknown): Category | undefined {
-  if (!isRecord(rec) || !isId(rec.ID)) return undefined;
+  const id = isRecord(rec) ? readNumber(rec.ID) : undefined;
+  if (!isRecord(rec) || id === undefined) return undefined;
+  const parent = readNumber(rec.ParentId);
   return {
     ...rec,
-    ID: rec.ID as number,
-    Title: typeof rec.Title === 'string' ? rec.Title : rec.Title == null ? '' : String(rec.Title),
+    ID: id,
+    Title: asText(rec.Title),
     Picture: typeof rec.Picture === 'string' ? rec.Picture : null,
     // A parent of 0 is the root, as in the requests' ParentID 0.
-    ParentId: isId(rec.ParentId) && String(rec.ParentId) !== '0' ? (rec.ParentId as number) : null,
+    ParentId: parent !== undefined && parent !== 0 ? parent : null,
     IsHasSubCategory: readFlag(rec.IsHasSubCategory),
   };
 }
@@ -222,10 +225,10 @@ export function readCategories(data: unknown): Category[] | undefined {
 
 /** One entry of the home page's link groups. */
 export interface DynamicLink extends Fields {
-  ID: number;
+  ID?: number;
   LinkType?: number;
   LinkID?: number;
-  Title: string;
+  Title?: string;
   Picture: string;
 }
 
@@ -236,8 +239,17 @@ export interface DynamicLinkGroups extends Fields {
   Galleries: DynamicLink[];
 }
 
+/** A link with a picture or a title; its numbers also as digits in text, a missing picture "". */
 function readLink(v: unknown): DynamicLink | undefined {
-  return isRecord(v) && (typeof v.Picture === 'string' || typeof v.Title === 'string') ? (v as DynamicLink) : undefined;
+  if (!isRecord(v) || (typeof v.Picture !== 'string' && typeof v.Title !== 'string')) return undefined;
+  return {
+    ...v,
+    ID: readNumber(v.ID),
+    LinkType: readNumber(v.LinkType),
+    LinkID: readNumber(v.LinkID),
+    Title: textAnswer(v.Title),
+    Picture: readText(v.Picture),
+  };
 }
 
 /** The link groups, or null when the answer is not a record. Missing groups count as empty. */
@@ -257,8 +269,9 @@ export interface DynamicContent extends Fields {
   Title: string;
   ContentType?: number;
   ContentID?: number;
-  IsAmazingOffer?: boolean;
-  TimerCount?: number;
+  IsAmazingOffer: boolean;
+  /** Seconds left of an offer block's countdown; 0 without one. */
+  TimerCount: number;
   Items: ProductSummary[];
 }
 
@@ -267,7 +280,11 @@ export function readDynamicContent(block: unknown): DynamicContent | undefined {
   return {
     ...block,
     Title: typeof block.Title === 'string' ? block.Title : '',
-    Items: Array.isArray(block.Items) ? (block.Items.filter(isRecord) as ProductSummary[]) : [],
+    ContentType: readNumber(block.ContentType),
+    ContentID: readNumber(block.ContentID),
+    IsAmazingOffer: readFlag(block.IsAmazingOffer),
+    TimerCount: readNumber(block.TimerCount) ?? 0,
+    Items: readProductList(block.Items),
   };
 }
 
@@ -279,11 +296,12 @@ export function readDynamicContents(data: unknown): DynamicContent[] | null {
 /** A product tag of the side menu. */
 export interface ProductTag extends Fields {
   Title: string;
-  ContentID: number;
+  /** The tag's id, as sent (never missing). */
+  ContentID: unknown;
 }
 
 function readTag(t: unknown): ProductTag | undefined {
-  return isRecord(t) && typeof t.Title === 'string' && t.ContentID != null ? (t as ProductTag) : undefined;
+  return isRecord(t) && typeof t.Title === 'string' && t.ContentID != null ? { ...t, Title: t.Title, ContentID: t.ContentID } : undefined;
 }
 
 /** The product tags, or null when the answer is not a list. */
@@ -302,7 +320,7 @@ export function readShopConfigs(data: unknown): ShopConfigs | null {
 /** An attribute of the advanced filter. */
 export interface FilterAttribute extends Fields {
   ID: number | string;
-  Title?: string;
+  Title?: unknown;
 }
 
 // ---- users and places ---------------------------------------------------------------------------
@@ -323,7 +341,7 @@ export interface UserRecord extends Fields {
 /** A province or a city (`Location/GetStates`, `Location/GetCities`). */
 export interface Place extends Fields {
   ID: number | string;
-  Title?: string;
+  Title?: unknown;
 }
 
 export function readPlace(value: unknown): Place | undefined {
@@ -334,19 +352,19 @@ export function readPlace(value: unknown): Place | undefined {
 export interface Address extends Fields {
   /** 0 in a form for a new address. */
   ID: number;
-  UserID?: number | null;
-  FirstName?: string | null;
-  LastName?: string | null;
-  Email?: string | null;
-  Mobile?: string | null;
-  Phone?: string | null;
-  PostalCode?: string | null;
-  StateID?: number | null;
-  StateName?: string | null;
-  LocationID?: number | null;
-  CityName?: string | null;
-  Address?: string | null;
-  FullAddress?: string | null;
+  UserID?: unknown;
+  FirstName?: unknown;
+  LastName?: unknown;
+  Email?: unknown;
+  Mobile?: unknown;
+  Phone?: unknown;
+  PostalCode?: unknown;
+  StateID?: unknown;
+  StateName?: unknown;
+  LocationID?: unknown;
+  CityName?: unknown;
+  Address?: unknown;
+  FullAddress?: unknown;
 }
 
 /** A saved address, its `ID` a number; undefined without one. */
@@ -368,10 +386,10 @@ export function readUserScore(value: unknown): UserScore | undefined {
 /** A stored card-to-card report (`Transaction/Get`). */
 export interface CardReport extends Fields {
   ID: number | string;
-  LastFourCardNumber?: string | null;
-  FishNumber?: string | null;
-  PaidPrice?: string | number | null;
-  PaymentDate?: string | null;
+  LastFourCardNumber?: unknown;
+  FishNumber?: unknown;
+  PaidPrice?: unknown;
+  PaymentDate?: unknown;
 }
 
 /** A new card-to-card report (the body of `Transaction/Submit`). */
@@ -390,16 +408,16 @@ export interface CardReportForm {
 /** One order of the customer's order list (`Order/GetUserOrders`). */
 export interface OrderSummary extends Fields {
   ID: number | string;
-  TrackingCode?: string;
-  BuyDate?: string;
-  PayablePrice?: string;
-  PaymentStatus?: number;
-  PaymentStatusTitle?: string;
+  TrackingCode?: unknown;
+  BuyDate?: unknown;
+  PayablePrice?: unknown;
+  PaymentStatus?: unknown;
+  PaymentStatusTitle?: unknown;
   /** 255: cancelled. */
-  OrderStatus?: number;
-  OrderStatusTitle?: string;
-  PaymentMethodID?: number;
-  BankPortID?: number | string;
+  OrderStatus?: unknown;
+  OrderStatusTitle?: unknown;
+  PaymentMethodID?: unknown;
+  BankPortID?: unknown;
 }
 
 export function readOrderSummary(value: unknown): OrderSummary | undefined {
@@ -418,40 +436,40 @@ export function readOrdersPage(data: unknown): OrdersPage | undefined {
 }
 
 export interface OrderItem extends Fields {
-  Picture?: string;
-  Title?: string;
-  ExtraTitle?: { CustomProductsTitle?: string; StatusTitle?: string; SellerTitle?: string } | null;
-  Quantity?: number;
-  ProductUnitPriceTaxIncluded?: string;
+  Picture?: unknown;
+  Title?: unknown;
+  ExtraTitle?: unknown;
+  Quantity?: unknown;
+  ProductUnitPriceTaxIncluded?: unknown;
 }
 
 export interface OrderFinancialInfo extends Fields {
-  TotalPrice?: string;
-  TotalTax?: string;
-  TotalDiscount?: string;
-  PostalPrice?: string;
-  PayablePrice?: string;
+  TotalPrice?: unknown;
+  TotalTax?: unknown;
+  TotalDiscount?: unknown;
+  PostalPrice?: unknown;
+  PayablePrice?: unknown;
   /** The gateway's name as used in the gateway address. */
-  BankName?: string;
+  BankName?: unknown;
 }
 
 export interface OrderStatusInfo extends Fields {
-  PaymentMethodID?: number | string;
-  PaymentMethod?: string;
-  PostalMethod?: string;
-  PaymentStatus?: number;
-  PaymentStatusTitle?: string;
-  OrderStatus?: number;
-  OrderStatusTitle?: string;
-  TrackingCode?: string;
-  Desc?: string;
-  PostalTrackingNumber?: string;
+  PaymentMethodID?: unknown;
+  PaymentMethod?: unknown;
+  PostalMethod?: unknown;
+  PaymentStatus?: unknown;
+  PaymentStatusTitle?: unknown;
+  OrderStatus?: unknown;
+  OrderStatusTitle?: unknown;
+  TrackingCode?: unknown;
+  Desc?: unknown;
+  PostalTrackingNumber?: unknown;
 }
 
 /** A payment method the order may change to (`PaymentMethods` of an order record; codes in service/codes/paymentMethods). */
 export interface OrderPaymentChoice extends Fields {
-  ID?: number | string;
-  Title?: string;
+  ID?: unknown;
+  Title?: unknown;
   id?: unknown;
   text?: unknown;
 }
@@ -502,29 +520,29 @@ export interface Comment extends Fields {
 
 /** One quantity band of a price layer group. */
 export interface PriceLayer extends Fields {
-  MinCount?: number;
-  MaxCount?: number;
-  StepIncrement?: number;
-  Discount?: number | null;
-  DiscountPercent?: number | null;
-  PriceLayerUnitTitle?: string;
+  MinCount?: unknown;
+  MaxCount?: unknown;
+  StepIncrement?: unknown;
+  Discount?: unknown;
+  DiscountPercent?: unknown;
+  PriceLayerUnitTitle?: unknown;
 }
 
 /** One product row of a price layer group. */
 export interface PriceLayerProduct extends Fields {
-  ProductID?: number | null;
-  CustomProductID?: number | null;
-  Title?: string;
-  Picture?: string;
-  Price?: number;
-  StockCount?: number;
-  Status?: number;
+  ProductID?: unknown;
+  CustomProductID?: unknown;
+  Title?: unknown;
+  Picture?: unknown;
+  Price?: unknown;
+  StockCount?: unknown;
+  Status?: unknown;
 }
 
 export interface PriceLayerExtraInfo extends Fields {
-  PriceLayerUnitTitle?: string;
-  PriceLayerGroupTitle?: string;
-  Ratio?: number;
+  PriceLayerUnitTitle?: unknown;
+  PriceLayerGroupTitle?: unknown;
+  Ratio?: unknown;
 }
 
 /** The body of `PriceLayer/GetAll_EU`. */

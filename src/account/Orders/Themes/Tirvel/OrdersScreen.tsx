@@ -20,7 +20,7 @@ import { asText } from '@/common/helper';
 import { PressColorButton, type PressColorButtonProps } from '@/common/PressColorButton';
 import { COMMON_TEXTS } from '@/common/texts';
 import { colors } from '@/common/theme';
-import type { OrderSummary } from '@/service/records';
+import { readText, type OrderSummary } from '@/service/records';
 import type { AppNavigation } from '@/shell/navigation';
 import { useOrders } from '@/state/OrdersContext';
 import { useUser } from '@/state/UserContext';
@@ -49,7 +49,7 @@ export default function OrdersScreen({ navigation }: { navigation: AppNavigation
   const pay = async (order: OrderSummary) => {
     const how = orderPayment(order);
     if (how.kind === 'cardToCard') {
-      navigation.navigate('CartToCart', { orderId: order.ID, paymentMethodID: how.paymentMethodID, payablePrice: order.PayablePrice });
+      navigation.navigate('CartToCart', { orderId: order.ID, paymentMethodID: how.paymentMethodID, payablePrice: readText(order.PayablePrice) });
     } else if (how.kind === 'gateway') {
       const bank = await getBankName(order.BankPortID);
       if (bank) await openBankGateway(order.ID, bank);

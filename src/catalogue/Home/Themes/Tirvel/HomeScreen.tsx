@@ -103,8 +103,8 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
       products={block.Items}
       contentType={block.ContentType}
       contentId={block.ContentID}
-      isAmazingOffer={!!block.IsAmazingOffer}
-      timerCount={Number(block.TimerCount) || 0}
+      isAmazingOffer={block.IsAmazingOffer}
+      timerCount={block.TimerCount}
       onOfferEnd={onOfferEnd}
       loading={blocksLoading}
     />
@@ -146,7 +146,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
               {links.Texts.map((link, i) => (
                 <PressColorButton
                   key={`text-${link.ID}-${i}`}
-                  title={link.Title}
+                  title={link.Title ?? ''}
                   onPress={() => go(textLinkDestination(link, advanced))}
                   wrapperStyle={styles.textLinkWrapper}
                   containerStyle={styles.textLink}
