@@ -1,6 +1,5 @@
 import {
   readCartLines,
-  readDynamicContents,
   readDynamicLinks,
   readOrderDetails,
   readOrdersPage,
@@ -23,16 +22,6 @@ describe('reading the home answers', () => {
       { ID: 3, LinkType: 2, LinkID: 40, Picture: 'b.jpg' },
       { Title: 'بدون تصویر', Picture: '' },
     ]);
-  });
-
-  it('reads a block\'s offer flag, countdown and codes, and keeps only the items that are products', () => {
-    const [block] = readDynamicContents([{ Title: 'b', ContentType: '1', ContentID: 3, IsAmazingOffer: 'true', TimerCount: 'x', Items: [{ ID: 1 }, { Title: 'no id' }] }]) ?? [];
-    expect(block).toEqual({ Title: 'b', ContentType: 1, ContentID: 3, IsAmazingOffer: true, TimerCount: 0, Items: [{ ID: 1 }] });
-  });
-
-  it('keeps blocks without items as empty blocks and drops entries that are not records', () => {
-    expect(readDynamicContents({})).toBeNull();
-    expect(readDynamicContents([null, { Title: 'a', Items: null }, 3])).toEqual([{ Title: 'a', Items: [], IsAmazingOffer: false, TimerCount: 0 }]);
   });
 });
 

@@ -1,11 +1,12 @@
 /**
- * The records of the shop service's answers, in one place, and a small reader
- * per record. A screen's `api.ts` reads an answer once with these readers; the
- * stores and screens then hold the typed records. A reader gives undefined
- * (or null where noted) when the answer is not that record at all, so that a
- * wrongly shaped status-200 answer is the call's failure. Fields the app does
- * not read are kept as they came (the index signature), for records the
- * service expects back.
+ * The records of the shop service's answers that the stores or several
+ * screens share, and a small reader per record (a record that one screen reads
+ * lives beside that screen). A screen's `api.ts` reads an answer once with
+ * these readers; the stores and screens then hold the typed records. A reader
+ * gives undefined (or null where noted) when the answer is not that record at
+ * all, so that a wrongly shaped status-200 answer is the call's failure. A
+ * field is typed as the reader checked it; what it kept without checking (the
+ * index signature, fields typed `unknown`) is read where it is used.
  */
 import { isId, numberAnswer, readFlag, readNumber, readText, textAnswer } from './values';
 import { asText, readAmount } from '@/common/helper';
@@ -85,41 +86,6 @@ export function readProductPage(data: unknown): ProductPage | undefined {
   if (!isRecord(data)) return undefined;
   const total = Number(data.TotalCount);
   return { Products: readProductList(data.Products), TotalCount: Number.isFinite(total) ? total : 0 };
-}
-
-export type PathEntry = { Path: string };
-
-export interface ProductImages {
-  Path: string;
-  SmallGallery?: PathEntry[] | null;
-  BigGallery?: PathEntry[] | null;
-}
-
-export interface Addon {
-  ID: number;
-  Title: string;
-  NewPrice: number;
-  FormattedNewPrice: string;
-}
-
-/** The product page's record (`Product/GetDetails`); every field it reads has a safe value. */
-export interface ProductDetails extends Fields {
-  ID: number;
-  Title: { Main: string };
-  ProductImages: ProductImages;
-  Score?: number;
-  CustomProducts: { JSON: string } | null;
-  Addons: Addon[] | null;
-  Prices: { NewPrice: number; PriceUnit: string } | null;
-  Status: number;
-  StatusTitle: string;
-  PriceLayerGroupID: number | string | null;
-  Description: string;
-  Review: string;
-  RelatedProducts: ProductSummary[];
-  SimilarProducts: ProductSummary[];
-  ShareUrl: string;
-  ProductType?: number;
 }
 
 // ---- cart ---------------------------------------------------------------------------------------
@@ -288,26 +254,6 @@ export function readDynamicContent(block: unknown): DynamicContent | undefined {
   };
 }
 
-/** The product blocks, or null when the answer is not a list. */
-export function readDynamicContents(data: unknown): DynamicContent[] | null {
-  return readListAnswer(data, readDynamicContent) ?? null;
-}
-
-/** A product tag of the side menu. */
-export interface ProductTag extends Fields {
-  Title: string;
-  /** The tag's id, as sent (never missing). */
-  ContentID: unknown;
-}
-
-function readTag(t: unknown): ProductTag | undefined {
-  return isRecord(t) && typeof t.Title === 'string' && t.ContentID != null ? { ...t, Title: t.Title, ContentID: t.ContentID } : undefined;
-}
-
-/** The product tags, or null when the answer is not a list. */
-export function readTags(data: unknown): ProductTag[] | null {
-  return readListAnswer(data, readTag) ?? null;
-}
 
 /** The shop configuration (`Config/GetAll`): setting name to value, as sent. */
 export type ShopConfigs = Fields;
@@ -562,28 +508,4 @@ export function readPriceLayerGroup(data: unknown): PriceLayerGroup | undefined 
     ExtraInfo: readEach(data.ExtraInfo, anyRecord<PriceLayerExtraInfo>),
     Unit: data.Unit === null || data.Unit === undefined ? '' : String(data.Unit),
   };
-}
-
-// ---- account ------------------------------------------------------------------------------------
-
-export type OptionId = string | number | boolean;
-
-/** A choice of a "radio-button" or "select" field (a check box's values are flags). */
-export type FieldOption = {
-  ID: OptionId;
-  Title: string;
-};
-
-/** A registration or profile field as the shop defines it (`FORM_FIELDS`, or a user's profile fields). */
-export interface FieldDefinition {
-  Name: string;
-  Type: string;
-  VisibleRegister: boolean;
-  Required: boolean;
-  MaxLen: number;
-  DataCheckify: string;
-  Options: FieldOption[];
-  AppIcon: string;
-  /** The stored value (profile fields only). */
-  DefaultValue?: string;
 }

@@ -4,12 +4,12 @@
  * form record, a status per key and a list of rules; the checks run over
  * them on submit.
  */
+import type { FieldDefinition, OptionId } from './fieldDefinitions';
 import { helper } from '@/common/helper';
 import { isValidEmail, isValidMobile, isValidNationalCode, isValidNumber } from '@/common/validators';
-import type { FieldDefinition, OptionId } from '@/service/records';
 
-export type { FieldDefinition, FieldOption, OptionId } from '@/service/records';
-export { readFieldDefinition, readFieldDefinitions } from '@/service/screenRecords';
+export type { FieldDefinition, FieldOption, OptionId } from './fieldDefinitions';
+export { readFieldDefinition, readFieldDefinitions } from './fieldDefinitions';
 
 export interface Rule {
   Title: string;

@@ -10,11 +10,11 @@
  */
 import { Image } from 'react-native';
 
-import { getCart, getDynamicContents, getDynamicLinks, getProductTags, getShopConfigs } from './api';
+import { getCart, getDynamicContents, getDynamicLinks, getProductTags, getShopConfigs, type ProductTag } from './api';
 import { thumbnailUri } from '@/common/productSummary';
 import config from '@/config';
 import { preloadBoldFonts } from '@/platform/fonts';
-import type { CartLine, DynamicContent, DynamicLinkGroups, ProductTag, ShopConfigs } from '@/service/records';
+import type { CartLine, DynamicContent, DynamicLinkGroups, ShopConfigs } from '@/service/records';
 import { getCartFromLocalDb, getUser } from '@/storage/localDb';
 
 /** A call that never throws: a thrown error counts as no answer. */

@@ -1,9 +1,8 @@
 /** Service calls of the product page. */
+import { readProductDetails, type ProductDetails } from './productDetails';
 import { PRODUCT_TEXTS } from '../texts';
 import { encodePathSegment, getApi, okData, postApi } from '@/service/client';
 import { notices } from '@/service/notices';
-import type { ProductDetails } from '@/service/records';
-import { readProductDetails } from '@/service/screenRecords';
 
 export interface PageUser {
   UserId?: number | null;

@@ -3,8 +3,9 @@
  * (attributes, their options and the combinations on sale), which combination
  * a pick of an option leads to, and the add-on selection.
  */
+import type { Addon } from './productDetails';
 import { isRecord } from '@/common/validators';
-import { readNumber as toNumber, readText as text, type Addon } from '@/service/records';
+import { readNumber as toNumber, readText as text } from '@/service/records';
 
 export interface CustomProductEntry {
   ID: number;

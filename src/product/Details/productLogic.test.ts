@@ -1,9 +1,8 @@
 import { chooseCombination, parseCustomProducts, selectedOptionId, toggleAddon, type Combination } from './combination';
+import { readProductDetails, type ProductDetails } from './productDetails';
 import { galleryLevels, isHeaderTitled } from './productLogic';
 import { cartAddition, purchaseAmount, purchaseBar, purchaseCaption, purchaseLabel } from './purchase';
 import { PRODUCT_TEXTS } from '../texts';
-import type { ProductDetails } from '@/service/records';
-import { readProductDetails } from '@/service/screenRecords';
 
 const money = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 

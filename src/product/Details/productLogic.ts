@@ -1,10 +1,10 @@
 /**
  * The product page's layout rules, free of any screen: the slider's two
  * picture levels and when the header turns titled. The details record is read
- * in service/records, the combination rule is in ./combination and the
+ * in ./productDetails, the combination rule is in ./combination and the
  * purchase bar's table in ./purchase.
  */
-import type { PathEntry, ProductImages } from '@/service/records';
+import type { PathEntry, ProductImages } from './productDetails';
 
 /** The two levels of the picture slider: pictures shown and pictures of the zoom viewer. */
 export function galleryLevels(images: ProductImages): { first: PathEntry[]; second: PathEntry[] } {

@@ -3,8 +3,8 @@
  * the amount on the purchase button and what the purchase hands to the cart.
  */
 import type { CustomProductEntry } from './combination';
+import type { Addon, ProductDetails } from './productDetails';
 import { PRODUCT_TEXTS } from '../texts';
-import type { Addon, ProductDetails } from '@/service/records';
 
 export interface ChooserSwitches {
   customProduct: boolean;

@@ -7,7 +7,8 @@ import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 
 
 import { getDetails, getFavouriteState } from './api';
 import { parseCustomProducts, type CustomProductEntry } from './combination';
-import type { ProductDetails, UserRecord } from '@/service/records';
+import type { ProductDetails } from './productDetails';
+import type { UserRecord } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
 import { hasUserId } from '@/state/UserContext';
 

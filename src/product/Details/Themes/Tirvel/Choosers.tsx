@@ -7,6 +7,7 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { chooserStyles as styles } from './styles';
 import { isOptionOn, selectedOptionId, type AttributeOption, type CustomAttribute, type CustomProductEntry, type CustomProductsDescription } from '../../combination';
+import type { Addon } from '../../productDetails';
 import { CheckMark } from '@/common/CheckMark';
 import { headingProps } from '@/common/headers';
 import { Icon } from '@/common/Icon';
@@ -15,7 +16,6 @@ import { COMMON_TEXTS } from '@/common/texts';
 import { colors } from '@/common/theme';
 import { TouchTarget, touchSlop } from '@/common/TouchArea';
 import { PRODUCT_TEXTS } from '@/product/texts';
-import type { Addon } from '@/service/records';
 
 /** An attribute's options, the current selection and what a pick reports. */
 interface OptionChooserProps {

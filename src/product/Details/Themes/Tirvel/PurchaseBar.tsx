@@ -2,12 +2,12 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { barColours, styles } from './styles';
+import type { ProductDetails } from '../../productDetails';
 import { purchaseLabel, type PurchaseButton } from '../../purchase';
 import { Icon, type IconName } from '@/common/Icon';
 import { colors } from '@/common/theme';
 import config from '@/config';
 import { openIfPossible } from '@/platform/openAddress';
-import type { ProductDetails } from '@/service/records';
 import type { AppNavigation } from '@/shell/navigation';
 
 /** Calls the shop's number; without a dialler nothing happens. */

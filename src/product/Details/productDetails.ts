@@ -1,21 +1,44 @@
 /**
- * The readers of the records that only a screen reads (never a store): kept
- * apart from src/service/records.ts (the record types and the stores'
- * readers), so that they load with the screens that need them, not with the
- * first screen.
+ * The product page's record (`Product/GetDetails`) and its reader: every field
+ * the page reads gets a safe value.
  */
-import {
-  readEach,
-  readNumber,
-  readText,
-  type Addon,
-  type FieldDefinition,
-  type FieldOption,
-  type PathEntry,
-  type ProductDetails,
-  type ProductSummary,
-} from './records';
 import { isRecord } from '@/common/validators';
+import { readEach, readNumber, readText, type Fields, type ProductSummary } from '@/service/records';
+
+export type PathEntry = { Path: string };
+
+export interface ProductImages {
+  Path: string;
+  SmallGallery?: PathEntry[] | null;
+  BigGallery?: PathEntry[] | null;
+}
+
+export interface Addon {
+  ID: number;
+  Title: string;
+  NewPrice: number;
+  FormattedNewPrice: string;
+}
+
+/** The product page's record. */
+export interface ProductDetails extends Fields {
+  ID: number;
+  Title: { Main: string };
+  ProductImages: ProductImages;
+  Score?: number;
+  CustomProducts: { JSON: string } | null;
+  Addons: Addon[] | null;
+  Prices: { NewPrice: number; PriceUnit: string } | null;
+  Status: number;
+  StatusTitle: string;
+  PriceLayerGroupID: number | string | null;
+  Description: string;
+  Review: string;
+  RelatedProducts: ProductSummary[];
+  SimilarProducts: ProductSummary[];
+  ShareUrl: string;
+  ProductType?: number;
+}
 
 function pathList(v: unknown): PathEntry[] | null {
   if (!Array.isArray(v)) return null;
@@ -85,35 +108,4 @@ export function readProductDetails(data: unknown): ProductDetails | null {
     ShareUrl: readText(data.ShareUrl),
     ProductType: readNumber(data.ProductType),
   };
-}
-
-function readFieldOption(value: unknown): FieldOption | undefined {
-  if (!isRecord(value)) return undefined;
-  const id = value.ID;
-  if (typeof id !== 'string' && typeof id !== 'number' && typeof id !== 'boolean') return undefined;
-  return { ID: id, Title: typeof value.Title === 'string' ? value.Title : String(value.Title ?? '') };
-}
-
-/** One definition as the engine reads it; undefined for an element without a `Name` or `Type`. */
-export function readFieldDefinition(value: unknown): FieldDefinition | undefined {
-  if (!isRecord(value) || typeof value.Name !== 'string' || value.Name === '' || typeof value.Type !== 'string') return undefined;
-  const maxLen = typeof value.MaxLen === 'number' ? value.MaxLen : Number(value.MaxLen);
-  const def: FieldDefinition = {
-    Name: value.Name,
-    Type: value.Type,
-    VisibleRegister: value.VisibleRegister === true,
-    Required: value.Required === true,
-    MaxLen: Number.isFinite(maxLen) ? maxLen : 0,
-    DataCheckify: typeof value.DataCheckify === 'string' ? value.DataCheckify : '',
-    Options: Array.isArray(value.Options) ? value.Options.map(readFieldOption).filter((o): o is FieldOption => !!o) : [],
-    AppIcon: typeof value.AppIcon === 'string' ? value.AppIcon : '',
-  };
-  if (value.DefaultValue !== undefined && value.DefaultValue !== null) def.DefaultValue = String(value.DefaultValue);
-  return def;
-}
-
-/** A list of definitions; elements that are not definitions are left out. Undefined when `value` is not a list. */
-export function readFieldDefinitions(value: unknown): FieldDefinition[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(readFieldDefinition).filter((d): d is FieldDefinition => !!d);
 }
