@@ -42,7 +42,7 @@ export function readCount(value: unknown): number {
 }
 
 /** A record carrying an `ID` (any record reader of the records below that need nothing more). */
-export function withId<T extends { ID: number | string }>(value: unknown): T | undefined {
+function withId<T extends { ID: number | string }>(value: unknown): T | undefined {
   return isRecord(value) && isId(value.ID) ? (value as T) : undefined;
 }
 
@@ -338,16 +338,6 @@ export interface CardReport extends Fields {
   PaymentDate?: unknown;
 }
 
-/** A new card-to-card report (the body of `Transaction/Submit`). */
-export interface CardReportForm {
-  OrderID: number | string;
-  BankAccountID: number | string;
-  Last4Digit: string;
-  TrackingNumber: string;
-  PaidPrice: string;
-  PaymentDate: string;
-  PaymentTime: string;
-}
 
 // ---- orders -------------------------------------------------------------------------------------
 
@@ -366,7 +356,7 @@ export interface OrderSummary extends Fields {
   BankPortID?: unknown;
 }
 
-export function readOrderSummary(value: unknown): OrderSummary | undefined {
+function readOrderSummary(value: unknown): OrderSummary | undefined {
   return withId<OrderSummary>(value);
 }
 
