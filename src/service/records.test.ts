@@ -4,6 +4,7 @@ import {
   readOrderDetails,
   readOrdersPage,
   readPriceLayerGroup,
+  readScore,
 } from './records';
 
 describe('reading the home answers', () => {
@@ -99,5 +100,22 @@ describe('reading cart lines', () => {
 
   it('is no answer unless the body is a list', () => {
     expect(readCartLines({ Items: [odd] })).toBeUndefined();
+  });
+});
+
+describe('reading the user score (the cart and the profile)', () => {
+  it.each([
+    [315, 315],
+    [' 1,250 ', '1,250'],
+    ['۱۲۵', '۱۲۵'],
+    ['12.5', '12.5'],
+    ['-40', '-40'],
+    [Number.NaN, undefined],
+    ['1,,2', undefined],
+    ['<html>', undefined],
+    [null, undefined],
+    [{ Score: 3 }, undefined],
+  ])('%j gives %j', (answer, score) => {
+    expect(readScore(answer)).toBe(score);
   });
 });

@@ -320,6 +320,20 @@ export function readAddress(value: unknown): Address | undefined {
   return id === undefined ? undefined : { ...value, ID: id };
 }
 
+/**
+ * The user's score from a `UserProfile/GetUserScore` answer (the cart's and the profile's): a number, or a
+ * number written as text (digits, also Persian ones, "," or "." between groups). Anything else (null, a
+ * record, a list, an error page) is undefined: the score held stays.
+ */
+export function readScore(data: unknown): number | string | undefined {
+  if (typeof data === 'number') return Number.isFinite(data) ? data : undefined;
+  if (typeof data === 'string') {
+    const t = data.trim();
+    return /^-?[0-9\u06F0-\u06F9\u0660-\u0669]+([,.][0-9\u06F0-\u06F9\u0660-\u0669]+)*$/.test(t) ? t : undefined;
+  }
+  return undefined;
+}
+
 /** A loyalty score entry of the profile. */
 export type UserScore = Fields;
 

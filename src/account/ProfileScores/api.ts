@@ -4,6 +4,7 @@ import type { PageQuery } from '../paging';
 import { ACCOUNT_TEXTS } from '../texts';
 import { encodePathSegment, getApi, okData, postApi, type ApiUser } from '@/service/client';
 import { notices } from '@/service/notices';
+import { readScore } from '@/service/records';
 
 export const SCORES_PAGE_SIZE = 20;
 
@@ -17,17 +18,11 @@ export function readScoresPage(data: unknown): ScoresPage | undefined {
   return readListPage(data, 'UserScores');
 }
 
-/** The score total: a number, or a number as text. */
-export function readScoreTotal(data: unknown): number | string | undefined {
-  if (typeof data === 'number') return Number.isFinite(data) ? data : undefined;
-  if (typeof data === 'string' && /^-?\d+(\.\d+)?$/.test(data.trim())) return data.trim();
-  return undefined;
-}
 
 /** A call the screen cut short (`signal`) gives undefined without a notice (both calls). */
 export async function getUserScore(user: ApiUser & { UserId?: unknown }, signal?: AbortSignal): Promise<number | string | undefined> {
   const res = await getApi(`UserProfile/GetUserScore/${encodePathSegment(String(user.UserId ?? ''))}`, user, undefined, { signal });
-  const total = okData(res, readScoreTotal);
+  const total = okData(res, readScore);
   if (total === undefined && !signal?.aborted) notices.error(ACCOUNT_TEXTS.scores.totalError);
   return total;
 }

@@ -2,11 +2,11 @@
  * The cart's service calls. Each shows its own notice and hands the response
  * record (or nothing) on to its caller.
  */
-import { limitNotice, readScore } from './cartRules';
+import { limitNotice } from './cartRules';
 import { CHECKOUT_TEXTS } from '../texts';
 import { deleteApi, encodePathSegment, getApi, getDirect, okData, postApi, putApi, type ApiResponse } from '@/service/client';
 import { notices } from '@/service/notices';
-import { readCartLines } from '@/service/records';
+import { readCartLines, readScore } from '@/service/records';
 
 export interface CartUser {
   UserId?: number | null;

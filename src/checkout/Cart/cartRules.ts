@@ -17,16 +17,3 @@ export function limitNotice(headers: Record<string, string> | undefined, fallbac
   return fallback;
 }
 
-/**
- * The user's score from a `UserProfile/GetUserScore` answer: a number, or a
- * number written as text (digits, "," between groups). Anything else (null, a
- * record, a list, an error page) is undefined: the score held stays.
- */
-export function readScore(data: unknown): number | string | undefined {
-  if (typeof data === 'number') return Number.isFinite(data) ? data : undefined;
-  if (typeof data === 'string') {
-    const t = data.trim();
-    return /^-?[0-9\u06F0-\u06F9\u0660-\u0669]+([,.][0-9\u06F0-\u06F9\u0660-\u0669]+)*$/.test(t) ? t : undefined;
-  }
-  return undefined;
-}

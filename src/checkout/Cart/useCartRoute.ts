@@ -9,9 +9,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { cartSnapshot, useTakeChangedCart, type CartSnapshot } from './addToCart';
 import * as cartApi from './api';
-import { readScore } from './cartRules';
 import { okData } from '@/service/client';
-import { readCartLines } from '@/service/records';
+import { readCartLines, readScore } from '@/service/records';
 import type { AppNavigation } from '@/shell/navigation';
 import { useCart } from '@/state/CartContext';
 import { useOrder } from '@/state/OrderContext';
