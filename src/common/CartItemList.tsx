@@ -23,7 +23,7 @@ export type CartType = 'Default' | 'OrderReview' | 'PriceLayer';
 export type CartItemRecord = CartLine | PriceLayerProduct;
 
 /** What a row may read of either record; a field the record does not have reads as missing. */
-type RowFields = { readonly [K in keyof CartLine | 'ProductID' | 'CustomProductID' | 'Status' | 'Price']?: unknown };
+type RowFields = { readonly [K in keyof CartLine | keyof PriceLayerProduct]?: unknown };
 
 function fieldsOf(item: CartItemRecord): RowFields {
   return item;
@@ -51,8 +51,9 @@ export interface CartItemListProps {
 }
 
 function keyOf(item: CartItemRecord, index: number, cartType: CartType): string {
-  if (cartType === 'PriceLayer') return `${readText(fieldsOf(item).ProductID)}-${readText(fieldsOf(item).CustomProductID)}`;
-  const id = readText(item.ID);
+  const row = fieldsOf(item);
+  if (cartType === 'PriceLayer') return `${readText(row.ProductID)}-${readText(row.CustomProductID)}`;
+  const id = readText(row.ID);
   return id !== '' ? id : `row-${index}`;
 }
 
@@ -109,17 +110,18 @@ interface RowProps {
 
 /** The shared base of every look: the picture, the title and what the look puts under it. */
 function RowBase({ item, titleLines, children }: { item: CartItemRecord; titleLines?: number; children: ReactNode }) {
+  const row = fieldsOf(item);
   return (
     <View style={styles.row} testID="cart-item">
       <Image
-        source={{ uri: `${config.RootPath}${readText(item.Picture)}` }}
+        source={{ uri: `${config.RootPath}${readText(row.Picture)}` }}
         style={styles.picture}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={titleLines}>
-          {readText(item.Title)}
+          {readText(row.Title)}
         </Text>
         {children}
       </View>
@@ -139,16 +141,17 @@ function QuantityRow({ children }: { children: ReactNode }) {
 
 /** A line's unit price and row price, in the line's currency unit. */
 function LinePrices({ item }: { item: CartItemRecord }) {
-  const unit = readText(item.PriceUnit);
+  const row = fieldsOf(item);
+  const unit = readText(row.PriceUnit);
   return (
     <>
       <View style={styles.priceRow}>
         <Text style={styles.label}>{COMMON_TEXTS.cartItems.unitPrice}</Text>
-        <Text style={styles.value}>{`${readText(item.UnitPrice)} ${unit}`}</Text>
+        <Text style={styles.value}>{`${readText(row.UnitPrice)} ${unit}`}</Text>
       </View>
       <View style={styles.priceRow}>
         <Text style={[styles.label, styles.success]}>{COMMON_TEXTS.cartItems.rowPrice}</Text>
-        <Text style={[styles.value, styles.success]}>{`${readText(item.PricePerRow)} ${unit}`}</Text>
+        <Text style={[styles.value, styles.success]}>{`${readText(row.PricePerRow)} ${unit}`}</Text>
       </View>
     </>
   );
@@ -156,29 +159,30 @@ function LinePrices({ item }: { item: CartItemRecord }) {
 
 /** The cart: quantity buttons, the options, the prices and removal. */
 function DefaultRow({ item, onCartUpdate, onCartDelete }: RowProps) {
-  const quantity = (readNumber(item.Quantity) ?? 0);
+  const row = fieldsOf(item);
+  const quantity = (readNumber(row.Quantity) ?? 0);
   const changeBy = (delta: number) => {
     if (delta < 0 && quantity <= 1) return;
-    const custom = item.CustomProductId;
+    const custom = row.CustomProductId;
     onCartUpdate?.(
-      (readNumber(item.ProductId) ?? 0),
-      item.ProductType === undefined || item.ProductType === null ? undefined : (readNumber(item.ProductType) ?? 0),
+      (readNumber(row.ProductId) ?? 0),
+      row.ProductType === undefined || row.ProductType === null ? undefined : (readNumber(row.ProductType) ?? 0),
       custom === undefined || custom === null ? null : (readNumber(custom) ?? 0),
-      Array.isArray(item.AddonIDs) ? (item.AddonIDs as number[]) : [],
+      Array.isArray(row.AddonIDs) ? (row.AddonIDs as number[]) : [],
       quantity + delta,
     );
   };
   return (
     <RowBase item={item}>
-      <ExtraTitles text={item.MainBasketExtraTitle} />
+      <ExtraTitles text={row.MainBasketExtraTitle} />
       <QuantityRow>
         <RoundButton glyph="minus" label={COMMON_TEXTS.actions.minus} onPress={() => changeBy(-1)} />
-        <Text style={styles.quantity}>{readText(item.Quantity)}</Text>
+        <Text style={styles.quantity}>{readText(row.Quantity)}</Text>
         <RoundButton glyph="plus" label={COMMON_TEXTS.actions.plus} onPress={() => changeBy(1)} />
       </QuantityRow>
       <LinePrices item={item} />
       <TouchTarget
-        onPress={() => onCartDelete?.(item.ID as number | string)}
+        onPress={() => onCartDelete?.(row.ID as number | string)}
         accessibilityRole="button"
         accessibilityLabel={COMMON_TEXTS.actions.remove}
         slop={REMOVE_SLOP}
@@ -192,11 +196,12 @@ function DefaultRow({ item, onCartUpdate, onCartDelete }: RowProps) {
 
 /** The order review: read only. */
 function ReviewRow({ item }: RowProps) {
+  const row = fieldsOf(item);
   return (
     <RowBase item={item} titleLines={2}>
-      <ExtraTitles text={item.BasketPreviewExtraTitle} />
+      <ExtraTitles text={row.BasketPreviewExtraTitle} />
       <QuantityRow>
-        <Text style={styles.quantity}>{readText(item.Quantity)}</Text>
+        <Text style={styles.quantity}>{readText(row.Quantity)}</Text>
       </QuantityRow>
       <LinePrices item={item} />
     </RowBase>
@@ -205,17 +210,18 @@ function ReviewRow({ item }: RowProps) {
 
 /** Bulk purchase: the quantity the caller holds, its plus and minus, the price or "تمام شد". */
 function PriceLayerRow({ item, quantityValue, handlePlus, handleMinus }: RowProps) {
+  const row = fieldsOf(item);
   return (
     <RowBase item={item} titleLines={2}>
       <QuantityRow>
-        <RoundButton glyph="minus" label={COMMON_TEXTS.actions.minus} onPress={() => handleMinus?.(fieldsOf(item).ProductID, fieldsOf(item).CustomProductID)} />
+        <RoundButton glyph="minus" label={COMMON_TEXTS.actions.minus} onPress={() => handleMinus?.(row.ProductID, row.CustomProductID)} />
         <Text style={styles.quantity}>{readText(quantityValue)}</Text>
-        <RoundButton glyph="plus" label={COMMON_TEXTS.actions.plus} onPress={() => handlePlus?.(fieldsOf(item).ProductID, fieldsOf(item).CustomProductID)} />
+        <RoundButton glyph="plus" label={COMMON_TEXTS.actions.plus} onPress={() => handlePlus?.(row.ProductID, row.CustomProductID)} />
       </QuantityRow>
-      {(readNumber(fieldsOf(item).Status) ?? 0) === 1 ? (
+      {(readNumber(row.Status) ?? 0) === 1 ? (
         <View style={styles.priceRow}>
           <Text style={styles.label}>{COMMON_TEXTS.cartItems.originalPrice}</Text>
-          <Text style={styles.value}>{COMMON_TEXTS.cartItems.price(helper.toMoney((readNumber(fieldsOf(item).Price) ?? 0)))}</Text>
+          <Text style={styles.value}>{COMMON_TEXTS.cartItems.price(helper.toMoney((readNumber(row.Price) ?? 0)))}</Text>
         </View>
       ) : (
         <Text style={[styles.label, styles.danger]}>{COMMON_TEXTS.cartItems.soldOut}</Text>

@@ -42,7 +42,12 @@ describe('reading the records of the coming screens', () => {
   it('a price layer group: missing lists are empty, entries that are not records are dropped', () => {
     expect(readPriceLayerGroup(null)).toBeUndefined();
     const group = readPriceLayerGroup({ Layers: [{ MinCount: 1, MaxCount: 10 }, 'x'], Products: null, Unit: null });
-    expect(group).toEqual({ Layers: [{ MinCount: 1, MaxCount: 10 }], Products: [], ExtraInfo: [], Unit: '' });
+    expect(group).toEqual({
+      Layers: [{ MinCount: 1, MaxCount: 10, StepIncrement: 0, Discount: null, DiscountPercent: null, PriceLayerUnitTitle: '' }],
+      Products: [],
+      ExtraInfo: [],
+      Unit: '',
+    });
   });
 });
 

@@ -469,30 +469,64 @@ export interface Comment extends Fields {
 }
 
 /** One quantity band of a price layer group. */
-export interface PriceLayer extends Fields {
-  MinCount?: unknown;
-  MaxCount?: unknown;
-  StepIncrement?: unknown;
-  Discount?: unknown;
-  DiscountPercent?: unknown;
-  PriceLayerUnitTitle?: unknown;
+export interface PriceLayer {
+  MinCount: number;
+  MaxCount: number;
+  StepIncrement: number;
+  Discount: number | null;
+  DiscountPercent: number | null;
+  PriceLayerUnitTitle: string;
 }
 
-/** One product row of a price layer group. */
-export interface PriceLayerProduct extends Fields {
-  ProductID?: unknown;
-  CustomProductID?: unknown;
-  Title?: unknown;
-  Picture?: unknown;
-  Price?: unknown;
-  StockCount?: unknown;
-  Status?: unknown;
+/** One product row of a price layer group: a plain product, or a custom product when `CustomProductID` is above 0. */
+export interface PriceLayerProduct {
+  ProductID: number;
+  CustomProductID: number | null;
+  Title: string;
+  Picture: string;
+  Price: number;
+  StockCount: number;
+  Status: number;
 }
 
-export interface PriceLayerExtraInfo extends Fields {
-  PriceLayerUnitTitle?: unknown;
-  PriceLayerGroupTitle?: unknown;
-  Ratio?: unknown;
+export interface PriceLayerExtraInfo {
+  PriceLayerUnitTitle: string;
+  PriceLayerGroupTitle: string;
+  Ratio: number | string;
+}
+
+function readLayer(l: unknown): PriceLayer | undefined {
+  if (!isRecord(l)) return undefined;
+  return {
+    MinCount: readNumber(l.MinCount) ?? 0,
+    MaxCount: readNumber(l.MaxCount) ?? 0,
+    StepIncrement: readNumber(l.StepIncrement) ?? 0,
+    Discount: readNumber(l.Discount) ?? null,
+    DiscountPercent: readNumber(l.DiscountPercent) ?? null,
+    PriceLayerUnitTitle: asText(l.PriceLayerUnitTitle),
+  };
+}
+
+function readLayerProduct(p: unknown): PriceLayerProduct | undefined {
+  if (!isRecord(p)) return undefined;
+  return {
+    ProductID: readNumber(p.ProductID) ?? 0,
+    CustomProductID: readNumber(p.CustomProductID) ?? null,
+    Title: asText(p.Title),
+    Picture: asText(p.Picture),
+    Price: readNumber(p.Price) ?? 0,
+    StockCount: readNumber(p.StockCount) ?? 0,
+    Status: readNumber(p.Status) ?? 0,
+  };
+}
+
+function readExtraInfo(e: unknown): PriceLayerExtraInfo | undefined {
+  if (!isRecord(e)) return undefined;
+  return {
+    PriceLayerUnitTitle: asText(e.PriceLayerUnitTitle),
+    PriceLayerGroupTitle: asText(e.PriceLayerGroupTitle),
+    Ratio: typeof e.Ratio === 'number' ? e.Ratio : asText(e.Ratio),
+  };
 }
 
 /** The body of `PriceLayer/GetAll_EU`. */
@@ -503,13 +537,13 @@ export interface PriceLayerGroup {
   Unit: string;
 }
 
-/** The group, or undefined when the answer is not a record; missing lists count as empty, a missing unit as "". */
+/** The group, or undefined when the answer is not a record; missing lists count as empty, a missing unit as ""; every field of a row has a plain value. */
 export function readPriceLayerGroup(data: unknown): PriceLayerGroup | undefined {
   if (!isRecord(data)) return undefined;
   return {
-    Layers: readEach(data.Layers, anyRecord<PriceLayer>),
-    Products: readEach(data.Products, anyRecord<PriceLayerProduct>),
-    ExtraInfo: readEach(data.ExtraInfo, anyRecord<PriceLayerExtraInfo>),
+    Layers: readEach(data.Layers, readLayer),
+    Products: readEach(data.Products, readLayerProduct),
+    ExtraInfo: readEach(data.ExtraInfo, readExtraInfo),
     Unit: data.Unit === null || data.Unit === undefined ? '' : String(data.Unit),
   };
 }

@@ -175,10 +175,15 @@ describe('record and list stores', () => {
     }
   });
 
-  it('SetPriceLayer takes the four parts; ResetContext empties them', () => {
+  it('SetPriceLayer takes the four parts, each row with plain values; ResetContext empties them', () => {
     const layer = mount(usePriceLayer);
-    act(() => layer.current.SetPriceLayer({ Layers: [{ From: 1 }], Products: [{ ID: 1 }], ExtraInfo: null, Unit: 'عدد' }));
-    expect(layer.current).toMatchObject({ Layers: [{ From: 1 }], Products: [{ ID: 1 }], ExtraInfo: [], Unit: 'عدد' });
+    act(() => layer.current.SetPriceLayer({ Layers: [{ MinCount: '1', Discount: '' }], Products: [{ ProductID: 1 }], ExtraInfo: null, Unit: 'عدد' }));
+    expect(layer.current).toMatchObject({
+      Layers: [{ MinCount: 1, MaxCount: 0, StepIncrement: 0, Discount: null, DiscountPercent: null, PriceLayerUnitTitle: '' }],
+      Products: [{ ProductID: 1, CustomProductID: null, Title: '', Picture: '', Price: 0, StockCount: 0, Status: 0 }],
+      ExtraInfo: [],
+      Unit: 'عدد',
+    });
     act(() => layer.current.ResetContext());
     expect(layer.current).toMatchObject({ Layers: [], Products: [], ExtraInfo: [], Unit: '' });
   });

@@ -72,8 +72,8 @@ describe('cart item list looks', () => {
       <CartItemList
         cartType="PriceLayer"
         cartItems={[
-          { ProductID: 3, CustomProductID: 8, Title: 'a', Picture: '/a.jpg', Status: 1, Price: 1250000 },
-          { ProductID: 4, CustomProductID: null, Title: 'b', Picture: '/b.jpg', Status: 2, Price: 900 },
+          { ProductID: 3, CustomProductID: 8, Title: 'a', Picture: '/a.jpg', Status: 1, Price: 1250000, StockCount: 10 },
+          { ProductID: 4, CustomProductID: null, Title: 'b', Picture: '/b.jpg', Status: 2, Price: 900, StockCount: 0 },
         ]}
         getQuantityValue={(p) => (p === 3 ? 6 : 0)}
         handlePlus={handlePlus}

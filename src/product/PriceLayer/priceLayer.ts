@@ -5,36 +5,15 @@
  */
 import { PRODUCT_TEXTS } from '../texts';
 import { formatText } from '@/common/format';
-import { asText, helper } from '@/common/helper';
+import { helper } from '@/common/helper';
 import { isRecord } from '@/common/validators';
-import { readNumber } from '@/service/records';
+import type { PriceLayer, PriceLayerExtraInfo, PriceLayerProduct } from '@/service/records';
 
 const T = PRODUCT_TEXTS.priceLayer;
 
-export interface PriceLayer {
-  MinCount: number;
-  MaxCount: number;
-  StepIncrement: number;
-  Discount: number | null;
-  DiscountPercent: number | null;
-  PriceLayerUnitTitle: string;
-}
-
-export interface LayerProduct {
-  ProductID: number;
-  CustomProductID: number | null;
-  Title: string;
-  Picture: string;
-  Price: number;
-  StockCount: number;
-  Status: number;
-}
-
-export interface ExtraInfo {
-  PriceLayerUnitTitle: string;
-  PriceLayerGroupTitle: string;
-  Ratio: number | string;
-}
+export type { PriceLayer };
+export type LayerProduct = PriceLayerProduct;
+export type ExtraInfo = PriceLayerExtraInfo;
 
 /** One selected row: a plain product by its id, or a custom product by its own id. */
 export type SelectionEntry = { productId: number; quantity: number } | { customProductId: number; quantity: number };
@@ -48,37 +27,6 @@ export interface Selection {
 }
 
 export const EMPTY_SELECTION: Selection = { List: [], ActiveIndex: 0, TotalPrice: 0, TotalDiscount: 0, PayablePrice: 0 };
-
-export function readLayers(list: readonly unknown[]): PriceLayer[] {
-  return list.filter(isRecord).map((l) => ({
-    MinCount: readNumber(l.MinCount) ?? 0,
-    MaxCount: readNumber(l.MaxCount) ?? 0,
-    StepIncrement: readNumber(l.StepIncrement) ?? 0,
-    Discount: readNumber(l.Discount) ?? null,
-    DiscountPercent: readNumber(l.DiscountPercent) ?? null,
-    PriceLayerUnitTitle: asText(l.PriceLayerUnitTitle),
-  }));
-}
-
-export function readLayerProducts(list: readonly unknown[]): LayerProduct[] {
-  return list.filter(isRecord).map((p) => ({
-    ProductID: readNumber(p.ProductID) ?? 0,
-    CustomProductID: readNumber(p.CustomProductID) ?? null,
-    Title: asText(p.Title),
-    Picture: asText(p.Picture),
-    Price: readNumber(p.Price) ?? 0,
-    StockCount: readNumber(p.StockCount) ?? 0,
-    Status: readNumber(p.Status) ?? 0,
-  }));
-}
-
-export function readExtraInfo(list: readonly unknown[]): ExtraInfo[] {
-  return list.filter(isRecord).map((e) => ({
-    PriceLayerUnitTitle: asText(e.PriceLayerUnitTitle),
-    PriceLayerGroupTitle: asText(e.PriceLayerGroupTitle),
-    Ratio: typeof e.Ratio === 'number' ? e.Ratio : asText(e.Ratio),
-  }));
-}
 
 /** The load answer is a record; its parts may be missing (the store counts them as empty). */
 export function readLayerAnswer(data: unknown): Record<string, unknown> | undefined {

@@ -3,7 +3,7 @@
  * plus and minus by the active layer's step, and the totals. "افزودن به سبد
  * خرید" sends the whole selection to the server cart in one call and goes back.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BOX_WIDTH, styles } from './styles';
@@ -17,11 +17,9 @@ import {
   nextLayerHint,
   plus,
   quantityOf,
-  readExtraInfo,
-  readLayerProducts,
-  readLayers,
   totalQuantity,
   type LayerProduct,
+  type PriceLayer,
   type Selection,
 } from '../../priceLayer';
 import { validateCode } from '@/checkout/Cart/api';
@@ -47,7 +45,7 @@ const T = PRODUCT_TEXTS.priceLayer;
 
 const toman = (amount: number) => T.toman(helper.toFarsiNumber(helper.toMoney(amount)));
 
-function LayerStrip({ layers, active }: { layers: ReturnType<typeof readLayers>; active: number }) {
+function LayerStrip({ layers, active }: { layers: readonly PriceLayer[]; active: number }) {
   const scroller = useRef<ScrollView>(null);
   const [viewport, setViewport] = useState(0);
   // The strip is laid out left to right with the first layer at the right end, so the order reads right to left.
@@ -91,9 +89,7 @@ export default function PriceLayerScreen({ navigation, productId, priceLayerGrou
   const { take, release } = useSendGuard();
   const mounted = useRef(true);
 
-  const layers = useMemo(() => readLayers(store.Layers), [store.Layers]);
-  const products = useMemo(() => readLayerProducts(store.Products), [store.Products]);
-  const extraInfo = useMemo(() => readExtraInfo(store.ExtraInfo), [store.ExtraInfo]);
+  const { Layers: layers, Products: products, ExtraInfo: extraInfo } = store;
 
   const { start, loading: loadingLayers } = useLoad<{ productId: number; groupId: number }, Record<string, unknown>>(
     {
