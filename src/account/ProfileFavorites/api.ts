@@ -1,13 +1,12 @@
 /** The favourites call of the profile. */
 import { ACCOUNT_TEXTS } from '../texts';
-import { isRecord } from '@/common/validators';
 import { encodePathSegment, getApi, okData, type ApiUser } from '@/service/client';
 import { notices } from '@/service/notices';
-import type { ProductSummary } from '@/service/records';
+import { readListAnswer, readProductSummary, type ProductSummary } from '@/service/records';
 
-/** A list of product summaries (elements that are no records are left out); anything else is no answer. */
+/** A list of product summaries (elements that are no products, without an id, are left out); anything else is no answer. */
 export function readFavorites(data: unknown): ProductSummary[] | undefined {
-  return Array.isArray(data) ? (data.filter(isRecord) as ProductSummary[]) : undefined;
+  return readListAnswer(data, readProductSummary);
 }
 
 /** The favourites; a call the screen cut short (`signal`) gives undefined without a notice. */
