@@ -156,11 +156,12 @@ const RowView = memo(function RowView({ row, portrait, cardWidth }: RowViewProps
 }, sameRow);
 
 const sameRowElement = (a: unknown, b: unknown) =>
-  a === b || (isValidElement<RowViewProps>(a) && isValidElement<RowViewProps>(b) && a.type === b.type && sameRow(a.props, b.props));
+  a === b || (isValidElement<RowViewProps>(a) && isValidElement<RowViewProps>(b) && a.type === RowView && b.type === RowView && sameRow(a.props, b.props));
 
 interface CellProps extends ViewProps {
   cellKey: string;
   index: number;
+  item: ListRow;
 }
 
 /**
@@ -169,7 +170,7 @@ interface CellProps extends ViewProps {
  * again only when its row or place changes.
  */
 const Cell = memo(
-  function Cell({ cellKey: _key, index: _index, ...view }: CellProps) {
+  function Cell({ cellKey: _key, index: _index, item: _row, ...view }: CellProps) {
     return <View {...view} />;
   },
   (a, b) => {
