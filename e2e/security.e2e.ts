@@ -9,9 +9,11 @@ import { after, before, describe, it } from 'node:test';
 import {
   byLabel,
   byRole,
+  byText,
   control,
   currentPath,
   DEMO_CUSTOMER,
+  fillDemoCard,
   launch,
   type Launched,
   openApp,
@@ -63,15 +65,14 @@ describe('content security policy', () => {
     await control('reset');
     await payOrder2Online();
     await l.page.goto(`${SHOP_URL}DesktopModules/Tavorin/Shared/Pages/Banks/MellatBank.aspx?OrderId=2&appOS=web`);
-    await l.page.getByLabel('شماره کارت').fill('6037990000000006');
-    await l.page.getByLabel('تاریخ انقضا').fill('12/99');
-    await l.page.getByLabel('CVV2').fill('123');
-    await l.page.getByLabel('رمز پویا').fill('123456');
+    await fillDemoCard(l.page, '12/99');
     await shot(l.page, 'csp-bank-page');
     await byRole(l.page, 'button', 'پرداخت').click();
     await l.page.waitForURL(/\/payment-callback\/2\/successful$/);
     assert.equal(currentPath(l.page), '/payment-callback/2/successful');
-    await l.page.waitForTimeout(1000);
+    // The app started again on the return address and drew its bank return screen.
+    await byText(l.page, 'پرداخت شما با موفقیت انجام گردید.').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
+    await settled(l.page);
     assert.deepEqual(violations, []);
   });
 });
