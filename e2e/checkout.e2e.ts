@@ -230,9 +230,8 @@ describe('checkout', () => {
     await byRole(page, 'button', 'مرحله بعد').click();
     await heading(page, 'بازبینی سفارش');
     // The totals panel of the review (the cart's own bar stays in the stack below).
-    const totals = page.getByTestId('totals-bar').last();
-    await totals.click();
-    await waitForAttribute(totals, 'aria-expanded', 'true');
+    await page.getByTestId('totals-bar').last().click();
+    await waitForAttribute(page.getByTestId('totals-panel').last(), 'aria-hidden', null);
     await settled(page);
     await placeOrder(page, orders, 'desktop', 'پرداخت سفارش در محل');
     const body = orders[0].postDataJSON() as Record<string, unknown>;

@@ -255,7 +255,7 @@ export async function requestsSeen(page: Page): Promise<void> {
 
 /**
  * A finger drawn across the page through the browser's touch input, in `steps` moves, each
- * one drawn (a frame) before the next. The caller waits for what the gesture should do.
+ * one drawn (a whole frame after it) before the next. The caller waits for what the gesture should do.
  */
 export async function fingerDrag(page: Page, from: [number, number], to: [number, number], steps = 10): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -264,6 +264,7 @@ export async function fingerDrag(page: Page, from: [number, number], to: [number
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
     for (let i = 1; i <= steps; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+      await nextFrame(page);
       await nextFrame(page);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

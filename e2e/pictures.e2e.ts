@@ -11,7 +11,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { SHOP_URL, byLabel, byText, browserForSuite, currentPath, fingerDrag, mouseDrag, openApp, shot } from './harness';
+import { SHOP_URL, byLabel, byText, browserForSuite, currentPath, fingerDrag, mouseDrag, openApp, settled, shot } from './harness';
 
 interface Link {
   Title: string;
@@ -260,6 +260,8 @@ for (const size of [
       // The first picture opens the viewer on the first big picture; the viewer pages on to the third.
       await tap();
       await byLabel(page, 'بستن').last().waitFor({ state: 'visible', timeout: 5000 });
+      // The viewer has faded in before it is swiped.
+      await settled(page);
       await assertShown(page, 'viewer', big, 1, 'viewer opened on the first picture');
       await shot(page, `pictures-${size.name}-viewer-first`);
       await swipe(page, 'next', size.height / 2, size.byMouse);

@@ -9,7 +9,6 @@ import { after, before, describe, it } from 'node:test';
 import {
   byLabel,
   byRole,
-  byText,
   control,
   currentPath,
   DEMO_CUSTOMER,
@@ -20,6 +19,7 @@ import {
   settled,
   SHOP_URL,
   shot,
+  waitForHome,
 } from './harness';
 
 /** The seeded order 2 (a card-to-card one) switched to the online payment, as the order list does before the gateway opens. */
@@ -70,8 +70,8 @@ describe('content security policy', () => {
     await byRole(l.page, 'button', 'پرداخت').click();
     await l.page.waitForURL(/\/payment-callback\/2\/successful$/);
     assert.equal(currentPath(l.page), '/payment-callback/2/successful');
-    // The app started again on the return address and drew its bank return screen.
-    await byText(l.page, 'پرداخت شما با موفقیت انجام گردید.').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
+    // The return address opened in this tab starts the app, which leaves it and shows Home, at rest.
+    await waitForHome(l.page);
     await settled(l.page);
     assert.deepEqual(violations, []);
   });
