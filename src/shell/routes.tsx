@@ -160,7 +160,7 @@ export { NEXT_FROM_HOME, prefetchRoutes };
 export const navigationRef = createNavigationContainerRef();
 
 export interface RouteStackProps {
-  /** The route table (tests pass their own). */
+  /** The route wrappers by name (tests pass their own). */
   routes?: Partial<Record<string, ComponentType<RouteComponentProps>>>;
   initialRouteName?: string;
 }
