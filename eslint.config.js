@@ -111,8 +111,8 @@ module.exports = defineConfig([
     // No import circles. A circle makes the load order of its modules depend on which one is
     // imported first (a value read during loading can still be undefined), and a type import into
     // the route table once pulled every screen into one 121-file circle. Type-only imports are
-    // skipped by the rule; keep those acyclic by hand (route parameters live in the leaf file
-    // src/shell/routeParams.ts, not beside the route table).
+    // skipped by the rule; keep those acyclic by hand (the route definitions and their parameter
+    // types live in the leaf src/shell/routeDefinitions.ts, not beside the table of route wrappers).
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],

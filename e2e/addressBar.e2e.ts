@@ -448,7 +448,8 @@ describe('addresses from outside', () => {
     { what: 'an unknown route', path: '/no/such/screen', opens: 'home', at: '/' },
     { what: 'the filtering results without a category', path: '/filter-results?title=x', opens: 'home', at: '/' },
     { what: 'the bank return opened directly', path: '/payment-callback/1/successful', opens: 'home', at: '/' },
-    { what: 'a screen that needs what the app held (the description)', path: '/description', opens: 'home', at: '/' },
+    { what: 'a screen that needs what the app held (the filter screen)', path: '/filter', opens: 'home', at: '/' },
+    { what: 'the description without its product', path: '/product/description', opens: 'home', at: '/' },
     {
       what: 'a 1,000-character title',
       path: `/category/1?title=${encodeURIComponent(long.slice(0, 1_000))}`,

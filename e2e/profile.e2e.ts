@@ -148,6 +148,17 @@ describe('the account area', () => {
       await reload;
       await heading(page, 'آدرس های من');
       assert.equal(await page.getByRole('button', { name: 'انتخاب آدرس', exact: true }).count(), 0);
+      if (size.name !== 'phone') return;
+      // The profile's form has an address of its own; a reload there opens the addresses it returns to.
+      await page.getByTestId('address-card').first().getByRole('button', { name: 'ویرایش', exact: true }).click();
+      await heading(page, 'افزودن آدرس');
+      await page.waitForFunction(() => location.pathname === '/profile/address-form', undefined, { timeout: 5_000 });
+      const listed = page.waitForResponse((r) => r.url().includes('/api/shop/UserProfile/GetAddresses/1'), { timeout: 30_000 });
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await listed;
+      await heading(page, 'آدرس های من');
+      await page.getByTestId('address-card').first().waitFor({ state: 'visible', timeout: 15_000 });
+      await page.waitForFunction(() => location.pathname === '/profile/addresses', undefined, { timeout: 5_000 });
     });
   }
 

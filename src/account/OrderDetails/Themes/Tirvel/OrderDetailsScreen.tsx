@@ -25,7 +25,7 @@ import { colors } from '@/common/theme';
 import { isRecord } from '@/common/validators';
 import config from '@/config';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useOrderDetails, type PaymentMethodChoice } from '@/state/OrderDetailsContext';
 import { useUser } from '@/state/UserContext';
 
@@ -40,7 +40,7 @@ const ROUTES: Route[] = [
 
 const part = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
-export default function OrderDetailsScreen({ orderId }: { navigation: AppNavigation; orderId?: unknown }) {
+export default function OrderDetailsScreen({ orderId }: ScreenProps<'OrderDetails'>) {
   const { User } = useUser();
   const { Order, SetOrder } = useOrderDetails();
   const [index, setIndex] = useState(0);

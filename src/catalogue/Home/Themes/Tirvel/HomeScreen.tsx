@@ -32,7 +32,7 @@ import { exitApp } from '@/platform/exitApp';
 import { startOfflineCache } from '@/platform/offlineCache';
 import { preloadSharedScript } from '@/platform/sharedScript';
 import type { DynamicContent, DynamicLink } from '@/service/records';
-import { openDestination, type AppNavigation } from '@/shell/navigation';
+import { openDestination, type ScreenProps } from '@/shell/navigation';
 import { NEXT_FROM_HOME, prefetchRoutes } from '@/shell/prefetch';
 import { useDynamicContents } from '@/state/DynamicContentsContext';
 import { useDynamicLinks } from '@/state/DynamicLinksContext';
@@ -46,9 +46,7 @@ function sliderHeightFor(box: number): number {
   return Math.max(300, Math.ceil(box + 12 + MIN_TOUCH / 2));
 }
 
-export interface HomeScreenProps {
-  navigation: AppNavigation;
-}
+export type HomeScreenProps = ScreenProps<'Home'>;
 
 export default function HomeScreen({ navigation }: HomeScreenProps) {
   const width = useColumnWidth();

@@ -22,14 +22,12 @@ import { ProductList } from '@/common/ProductList';
 import { notices } from '@/service/notices';
 import type { Category, ProductPage } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { AppNavigation, ScreenProps } from '@/shell/navigation';
 import { useCategories } from '@/state/CategoriesContext';
 import { heldProducts, productKeys, resetProductsAt, setProductsAt, useProductLists, useProducts } from '@/state/products';
 import { useShopConfig } from '@/state/ShopConfigContext';
 
-export interface ProductsScreenProps {
-  navigation: AppNavigation;
-}
+export type ProductsScreenProps = ScreenProps<'Products'>;
 
 interface RouteValues {
   categoryId?: number;

@@ -26,7 +26,7 @@ import { colors, sz, textVariant } from '@/common/theme';
 import { FormScrollView, useWebForm } from '@/common/webForm';
 import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useOrder } from '@/state/OrderContext';
 import { useStates } from '@/state/StatesContext';
 
@@ -34,7 +34,7 @@ export interface SimpleCheckoutRecord extends ReceiverFields {
   Description: string;
 }
 
-export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNavigation }) {
+export default function SimpleCheckoutScreen({ navigation }: ScreenProps<'SimpleCheckout'>) {
   const { Order } = useOrder();
   const { SetStates } = useStates();
   const [loading, setLoading] = useState(true);

@@ -38,7 +38,7 @@ import { useSendGuard } from '@/common/useSendGuard';
 import { PRODUCT_TEXTS } from '@/product/texts';
 import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useCart } from '@/state/CartContext';
 import { usePriceLayer } from '@/state/PriceLayerContext';
 import { updateCartTable } from '@/storage/localDb';
@@ -81,7 +81,7 @@ function LayerStrip({ layers, active }: { layers: ReturnType<typeof readLayers>;
   );
 }
 
-export default function PriceLayerScreen({ navigation, productId, priceLayerGroupId }: { navigation: AppNavigation; productId?: unknown; priceLayerGroupId?: unknown }) {
+export default function PriceLayerScreen({ navigation, productId, priceLayerGroupId }: ScreenProps<'PriceLayer'>) {
   const store = usePriceLayer();
   const { SetPriceLayer, ResetContext } = store;
   const { Cart, Update } = useCart();
