@@ -45,7 +45,7 @@ export const ROUTE_DEFINITIONS = {
   Descriptions: defineRoute({
     title: 'توضیحات',
     theme: 'descriptionsTheme',
-    params: { productId: id },
+    params: { productId: id, htmlContent: optional(text) },
     path: '/product/:productId/description',
   }),
   Specifications: defineRoute({
@@ -158,7 +158,7 @@ export const ROUTE_DEFINITIONS = {
   ProductReview: defineRoute({
     title: 'نقد و بررسی',
     theme: 'productReviewTheme',
-    params: { productId: id },
+    params: { productId: id, htmlContent: optional(text) },
     path: '/product/:productId/review',
   }),
   ProductFiles: defineRoute({ title: 'فایل ها', theme: 'productFilesTheme', params: { productId: id }, path: '/product/:productId/files' }),

@@ -388,7 +388,7 @@ describe('the description and the review pages', () => {
     );
   }
 
-  it.each(PAGES)('%s, opened from the product page, shows the text the page loaded, by the product id alone', async (route, Page, button, text) => {
+  it.each(PAGES)('%s, opened from the product page, shows the text it hands over and loads nothing', async (route, Page, button, text) => {
     fake.set({ 'POST Product/GetDetails': { body: product() } });
     renderWithStores(<ProductWithPage route={route} Page={Page} />);
     fireEvent.press(await screen.findByRole('button', { name: button }));

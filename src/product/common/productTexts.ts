@@ -1,10 +1,10 @@
 /**
  * The product's two HTML texts that pages of their own show in full: the
  * description and the shop's review. The product page puts them in the
- * server cache under the product's id when its record arrives; the
- * description and review pages, which take only that id, read them from
- * there, and load the product themselves when the cache has none (their
- * address opened after a reload, or from a link).
+ * server cache under the product's id when its record arrives, and hands
+ * the text over with the id when it opens one of the pages. A page opened
+ * from its address (a reload, a link) has only the id: it reads the text from
+ * the cache, or loads the product itself when the cache has none.
  */
 import { useEffect } from 'react';
 
@@ -38,15 +38,17 @@ export function useLeaveProductTexts(product: ProductDetails | null): void {
 }
 
 /**
- * One of the product's texts, by the product's id: at once from the cache,
- * or (without it) after the product's own call, with its notice on failure,
- * after which the page stays empty.
+ * One of the product's texts: the one handed over (nothing is loaded), else
+ * by the product's id at once from the cache, or (without it) after the
+ * product's own call, with its notice on failure, after which the page stays
+ * empty.
  */
-export function useProductText(productId: unknown, field: keyof ProductTexts): { loading: boolean; html: string } {
+export function useProductText(productId: unknown, field: keyof ProductTexts, handedOver?: unknown): { loading: boolean; html: string } {
   const id = readPositiveId(productId) ?? null;
   const { User } = useUser();
   const [texts, setTexts] = useCacheEntry<ProductTexts>(productTextsKey(id));
-  const cached = texts !== undefined;
+  const given = typeof handedOver === 'string' ? handedOver : undefined;
+  const cached = given !== undefined || texts !== undefined;
   const load = useLoad<number, ProductDetails>(
     {
       // getDetails shows its own notice; null is the failure.
@@ -61,5 +63,5 @@ export function useProductText(productId: unknown, field: keyof ProductTexts): {
     if (!cached && id !== null) start(id);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { loading: load.loading && !cached, html: texts?.[field] ?? '' };
+  return { loading: load.loading && !cached, html: given ?? texts?.[field] ?? '' };
 }

@@ -45,7 +45,7 @@ export type DetailsScreenProps = ScreenProps<'Details'>;
 const INFO_BUTTONS: { title: string; glyph: IconName; open: (p: ProductDetails, nav: AppNavigation) => void }[] = [
   { title: PRODUCT_TEXTS.details.specifications, glyph: 'content_paste', open: (p, nav) => nav.navigate('Specifications', { productId: p.ID }) },
   { title: PRODUCT_TEXTS.details.comments, glyph: 'comments', open: (p, nav) => nav.navigate('Comments', { productId: p.ID }) },
-  { title: PRODUCT_TEXTS.details.review, glyph: 'assignment', open: (p, nav) => nav.navigate('ProductReview', { productId: p.ID }) },
+  { title: PRODUCT_TEXTS.details.review, glyph: 'assignment', open: (p, nav) => nav.navigate('ProductReview', { productId: p.ID, htmlContent: p.Review }) },
   { title: PRODUCT_TEXTS.details.files, glyph: 'attach_file', open: (p, nav) => nav.navigate('ProductFiles', { productId: p.ID }) },
 ];
 
@@ -248,7 +248,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
             <View style={styles.moreRow}>
               <PressColorButton
                 title={PRODUCT_TEXTS.details.more}
-                onPress={() => navigation.navigate('Descriptions', { productId: product.ID })}
+                onPress={() => navigation.navigate('Descriptions', { productId: product.ID, htmlContent: product.Description })}
                 endIcon={<Icon name="arrow-back" size={16} color={colors.white} />}
                 wrapperStyle={styles.moreWrapper}
               />

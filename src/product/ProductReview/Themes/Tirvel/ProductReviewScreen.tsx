@@ -5,7 +5,7 @@ import { useProductText } from '@/product/common/productTexts';
 import { PRODUCT_TEXTS } from '@/product/texts';
 import type { ScreenProps } from '@/shell/navigation';
 
-export default function ProductReviewScreen({ productId }: ScreenProps<'ProductReview'>) {
-  const { loading, html } = useProductText(productId, 'Review');
+export default function ProductReviewScreen({ productId, htmlContent }: ScreenProps<'ProductReview'>) {
+  const { loading, html } = useProductText(productId, 'Review', htmlContent);
   return <HtmlPage title={PRODUCT_TEXTS.review.title} htmlContent={html} loading={loading} />;
 }
