@@ -26,7 +26,7 @@ export interface RouteParamList {
   Signup: { mobile?: string };
   Details: { productId: number | string };
   Search: NoParams;
-  Categories: { categoryItem?: Category };
+  Categories: { parentId?: number; title?: string };
   Products: { categoryId?: number | string; tagId?: number | string; autoType?: number | string };
   Descriptions: { htmlContent: string };
   Specifications: { productId: number | string };

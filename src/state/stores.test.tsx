@@ -16,13 +16,13 @@ import {
   useTheme,
   useUser,
 } from '.';
-import { useAddresses } from './AddressesContext';
-import { useOrderDetails } from './OrderDetailsContext';
-import { useOrders } from './OrdersContext';
+import { useAddresses } from './addresses';
+import { useOrderDetails } from './orderDetails';
+import { useOrders } from './orders';
 import { productKeys, useProducts } from './products';
 import { clearUserData, USER_KEY, useServerCache } from './serverCache';
 import { STATE_TEXTS } from './texts';
-import { useUserScores } from './UserScoresContext';
+import { useUserScores } from './userScores';
 import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 function mount<T>(hook: () => T, options?: Parameters<typeof renderWithStores>[1]) {

@@ -8,7 +8,7 @@ import React from 'react';
 
 import { ACCOUNT_TEXTS } from '../texts';
 import OrderDetailsScreen from './Themes/Tirvel/OrderDetailsScreen';
-import { useOrderDetails } from '@/state/OrderDetailsContext';
+import { useOrderDetails } from '@/state/orderDetails';
 import { pressButton, settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '@test/account';
 import { fakeNavigation } from '@test/fakeNavigation';
 import { probeStore } from '@test/renderWithStores';

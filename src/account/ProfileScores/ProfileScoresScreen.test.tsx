@@ -4,7 +4,7 @@ import React from 'react';
 
 import { ACCOUNT_TEXTS } from '../texts';
 import ProfileScoresScreen from './Themes/Tirvel/ProfileScoresScreen';
-import { useUserScores } from '@/state/UserScoresContext';
+import { useUserScores } from '@/state/userScores';
 import { settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '@test/account';
 import { type SentRequest } from '@test/fakeFetch';
 import { fakeNavigation } from '@test/fakeNavigation';

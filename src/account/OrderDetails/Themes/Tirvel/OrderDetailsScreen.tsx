@@ -26,7 +26,7 @@ import { isRecord } from '@/common/validators';
 import config from '@/config';
 import { useLoad } from '@/service/useLoad';
 import type { AppNavigation } from '@/shell/navigation';
-import { useOrderDetails, type PaymentMethodChoice } from '@/state/OrderDetailsContext';
+import { useOrderDetails, type PaymentMethodChoice } from '@/state/orderDetails';
 import { useUser } from '@/state/UserContext';
 
 const T = ACCOUNT_TEXTS.orderDetails;
