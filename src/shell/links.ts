@@ -54,7 +54,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, readonly string[]>> = {
   SuccessOrder: ['/order-placed/:orderId'],
   CartToCart: ['/card-to-card/:orderId'],
   AdvanceFilteringResult: ['/filter-results/:categoryId'],
-  AdvanceFiltering: ['/filter'],
+  AdvanceFiltering: ['/filter/:categoryId'],
   ProfileOverview: ['/profile'],
   ProfileAddresses: ['/profile/addresses'],
   ProfileFavorites: ['/profile/favorites'],
@@ -97,8 +97,9 @@ export const ADDRESS_OPENS: Readonly<Partial<Record<RouteName, RouteName | null>
   // A text or a callback handed over by the screen below.
   Descriptions: null,
   ProductReview: null,
-  AdvanceFiltering: null,
   WebView: null,
+  // The filter screen edits the request its result screen left: the address opens that category's results.
+  AdvanceFiltering: 'AdvanceFilteringResult',
   // The code step needs the mobile number of the first step.
   VerificationSecondStep: 'VerificationFirstStep',
   // The transfer report needs the amount and the method that the order payment screen hands it:

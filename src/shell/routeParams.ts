@@ -3,9 +3,6 @@
  * navigation types (src/shell/navigation.ts) and the shared elements that use
  * them never import the screens: this file imports types of records only.
  */
-import type { FilterRequest, PriceRange } from '@/catalogue/AdvanceFilteringResult/filters';
-import type { Category } from '@/service/records';
-
 /** A screen to go on to afterwards (a route and its parameters; links.ts's LinkTarget has this shape). */
 interface ReturnTarget {
   name: keyof RouteParamList;
@@ -43,7 +40,7 @@ export interface RouteParamList {
   SuccessOrder: { orderId: number | string };
   CartToCart: { orderId?: number | string; paymentMethodID?: number; payablePrice?: string };
   AdvanceFilteringResult: { categoryId?: number | string };
-  AdvanceFiltering: { filters?: FilterRequest; priceRange?: PriceRange; onApplyFilters?: (filters: FilterRequest) => void };
+  AdvanceFiltering: { categoryId?: number };
   ProfileOverview: NoParams;
   ProfileAddresses: NoParams;
   ProfileFavorites: NoParams;
