@@ -138,6 +138,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser journeys wait on what the customer sees or on the requests the page sent, never
+    // on a fixed pause: one long enough for a loaded machine is time wasted on every other run, and
+    // still too short some day. See settled(), until(), steady() and requestsSeen() in e2e/harness.ts.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for a state (text, role, attribute, address, settled(page)) or a recorded request, not for a time.',
+        },
+      ],
+    },
+  },
+  {
     // The demo shop is a Node service: no React.
     files: ['shop-service/**/*.ts'],
     rules: {
