@@ -93,6 +93,11 @@ describe('route addresses', () => {
     expect(target?.params).toBeUndefined();
   });
 
+  it('the filter screen\'s address opens its category\'s filtering results', () => {
+    expect(pathFromRoute('AdvanceFiltering', { categoryId: 11 })).toBe('/filter/11');
+    expect(routeFromPath('/filter/11')).toEqual({ name: 'AdvanceFilteringResult', params: { categoryId: 11 } });
+  });
+
   it('opens the order payment screen of the order for a transfer report’s address, which carries only the order', () => {
     expect(pathFromRoute('CartToCart', { orderId: 9, payablePrice: '1,000', paymentMethodID: 1 })).toBe('/card-to-card/9');
     expect(routeFromPath('/card-to-card/9')).toEqual({ name: 'SuccessOrder', params: { orderId: 9 } });

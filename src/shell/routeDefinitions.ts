@@ -13,9 +13,7 @@
  * The order is the stack's (`Splash` first). Addresses carry only whole-number
  * ids and a list's title (links.ts).
  */
-import { defineRoute, flag, held, id, number, optional, orNull, target, text, type ParamsOf, type RouteDefinition } from './defineRoute';
-import type { FilterRequest, PriceRange } from '@/catalogue/AdvanceFilteringResult/filters';
-import type { Category } from '@/service/records';
+import { defineRoute, flag, id, number, optional, orNull, target, text, type ParamsOf, type RouteDefinition } from './defineRoute';
 
 export const ROUTE_DEFINITIONS = {
   Splash: defineRoute({ title: '', theme: 'splashTheme' }),
@@ -32,7 +30,7 @@ export const ROUTE_DEFINITIONS = {
   Categories: defineRoute({
     title: 'دسته بندی ها',
     theme: 'categoriesTheme',
-    params: { categoryItem: optional(held<Category>()) },
+    params: { parentId: optional(number), title: optional(text) },
     path: '/categories',
   }),
   Products: defineRoute({
@@ -109,17 +107,13 @@ export const ROUTE_DEFINITIONS = {
     path: '/filter-results/:categoryId',
     query: { title: 'navTitle' },
   }),
-  // The request and the callback handed over by the result screen.
+  // The filter screen edits the request its result screen left in the filter draft: its address opens that category's results.
   AdvanceFiltering: defineRoute({
     title: 'فیلتر',
     theme: 'advanceFilteringItemsTheme',
-    params: {
-      filters: optional(held<FilterRequest>()),
-      priceRange: optional(held<PriceRange>()),
-      onApplyFilters: optional(held<(filters: FilterRequest) => void>()),
-    },
-    path: '/filter',
-    opens: null,
+    params: { categoryId: optional(id) },
+    path: '/filter/:categoryId',
+    opens: 'AdvanceFilteringResult',
   }),
   ProfileOverview: defineRoute({ title: 'حساب کاربری', theme: 'profileOverviewTheme', path: '/profile', signedIn: true }),
   ProfileAddresses: defineRoute({ title: 'آدرس ها', theme: 'profileAddressesTheme', path: '/profile/addresses', signedIn: true }),

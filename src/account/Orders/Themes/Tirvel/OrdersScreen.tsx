@@ -22,7 +22,7 @@ import { COMMON_TEXTS } from '@/common/texts';
 import { colors } from '@/common/theme';
 import type { OrderSummary } from '@/service/records';
 import type { ScreenProps } from '@/shell/navigation';
-import { useOrders } from '@/state/OrdersContext';
+import { useOrders } from '@/state/orders';
 import { useUser } from '@/state/UserContext';
 
 const T = ACCOUNT_TEXTS.orders;

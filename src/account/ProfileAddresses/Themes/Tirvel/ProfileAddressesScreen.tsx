@@ -15,7 +15,7 @@ import { listAddresses, readAddresses } from '@/common/addresses/api';
 import { PageHeader } from '@/common/headers';
 import { Loading } from '@/common/Loading';
 import type { ScreenProps } from '@/shell/navigation';
-import { useAddresses } from '@/state/AddressesContext';
+import { useAddresses } from '@/state/addresses';
 import { useUser } from '@/state/UserContext';
 
 export default function ProfileAddressesScreen({ navigation }: ScreenProps<'ProfileAddresses'>) {

@@ -16,7 +16,7 @@ import { asText } from '@/common/helper';
 import { useLoad } from '@/service/useLoad';
 import type { ScreenProps } from '@/shell/navigation';
 import { useUser } from '@/state/UserContext';
-import { useUserScores } from '@/state/UserScoresContext';
+import { useUserScores } from '@/state/userScores';
 
 const T = ACCOUNT_TEXTS.scores;
 

@@ -23,7 +23,7 @@ import { notices } from '@/service/notices';
 import type { Category, ProductPage } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
 import type { AppNavigation, ScreenProps } from '@/shell/navigation';
-import { useCategories } from '@/state/CategoriesContext';
+import { categoryKeys, heldCategories, resetCategoriesAt, setCategoriesAt, useCategories } from '@/state/categories';
 import { heldProducts, productKeys, resetProductsAt, setProductsAt, useProductLists, useProducts } from '@/state/products';
 import { useShopConfig } from '@/state/ShopConfigContext';
 
@@ -58,7 +58,9 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
   const held = Products.length;
   // The list a start-over fills (its key may be newer than this render's, after a navigate here).
   const target = useRef(productKeys.list(queryFromParams({ categoryId, tagId, autoType })));
-  const { Categories, SetCategories, ResetContext: ResetCategories } = useCategories();
+  const { Categories } = useCategories(categoryKeys.children(categoryId ?? 0));
+  // The sub-categories a start-over fills.
+  const subsTarget = useRef(categoryKeys.children(categoryId ?? 0));
   const { ShopConfigs } = useShopConfig();
 
   const { start: startPages, more: morePages, loading } = useLoad<ProductQuery, ProductPage>(
@@ -72,9 +74,9 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
   );
   const { start: startSubs } = useLoad<number, Category[]>({
     fetch: fetchSubCategories,
-    apply: (list) => SetCategories(list),
+    apply: (list, id) => setCategoriesAt(lists, categoryKeys.children(id), list),
     fail: () => notices.error(CATALOGUE_TEXTS.products.subCategoriesError),
-    reset: ResetCategories,
+    reset: () => resetCategoriesAt(lists, subsTarget.current),
   });
   const query = useRef<ProductQuery | null>(null);
 
@@ -97,7 +99,10 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
       builtKey.current = key;
       query.current = queryFromParams(values);
     }
-    if (values.categoryId !== undefined) startSubs(values.categoryId);
+    if (values.categoryId !== undefined) {
+      subsTarget.current = categoryKeys.children(values.categoryId);
+      startSubs(values.categoryId, { keep: keep && heldCategories(lists, subsTarget.current) > 0 });
+    }
     target.current = productKeys.list(query.current);
     startPages(firstPage(query.current), { keep: keep && heldProducts(lists, target.current) > 0 });
   }, [navigation, startPages, startSubs, lists]);

@@ -23,7 +23,7 @@ import { FormScrollView, useWebForm } from '@/common/webForm';
 import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
 import type { ScreenProps } from '@/shell/navigation';
-import { useStates } from '@/state/StatesContext';
+import { useStates } from '@/state/places';
 import { useUser, type UserRecord } from '@/state/UserContext';
 
 /** The form's record: the receiver's fields, the address id (0 for a new one), the owner and whatever else the service sent. */

@@ -17,7 +17,7 @@ import { Loading } from '@/common/Loading';
 import { colors } from '@/common/theme';
 import { useLoad } from '@/service/useLoad';
 import type { ScreenProps } from '@/shell/navigation';
-import { useAddresses } from '@/state/AddressesContext';
+import { useAddresses } from '@/state/addresses';
 import { useCart } from '@/state/CartContext';
 import { useOrder } from '@/state/OrderContext';
 import { useUser } from '@/state/UserContext';

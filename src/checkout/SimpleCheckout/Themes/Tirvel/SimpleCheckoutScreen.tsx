@@ -28,7 +28,7 @@ import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
 import type { ScreenProps } from '@/shell/navigation';
 import { useOrder } from '@/state/OrderContext';
-import { useStates } from '@/state/StatesContext';
+import { useStates } from '@/state/places';
 
 export interface SimpleCheckoutRecord extends ReceiverFields {
   Description: string;
