@@ -107,8 +107,8 @@ module.exports = defineConfig([
     // No import circles. A circle makes the load order of its modules depend on which one is
     // imported first (a value read during loading can still be undefined), and a type import into
     // the route table once pulled every screen into one 121-file circle. Type-only imports are
-    // skipped by the rule; keep those acyclic by hand (route parameters live in the leaf file
-    // src/shell/routeParams.ts, not beside the route table).
+    // skipped by the rule; keep those acyclic by hand (the route definitions and their parameter
+    // types live in the leaf src/shell/routeDefinitions.ts, not beside the table of route wrappers).
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
@@ -129,6 +129,21 @@ module.exports = defineConfig([
           ],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // The browser journeys wait on what the customer sees or on the requests the page sent, never
+    // on a fixed pause: one long enough for a loaded machine is time wasted on every other run, and
+    // still too short some day. See settled(), until(), steady() and requestsSeen() in e2e/harness.ts.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for a state (text, role, attribute, address, settled(page)) or a recorded request, not for a time.',
         },
       ],
     },

@@ -17,6 +17,7 @@ import {
   openApp,
   settled,
   shot,
+  waitForAttribute,
 } from './harness';
 
 const shown = (page: Page, text: string | RegExp) => byText(page, text).filter({ visible: true }).first();
@@ -86,7 +87,8 @@ describe('touch and screen readers', () => {
     assert.equal(await byRole(page, 'heading', 'سبد خرید شما').count(), 1);
     assert.equal(await page.getByTestId('totals-panel').getAttribute('aria-hidden'), 'true');
     await page.getByTestId('totals-bar').click();
-    await page.waitForTimeout(400);
+    await waitForAttribute(page.getByTestId('totals-panel'), 'aria-hidden', null);
+    await settled(page);
     assert.equal(await page.getByTestId('totals-panel').getAttribute('aria-hidden'), null);
     await checkAccessibility(page, 'the cart with its totals');
     await shot(page, 'access-cart');

@@ -25,7 +25,9 @@ import {
   openApp,
   openProductFromHome,
   openSignInFromMenu,
+  payAtGateway,
   setOnline,
+  settled,
   shot,
   signInFromCart,
   submitSignIn,
@@ -105,14 +107,7 @@ async function walk(page: Page, context: BrowserContext, moves: readonly Move[])
 /** Pays the order on the bank's gateway page, which opens in a second tab and returns to this one. */
 async function payAtBank(page: Page, context: BrowserContext): Promise<void> {
   const [gateway] = await Promise.all([context.waitForEvent('page'), byRole(page, 'button', 'پرداخت سفارش').click()]);
-  await gateway.getByLabel('شماره کارت').waitFor({ state: 'visible', timeout: 10_000 });
-  await gateway.getByLabel('شماره کارت').fill('6037990000000006');
-  await gateway.getByLabel('تاریخ انقضا').fill('12/30');
-  await gateway.getByLabel('CVV2').fill('123');
-  await gateway.getByLabel('رمز پویا').fill('123456');
-  await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
-  await heading(page, 'بازگشت از بانک');
-  await shown(page, 'پرداخت شما با موفقیت انجام گردید.').waitFor({ state: 'visible', timeout: 10_000 });
+  await payAtGateway(gateway, page);
 }
 
 describe('the address bar names the screen on top', () => {
@@ -387,8 +382,8 @@ describe('a reload on the filtering results', () => {
     await shown(page, 'دسته بندی محصولات').click();
     await byRole(page, 'tab', 'موبایل و تبلت').click();
     await shown(page, 'گوشی موبایل').waitFor({ state: 'visible' });
-    // The drawer's closing backdrop may still lie over the row for a moment.
-    await page.waitForTimeout(500);
+    // The drawer's closing backdrop lies over the row until the page is at rest.
+    await settled(page);
     await shown(page, 'گوشی موبایل').click();
     await byLabel(page, 'فیلتر کردن').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
     const at = await addressIs(page, /^\/filter-results\/\d+\?title=/, 'the filtering results');
@@ -453,7 +448,8 @@ describe('addresses from outside', () => {
     { what: 'an unknown route', path: '/no/such/screen', opens: 'home', at: '/' },
     { what: 'the filtering results without a category', path: '/filter-results?title=x', opens: 'home', at: '/' },
     { what: 'the bank return opened directly', path: '/payment-callback/1/successful', opens: 'home', at: '/' },
-    { what: 'a screen that needs what the app held (the description)', path: '/description', opens: 'home', at: '/' },
+    { what: 'a screen that needs what the app held (the filter screen)', path: '/filter', opens: 'home', at: '/' },
+    { what: 'the description without its product', path: '/product/description', opens: 'home', at: '/' },
     {
       what: 'a 1,000-character title',
       path: `/category/1?title=${encodeURIComponent(long.slice(0, 1_000))}`,

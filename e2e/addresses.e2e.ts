@@ -11,7 +11,24 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { byLabel, byText, currentPath, browserForSuite, launch, openApp, SHOP_URL, shot, waitForHome, type Launched, DEMO_PRODUCT, openProductFromHome } from './harness';
+import {
+  byLabel,
+  byText,
+  currentPath,
+  browserForSuite,
+  launch,
+  openApp,
+  requestsSeen,
+  settled,
+  SHOP_URL,
+  shot,
+  steady,
+  until,
+  waitForHome,
+  type Launched,
+  DEMO_PRODUCT,
+  openProductFromHome,
+} from './harness';
 
 const productShown = (l: Launched) => byText(l.page, 'انتخاب لوازم جانبی:').waitFor({ state: 'visible', timeout: 25_000 });
 const homeShown = (l: Launched) => waitForHome(l.page);
@@ -79,6 +96,8 @@ describe('web addresses', () => {
     const { page } = browser();
     await openApp(page);
     const product = await openProduct(browser());
+    const adds: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/api/shop/Cart/Create') && adds.push(r.url())));
     await page.getByTestId('purchase-available').click();
     const line = page.getByTestId('cart-item');
     await line.getByText(DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
@@ -94,7 +113,10 @@ describe('web addresses', () => {
     assert.equal(currentPath(page), product);
     await page.goForward({ waitUntil: 'commit' });
     await line.getByText(DEMO_PRODUCT).waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    // The cart is up and at rest; an add on opening would have gone out by now.
+    await settled(page);
+    await requestsSeen(page);
+    assert.equal(adds.length, 1, 'one add to the cart, from the press');
     assert.equal(await line.count(), 1);
     await line.getByText('1', { exact: true }).waitFor({ state: 'visible' });
     // The app's own back button moves the address too.
@@ -124,14 +146,18 @@ describe('web addresses', () => {
         const shifts = (Array.from(box.querySelectorAll('img')) as HTMLElement[]).map((img) => img.getBoundingClientRect().left);
         return { at: box.scrollLeft / box.clientWidth, width: box.clientWidth, shifts };
       });
-    await page.waitForTimeout(800);
-    const start = await slider();
+    /** The slider once Home is at rest and the strip itself stands still. */
+    const restingSlider = async () => {
+      await settled(page);
+      return steady(page, slider);
+    };
+    await until(page, async () => ((await slider())?.shifts.length ?? 0) > 0, 'the slider shows its pictures');
+    const start = await restingSlider();
     assert.ok(start && Number.isInteger(start.at), 'the slider starts on a whole page');
     for (let round = 0; round < 4; round++) {
       await openProduct(browser());
       await intoCartAndBackHome(browser());
-      await page.waitForTimeout(600);
-      const now = await slider();
+      const now = await restingSlider();
       assert.deepEqual(now, start, `round ${round + 1}: the same page, pictures unshifted`);
     }
     await shot(page, 'slider-after-return');
@@ -140,7 +166,16 @@ describe('web addresses', () => {
   it('keeps Home’s slider on the picture swiped to when a product opens just after the swipe', async () => {
     const { page } = browser();
     await openApp(page);
-    await page.waitForTimeout(800);
+    const strip = () =>
+      page.evaluate(() => {
+        const box = (Array.from(document.querySelectorAll('div')) as HTMLElement[]).find(
+          (d) => getComputedStyle(d).scrollSnapType.startsWith('x') && d.offsetParent !== null,
+        );
+        return box ? { at: box.scrollLeft, pictures: box.querySelectorAll('img').length } : null;
+      });
+    await until(page, async () => ((await strip())?.pictures ?? 0) > 0, 'the slider shows its pictures');
+    await settled(page);
+    await steady(page, strip);
     for (const picture of [1, 0, 2]) {
       // The swipe ends on a picture and the customer touches a product at once: Home is covered
       // within the 100 ms after the slider's last scroll event.
@@ -159,7 +194,8 @@ describe('web addresses', () => {
       );
       await productShown(browser());
       await intoCartAndBackHome(browser());
-      await page.waitForTimeout(600);
+      await settled(page);
+      await steady(page, strip);
       const now = await page.evaluate(() => {
         const box = (Array.from(document.querySelectorAll('div')) as HTMLElement[]).find(
           (d) => getComputedStyle(d).scrollSnapType.startsWith('x') && d.offsetParent !== null,

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { byLabel, byRole, byText, browserForSuite, openApp, shot } from './harness';
+import { byLabel, byRole, byText, browserForSuite, openApp, requestsSeen, settled, shot } from './harness';
 import { scrollListToEnd } from '../scripts/lib/listProbe';
 
 const TAB = 'موبایل و تبلت';
@@ -41,8 +41,8 @@ async function openCategory(page: Page, tab: string, title: string) {
   await byRole(page, 'tab', tab).waitFor({ state: 'visible', timeout: 10_000 });
   await byRole(page, 'tab', tab).click();
   await shown(page, title).waitFor({ state: 'visible' });
-  // The drawer's closing backdrop may still lie over the row for a moment.
-  await page.waitForTimeout(500);
+  // The drawer's closing backdrop lies over the row until the page is at rest.
+  await settled(page);
   await shown(page, title).click();
 }
 
@@ -87,7 +87,9 @@ describe('advanced filtering', () => {
     await page.getByTestId('loading-spinner').filter({ visible: true }).waitFor({ state: 'detached', timeout: 10_000 });
     const asked = finds.length;
     await scrollListToEnd(page);
-    await page.waitForTimeout(600);
+    // The list at rest at its end, and every request sent so far seen.
+    await settled(page);
+    await requestsSeen(page);
     assert.equal(finds.length, asked, 'no page after the last');
     assert.deepEqual(finds.slice(-1).map((f) => [f.OrderBy, f.Skip]), [[5, 6]]);
 
@@ -106,7 +108,9 @@ describe('advanced filtering', () => {
     await shot(page, 'filtering-filter-screen');
     await shownLabel(page, 'بازگشت').click();
     await shownLabel(page, 'مرتب سازی').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    // Back on the results, at rest, and every request sent so far seen.
+    await settled(page);
+    await requestsSeen(page);
     assert.equal(finds.length, asked, 'closing the filter screen sends nothing');
     assert.deepEqual(ranges, ['11'], 'and does not reload');
 
@@ -134,7 +138,8 @@ describe('advanced filtering', () => {
     const details = page.waitForRequest((r) => r.url().includes('/api/shop/Product/GetDetails'), { timeout: 10_000 });
     await shown(page, SAMSUNG_IN_STOCK).click();
     await details;
-    await page.waitForTimeout(500);
+    await shownLabel(page, 'اشتراک گذاری').waitFor({ state: 'visible', timeout: 10_000 });
+    await settled(page);
     const reloaded = page.waitForRequest((r) => r.url().includes('/api/shop/AF/Find'), { timeout: 15_000 });
     await shownLabel(page, 'بازگشت').click();
     await reloaded;

@@ -18,10 +18,12 @@ import {
   checkAccessibility,
   type LaunchOptions,
   openApp,
+  requestsSeen,
   settled,
   SHOP_URL,
   shot,
   signInFromCart,
+  waitForAttribute,
 } from './harness';
 
 const PHONE = { width: 390, height: 844 };
@@ -44,8 +46,8 @@ async function heading(page: Page, title: string): Promise<void> {
 async function choose(page: Page, selectId: string, title: string): Promise<void> {
   await page.getByTestId(selectId).click();
   await byRole(page, 'button', title).last().click();
-  // The list fades out.
-  await page.waitForTimeout(400);
+  // The list fades out and leaves the form to the touch again.
+  await page.getByTestId('select-backdrop').waitFor({ state: 'hidden', timeout: 5000 });
 }
 
 /**
@@ -131,7 +133,8 @@ async function placeOrder(page: Page, orders: Request[], prefix: string, payment
   const orderId = (await (await answer).json()) as number;
   assert.ok(orderId > 0);
   await heading(page, paymentTitle);
-  await page.waitForTimeout(500);
+  // The payment step is up: whatever the second touch sent has gone out by now.
+  await requestsSeen(page);
   assert.equal(orders.length, 1, 'exactly one Checkout/AddOrder');
   assert.equal(await page.getByTestId('cart-badge').count(), 0, 'the cart badge is gone from every header');
   await shot(page, `${prefix}-payment-step`);
@@ -228,7 +231,8 @@ describe('checkout', () => {
     await heading(page, 'بازبینی سفارش');
     // The totals panel of the review (the cart's own bar stays in the stack below).
     await page.getByTestId('totals-bar').last().click();
-    await page.waitForTimeout(400);
+    await waitForAttribute(page.getByTestId('totals-panel').last(), 'aria-hidden', null);
+    await settled(page);
     await placeOrder(page, orders, 'desktop', 'پرداخت سفارش در محل');
     const body = orders[0].postDataJSON() as Record<string, unknown>;
     assert.equal(body.PaymentMethodID, 4);

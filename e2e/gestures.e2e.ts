@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byLabel, byRole, byText, browserForSuite, openApp, shot } from './harness';
+import { byLabel, byRole, byText, browserForSuite, fingerDrag, mouseDrag, openApp, requestsSeen, settled, shot, until } from './harness';
 
 const shown = (page: Page, text: string | RegExp) => byText(page, text).filter({ visible: true }).first();
 
@@ -18,27 +18,6 @@ function countFirstPages(page: Page, path: string): () => number {
     if (r.url().includes(path) && JSON.parse(r.postData() ?? '{}').Skip === 0) n += 1;
   });
   return () => n;
-}
-
-async function mouseDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  await page.mouse.move(...from);
-  await page.mouse.down();
-  await page.mouse.move(...to, { steps: 15 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
-}
-
-async function fingerDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: from[0] + ((to[0] - from[0]) * i) / 10, y: from[1] + ((to[1] - from[1]) * i) / 10 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(500);
 }
 
 async function waitForCount(count: () => number, n: number): Promise<void> {
@@ -59,30 +38,38 @@ describe('gestures', () => {
     await shown(page, 'لوازم جانبی موبایل').waitFor({ state: 'visible', timeout: 10_000 });
     await shown(page, 'گوشی موبایل').click();
     await shown(page, /تومان/).waitFor({ state: 'visible', timeout: 10_000 });
+    await settled(page);
     const lists = countFirstPages(page, '/api/shop/Product/GetAll');
-    await page.waitForTimeout(500);
 
     // Far enough down, touch and mouse reload; a short drag reloads nothing.
     await fingerDrag(page, [200, 250], [200, 500]);
     await waitForCount(lists, 1);
     await shown(page, /تومان/).waitFor({ state: 'visible', timeout: 10_000 });
-    await mouseDrag(page, [200, 250], [200, 500]);
+    await settled(page);
+    await mouseDrag(page, [200, 250], [200, 500], 15);
     await waitForCount(lists, 2);
     await shown(page, /تومان/).waitFor({ state: 'visible', timeout: 10_000 });
-    await mouseDrag(page, [200, 300], [200, 340]);
-    await page.waitForTimeout(500);
+    await settled(page);
+    await mouseDrag(page, [200, 300], [200, 340], 15);
+    // The list springs back to rest; anything the drag asked for has gone out by then.
+    await settled(page);
+    await requestsSeen(page);
     assert.equal(lists(), 2);
     await shot(page, 'gestures-products-refreshed');
 
     await openApp(page);
     await byLabel(page, 'جستجو').first().click();
+    // The search the typing schedules: the one for the whole word, once typing has stopped.
+    const typed = page.waitForResponse((r) => r.url().includes('/api/shop/Search/Find4App') && JSON.parse(r.request().postData() ?? '{}').Term === 'گوشی');
     await page.getByPlaceholder('جستجو ...').pressSequentially('گوشی', { delay: 50 });
+    await typed;
     await shown(page, /گوشی موبایل/).waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await settled(page);
     const searches = countFirstPages(page, '/api/shop/Search/Find4App');
     await fingerDrag(page, [200, 200], [200, 450]);
     await waitForCount(searches, 1);
-    await mouseDrag(page, [200, 200], [200, 450]);
+    await settled(page);
+    await mouseDrag(page, [200, 200], [200, 450], 15);
     await waitForCount(searches, 2);
     await shown(page, /گوشی موبایل/).waitFor({ state: 'visible', timeout: 10_000 });
   });
@@ -95,28 +82,46 @@ describe('gestures', () => {
     const tabs = byRole(page, 'tab');
     await tabs.first().waitFor({ state: 'visible', timeout: 10_000 });
     if ((await tabs.count()) === 0) return; // the drill-down variant has no tabs
-    await page.waitForTimeout(600);
-    const selected = () => page.locator('[role="tab"][aria-selected="true"]').innerText();
+    await settled(page);
+    const selectedTab = page.locator('[role="tab"][aria-selected="true"]');
+    const selected = () => selectedTab.innerText();
+    /** A swipe that should move the selection: the tab then selected, once the pages are at rest. */
+    const swipedTo = async (before: string) => {
+      await until(page, async () => (await selected()) !== before, `the selection moved on from "${before}"`);
+      await settled(page);
+      return selected();
+    };
     const first = await selected();
 
     // Right to left: the next tab lies to the left, a swipe towards the right brings it in.
     await fingerDrag(page, [80, 450], [330, 455]);
+    assert.notEqual(await swipedTo(first), first, 'a finger swipe moved to the next tab');
     const second = await selected();
-    assert.notEqual(second, first, 'a finger swipe moved to the next tab');
-    await mouseDrag(page, [330, 450], [60, 455]);
-    assert.equal(await selected(), first, 'a mouse swipe back returns to the first tab');
-    // A short or vertical drag changes nothing.
-    await mouseDrag(page, [200, 450], [230, 452]);
-    await mouseDrag(page, [200, 300], [210, 600]);
+    await mouseDrag(page, [330, 450], [60, 455], 15);
+    assert.equal(await swipedTo(second), first, 'a mouse swipe back returns to the first tab');
+    // A short or vertical drag changes nothing: the pages come back to rest on the same tab.
+    await mouseDrag(page, [200, 450], [230, 452], 15);
+    await settled(page);
+    await mouseDrag(page, [200, 300], [210, 600], 15);
+    await settled(page);
     assert.equal(await selected(), first);
 
     // Swipe to the last tab: its label is scrolled into view.
     const count = await tabs.count();
-    for (let i = 1; i < count; i++) await mouseDrag(page, [60, 450], [330, 455]);
-    await page.waitForTimeout(600);
+    for (let i = 1; i < count; i++) {
+      const before = await selected();
+      await mouseDrag(page, [60, 450], [330, 455], 15);
+      await swipedTo(before);
+    }
     assert.equal(await selected(), (await tabs.last().innerText()).trim());
-    const box = await page.locator('[role="tab"][aria-selected="true"]').boundingBox();
+    // The tab row scrolls along by itself (a scroller's contents are not looked at by settled()).
     const { width } = page.viewportSize()!;
+    const inView = async () => {
+      const box = await selectedTab.boundingBox();
+      return !!box && box.x >= -2 && box.x + box.width <= width + 2;
+    };
+    await until(page, inView, 'the selected tab is in view').catch(() => undefined);
+    const box = await selectedTab.boundingBox();
     assert.ok(box && box.x >= -2 && box.x + box.width <= width + 2, `the selected tab is in view (${JSON.stringify(box)})`);
     await shot(page, 'gestures-last-tab');
   });

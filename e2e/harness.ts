@@ -196,6 +196,91 @@ export async function settled(page: Page, frames = 6, timeout = 10_000): Promise
   if (!rested) throw new Error(`the page was still moving after ${timeout} ms`);
 }
 
+/** Resolves once the page has drawn its next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(true)))');
+}
+
+/**
+ * Checks `check` once a frame until it holds; fails with `what` after `timeout` ms. For a state
+ * the customer sees that no locator names (a width, a scroll position, a count of recorded requests).
+ */
+export async function until(page: Page, check: () => Promise<boolean> | boolean, what: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`still not so after ${timeout} ms: ${what}`);
+    await nextFrame(page);
+  }
+}
+
+/**
+ * Reads `read` once a frame until it gives the same value `frames` times in a row (a scroller or
+ * a picture come to rest) and gives that value; fails after `timeout` ms.
+ */
+export async function steady<T>(page: Page, read: () => Promise<T>, frames = 5, timeout = 10_000): Promise<T> {
+  const end = Date.now() + timeout;
+  let last = JSON.stringify(await read());
+  let still = 0;
+  while (still < frames) {
+    if (Date.now() > end) throw new Error(`still changing after ${timeout} ms: ${last}`);
+    await nextFrame(page);
+    const now = JSON.stringify(await read());
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  return JSON.parse(last) as T;
+}
+
+/** Waits until the element's attribute has this value (null: until it has none). */
+export async function waitForAttribute(locator: Locator, name: string, value: string | null, timeout = 10_000): Promise<void> {
+  await until(locator.page(), async () => (await locator.getAttribute(name)) === value, `${name}=${String(value)} on ${String(locator)}`, timeout);
+}
+
+let markers = 0;
+
+/**
+ * Resolves once every request the page sent before this call has been seen by the test
+ * (`page.on('request')` recorders included): the page sends a marker request of its own after
+ * them, and that one is awaited. Together with a sign that the app has finished reacting (a
+ * notice, the next screen, the page at rest) it makes a "nothing else was sent" check ordered
+ * rather than timed.
+ */
+export async function requestsSeen(page: Page): Promise<void> {
+  markers += 1;
+  const path = `__test/outbox?to=marker-${markers}`;
+  const seen = page.waitForRequest((r) => r.url().endsWith(path), { timeout: 10_000 });
+  await page.evaluate(`fetch('/${path}', { cache: 'no-store' }).then(() => true, () => false)`);
+  await seen;
+}
+
+/**
+ * A finger drawn across the page through the browser's touch input, in `steps` moves, each
+ * one drawn (a whole frame after it) before the next. The caller waits for what the gesture should do.
+ */
+export async function fingerDrag(page: Page, from: [number, number], to: [number, number], steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from[0] + ((to[0] - from[0]) * i) / steps, y: from[1] + ((to[1] - from[1]) * i) / steps }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+      await nextFrame(page);
+      await nextFrame(page);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The same drag with the mouse button held. The caller waits for what it should do. */
+export async function mouseDrag(page: Page, from: [number, number], to: [number, number], steps = 12): Promise<void> {
+  await page.mouse.move(...from);
+  await page.mouse.down();
+  await page.mouse.move(...to, { steps });
+  await page.mouse.up();
+}
+
 /** Saves a screenshot as test-results/e2e/<name>.png (not committed). */
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(artefacts, { recursive: true });
@@ -414,4 +499,21 @@ export async function signInFromCart(page: Page, username: string = DEMO_CUSTOME
   await byRole(page, 'heading', 'ورود به سیستم').last().waitFor({ state: 'visible', timeout: 15_000 });
   await submitSignIn(page, username, password);
   await byRole(page, 'heading', 'انتخاب آدرس').last().waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** On the bank's gateway page: the demo shop's test card, which its gateway accepts. */
+export async function fillDemoCard(gateway: Page, expiry = '12/30'): Promise<void> {
+  await gateway.getByLabel('شماره کارت').fill('6037990000000006');
+  await gateway.getByLabel('تاریخ انقضا').fill(expiry);
+  await gateway.getByLabel('CVV2').fill('123');
+  await gateway.getByLabel('رمز پویا').fill('123456');
+}
+
+/** Pays with the demo card on the gateway's tab; the app's tab then shows the bank return with its success notice. */
+export async function payAtGateway(gateway: Page, app: Page): Promise<void> {
+  await gateway.getByLabel('شماره کارت').waitFor({ state: 'visible', timeout: 10_000 });
+  await fillDemoCard(gateway);
+  await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await byRole(app, 'heading', 'بازگشت از بانک').last().waitFor({ state: 'visible', timeout: 15_000 });
+  await byText(app, 'پرداخت شما با موفقیت انجام گردید.').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
 }

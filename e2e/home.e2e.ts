@@ -12,11 +12,15 @@ import {
   byRole,
   byText,
   currentPath,
+  fingerDrag,
+  mouseDrag,
   openApp,
   setOnline,
   settled,
   SHOP_URL,
   shot,
+  steady,
+  until,
   waitForHome,
 } from './harness';
 
@@ -120,39 +124,30 @@ describe('home', () => {
     const { width } = page.viewportSize()!;
     const y = 600; // over the product blocks, below the header
 
-    // A finger moving 250 px towards the middle.
-    const cdp = await page.context().newCDPSession(page);
-    const finger = async (from: number, to: number) => {
-      const at = (x: number) => [{ x, y }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-      for (let i = 1; i <= 10; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 10) });
-        await page.waitForTimeout(16);
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(400);
-    };
-    const mouse = async (from: number, to: number) => {
-      await page.mouse.move(from, y);
-      await page.mouse.down();
-      await page.mouse.move(to, y, { steps: 12 });
-      await page.mouse.up();
-      await page.waitForTimeout(400);
+    const finger = (from: number, to: number) => fingerDrag(page, [from, y], [to, y]);
+    const mouse = (from: number, to: number) => mouseDrag(page, [from, y], [to, y]);
+    /** After a drag: the drawer at rest, open or shut. */
+    const menuAtRest = async (open: boolean) => {
+      await byText(page, 'ورود و ثبت نام').first().waitFor({ state: open ? 'visible' : 'hidden', timeout: 5000 });
+      await settled(page);
+      return menuShown();
     };
 
     // From the middle of the screen nothing opens.
+    // (A drawer that followed the finger would still be moving, or stand open, when the page comes to rest.)
     await finger(width * 0.45, width * 0.45 + 150);
+    await settled(page);
     assert.equal(await menuShown(), false, 'a drag from the middle opens nothing');
 
     // From the outer fifth the drawer follows and stays open; a drag back closes it.
     await finger(width * 0.05, width * 0.05 + 250);
-    assert.equal(await menuShown(), true, 'a finger drag from the edge opens the menu');
+    assert.equal(await menuAtRest(true), true, 'a finger drag from the edge opens the menu');
     await shot(page, 'side-menu-dragged');
     await finger(width * 0.6, width * 0.6 - 250);
-    assert.equal(await menuShown(), false, 'a drag back closes the menu');
+    assert.equal(await menuAtRest(false), false, 'a drag back closes the menu');
 
     await mouse(width * 0.1, width * 0.1 + 250);
-    assert.equal(await menuShown(), true, 'a mouse drag from the edge opens the menu');
+    assert.equal(await menuAtRest(true), true, 'a mouse drag from the edge opens the menu');
     // A touch on the darkened Home closes it.
     await page.mouse.click(width - 20, y);
     await byText(page, 'ورود و ثبت نام').first().waitFor({ state: 'hidden', timeout: 5000 });
@@ -228,7 +223,10 @@ describe('home', () => {
     // A product card on Home opens the product page; its picture slider sits under the header.
     await byText(page, /تومان/).filter({ visible: true }).first().click();
     await byLabel(page, 'منو').first().waitFor({ state: 'hidden', timeout: 10_000 });
-    await page.waitForTimeout(1000);
+    // The product page slid in and its picture drawn, where the touch below lands.
+    const productPage = byLabel(page, 'اشتراک گذاری').filter({ visible: true }).first();
+    await productPage.waitFor({ state: 'visible', timeout: 10_000 });
+    await settled(page);
     const viewerPictures = page.getByLabel(/^\d+ \/ \d+$/);
     const openViewer = async () => {
       await page.mouse.click(width / 2, 200);
@@ -247,21 +245,23 @@ describe('home', () => {
     await openViewer();
     const plain = await shownWidth();
     await shot(page, 'zoom-viewer');
+    /** The picture's width once its zoom has come to rest. */
+    const restingWidth = () => steady(page, shownWidth);
     await page.mouse.move(width / 2, 430);
     await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(300);
-    assert.ok((await shownWidth()) > plain * 1.2, 'the wheel zooms in');
+    await until(page, async () => (await shownWidth()) > plain, 'the wheel zooms in');
+    assert.ok((await restingWidth()) > plain * 1.2, 'the wheel zooms in');
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-    assert.equal(await shownWidth(), plain, 'the wheel zooms back out, not below the plain size');
+    await until(page, async () => (await shownWidth()) <= plain, 'the wheel zooms back out');
+    assert.equal(await restingWidth(), plain, 'the wheel zooms back out, not below the plain size');
 
     await page.mouse.dblclick(width / 2, 430);
-    await page.waitForTimeout(400);
-    assert.ok((await shownWidth()) > plain * 2, 'a double click zooms in');
+    await until(page, async () => (await shownWidth()) > plain, 'a double click zooms in');
+    assert.ok((await restingWidth()) > plain * 2, 'a double click zooms in');
     await shot(page, 'zoom-viewer-zoomed');
     await page.mouse.dblclick(width / 2, 430);
-    await page.waitForTimeout(400);
-    assert.equal(await shownWidth(), plain, 'a second double click zooms out');
+    await until(page, async () => (await shownWidth()) <= plain, 'a second double click zooms out');
+    assert.equal(await restingWidth(), plain, 'a second double click zooms out');
 
     // Swipe down (mouse drag) closes.
     await page.mouse.move(width / 2, 300);
@@ -278,7 +278,9 @@ describe('home', () => {
     await openViewer();
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     await closed();
-    await page.waitForTimeout(300);
+    // Had back also left the product page, Home would be sliding in: at rest, the product page stays on top.
+    await settled(page);
+    assert.equal(await productPage.isVisible(), true, 'still on the product page');
     assert.equal(await byLabel(page, 'منو').first().isVisible(), false, 'still on the product page, not back on Home');
   });
 

@@ -13,6 +13,7 @@ import {
   browserPerTest,
   byRole,
   byText,
+  fillDemoCard,
   openApp,
   settled,
   shot,
@@ -76,10 +77,7 @@ describe('order payment', () => {
 
     const gateway = await openGateway(context, page, orderId);
     await shot(gateway, 'payment-gateway');
-    await gateway.getByLabel('شماره کارت').fill('6037990000000006');
-    await gateway.getByLabel('تاریخ انقضا').fill('12/30');
-    await gateway.getByLabel('CVV2').fill('123');
-    await gateway.getByLabel('رمز پویا').fill('123456');
+    await fillDemoCard(gateway);
     const closed = new Promise<boolean>((resolve) => {
       gateway.once('close', () => resolve(true));
       setTimeout(() => resolve(false), 8_000);
@@ -135,7 +133,8 @@ describe('order payment', () => {
     await page.getByRole('button', { name: /^1[34]\d\d\/\d+\/1$/ }).first().click();
     await byRole(page, 'button', 'دقیقه').click();
     await byRole(page, 'button', '5').last().click();
-    await page.waitForTimeout(400);
+    // The minutes fade out and leave the form to the touch again.
+    await page.getByTestId('select-backdrop').waitFor({ state: 'hidden', timeout: 5000 });
     await byRole(page, 'button', 'ساعت').click();
     await byRole(page, 'button', '9').last().click();
     await settled(page);

@@ -11,7 +11,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { SHOP_URL, byLabel, byText, browserForSuite, currentPath, openApp, shot } from './harness';
+import { SHOP_URL, byLabel, byText, browserForSuite, currentPath, fingerDrag, mouseDrag, openApp, settled, shot } from './harness';
 
 interface Link {
   Title: string;
@@ -126,22 +126,8 @@ async function swipe(page: Page, direction: 'next' | 'back', y: number, byMouse:
   const left = (width - column) / 2 + column * 0.2;
   const right = (width - column) / 2 + column * 0.8;
   const [from, to] = direction === 'next' ? [left, right] : [right, left];
-  if (byMouse) {
-    await page.mouse.move(from, y);
-    await page.mouse.down();
-    await page.mouse.move(to, y, { steps: 12 });
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: from + ((to - from) * i) / 10, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  if (byMouse) await mouseDrag(page, [from, y], [to, y]);
+  else await fingerDrag(page, [from, y], [to, y]);
 }
 
 /**
@@ -274,6 +260,8 @@ for (const size of [
       // The first picture opens the viewer on the first big picture; the viewer pages on to the third.
       await tap();
       await byLabel(page, 'بستن').last().waitFor({ state: 'visible', timeout: 5000 });
+      // The viewer has faded in before it is swiped.
+      await settled(page);
       await assertShown(page, 'viewer', big, 1, 'viewer opened on the first picture');
       await shot(page, `pictures-${size.name}-viewer-first`);
       await swipe(page, 'next', size.height / 2, size.byMouse);

@@ -81,12 +81,29 @@ describe('product extras', () => {
 
     await shown(page, 'نقد و بررسی').click();
     await shown(page, 'نقد و بررسی محصول').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page, 'جمع بندی').waitFor({ state: 'visible', timeout: 10_000 });
     await shot(page, 'extras-review');
     await back(page);
 
     await shown(page, 'بیشتر').click();
     await shown(page, 'توضیحات محصول').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page, 'ارسال سریع به سراسر کشور').waitFor({ state: 'visible', timeout: 10_000 });
+    // The description's address names the product: a reload opens it again, on top of Home, with its text.
+    const description = new URL(page.url()).pathname;
+    assert.match(description, /^\/product\/\d+\/description$/);
+    const loaded = page.waitForResponse((r) => r.url().endsWith('/api/shop/Product/GetDetails'), { timeout: 20_000 });
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal((await loaded).status(), 200);
+    await shown(page, 'توضیحات محصول').waitFor({ state: 'visible', timeout: 20_000 });
+    await shown(page, 'ارسال سریع به سراسر کشور').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(new URL(page.url()).pathname, description);
+    await shot(page, 'extras-description-reloaded');
+    // Back leads to Home, below it since the reload.
     await back(page);
+    await shown(page, 'توضیحات محصول').waitFor({ state: 'hidden', timeout: 10_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+    await openProduct(page, 'کابل شارژ', CABLE);
 
     await shown(page, 'فایل های مرتبط').click();
     const box = byRole(page, 'button', 'دریافت دفترچه راهنما').filter({ visible: true });

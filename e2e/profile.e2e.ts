@@ -19,10 +19,12 @@ import {
   DEMO_PRODUCT,
   openApp,
   openProductFromHome,
+  payAtGateway,
   settled,
   SHOP_URL,
   shot,
   signInFromMenu,
+  waitForAttribute,
 } from './harness';
 
 const DEMO_MOBILE = DEMO_CUSTOMER.mobile;
@@ -89,8 +91,10 @@ async function placeGatewayOrder(): Promise<number> {
 
 /** Presses a tab of the order details and waits until its page has slid in. */
 async function openTab(page: Page, title: string): Promise<void> {
-  await page.getByRole('tab', { name: title }).click();
-  await page.waitForTimeout(1000);
+  const tab = page.getByRole('tab', { name: title });
+  await tab.click();
+  await waitForAttribute(tab, 'aria-selected', 'true');
+  await settled(page);
 }
 
 function cardOf(page: Page, tracking: string) {
@@ -144,6 +148,17 @@ describe('the account area', () => {
       await reload;
       await heading(page, 'آدرس های من');
       assert.equal(await page.getByRole('button', { name: 'انتخاب آدرس', exact: true }).count(), 0);
+      if (size.name !== 'phone') return;
+      // The profile's form has an address of its own; a reload there opens the addresses it returns to.
+      await page.getByTestId('address-card').first().getByRole('button', { name: 'ویرایش', exact: true }).click();
+      await heading(page, 'افزودن آدرس');
+      await page.waitForFunction(() => location.pathname === '/profile/address-form', undefined, { timeout: 5_000 });
+      const listed = page.waitForResponse((r) => r.url().includes('/api/shop/UserProfile/GetAddresses/1'), { timeout: 30_000 });
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await listed;
+      await heading(page, 'آدرس های من');
+      await page.getByTestId('address-card').first().waitFor({ state: 'visible', timeout: 15_000 });
+      await page.waitForFunction(() => location.pathname === '/profile/addresses', undefined, { timeout: 5_000 });
     });
   }
 
@@ -155,8 +170,9 @@ describe('the account area', () => {
     await openProductFromHome(page);
     const heart = byLabel(page, 'علاقه مندی').filter({ visible: true });
     await heart.waitFor({ state: 'visible', timeout: 15_000 });
-    await counted;
-    await page.waitForTimeout(300);
+    // The heart shows the state the service answered.
+    const already = ((await (await counted).json()) as unknown) === true;
+    await page.getByTestId(already ? 'favourite-on' : 'favourite-off').waitFor({ state: 'visible', timeout: 10_000 });
     // A favourite already is taken back first, so that the journey adds it.
     if (await page.getByTestId('favourite-on').count()) {
       await heart.click();
@@ -179,7 +195,8 @@ describe('the account area', () => {
     await back(page);
     await heading(page, 'لیست مورد علاقه من');
     await reloaded;
-    await page.waitForTimeout(300);
+    await byText(page, DEMO_PRODUCT).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout: 10_000 });
+    await settled(page);
     assert.equal(await byText(page, DEMO_PRODUCT).filter({ visible: true }).count(), 0);
   });
 
@@ -194,10 +211,13 @@ describe('the account area', () => {
     await page.getByTestId('score-card').first().waitFor({ state: 'visible' });
     await shot(page, 'profile-scores-first-page');
     const second = page.waitForRequest((r) => r.url().endsWith('/api/shop/UserScore/GetUserScores'));
-    for (let i = 0; i < 6; i += 1) {
+    let asked = false;
+    void second.then(() => (asked = true), () => undefined);
+    // Down the list by the wheel, each time until the list stands still, until the next page is asked for.
+    for (let i = 0; i < 6 && !asked; i += 1) {
       await page.getByTestId('score-card').last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(250);
+      await settled(page);
     }
     assert.deepEqual((await second).postDataJSON(), { UserID: 1, Skip: 20, Take: 20 });
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="score-card"]').length === 25, undefined, { timeout: 10_000 });
@@ -282,13 +302,7 @@ describe('the account area', () => {
     const [gateway] = await Promise.all([context.waitForEvent('page'), waiting.getByRole('button', { name: 'تکمیل پرداخت', exact: true }).click()]);
     await gateway.waitForLoadState('domcontentloaded');
     assert.match(gateway.url(), new RegExp(`Bank\\.aspx\\?OrderId=${newOrder}&appOS=web$`));
-    await gateway.getByLabel('شماره کارت').fill('6037990000000006');
-    await gateway.getByLabel('تاریخ انقضا').fill('12/30');
-    await gateway.getByLabel('CVV2').fill('123');
-    await gateway.getByLabel('رمز پویا').fill('123456');
-    await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
-    await heading(page, 'بازگشت از بانک');
-    await shown(page, 'پرداخت شما با موفقیت انجام گردید.').waitFor({ state: 'visible', timeout: 10_000 });
+    await payAtGateway(gateway, page);
     await shot(page, 'orders-paid-from-list-desktop');
   });
 

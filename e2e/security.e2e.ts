@@ -12,12 +12,14 @@ import {
   control,
   currentPath,
   DEMO_CUSTOMER,
+  fillDemoCard,
   launch,
   type Launched,
   openApp,
   settled,
   SHOP_URL,
   shot,
+  waitForHome,
 } from './harness';
 
 /** The seeded order 2 (a card-to-card one) switched to the online payment, as the order list does before the gateway opens. */
@@ -63,15 +65,14 @@ describe('content security policy', () => {
     await control('reset');
     await payOrder2Online();
     await l.page.goto(`${SHOP_URL}DesktopModules/Tavorin/Shared/Pages/Banks/MellatBank.aspx?OrderId=2&appOS=web`);
-    await l.page.getByLabel('شماره کارت').fill('6037990000000006');
-    await l.page.getByLabel('تاریخ انقضا').fill('12/99');
-    await l.page.getByLabel('CVV2').fill('123');
-    await l.page.getByLabel('رمز پویا').fill('123456');
+    await fillDemoCard(l.page, '12/99');
     await shot(l.page, 'csp-bank-page');
     await byRole(l.page, 'button', 'پرداخت').click();
     await l.page.waitForURL(/\/payment-callback\/2\/successful$/);
     assert.equal(currentPath(l.page), '/payment-callback/2/successful');
-    await l.page.waitForTimeout(1000);
+    // The return address opened in this tab starts the app, which leaves it and shows Home, at rest.
+    await waitForHome(l.page);
+    await settled(l.page);
     assert.deepEqual(violations, []);
   });
 });

@@ -104,8 +104,8 @@ export function renderOnRoute(nav: AppNavigation, ui: ReactElement, stores?: Tes
 }
 
 /** `renderOnRoute`, then lets the screen's first calls answer. */
-export async function showOnRoute(nav: AppNavigation, ui: ReactElement, stores?: TestStores) {
-  const view = renderOnRoute(nav, ui, stores);
+export async function showOnRoute(nav: AppNavigation, ui: ReactElement, stores?: TestStores, cache?: readonly CacheSeed[]) {
+  const view = renderOnRoute(nav, ui, stores, cache);
   await settle();
   return view;
 }

@@ -332,7 +332,7 @@ const SCREENS: Screen[] = [
       {
         route: 'POST Category/GetBy',
         label: 'deeper level',
-        params: { categoryItem: CATEGORIES[0] },
+        params: { parentId: CATEGORIES[0].ID, title: CATEGORIES[0].Title },
         shape: 'list',
         good: CATEGORIES.slice(1),
         notice: CATALOGUE_TEXTS.categories.error,

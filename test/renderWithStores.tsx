@@ -3,25 +3,24 @@
  * providers of the root), with chosen starting values.
  *
  *   const cart = probeStore(useCart);
- *   renderWithStores(<><CartScreen /><cart.Probe /></>, { stores: { Cart: { Cart: { CartId: '7' } } } });
+ *   renderWithStores(<><CartScreen /><cart.Probe /></>, { stores: { Cart: { Cart: { CartId: '7' } } }, cache: [cacheSeeds.states(PROVINCES)] });
  *   act(() => cart.current.Update(rows));
  */
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { StoresProvider, type StoreInitials as AppStoreInitials, type ThemeRecord } from '@/state';
-import { cachedSeeds, type CachedInitials } from '@/state/cachedStores';
+import { StoresProvider, type StoreInitials, type ThemeRecord } from '@/state';
 import { ServerCacheProvider, type CacheSeed } from '@/state/serverCache';
 
-/** Starting values of the app's stores and of the stores kept in the server cache. */
-export type TestStores = AppStoreInitials & CachedInitials;
+/** Starting values of the app's own stores (the shop's data goes into `cache`). */
+export type TestStores = StoreInitials;
 
 export interface StoresOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Starting values per store, e.g. `{ User: { User: { UserId: 5 } }, Cart: { Cart: { CartId: 3 } } }`. */
   stores?: TestStores;
   /** Same as `stores`. */
   initial?: TestStores;
-  /** Starting entries of the server cache, e.g. `[{ key: productKeys.search(), data: { Products: [], TotalCount: 0 } }]`. */
+  /** Starting entries of the server cache, e.g. `[cacheSeeds.orders({ Orders: [], TotalCount: 0 })]` (src/state/cacheSeeds.ts). */
   cache?: readonly CacheSeed[];
   /** Keys of the theme-variant record to override, e.g. `{ categoriesTheme: 'Olmen' }`. */
   theme?: Partial<ThemeRecord>;
@@ -33,9 +32,9 @@ const outerProviders: Wrap[] = [];
 
 export function wrapWithStores(ui: ReactNode, options: StoresOptions = {}): ReactElement {
   const initial = options.stores ?? options.initial ?? {};
-  // Each render its own cache, seeded with the cached stores' starting values.
+  // Each render its own cache, seeded with the given entries.
   let tree: ReactElement = (
-    <ServerCacheProvider seeds={[...cachedSeeds(initial), ...(options.cache ?? [])]}>
+    <ServerCacheProvider seeds={options.cache ?? []}>
       <StoresProvider initial={initial} theme={options.theme}>
         {ui}
       </StoresProvider>

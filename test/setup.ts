@@ -48,3 +48,20 @@ jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {
     )) as unknown as typeof setTimeout;
   globalThis.setTimeout = Object.assign(wrapped, timeout);
 }
+
+// The server cache forgets an unused entry after minutes (its clean-up timer). A test file ends long before:
+// the cache's timers must not keep the test worker alive after its last test.
+{
+  const { timeoutManager } = require('@tanstack/query-core') as typeof import('@tanstack/query-core');
+  type Timer = ReturnType<typeof setTimeout>;
+  const unref = <T>(timer: T): T => {
+    (timer as { unref?: () => void } | undefined)?.unref?.();
+    return timer;
+  };
+  timeoutManager.setTimeoutProvider<Timer>({
+    setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
+    clearTimeout: (timer) => clearTimeout(timer),
+    setInterval: (callback, delay) => unref(setInterval(callback, delay)),
+    clearInterval: (timer) => clearInterval(timer),
+  });
+}

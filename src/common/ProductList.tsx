@@ -10,8 +10,12 @@
  * handler: a touch or mouse drag down while the list is at its top follows
  * the pointer with a small indicator and, when let go far enough down,
  * calls `onRefresh`.
+ *
+ * The list's props keep their identity while the products and the footer
+ * stay the same, so that a render of the screen for something else (a
+ * request going out, the cart's count) leaves the mounted rows alone.
  */
-import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import React, { isValidElement, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -23,6 +27,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { EmptyState } from './EmptyState';
@@ -96,9 +101,85 @@ function PullIndicator({ pull }: { pull: Animated.Value }) {
   );
 }
 
+/** Callbacks of the same identity for the life of the list, each calling the newest handler given. */
+function useSteadyHandlers(handlers: { onRefresh?: () => void; onLoadMore?: () => void }) {
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  const refresh = useCallback(() => latest.current.onRefresh?.(), []);
+  const loadMore = useCallback(() => latest.current.onLoadMore?.(), []);
+  return { refresh, loadMore };
+}
+
 function keyOf(item: ProductSummary, index: number): string {
   return item && item.ID !== undefined && item.ID !== null ? `${String(item.ID)}-${index}` : String(index);
 }
+
+/** One line of the list: two cards side by side in the grid, one list item in the column. */
+interface ListRow {
+  key: string;
+  products: readonly ProductSummary[];
+}
+
+function rowsOf(list: readonly ProductSummary[], perRow: number): ListRow[] {
+  const rows: ListRow[] = [];
+  for (let at = 0; at < list.length; at += perRow) {
+    const products = list.slice(at, at + perRow);
+    rows.push({ key: products.map((p, i) => keyOf(p, at + i)).join(':'), products });
+  }
+  return rows;
+}
+
+interface RowViewProps {
+  row: ListRow;
+  portrait: boolean;
+  cardWidth: number;
+}
+
+const sameRow = (a: RowViewProps, b: RowViewProps) =>
+  a.portrait === b.portrait &&
+  a.cardWidth === b.cardWidth &&
+  a.row.products.length === b.row.products.length &&
+  a.row.products.every((p, i) => p === b.row.products[i]);
+
+// A new page makes new rows of the same products: a row is drawn again only when its products change.
+const RowView = memo(function RowView({ row, portrait, cardWidth }: RowViewProps) {
+  if (!portrait) return <ProductListItem product={row.products[0]} />;
+  return (
+    <View style={styles.columns}>
+      {row.products.map((product, i) => (
+        <ProductCard key={i} product={product} boxWidth={cardWidth} />
+      ))}
+    </View>
+  );
+}, sameRow);
+
+const sameRowElement = (a: unknown, b: unknown) =>
+  a === b || (isValidElement<RowViewProps>(a) && isValidElement<RowViewProps>(b) && a.type === RowView && b.type === RowView && sameRow(a.props, b.props));
+
+interface CellProps extends ViewProps {
+  cellKey: string;
+  index: number;
+  item: ListRow;
+}
+
+/**
+ * The box of each row. The list draws every mounted box again whenever it
+ * mounts or drops rows (each scroll step of a long list); this one is drawn
+ * again only when its row or place changes.
+ */
+const Cell = memo(
+  function Cell({ cellKey: _key, index: _index, item: _row, ...view }: CellProps) {
+    return <View {...view} />;
+  },
+  (a, b) => {
+    if (a.cellKey !== b.cellKey || a.index !== b.index || a.style !== b.style || a.onLayout !== b.onLayout) return false;
+    const before = React.Children.toArray(a.children);
+    const after = React.Children.toArray(b.children);
+    return before.length === after.length && before.every((child, i) => sameRowElement(child, after[i]));
+  },
+);
 
 export function ProductList({
   products,
@@ -110,17 +191,17 @@ export function ProductList({
   onLoadMore,
 }: ProductListProps) {
   const webPull = useWebPull(onRefresh);
+  const steady = useSteadyHandlers({ onRefresh, onLoadMore });
   const portrait = displayType !== 'landscape';
   const rowHeight = portrait ? PRODUCT_CARD_HEIGHT + CARD_GAP : PRODUCT_LIST_ITEM_HEIGHT;
   const column = useColumnWidth();
   const cardWidth = boxWidth ?? (column - 3 * CARD_GAP) / 2;
 
   const renderItem = useCallback(
-    ({ item }: { item: ProductSummary }) =>
-      portrait ? <ProductCard product={item} boxWidth={cardWidth} /> : <ProductListItem product={item} />,
+    ({ item }: { item: ListRow }) => <RowView row={item} portrait={portrait} cardWidth={cardWidth} />,
     [portrait, cardWidth],
   );
-  // With two columns the list measures rows, so the index here is a row's.
+  // The list holds rows (two cards or one item each), so the index here is a row's.
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
@@ -128,6 +209,13 @@ export function ProductList({
 
   // The same list for the same products: a new one would have the list redraw every mounted row.
   const list = useMemo(() => (Array.isArray(products) ? products.filter((p) => p !== null && typeof p === 'object') : []), [products]);
+  const rows = useMemo(() => rowsOf(list, portrait ? 2 : 1), [list, portrait]);
+  const footerView = useMemo(() => (footer ? <View>{footer}</View> : null), [footer]);
+  const hasRefresh = !!onRefresh;
+  const refreshControl = useMemo(
+    () => (hasRefresh && !webPull.responder ? <RefreshControl refreshing={false} onRefresh={steady.refresh} /> : undefined),
+    [hasRefresh, webPull.responder, steady.refresh],
+  );
 
   if (loading) return <Loading />;
   if (list.length === 0) return <EmptyState />;
@@ -136,11 +224,10 @@ export function ProductList({
     <FlatList
       key={displayType}
       testID={`product-list-${portrait ? 'portrait' : 'landscape'}`}
-      data={list}
-      keyExtractor={keyOf}
+      data={rows}
+      keyExtractor={rowKey}
       renderItem={renderItem}
-      numColumns={portrait ? 2 : 1}
-      columnWrapperStyle={portrait ? styles.columns : undefined}
+      CellRendererComponent={Cell}
       contentContainerStyle={portrait ? (boxWidth === undefined ? styles.grid : styles.gridEdges) : undefined}
       getItemLayout={getItemLayout}
       initialNumToRender={portrait ? 6 : 5}
@@ -149,10 +236,10 @@ export function ProductList({
       updateCellsBatchingPeriod={16}
       windowSize={4}
       removeClippedSubviews
-      ListFooterComponent={footer ? <View>{footer}</View> : null}
+      ListFooterComponent={footerView}
       onEndReachedThreshold={0.1}
-      onEndReached={onLoadMore ? () => onLoadMore() : undefined}
-      refreshControl={onRefresh && !webPull.responder ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      onEndReached={onLoadMore ? steady.loadMore : undefined}
+      refreshControl={refreshControl}
       onScroll={webPull.responder ? webPull.onScroll : undefined}
       scrollEventThrottle={webPull.responder ? 16 : undefined}
     />
@@ -165,6 +252,8 @@ export function ProductList({
     </View>
   );
 }
+
+const rowKey = (row: ListRow) => row.key;
 
 export default ProductList;
 
@@ -186,5 +275,5 @@ const styles = StyleSheet.create({
   },
   grid: { paddingHorizontal: CARD_GAP, paddingTop: CARD_GAP },
   gridEdges: { paddingTop: CARD_GAP },
-  columns: { justifyContent: 'space-between', height: PRODUCT_CARD_HEIGHT + CARD_GAP, paddingBottom: CARD_GAP },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', height: PRODUCT_CARD_HEIGHT + CARD_GAP, paddingBottom: CARD_GAP },
 });

@@ -5,10 +5,11 @@
  * (`ProductCard`, `ProductListItem`) give the styles and the title's lines.
  */
 import React from 'react';
-import { Image, Pressable, Text, View, type ImageResizeMode, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ImageResizeMode, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PriceLine } from './PriceLine';
 import { asText, thumbnailUri } from './productSummary';
+import { Thumbnail } from './Thumbnail';
 import type { ProductSummary } from '@/service/records';
 import { useAppNavigation } from '@/shell/navigation';
 
@@ -49,7 +50,7 @@ export function ProductTile({ product, look, titleLines, resizeMode, namedByTitl
     >
       <View style={look.body}>
         <View style={look.thumbBox}>
-          {uri ? <Image source={{ uri }} style={look.thumb} resizeMode={resizeMode} testID={thumbTestID} /> : <View style={look.thumb} />}
+          {uri ? <Thumbnail uri={uri} style={look.thumb} resizeMode={resizeMode} testID={thumbTestID} /> : <View style={look.thumb} />}
         </View>
         <View style={look.titleBox}>
           <Text style={look.title} numberOfLines={titleLines}>

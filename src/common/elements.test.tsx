@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { HeaderCart, HeaderSearchCart, PageHeader } from './headers';
 import { PressColorButton } from './PressColorButton';
@@ -186,5 +186,46 @@ describe('product list', () => {
     expect(screen.getByTestId('product-list-landscape')).toBeTruthy();
     expect(screen.getAllByTestId('product-list-item')).toHaveLength(3);
     expect(screen.getByTestId('product-list-landscape').props.onEndReachedThreshold).toBe(0.1);
+  });
+
+  it('lays the grid out two cards a row, a last odd card alone, each in the order given', () => {
+    const products = [1, 2, 3, 4, 5].map((ID) => ({ ...onSale, ID, Title: `کتاب ${ID}` }));
+    render(<ProductList products={products} />, onScreen);
+    // The row of a card: the nearest drawn box above it that lays its children out side by side.
+    const rowOf = (card: ReturnType<typeof screen.getByTestId>) => {
+      let box = card.parent;
+      while (box && !(typeof box.type === 'string' && StyleSheet.flatten(box.props.style)?.flexDirection === 'row')) box = box.parent;
+      return box;
+    };
+    const rows = screen.getAllByTestId('product-card').map(rowOf);
+    expect(rows).not.toContain(null);
+    expect(screen.getAllByTestId('product-card').map((card) => within(card).getByText(/^کتاب/).props.children)).toEqual(products.map((p) => p.Title));
+    expect(new Set(rows.slice(0, 2)).size).toBe(1);
+    expect(new Set(rows.slice(2, 4)).size).toBe(1);
+    expect(new Set(rows).size).toBe(3);
+  });
+
+  // The list keeps rows whose products are the same as before; a row whose product or width changed is drawn anew.
+  it.each([
+    ['a product of a row of the grid changes', 'portrait'],
+    ['a row of the column changes', 'landscape'],
+  ] as const)('draws the new title when %s', (_name, displayType) => {
+    const products = [onSale, { ...onSale, ID: 8, Title: 'دفتر' }];
+    const { rerender } = render(<ProductList products={products} displayType={displayType} />, onScreen);
+    expect(screen.getByText('دفتر')).toBeTruthy();
+    rerender(<ProductList products={[products[0], { ...products[1], Title: 'دفتر نو' }]} displayType={displayType} />);
+    expect(screen.getByText('دفتر نو')).toBeTruthy();
+    expect(screen.queryByText('دفتر')).toBeNull();
+  });
+
+  it('draws the cards anew at a new width, and keeps the rows of a longer list', () => {
+    const products = [onSale, { ...onSale, ID: 8 }];
+    const { rerender } = render(<ProductList products={products} boxWidth={150} />, onScreen);
+    const width = () => screen.getAllByTestId('product-card').map((card) => StyleSheet.flatten(card.props.style).width);
+    expect(width()).toEqual([150, 150]);
+    rerender(<ProductList products={products} boxWidth={180} />);
+    expect(width()).toEqual([180, 180]);
+    rerender(<ProductList products={[...products, { ...onSale, ID: 9 }]} boxWidth={180} />);
+    expect(width()).toEqual([180, 180, 180]);
   });
 });

@@ -34,6 +34,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The page of a product on its route, as its wrapper draws it. */
+function page(Page: typeof SpecificationsScreen | typeof ProductFilesScreen, productId: number) {
+  const nav = fakeNavigation();
+  return onRoute(nav, <Page navigation={nav} productId={productId} />);
+}
+
 const sent = (path: string) => fake.requests.filter((r) => r.path === path);
 
 async function pressAndPulse(name: string, times = 1) {
@@ -48,7 +54,7 @@ describe('specifications page', () => {
     ['a wrongly shaped answer', { body: { Title: 'x' } }, true],
   ])('%s shows the empty text', async (_name, answer, notice) => {
     fake.set({ 'GET Attribute/GetAttributes4Product/5': answer });
-    renderWithStores(onRoute(fakeNavigation(), <SpecificationsScreen productId={5} />));
+    renderWithStores(page(SpecificationsScreen, 5));
     expect(await screen.findByText(T.specifications.empty)).toBeTruthy();
     expect(errors.mock.calls.some(([t]) => t === T.specifications.error)).toBe(notice);
   });
@@ -68,7 +74,7 @@ describe('specifications page', () => {
         ],
       },
     });
-    renderWithStores(onRoute(fakeNavigation(), <SpecificationsScreen productId={5} />));
+    renderWithStores(page(SpecificationsScreen, 5));
     expect(await screen.findByText('مشخصات کلی')).toBeTruthy();
     expect(screen.getByText(T.specifications.has)).toBeTruthy();
     expect(screen.getByText(T.specifications.hasNot)).toBeTruthy();
@@ -89,7 +95,7 @@ describe('related files page', () => {
 
   it('a product without files shows the default empty text', async () => {
     fake.set({ 'GET ProductFile/Get4App/3': { body: [] } });
-    renderWithStores(onRoute(fakeNavigation(), <ProductFilesScreen productId={3} />));
+    renderWithStores(page(ProductFilesScreen, 3));
     expect(await screen.findByText(COMMON_TEXTS.emptyState.text)).toBeTruthy();
   });
 
@@ -101,7 +107,7 @@ describe('related files page', () => {
     permission.mockResolvedValue(granted);
     download.mockResolvedValue(ok);
     fake.set({ 'GET ProductFile/Get4App/3': { body: [file] } });
-    renderWithStores(onRoute(fakeNavigation(), <ProductFilesScreen productId={3} />));
+    renderWithStores(page(ProductFilesScreen, 3));
     fireEvent.press(await screen.findByRole('button', { name: T.files.download(file.Title) }));
     await waitFor(() => expect([...errors.mock.calls, ...successes.mock.calls].map(([t]) => t)).toContain(notice));
     expect(download.mock.calls).toEqual(downloaded ? [[file.Link, 'دفترچه راهنما.pdf']] : []);
@@ -109,7 +115,7 @@ describe('related files page', () => {
 
   it('a pull-down reload keeps the files (with the notice) when it fails, and shows the new ones when it answers', async () => {
     fake.set({ 'GET ProductFile/Get4App/3': { body: [file] } });
-    renderWithStores(onRoute(fakeNavigation(), <ProductFilesScreen productId={3} />));
+    renderWithStores(page(ProductFilesScreen, 3));
     await screen.findByRole('button', { name: T.files.download(file.Title) });
     let release!: () => void;
     fake.set({ 'GET ProductFile/Get4App/3': { status: 500, body: {}, defer: new Promise<void>((r) => (release = r)) } });
@@ -133,7 +139,7 @@ describe('related files page', () => {
     let finish!: (v: boolean) => void;
     download.mockReturnValue(new Promise<boolean>((r) => (finish = r)));
     fake.set({ 'GET ProductFile/Get4App/3': { body: [file] } });
-    renderWithStores(onRoute(fakeNavigation(), <ProductFilesScreen productId={3} />));
+    renderWithStores(page(ProductFilesScreen, 3));
     const box = await screen.findByRole('button', { name: T.files.download(file.Title) });
     fireEvent.press(box);
     await waitFor(() => expect(download).toHaveBeenCalledTimes(1));

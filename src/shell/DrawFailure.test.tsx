@@ -31,7 +31,7 @@ function HomeScreen() {
 function BrokenDetails(): React.ReactElement {
   throw new Error('details broke');
 }
-const Home = () => themedRoute('homeTheme', { Tirvel: async () => ({ default: HomeScreen }) });
+const Home = () => themedRoute({ Tirvel: async () => ({ default: HomeScreen }) });
 
 async function open(route: string) {
   await act(async () => navigationRef.dispatch(StackActions.push(route)));
@@ -40,7 +40,7 @@ async function open(route: string) {
 describe('a screen that fails while drawing', () => {
   it('shows the message in its place, logs the error; "بازگشت به خانه" leads back to Home, which still works', async () => {
     fails.draw = false;
-    const Details = themedRoute('detailsTheme', { Tirvel: async () => ({ default: BrokenDetails }) });
+    const Details = themedRoute({ Tirvel: async () => ({ default: BrokenDetails }) });
     render(<AppNavigator routes={{ Home: Home(), Details }} initialRouteName="Home" />);
     expect(await screen.findByText('home content')).toBeTruthy();
     await open('Details');
@@ -68,7 +68,7 @@ describe('a screen that fails while drawing', () => {
       .fn()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue({ default: () => <Text>details content</Text> });
-    const Details = themedRoute('detailsTheme', { Tirvel: load });
+    const Details = themedRoute({ Tirvel: load });
     render(<AppNavigator routes={{ Home: Home(), Details }} initialRouteName="Home" />);
     await screen.findByText('home content');
     await open('Details');

@@ -1,5 +1,5 @@
 import {
-  ADDRESS_OPENS,
+  addressPatterns,
   dropStartLink,
   holdStartLink,
   heldStartPath,
@@ -10,7 +10,6 @@ import {
   pathOfLink,
   paymentReturnPath,
   plainTitle,
-  ROUTE_PATHS,
   routeFromPath,
   takeStartLink,
 } from './links';
@@ -25,6 +24,8 @@ describe('route addresses', () => {
     ['Search', undefined, '/search'],
     ['Cart', { product: { ID: 5 }, addonIds: [1] }, '/cart'],
     ['Comments', { productId: 4 }, '/product/4/comments'],
+    ['Descriptions', { productId: 12 }, '/product/12/description'],
+    ['ProductReview', { productId: 12 }, '/product/12/review'],
     ['OrderDetails', { orderId: 57 }, '/orders/57'],
     ['SuccessOrder', { orderId: 9 }, '/order-placed/9'],
     ['PriceLayer', { productId: 4, priceLayerGroupId: 2 }, '/product/4/price-layers/2'],
@@ -40,21 +41,33 @@ describe('route addresses', () => {
     expect(back?.params ?? {}).toEqual(kept);
   });
 
-  it('gives every route but the splash and the bank return an address of its own, and reads each back', () => {
+  it('gives every address of every route but the splash and the bank return a path of its own, which reads back as what it opens', () => {
     const seen = new Set<string>();
     for (const name of ROUTE_NAMES) {
-      if (name === 'Splash' || name === 'PaymentCallback') {
-        expect(ROUTE_PATHS[name]).toEqual([]);
-        continue;
+      const patterns = addressPatterns(name);
+      expect(patterns.length === 0).toBe(name === 'Splash' || name === 'PaymentCallback');
+      for (const { pattern, when, opens } of patterns) {
+        // The pattern's ids, and the values that choose it.
+        const ids = Object.fromEntries(pattern.split('/').filter((s) => s.startsWith(':')).map((s, i) => [s.slice(1), i + 1]));
+        const path = pathFromRoute(name, { ...ids, ...when });
+        expect([name, path]).toEqual([name, pattern.replace(/:(\w+)/g, (_, id: string) => String(ids[id]))]);
+        expect(seen.has(path!)).toBe(false);
+        seen.add(path!);
+        if (name === 'Home') continue;
+        // Its own screen, or what the definition names for a screen that needs more than its address, with the address's ids.
+        const target = routeFromPath(path!);
+        expect([name, target?.name ?? null]).toEqual([name, opens]);
+        if (target) expect(target.params ?? {}).toEqual(ids);
       }
-      const path = pathFromRoute(name, { productId: 1, orderId: 2, categoryId: 3, priceLayerGroupId: 4 })!;
-      expect(seen.has(path)).toBe(false);
-      seen.add(path);
-      if (name === 'Home') continue;
-      // The address opens its own screen, or what the table names for a screen that needs more than its address.
-      const opens = Object.prototype.hasOwnProperty.call(ADDRESS_OPENS, name) ? ADDRESS_OPENS[name] : name;
-      expect(routeFromPath(path)?.name ?? null).toBe(opens);
     }
+  });
+
+  it('gives the profile’s address form an address of its own, which opens the profile’s addresses; the checkout’s opens the cart', () => {
+    expect(pathFromRoute('AddressForm', { addressId: 3, fromProfile: true })).toBe('/profile/address-form');
+    expect(pathFromRoute('AddressForm', { addressId: 3 })).toBe('/checkout/address-form');
+    expect(routeFromPath('/profile/address-form')).toEqual({ name: 'ProfileAddresses' });
+    expect(needsSignIn('ProfileAddresses')).toBe(true);
+    expect(routeFromPath('/checkout/address-form')).toEqual({ name: 'Cart' });
   });
 
   it.each([
@@ -64,11 +77,11 @@ describe('route addresses', () => {
     ['/checkout/payment-method', 'Cart'],
     ['/checkout/review', 'Cart'],
     ['/verification/code', 'VerificationFirstStep'],
-    ['/description', null],
-    ['/review', null],
+    ['/profile/address-form', 'ProfileAddresses'],
     ['/filter', null],
     ['/page', null],
-    // Screens of an order or a category without their id.
+    // Screens of an order, a category or a product without their id.
+    ['/product/description', null],
     ['/order-placed', null],
     ['/card-to-card', null],
     ['/product/4/price-layers', null],
@@ -78,6 +91,11 @@ describe('route addresses', () => {
     const target = routeFromPath(path);
     expect(target?.name ?? null).toBe(name);
     expect(target?.params).toBeUndefined();
+  });
+
+  it('the filter screen\'s address opens its category\'s filtering results', () => {
+    expect(pathFromRoute('AdvanceFiltering', { categoryId: 11 })).toBe('/filter/11');
+    expect(routeFromPath('/filter/11')).toEqual({ name: 'AdvanceFilteringResult', params: { categoryId: 11 } });
   });
 
   it('opens the order payment screen of the order for a transfer report’s address, which carries only the order', () => {
@@ -105,6 +123,9 @@ describe('route addresses', () => {
     '/product/99999999999999999',
     '/product/12/nothing',
     '/faq',
+    // The description's and the review's addresses before they carried the product.
+    '/description',
+    '/review',
     '/%E0%A4%A',
     '/',
     '',

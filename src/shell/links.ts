@@ -13,10 +13,13 @@
  *
  * An address carries only whole-number ids and a list's title. A screen that
  * needs more than that (an order draft, a text or a callback handed over)
- * still shows its address, but the address opens another screen
- * (`ADDRESS_OPENS`): a checkout step opens the cart, the others Home.
+ * still shows its address, but the address opens another screen (its
+ * definition's `opens`, src/shell/routeDefinitions.ts): a checkout step opens
+ * the cart, the others Home.
  */
+import type { PathRule } from './defineRoute';
 import type { RouteName, RouteParams } from './navigation';
+import { byRoute, definitionOf, ROUTE_DEFINITIONS, ROUTE_NAMES } from './routeDefinitions';
 import { readWholeNumber } from '@/service/values';
 
 /** The bank's return addresses: left to the payment's own handling. */
@@ -25,104 +28,50 @@ export const RESERVED_PREFIX = '/payment-callback/';
 /** The app's own link scheme on phones (app.json "scheme"). */
 export const APP_SCHEME = 'tavorin:';
 
-/**
- * Path pattern of each route; `:name` takes a whole-number parameter. Routes
- * with several ways in (Products) have several patterns, tried in order; the
- * first one whose parameters the route entry has is used. `PaymentCallback`
- * has none (see RESERVED_PREFIX).
- */
-export const ROUTE_PATHS: Readonly<Record<RouteName, readonly string[]>> = {
-  Splash: [],
-  Home: ['/'],
-  Login: ['/login'],
-  Signup: ['/signup'],
-  Details: ['/product/:productId'],
-  Search: ['/search'],
-  Categories: ['/categories'],
-  Products: ['/category/:categoryId', '/tag/:tagId', '/list/:autoType'],
-  Descriptions: ['/description'],
-  Specifications: ['/product/:productId/specifications'],
-  Comments: ['/product/:productId/comments'],
-  CommentForm: ['/product/:productId/comment-form'],
-  Cart: ['/cart'],
-  Rules: ['/rules'],
-  SimpleCheckout: ['/checkout'],
-  AddressSelection: ['/checkout/address'],
-  AddressForm: ['/checkout/address-form'],
-  PostalPaymentMethod: ['/checkout/payment-method'],
-  AboutUs: ['/about-us'],
-  OrderReview: ['/checkout/review'],
-  SuccessOrder: ['/order-placed/:orderId'],
-  CartToCart: ['/card-to-card/:orderId'],
-  AdvanceFilteringResult: ['/filter-results/:categoryId'],
-  AdvanceFiltering: ['/filter'],
-  ProfileOverview: ['/profile'],
-  ProfileAddresses: ['/profile/addresses'],
-  ProfileFavorites: ['/profile/favorites'],
-  ProfileScores: ['/profile/scores'],
-  ChangePassword: ['/profile/password'],
-  EditBasicInfo: ['/profile/edit'],
-  Orders: ['/orders'],
-  OrderDetails: ['/orders/:orderId'],
-  ForgettingPassword: ['/forgot-password'],
-  AppCreator: ['/app-creator'],
-  PaymentCallback: [],
-  VerificationFirstStep: ['/verification'],
-  VerificationSecondStep: ['/verification/code'],
-  SpecialOrder: ['/product/:productId/special-order'],
-  ContactUs: ['/contact-us'],
-  ProductReview: ['/review'],
-  ProductFiles: ['/product/:productId/files'],
-  PriceLayer: ['/product/:productId/price-layers/:priceLayerGroupId'],
-  WebView: ['/page'],
-};
+/** One address pattern of a route, as its definition gives it (routeDefinitions.ts). */
+export interface AddressPattern {
+  pattern: string;
+  segments: readonly string[];
+  /** The parameter values a route entry must have for this address to be written. */
+  when: Readonly<Record<string, unknown>>;
+  /** What the address opens: the route itself, another one, or null (Home). */
+  opens: RouteName | null;
+}
 
-/** Plain-text parameters carried in the query (`/category/3?title=...`), by route. */
-const QUERY_TEXTS: Readonly<Partial<Record<RouteName, Readonly<Record<string, string>>>>> = {
-  Products: { title: 'navTitle' },
-  AdvanceFilteringResult: { title: 'navTitle' },
-};
+function segmentsOf(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
+}
+
+function patternsOf(name: RouteName): AddressPattern[] {
+  const definition = definitionOf(name);
+  const paths = definition.path === undefined ? [] : typeof definition.path === 'string' ? [definition.path] : definition.path;
+  const routeOpens = Object.prototype.hasOwnProperty.call(definition, 'opens') ? (definition.opens as RouteName | null) : name;
+  return paths.map((entry: string | PathRule) => {
+    const rule: PathRule = typeof entry === 'string' ? { path: entry } : entry;
+    const opens = Object.prototype.hasOwnProperty.call(rule, 'opens') ? (rule.opens as RouteName | null) : routeOpens;
+    return { pattern: rule.path, segments: segmentsOf(rule.path), when: rule.when ?? {}, opens };
+  });
+}
+
+/** The address patterns of each route, in the order they are tried; `:name` takes a whole-number parameter. */
+const PATTERNS: Readonly<Record<RouteName, readonly AddressPattern[]>> = byRoute(patternsOf);
 
 /**
- * Routes whose screen cannot be drawn from its address alone, and what their
- * address opens instead (null: Home). The checkout steps need the order draft
- * that only the running app holds: their addresses open the cart (loaded from
- * the shop again with Home's start-up), from which checkout starts afresh.
+ * Path patterns of each route (from the route definitions). Routes with
+ * several ways in (Products) have several patterns, tried in order; the first
+ * one whose parameters the route entry has is used. `Splash` and
+ * `PaymentCallback` have none (see RESERVED_PREFIX).
  */
-export const ADDRESS_OPENS: Readonly<Partial<Record<RouteName, RouteName | null>>> = {
-  SimpleCheckout: 'Cart',
-  AddressSelection: 'Cart',
-  AddressForm: 'Cart',
-  PostalPaymentMethod: 'Cart',
-  OrderReview: 'Cart',
-  // A text or a callback handed over by the screen below.
-  Descriptions: null,
-  ProductReview: null,
-  AdvanceFiltering: null,
-  WebView: null,
-  // The code step needs the mobile number of the first step.
-  VerificationSecondStep: 'VerificationFirstStep',
-  // The transfer report needs the amount and the method that the order payment screen hands it:
-  // that screen, which loads the order again by its id, opens it.
-  CartToCart: 'SuccessOrder',
-};
+export const ROUTE_PATHS: Readonly<Record<RouteName, readonly string[]>> = byRoute((name) => PATTERNS[name].map((p) => p.pattern));
 
-/** Routes that show a signed-in customer's own records: from an address without one, the sign-in screen opens first. */
-const SIGNED_IN_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
-  'ProfileOverview',
-  'ProfileAddresses',
-  'ProfileFavorites',
-  'ProfileScores',
-  'ChangePassword',
-  'EditBasicInfo',
-  'Orders',
-  'OrderDetails',
-  'SuccessOrder',
-  'CartToCart',
-]);
+/** A route's address patterns, with what each opens when read (the route itself, another one, or null: Home). */
+export function addressPatterns(name: RouteName): readonly AddressPattern[] {
+  return PATTERNS[name];
+}
 
 export function needsSignIn(name: RouteName): boolean {
-  return SIGNED_IN_ROUTES.has(name);
+  const definition = definitionOf(name);
+  return definition.signedIn === true;
 }
 
 const MAX_ID = 10 ** 12;
@@ -147,23 +96,31 @@ function isAddressId(n: number | undefined): n is number {
   return n !== undefined && n < MAX_ID;
 }
 
-/** A route of the app: a name the address table knows. */
+/** A route of the app: a name the route definitions know. */
 export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ROUTE_PATHS, name);
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ROUTE_DEFINITIONS, name);
 }
 
-function segmentsOf(path: string): string[] {
-  return path.split('/').filter((s) => s !== '');
+/** Plain-text parameters a route carries in the query (`/category/3?title=...`): query key to parameter. */
+function queryTexts(name: RouteName): Readonly<Record<string, string>> {
+  const definition = definitionOf(name);
+  return definition.query ?? {};
+}
+
+/** Whether the route entry has the values the pattern is chosen by. */
+function matchesWhen(pattern: AddressPattern, values: RouteParams): boolean {
+  return Object.entries(pattern.when).every(([key, value]) => values[key] === value);
 }
 
 /** The path (with its query) of a route entry; null for a route without one. */
 export function pathFromRoute(name: string, params?: RouteParams | null): string | null {
   if (!isRouteName(name)) return null;
   const values = params && typeof params === 'object' ? params : {};
-  for (const pattern of ROUTE_PATHS[name]) {
+  const patterns = PATTERNS[name].filter((p) => matchesWhen(p, values));
+  for (const { segments } of patterns) {
     const parts: string[] = [];
     let fits = true;
-    for (const seg of segmentsOf(pattern)) {
+    for (const seg of segments) {
       if (!seg.startsWith(':')) {
         parts.push(seg);
         continue;
@@ -177,7 +134,7 @@ export function pathFromRoute(name: string, params?: RouteParams | null): string
     }
     if (!fits) continue;
     const query = new URLSearchParams();
-    for (const [key, param] of Object.entries(QUERY_TEXTS[name] ?? {})) {
+    for (const [key, param] of Object.entries(queryTexts(name))) {
       const text = plainTitle(values[param]);
       if (text) query.set(key, text);
     }
@@ -185,10 +142,10 @@ export function pathFromRoute(name: string, params?: RouteParams | null): string
     return `/${parts.join('/')}${search ? `?${search}` : ''}`;
   }
   // A route entry without the values of any pattern still has its route's plain address.
-  const plain = ROUTE_PATHS[name].find((p) => !p.includes(':'));
-  if (plain) return plain;
-  const first = ROUTE_PATHS[name][0];
-  return first ? `/${segmentsOf(first).filter((s) => !s.startsWith(':')).join('/')}` : null;
+  const plain = patterns.find((p) => !p.pattern.includes(':'));
+  if (plain) return plain.pattern;
+  const first = patterns[0];
+  return first ? `/${first.segments.filter((s) => !s.startsWith(':')).join('/')}` : null;
 }
 
 export function isReservedPath(path: string): boolean {
@@ -229,10 +186,9 @@ export function routeFromPath(path: string): LinkTarget | null {
   } catch {
     query = new URLSearchParams();
   }
-  for (const name of Object.keys(ROUTE_PATHS) as RouteName[]) {
+  for (const name of ROUTE_NAMES) {
     if (name === 'Home') continue;
-    for (const pattern of ROUTE_PATHS[name]) {
-      const want = segmentsOf(pattern);
+    for (const { segments: want, opens } of PATTERNS[name]) {
       if (want.length !== segments.length) continue;
       const params: RouteParams = {};
       const fits = want.every((seg, i) => {
@@ -243,17 +199,13 @@ export function routeFromPath(path: string): LinkTarget | null {
         return true;
       });
       if (!fits) continue;
-      for (const [key, param] of Object.entries(QUERY_TEXTS[name] ?? {})) {
+      for (const [key, param] of Object.entries(queryTexts(name))) {
         const text = plainTitle(query.get(key));
         if (text) params[param] = text;
       }
-      if (Object.prototype.hasOwnProperty.call(ADDRESS_OPENS, name)) {
-        // The screen opened instead takes the address's values (the order id of the transfer report).
-        const instead = ADDRESS_OPENS[name];
-        if (!instead) return null;
-        return Object.keys(params).length > 0 ? { name: instead, params } : { name: instead };
-      }
-      return Object.keys(params).length > 0 ? { name, params } : { name };
+      // A screen opened instead takes the address's values (the order id of the transfer report).
+      if (!opens) return null;
+      return Object.keys(params).length > 0 ? { name: opens, params } : { name: opens };
     }
   }
   return null;

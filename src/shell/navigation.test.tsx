@@ -129,12 +129,12 @@ describe('route stack semantics', () => {
 });
 
 describe('theme-variant wrapper', () => {
-  function Variant({ productId, htmlContent, navigation }: { productId?: number; htmlContent?: string; navigation: AppNavigation }) {
-    return <Text>{`variant ${String(productId)} ${String(htmlContent)} ${typeof navigation.navigate}`}</Text>;
+  function Variant({ productId, unrelated, navigation }: { productId?: number; unrelated?: string; navigation: AppNavigation }) {
+    return <Text>{`variant ${String(productId)} ${String(unrelated)} ${typeof navigation.navigate}`}</Text>;
   }
   const load = jest.fn(async () => ({ default: Variant }));
-  const Specifications = themedRoute('specificationsTheme', { Tirvel: load }, { values: ['productId'] });
-  const Categories = themedRoute('categoriesTheme', { Tirvel: async () => ({ default: () => <Text>tirvel</Text> }), Olmen: async () => ({ default: () => <Text>olmen</Text> }) });
+  const Specifications = themedRoute({ Tirvel: load });
+  const Categories = themedRoute({ Tirvel: async () => ({ default: () => <Text>tirvel</Text> }), Olmen: async () => ({ default: () => <Text>olmen</Text> }) });
 
   function Start({ navigation, route }: RouteComponentProps) {
     const nav = useScreenNavigation(navigation, route);
@@ -142,11 +142,11 @@ describe('theme-variant wrapper', () => {
     return <Text>start</Text>;
   }
 
-  it('loads the variant lazily and hands over navigation and the listed route values only', async () => {
+  it('loads the variant lazily and hands over navigation and the parameters its route declares only', async () => {
     tops.length = 0;
     render(<AppNavigator routes={{ Home: Start, Specifications }} initialRouteName="Home" />);
     expect(load).not.toHaveBeenCalled();
-    const params = { productId: 42, htmlContent: 'x' };
+    const params = { productId: 42, unrelated: 'x' };
     await run((n) => n.navigate('Specifications', params));
     expect(await screen.findByText('variant 42 undefined function')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
@@ -201,7 +201,7 @@ describe('back key and splash', () => {
       tops.length = 0;
       // Jest runs no dynamic import(), so the variant is loaded with require here.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const Splash = themedRoute('splashTheme', { Tirvel: async () => require('./Splash/Themes/Tirvel/SplashScreen') });
+      const Splash = themedRoute({ Tirvel: async () => require('./Splash/Themes/Tirvel/SplashScreen') });
       render(<AppNavigator routes={{ Splash, Home: probe('Home') }} />);
       for (let i = 0; i < 10 && !screen.queryByTestId('splash'); i++) {
         await act(async () => {

@@ -20,10 +20,10 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-import type { RouteParamList as BaseParamList } from './routeParams';
+import type { RouteName, RouteParamList as BaseParamList } from './routeDefinitions';
 
-/** The routes of the app: the names of the route table (src/shell/routes.tsx, their parameters in src/shell/routeParams.ts). */
-export type RouteName = keyof BaseParamList;
+/** The routes of the app: the names of the route definitions (src/shell/routeDefinitions.ts). */
+export type { RouteName };
 
 /** Every route takes a page title. */
 interface CommonParams {
@@ -105,10 +105,12 @@ export function openDestination(navigation: AppNavigation, to: Destination | nul
   open(to.route, to.params);
 }
 
-/** The screens' props: the navigation object, plus the route values their wrapper hands over. */
-export interface ScreenProps {
-  navigation: AppNavigation;
-}
+/**
+ * A screen's props: the navigation object of its route, and the route's
+ * parameters, which its wrapper hands over by name (each may be missing: a
+ * link or a menu entry may leave it out, so screens still check what they read).
+ */
+export type ScreenProps<Here extends RouteName = RouteName> = { navigation: AppNavigation<Here> } & Partial<BaseParamList[Here]>;
 
 /** What the wrapper needs of the library's navigation object of one screen. */
 export interface StackNavigationLike {

@@ -1,6 +1,6 @@
 /**
  * Fetching the screens a shopper opens next, ahead of time (in the browser).
- * The route table (routes.tsx) imports every screen, so a screen cannot
+ * The table of route wrappers (routes.tsx) imports every screen, so a screen cannot
  * import it back without an import circle: the table hands its preloader to
  * this small module when it loads, and screens ask here.
  */
@@ -11,7 +11,7 @@ export const NEXT_FROM_HOME: readonly RouteName[] = ['Details', 'Products', 'Car
 
 let preloader: (names: readonly RouteName[]) => void = () => undefined;
 
-/** Called by the route table once it is loaded. */
+/** Called by the table of route wrappers once it is loaded. */
 export function setRoutePreloader(preload: (names: readonly RouteName[]) => void): void {
   preloader = preload;
 }

@@ -1,6 +1,6 @@
 /**
  * What the route stack tells each of its screens about the route it belongs
- * to: the entry of the route table (name, theme key, title, handed-over values).
+ * to: its definition's entry (name, theme key, title, the parameters handed to the screen).
  */
 import { createContext, useContext } from 'react';
 

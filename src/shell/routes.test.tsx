@@ -1,14 +1,17 @@
 /**
- * The real route table: every route's wrapper reads its own theme key, the
- * screens are loaded only when first shown, and the wrappers hand over their
- * route values.
+ * The real routes: every definition is sound (its address carries only ids it
+ * declares, what its address opens is a route), every route's wrapper reads
+ * its definition's theme key, the screens are loaded only when first shown,
+ * and the wrappers hand over the parameters their route declares.
  */
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { Param, PathRule, RouteDefinition } from './defineRoute';
 import type { AppNavigation, RouteName } from './navigation';
-import { AppNavigator, ROUTE_NAMES, ROUTE_TABLE, ROUTES } from './routes';
+import { ROUTE_DEFINITIONS } from './routeDefinitions';
+import { AppNavigator, ROUTE_NAMES, ROUTES } from './routes';
 import { useScreenNavigation, type RouteComponentProps } from './themedRoute';
 import { COMMON_TEXTS } from '@/common/texts';
 import { StoresProvider } from '@/state';
@@ -34,6 +37,8 @@ jest.mock('@/product/PriceLayer/Themes/Tirvel/PriceLayerScreen', () => mockScree
 jest.mock('@/product/Descriptions/Themes/Tirvel/DescriptionsScreen', () => mockScreen('Descriptions'));
 jest.mock('@/product/ProductReview/Themes/Tirvel/ProductReviewScreen', () => mockScreen('ProductReview'));
 jest.mock('@/account/OrderDetails/Themes/Tirvel/OrderDetailsScreen', () => mockScreen('OrderDetails'));
+jest.mock('@/account/Login/Themes/Tirvel/LoginScreen', () => mockScreen('Login'));
+jest.mock('@/checkout/CartToCart/Themes/Tirvel/CartToCartScreen', () => mockScreen('CartToCart'));
 
 const mockDetailsModuleLoads = jest.fn();
 jest.mock('@/product/Details/Themes/Tirvel/DetailsScreen', () => {
@@ -76,17 +81,40 @@ describe('route table', () => {
     expect(Object.keys(ROUTES)).toEqual([...ROUTE_NAMES]);
     expect(ROUTE_NAMES).toHaveLength(43);
     expect(THEME_KEYS).toHaveLength(42);
-    for (const name of ROUTE_NAMES) expect(THEME_KEYS).toContain(ROUTE_TABLE[name].theme);
+    for (const name of ROUTE_NAMES) expect(THEME_KEYS).toContain(ROUTE_DEFINITIONS[name].theme);
     // Every key but the one no route reads belongs to some route.
-    const used = new Set<string>(ROUTE_NAMES.map((name) => ROUTE_TABLE[name].theme));
+    const used = new Set<string>(ROUTE_NAMES.map((name) => ROUTE_DEFINITIONS[name].theme));
     expect(THEME_KEYS.filter((key) => !used.has(key))).toEqual(['onlinePaymentTheme']);
+  });
+
+  it('has sound definitions: an address carries only ids its route declares, and opens a route', () => {
+    const faults: string[] = [];
+    for (const name of ROUTE_NAMES) {
+      const definition: RouteDefinition = ROUTE_DEFINITIONS[name];
+      const params: Readonly<Record<string, Param>> = definition.params ?? {};
+      const paths = definition.path === undefined ? [] : typeof definition.path === 'string' ? [definition.path] : definition.path;
+      const rules = paths.map((p): PathRule => (typeof p === 'string' ? { path: p } : p));
+      for (const rule of rules) {
+        for (const seg of rule.path.split('/').filter((part) => part.startsWith(':'))) {
+          if (params[seg.slice(1)]?.kind !== 'id') faults.push(`${name} ${rule.path}: ${seg} is no id parameter of the route`);
+        }
+        for (const key of Object.keys(rule.when ?? {})) if (!params[key]) faults.push(`${name} ${rule.path}: chosen by the undeclared ${key}`);
+        for (const opens of [rule.opens, definition.opens]) {
+          if (typeof opens === 'string' && !ROUTE_NAMES.includes(opens as RouteName)) faults.push(`${name} ${rule.path}: opens the unknown ${opens}`);
+        }
+      }
+      for (const param of Object.values(definition.query ?? {})) {
+        if (param !== 'navTitle' && params[param]?.kind !== 'text') faults.push(`${name}: its query fills ${param}, no text parameter`);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 
   it('loads no screen until it is shown', () => {
     expect(mockDetailsModuleLoads).not.toHaveBeenCalled();
   });
 
-  it.each(ROUTE_NAMES.map((name) => [name, ROUTE_TABLE[name].theme] as const))(
+  it.each(ROUTE_NAMES.map((name) => [name, ROUTE_DEFINITIONS[name].theme] as const))(
     '%s reads %s: a variant name it does not offer shows nothing',
     async (name, key) => {
       renderRoutes({ [name]: ROUTES[name] }, name, { [key]: 'Unknown' });
@@ -99,11 +127,11 @@ describe('route table', () => {
 
   // Every route is built once the last screen lands: the table then has no rows.
   if (NOT_BUILT.length > 0) {
-    it.each(NOT_BUILT.map((name) => [name, ROUTE_TABLE[name].title] as const))(
+    it.each(NOT_BUILT.map((name) => [name, ROUTE_DEFINITIONS[name].title] as const))(
       '%s (not built yet) shows its page header "%s" and the empty-state view',
       async (name, title) => {
         // Another key naming an unknown variant does not matter to it.
-        const other = THEME_KEYS.find((key) => key !== ROUTE_TABLE[name].theme) as keyof ThemeRecord;
+        const other = THEME_KEYS.find((key) => key !== ROUTE_DEFINITIONS[name].theme) as keyof ThemeRecord;
         renderRoutes({ [name]: ROUTES[name] }, name, { [other]: 'Unknown' });
         expect(await screen.findByTestId('not-built')).toBeTruthy();
         expect(screen.getByTestId('empty-state')).toBeTruthy();
@@ -132,9 +160,11 @@ describe('route wrappers hand over their route values', () => {
     ['ProductFiles', { productId: 7 }],
     ['SpecialOrder', { productId: 7 }],
     ['PriceLayer', { productId: 7, priceLayerGroupId: 2 }],
-    ['Descriptions', { htmlContent: '<p>متن</p>' }],
-    ['ProductReview', { htmlContent: '<p>متن</p>' }],
+    ['Descriptions', { productId: 7 }],
+    ['ProductReview', { productId: 7 }],
     ['OrderDetails', { orderId: 42 }],
+    ['Login', { returnScreen: 'AddressSelection', username: '09121234567' }],
+    ['CartToCart', { orderId: 9, paymentMethodID: 3, payablePrice: '1,000' }],
   ] as [RouteName, Record<string, unknown>][])('%s hands over %p', async (name, values) => {
     renderRoutes({ Home: Start, [name]: ROUTES[name] }, 'Home');
     const params = { ...values, navTitle: 'عنوان صفحه', unrelated: 1 };

@@ -16,13 +16,13 @@ import React, { Suspense, lazy, useEffect, useState, type ComponentType } from '
 import { Platform } from 'react-native';
 
 import { useReconnectedStack } from './ConnectivityGate';
-import { dropStartLink, holdStartLink, heldStartPath, isReservedPath, pathFromRoute, pathOfLink, paymentReturnPath, routeFromPath, type LinkTarget } from './links';
+import { dropStartLink, holdStartLink, heldStartPath, isReservedPath, isRouteName, pathFromRoute, pathOfLink, paymentReturnPath, routeFromPath, type LinkTarget } from './links';
 import { noteStackAction, type RouteName } from './navigation';
 import { NEXT_FROM_HOME, prefetchRoutes, setRoutePreloader } from './prefetch';
+import { ROUTE_DEFINITIONS, ROUTE_NAMES, routeValues } from './routeDefinitions';
 import { RouteEntryContext, type RouteEntryInfo } from './routeEntry';
 import SplashRoute from './Splash';
 import { createStack } from './stack';
-import { SHELL_TEXTS } from './texts';
 import type { RouteComponentProps, ThemedRouteComponent } from './themedRoute';
 import ChangePasswordRoute from '@/account/ChangePassword';
 import EditBasicInfoRoute from '@/account/EditBasicInfo';
@@ -71,76 +71,63 @@ import ProductFilesRoute from '@/product/ProductFiles';
 import ProductReviewRoute from '@/product/ProductReview';
 import SpecialOrderRoute from '@/product/SpecialOrder';
 import SpecificationsRoute from '@/product/Specifications';
-import type { ThemeKey } from '@/state/ThemeContext';
 
-export type { RouteParamList } from './routeParams';
-
-interface RouteEntry {
-  theme: ThemeKey;
-  title: string;
-  component: ComponentType<RouteComponentProps>;
-  values?: readonly string[];
-}
+export type { RouteParamList } from './routeDefinitions';
+export { ROUTE_NAMES };
 
 /**
- * The route table: one entry per route, in the stack's order (`Splash` first):
- * the theme key its wrapper reads, its title, its wrapper, and the parameters
- * its wrapper hands the screen as props (`values`). A new route is one entry
- * here and its line in RouteParamList above (the type check names a missing
- * one); navigate, push, replace and getParam are typed from them.
+ * The wrapper of each route (src/<subsystem>/<Route>/index.tsx), which loads
+ * its screen lazily. Everything else about a route is its definition
+ * (routeDefinitions.ts): the type check names a route without a wrapper here.
  */
-export const ROUTE_TABLE = {
-  Splash: { theme: 'splashTheme', title: '', component: SplashRoute },
-  Home: { theme: 'homeTheme', title: SHELL_TEXTS.routeTitles.Home, component: HomeRoute },
-  Login: { theme: 'homeTheme', title: SHELL_TEXTS.routeTitles.Login, component: LoginRoute },
-  Signup: { theme: 'signupTheme', title: SHELL_TEXTS.routeTitles.Signup, component: SignupRoute },
-  Details: { theme: 'detailsTheme', title: SHELL_TEXTS.routeTitles.Details, component: DetailsRoute, values: ['productId'] },
-  Search: { theme: 'searchTheme', title: SHELL_TEXTS.routeTitles.Search, component: SearchRoute },
-  Categories: { theme: 'categoriesTheme', title: SHELL_TEXTS.routeTitles.Categories, component: CategoriesRoute },
-  Products: { theme: 'productsTheme', title: SHELL_TEXTS.routeTitles.Products, component: ProductsRoute },
-  Descriptions: { theme: 'descriptionsTheme', title: SHELL_TEXTS.routeTitles.Descriptions, component: DescriptionsRoute, values: ['htmlContent'] },
-  Specifications: { theme: 'specificationsTheme', title: SHELL_TEXTS.routeTitles.Specifications, component: SpecificationsRoute, values: ['productId'] },
-  Comments: { theme: 'commentsTheme', title: SHELL_TEXTS.routeTitles.Comments, component: CommentsRoute, values: ['productId'] },
-  CommentForm: { theme: 'commentFormTheme', title: SHELL_TEXTS.routeTitles.CommentForm, component: CommentFormRoute, values: ['productId'] },
-  Cart: { theme: 'cartTheme', title: SHELL_TEXTS.routeTitles.Cart, component: CartRoute },
-  Rules: { theme: 'rulesTheme', title: SHELL_TEXTS.routeTitles.Rules, component: RulesRoute },
-  SimpleCheckout: { theme: 'simpleCheckoutTheme', title: SHELL_TEXTS.routeTitles.SimpleCheckout, component: SimpleCheckoutRoute },
-  AddressSelection: { theme: 'addressSelectionTheme', title: SHELL_TEXTS.routeTitles.AddressSelection, component: AddressSelectionRoute },
-  AddressForm: { theme: 'addressFormTheme', title: SHELL_TEXTS.routeTitles.AddressForm, component: AddressFormRoute },
-  PostalPaymentMethod: { theme: 'postalPaymentMethodTheme', title: SHELL_TEXTS.routeTitles.PostalPaymentMethod, component: PostalPaymentMethodRoute },
-  AboutUs: { theme: 'aboutUsTheme', title: SHELL_TEXTS.routeTitles.AboutUs, component: AboutUsRoute },
-  OrderReview: { theme: 'orderReviewTheme', title: SHELL_TEXTS.routeTitles.OrderReview, component: OrderReviewRoute },
-  SuccessOrder: { theme: 'successOrderTheme', title: SHELL_TEXTS.routeTitles.SuccessOrder, component: SuccessOrderRoute },
-  CartToCart: { theme: 'cartToCartTheme', title: SHELL_TEXTS.routeTitles.CartToCart, component: CartToCartRoute },
-  AdvanceFilteringResult: { theme: 'advanceFilteringResultTheme', title: SHELL_TEXTS.routeTitles.AdvanceFilteringResult, component: AdvanceFilteringResultRoute },
-  AdvanceFiltering: { theme: 'advanceFilteringItemsTheme', title: SHELL_TEXTS.routeTitles.AdvanceFiltering, component: AdvanceFilteringRoute },
-  ProfileOverview: { theme: 'profileOverviewTheme', title: SHELL_TEXTS.routeTitles.ProfileOverview, component: ProfileOverviewRoute },
-  ProfileAddresses: { theme: 'profileAddressesTheme', title: SHELL_TEXTS.routeTitles.ProfileAddresses, component: ProfileAddressesRoute },
-  ProfileFavorites: { theme: 'profileFavoritesTheme', title: SHELL_TEXTS.routeTitles.ProfileFavorites, component: ProfileFavoritesRoute },
-  ProfileScores: { theme: 'profileScoresTheme', title: SHELL_TEXTS.routeTitles.ProfileScores, component: ProfileScoresRoute },
-  ChangePassword: { theme: 'changePasswordTheme', title: SHELL_TEXTS.routeTitles.ChangePassword, component: ChangePasswordRoute },
-  EditBasicInfo: { theme: 'editBasicInfoTheme', title: SHELL_TEXTS.routeTitles.EditBasicInfo, component: EditBasicInfoRoute },
-  Orders: { theme: 'ordersTheme', title: SHELL_TEXTS.routeTitles.Orders, component: OrdersRoute },
-  OrderDetails: { theme: 'orderDetailsTheme', title: SHELL_TEXTS.routeTitles.OrderDetails, component: OrderDetailsRoute },
-  ForgettingPassword: { theme: 'forgettingPasswordTheme', title: SHELL_TEXTS.routeTitles.ForgettingPassword, component: ForgettingPasswordRoute },
-  AppCreator: { theme: 'appCreatorTheme', title: SHELL_TEXTS.routeTitles.AppCreator, component: AppCreatorRoute },
-  PaymentCallback: { theme: 'paymentCallbackTheme', title: SHELL_TEXTS.routeTitles.PaymentCallback, component: PaymentCallbackRoute },
-  VerificationFirstStep: { theme: 'verificationTheme', title: SHELL_TEXTS.routeTitles.VerificationFirstStep, component: VerificationFirstStepRoute },
-  VerificationSecondStep: { theme: 'verificationTheme', title: SHELL_TEXTS.routeTitles.VerificationSecondStep, component: VerificationSecondStepRoute },
-  SpecialOrder: { theme: 'specialOrderTheme', title: SHELL_TEXTS.routeTitles.SpecialOrder, component: SpecialOrderRoute },
-  ContactUs: { theme: 'contactUsTheme', title: SHELL_TEXTS.routeTitles.ContactUs, component: ContactUsRoute },
-  ProductReview: { theme: 'productReviewTheme', title: SHELL_TEXTS.routeTitles.ProductReview, component: ProductReviewRoute, values: ['htmlContent'] },
-  ProductFiles: { theme: 'productFilesTheme', title: SHELL_TEXTS.routeTitles.ProductFiles, component: ProductFilesRoute, values: ['productId'] },
-  PriceLayer: { theme: 'priceLayerTheme', title: SHELL_TEXTS.routeTitles.PriceLayer, component: PriceLayerRoute },
-  WebView: { theme: 'webViewTheme', title: '', component: WebViewRoute },
-} satisfies Record<RouteName, RouteEntry>;
+const ROUTE_WRAPPERS = {
+  Splash: SplashRoute,
+  Home: HomeRoute,
+  Login: LoginRoute,
+  Signup: SignupRoute,
+  Details: DetailsRoute,
+  Search: SearchRoute,
+  Categories: CategoriesRoute,
+  Products: ProductsRoute,
+  Descriptions: DescriptionsRoute,
+  Specifications: SpecificationsRoute,
+  Comments: CommentsRoute,
+  CommentForm: CommentFormRoute,
+  Cart: CartRoute,
+  Rules: RulesRoute,
+  SimpleCheckout: SimpleCheckoutRoute,
+  AddressSelection: AddressSelectionRoute,
+  AddressForm: AddressFormRoute,
+  PostalPaymentMethod: PostalPaymentMethodRoute,
+  AboutUs: AboutUsRoute,
+  OrderReview: OrderReviewRoute,
+  SuccessOrder: SuccessOrderRoute,
+  CartToCart: CartToCartRoute,
+  AdvanceFilteringResult: AdvanceFilteringResultRoute,
+  AdvanceFiltering: AdvanceFilteringRoute,
+  ProfileOverview: ProfileOverviewRoute,
+  ProfileAddresses: ProfileAddressesRoute,
+  ProfileFavorites: ProfileFavoritesRoute,
+  ProfileScores: ProfileScoresRoute,
+  ChangePassword: ChangePasswordRoute,
+  EditBasicInfo: EditBasicInfoRoute,
+  Orders: OrdersRoute,
+  OrderDetails: OrderDetailsRoute,
+  ForgettingPassword: ForgettingPasswordRoute,
+  AppCreator: AppCreatorRoute,
+  PaymentCallback: PaymentCallbackRoute,
+  VerificationFirstStep: VerificationFirstStepRoute,
+  VerificationSecondStep: VerificationSecondStepRoute,
+  SpecialOrder: SpecialOrderRoute,
+  ContactUs: ContactUsRoute,
+  ProductReview: ProductReviewRoute,
+  ProductFiles: ProductFilesRoute,
+  PriceLayer: PriceLayerRoute,
+  WebView: WebViewRoute,
+} satisfies Record<RouteName, ThemedRouteComponent>;
 
-/** The route names in the stack's order. */
-export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
-
-export const ROUTES = Object.fromEntries(
-  Object.entries(ROUTE_TABLE).map(([name, entry]): [string, ComponentType<RouteComponentProps>] => [name, entry.component]),
-) as Record<RouteName, ComponentType<RouteComponentProps>>;
+/** Each route's wrapper, in the stack's order (`Splash` first). */
+export const ROUTES = Object.fromEntries(ROUTE_NAMES.map((name) => [name, ROUTE_WRAPPERS[name]])) as Record<RouteName, ThemedRouteComponent>;
 
 export const INITIAL_ROUTE: RouteName = 'Splash';
 
@@ -161,7 +148,7 @@ export function preloadRoutes(names: readonly RouteName[]): void {
   if (Platform.OS !== 'web') return;
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
   const fetchAll = () => {
-    for (const name of names) void (ROUTE_TABLE[name].component as Partial<ThemedRouteComponent>).preload?.();
+    for (const name of names) void ROUTES[name].preload();
   };
   if (idle) idle(fetchAll, { timeout: 2000 });
   else setTimeout(fetchAll, 200);
@@ -173,15 +160,15 @@ export { NEXT_FROM_HOME, prefetchRoutes };
 export const navigationRef = createNavigationContainerRef();
 
 export interface RouteStackProps {
-  /** The route table (tests pass their own). */
+  /** The route wrappers by name (tests pass their own). */
   routes?: Partial<Record<string, ComponentType<RouteComponentProps>>>;
   initialRouteName?: string;
 }
 
 function entryInfo(name: string): RouteEntryInfo | null {
-  if (!Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name)) return null;
-  const entry: RouteEntry = ROUTE_TABLE[name as RouteName];
-  return { name, theme: entry.theme, title: entry.title, values: entry.values };
+  if (!isRouteName(name)) return null;
+  const { theme, title } = ROUTE_DEFINITIONS[name];
+  return { name, theme, title, values: routeValues(name) };
 }
 
 const placed = new Map<ComponentType<RouteComponentProps>, Map<string, ComponentType<RouteComponentProps>>>();

@@ -1,53 +1,14 @@
+import { ROUTE_TITLES } from './routeDefinitions';
+
 /**
  * The fixed texts of the app's frame: every route's title (keyed by the
- * route's name, as in the route table), the no-connection screen, the message
+ * route's name; the titles sit in the route definitions), the no-connection screen, the message
  * of a screen that failed while drawing and the bank's return tab in the
  * browser, used by the shell and its tests alike.
  */
 export const SHELL_TEXTS = {
-  routeTitles: {
-    Home: 'خانه',
-    Login: 'ورود',
-    Signup: 'ثبت نام',
-    Details: 'جزئیات محصول',
-    Search: 'جستجو',
-    Categories: 'دسته بندی ها',
-    Products: 'محصولات',
-    Descriptions: 'توضیحات',
-    Specifications: 'مشخصات',
-    Comments: 'نظرات',
-    CommentForm: 'ثبت نظر',
-    Cart: 'سبد خرید',
-    Rules: 'قوانین',
-    SimpleCheckout: 'تکمیل خرید',
-    AddressSelection: 'انتخاب آدرس',
-    AddressForm: 'آدرس',
-    PostalPaymentMethod: 'روش ارسال و پرداخت',
-    AboutUs: 'درباره ما',
-    OrderReview: 'بازبینی سفارش',
-    SuccessOrder: 'پرداخت سفارش',
-    CartToCart: 'کارت به کارت',
-    AdvanceFilteringResult: 'محصولات',
-    AdvanceFiltering: 'فیلتر',
-    ProfileOverview: 'حساب کاربری',
-    ProfileAddresses: 'آدرس ها',
-    ProfileFavorites: 'علاقه مندی ها',
-    ProfileScores: 'امتیازها',
-    ChangePassword: 'تغییر رمز عبور',
-    EditBasicInfo: 'ویرایش اطلاعات',
-    Orders: 'سفارش ها',
-    OrderDetails: 'جزئیات سفارش',
-    ForgettingPassword: 'فراموشی رمز عبور',
-    AppCreator: 'سازنده برنامه',
-    PaymentCallback: 'نتیجه پرداخت',
-    VerificationFirstStep: 'تایید شماره موبایل',
-    VerificationSecondStep: 'تایید شماره موبایل',
-    SpecialOrder: 'سفارش ویژه',
-    ContactUs: 'تماس با ما',
-    ProductReview: 'نقد و بررسی',
-    ProductFiles: 'فایل ها',
-    PriceLayer: 'قیمت عمده',
-  },
+  /** Every route's title, as its definition gives it (routeDefinitions.ts). */
+  routeTitles: ROUTE_TITLES,
   noConnection: {
     text: 'اتصال شما با اینترنت برقرار نیست',
   },

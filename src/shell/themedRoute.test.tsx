@@ -22,7 +22,7 @@ describe('preloading a themed route', () => {
     ['not preloaded', false],
   ])('%s: the first frame shows the screen (%p) instead of the loading indicator', async (_name, preloaded) => {
     const load = jest.fn(async () => ({ default: Shown }));
-    const Home = themedRoute('homeTheme', { Tirvel: load });
+    const Home = themedRoute({ Tirvel: load });
     if (preloaded) await act(() => Home.preload());
 
     render(<AppNavigator routes={{ Home }} initialRouteName="Home" />);
@@ -33,7 +33,7 @@ describe('preloading a themed route', () => {
 
   it('a failing preload is left to the first show', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Shown });
-    const Home = themedRoute('homeTheme', { Tirvel: load });
+    const Home = themedRoute({ Tirvel: load });
     await expect(Home.preload()).resolves.toBeUndefined();
     render(<AppNavigator routes={{ Home }} initialRouteName="Home" />);
     expect(await screen.findByText('home content')).toBeTruthy();

@@ -11,9 +11,9 @@
  *     Tirvel: () => import('./Themes/Tirvel/SpecificationsScreen'),
  *   });
  *
- * The theme key and the values handed over come from the route's entry in the
- * route table (src/shell/routes.tsx); a wrapper may still name a theme key of its
- * own first (`themedRoute('cartTheme', {...})`), which then wins.
+ * The theme key and the values handed over (every parameter the route
+ * declares) come from the route's definition (src/shell/routeDefinitions.ts),
+ * which the stack tells each of its screens: a wrapper names only its variants.
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { Suspense, lazy, useEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
@@ -22,7 +22,7 @@ import { DrawFailure, ErrorBoundary } from './DrawFailure';
 import { AppNavigationContext, createAppNavigation, type AppNavigation, type RouteParams, type StackNavigationLike } from './navigation';
 import { useRouteEntry } from './routeEntry';
 import { Loading } from '@/common/Loading';
-import { useTheme, type ThemeKey } from '@/state/ThemeContext';
+import { useTheme } from '@/state/ThemeContext';
 
 /**
  * A variant screen: it takes the navigation object plus route values of its own
@@ -34,8 +34,6 @@ type DrawnScreen = ComponentType<{ navigation: AppNavigation } & Record<string, 
 export type VariantLoader = () => Promise<{ default: VariantScreen }>;
 
 export interface ThemedRouteOptions {
-  /** Route parameters handed to the screen as props of the same name (e.g. `productId`); the route table's by default. */
-  values?: readonly string[];
   /** Extra props computed by the wrapper itself (the wrappers with logic of their own); a hook. */
   useRouteProps?: (navigation: AppNavigation) => Record<string, unknown> | null | undefined;
   /**
@@ -94,16 +92,7 @@ export type ThemedRouteComponent = ComponentType<RouteComponentProps> & { preloa
 
 type Variants = Readonly<Record<string, VariantLoader>>;
 
-export function themedRoute(variants: Variants, options?: ThemedRouteOptions): ThemedRouteComponent;
-export function themedRoute(themeKey: ThemeKey, variants: Variants, options?: ThemedRouteOptions): ThemedRouteComponent;
-export function themedRoute(
-  first: ThemeKey | Variants,
-  second?: Variants | ThemedRouteOptions,
-  third?: ThemedRouteOptions,
-): ThemedRouteComponent {
-  const ownKey = typeof first === 'string' ? first : undefined;
-  const variants = (typeof first === 'string' ? second : first) as Variants;
-  const options = (typeof first === 'string' ? third : (second as ThemedRouteOptions | undefined)) ?? {};
+export function themedRoute(variants: Variants, options: ThemedRouteOptions = {}): ThemedRouteComponent {
   // Each variant is fetched only when first drawn (or preloaded). A variant already fetched is drawn
   // directly: a lazy one would show the loading indicator for at least the reveal delay of Suspense.
   const screens: Record<string, LazyExoticComponent<DrawnScreen>> = {};
@@ -137,16 +126,15 @@ export function themedRoute(
 
   function VariantOfRoute({ navigation, route }: { navigation: AppNavigation; route: RouteComponentProps['route'] }) {
     const entry = useRouteEntry();
-    const themeKey = ownKey ?? entry?.theme;
     const theme = useTheme();
-    const variant = themeKey ? theme[themeKey] : undefined;
+    const variant = entry ? theme[entry.theme] : undefined;
     const extra = useRouteProps(navigation);
     const known = typeof variant === 'string' && Object.prototype.hasOwnProperty.call(screens, variant);
     const Screen = known ? (ready[variant] ?? screens[variant]) : null;
     if (!Screen) return null;
     return (
       <Suspense fallback={<Loading />}>
-        <Screen navigation={navigation} {...pick(route.params, options.values ?? entry?.values)} {...extra} />
+        <Screen navigation={navigation} {...pick(route.params, entry?.values)} {...extra} />
       </Suspense>
     );
   }
@@ -168,7 +156,7 @@ export function themedRoute(
       </AppNavigationContext.Provider>
     );
   }
-  ThemedRoute.displayName = `ThemedRoute(${ownKey ?? Object.keys(variants).join('|')})`;
+  ThemedRoute.displayName = `ThemedRoute(${Object.keys(variants).join('|')})`;
   /** Fetches every variant ahead of the first show (e.g. Home's during the splash); failures are left to that show. */
   const preload = () =>
     Promise.all(Object.entries(variants).map(([name, load]) => fetchVariant(name, load).catch(() => undefined))).then(

@@ -1,52 +1,15 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-/** One key per screen: the name of the variant in which that screen is drawn. */
-export const THEME_KEYS = [
-  'splashTheme',
-  'homeTheme',
-  'detailsTheme',
-  'searchTheme',
-  'categoriesTheme',
-  'productsTheme',
-  'descriptionsTheme',
-  'specificationsTheme',
-  'commentsTheme',
-  'commentFormTheme',
-  'cartTheme',
-  'rulesTheme',
-  'simpleCheckoutTheme',
-  'addressSelectionTheme',
-  'addressFormTheme',
-  'postalPaymentMethodTheme',
-  'aboutUsTheme',
-  'orderReviewTheme',
-  'successOrderTheme',
-  'cartToCartTheme',
-  'onlinePaymentTheme',
-  'advanceFilteringResultTheme',
-  'advanceFilteringItemsTheme',
-  'signupTheme',
-  'profileOverviewTheme',
-  'profileAddressesTheme',
-  'profileScoresTheme',
-  'changePasswordTheme',
-  'editBasicInfoTheme',
-  'ordersTheme',
-  'orderDetailsTheme',
-  'profileFavoritesTheme',
-  'forgettingPasswordTheme',
-  'appCreatorTheme',
-  'paymentCallbackTheme',
-  'verificationTheme',
-  'specialOrderTheme',
-  'contactUsTheme',
-  'productReviewTheme',
-  'productFilesTheme',
-  'priceLayerTheme',
-  'webViewTheme',
-] as const;
+import { ROUTE_DEFINITIONS, ROUTE_NAMES, type RouteThemeKey } from '@/shell/routeDefinitions';
 
-export type ThemeKey = (typeof THEME_KEYS)[number];
+/** Keys of the record that no route reads (the online payment screen has none of its own here). */
+const UNREAD_KEYS = ['onlinePaymentTheme'] as const;
+
+/** One key per screen: the name of the variant in which that screen is drawn. */
+export type ThemeKey = RouteThemeKey | (typeof UNREAD_KEYS)[number];
+
+/** The record's keys: the one each route definition names (src/shell/routeDefinitions.ts), and the unread ones. */
+export const THEME_KEYS: readonly ThemeKey[] = [...new Set<ThemeKey>([...ROUTE_NAMES.map((name) => ROUTE_DEFINITIONS[name].theme), ...UNREAD_KEYS])];
 
 /** Variant names; "Tirvel" exists for every screen, "Olmen" for the categories screen. */
 export type ThemeVariant = 'Tirvel' | 'Olmen';

@@ -17,11 +17,17 @@
  * library travels in their scripts and not in the start-up one: the app's
  * cache is made when the first of them loads (`appCache`), and a
  * ServerCacheProvider gives a part of the tree its own (tests, previews).
+ * Home, drawn before that, writes its entries through ./cacheFront, which
+ * hands them to the app's cache when it is made.
  * The React side is these few hooks on TanStack Query's core; the requests
  * stay in useLoad, so the React bindings of the library are not needed.
  */
 import { QueryClient, QueryObserver, hashKey, skipToken, type QueryKey } from '@tanstack/query-core';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { START_KEY, ServerCacheContext, adoptEarlyEntries } from './cacheFront';
+
+export { START_KEY };
 
 /** How long a list no screen shows is kept (back to it within that time shows it at once). */
 export const CACHE_KEEP_MS = 10 * 60 * 1000;
@@ -42,6 +48,8 @@ export function createServerCache(seeds: readonly CacheSeed[] = []): QueryClient
       queries: { queryFn: skipToken, retry: false, staleTime: Infinity, gcTime: CACHE_KEEP_MS, refetchOnWindowFocus: false, refetchOnReconnect: false },
     },
   });
+  // The start-up screen's entries stay for the whole run (Home never leaves the stack).
+  client.setQueryDefaults([START_KEY], { gcTime: Infinity });
   for (const seed of seeds) client.setQueryData(seed.key, seed.data);
   return client;
 }
@@ -50,11 +58,12 @@ let shared: QueryClient | undefined;
 
 /** The app's cache, made on first use. */
 export function appCache(): QueryClient {
-  shared ??= createServerCache();
+  if (!shared) {
+    shared = createServerCache();
+    adoptEarlyEntries(shared);
+  }
   return shared;
 }
-
-const ServerCacheContext = createContext<QueryClient | null>(null);
 
 /** Gives the tree below its own cache (seeded once), instead of the app's. */
 export function ServerCacheProvider({ client, seeds, children }: { client?: QueryClient; seeds?: readonly CacheSeed[]; children?: ReactNode }) {

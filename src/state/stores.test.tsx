@@ -1,28 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import {
-  THEME_KEYS,
-  buildThemeRecord,
-  useAttributes,
-  useCart,
-  useCategories,
-  useCities,
-  useDynamicContents,
-  useDynamicLinks,
-  usePriceLayer,
-  useShopConfig,
-  useStates,
-  useTheme,
-  useUser,
-} from '.';
-import { useAddresses } from './AddressesContext';
-import { useOrderDetails } from './OrderDetailsContext';
-import { useOrders } from './OrdersContext';
+import { THEME_KEYS, buildThemeRecord, useCart, useShopConfig, useTheme, useUser } from '.';
+import { useAddresses } from './addresses';
+import { useAttributes } from './attributes';
+import { resetCacheFront } from './cacheFront';
+import { cacheSeeds } from './cacheSeeds';
+import { categoryKeys, useCategories } from './categories';
+import { homeKeys, useDynamicContents, useDynamicLinks } from './homeContent';
+import { useOrderDetails } from './orderDetails';
+import { useOrders } from './orders';
+import { useCities, useStates } from './places';
+import { usePriceLayer } from './priceLayer';
 import { productKeys, useProducts } from './products';
-import { clearUserData, USER_KEY, useServerCache } from './serverCache';
+import { appCache, clearUserData, USER_KEY, useServerCache } from './serverCache';
 import { STATE_TEXTS } from './texts';
-import { useUserScores } from './UserScoresContext';
+import { useUserScores } from './userScores';
 import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 function mount<T>(hook: () => T, options?: Parameters<typeof renderWithStores>[1]) {
@@ -96,7 +89,7 @@ describe('orders and order details', () => {
   ];
 
   it('CancelOrder changes only the order with that id; the list keeps its order and length', () => {
-    const orders = mount(useOrders, { stores: { Orders: { Orders: held, TotalCount: 3 } } });
+    const orders = mount(useOrders, { cache: [cacheSeeds.orders({ Orders: held, TotalCount: 3 })] });
     act(() => orders.current.CancelOrder(11));
     expect(orders.current.Orders).toEqual([
       held[0],
@@ -108,14 +101,14 @@ describe('orders and order details', () => {
   });
 
   it('CancelOrder with an id not held changes nothing', () => {
-    const orders = mount(useOrders, { stores: { Orders: { Orders: held, TotalCount: 3 } } });
+    const orders = mount(useOrders, { cache: [cacheSeeds.orders({ Orders: held, TotalCount: 3 })] });
     const before = orders.current.Orders;
     act(() => orders.current.CancelOrder(99));
     expect(orders.current.Orders).toBe(before);
   });
 
   it('UpdatePaymentMethod changes only the payment fields of OrderDetails', () => {
-    const details = mount(useOrderDetails);
+    const details = mount(() => useOrderDetails(10));
     const order = {
       OrderDetails: { ID: 10, PaymentMethodID: 1, PaymentMethod: 'آنلاین', TotalPrice: '1,000' },
       PaymentMethods: [{ id: 2, text: 'کارت به کارت' }],
@@ -154,11 +147,11 @@ describe('record and list stores', () => {
   });
 
   it.each([
-    ['Categories', useCategories, 'SetCategories', true],
+    ['Categories', () => useCategories(categoryKeys.children(0)), 'SetCategories', true],
     ['States', useStates, 'SetStates', true],
-    ['Cities', useCities, 'SetCities', true],
+    ['Cities', () => useCities(1), 'SetCities', true],
     ['Addresses', useAddresses, 'SetAddresses', true],
-    ['Attributes', useAttributes, 'SetAttributes', false],
+    ['Attributes', () => useAttributes(4), 'SetAttributes', false],
     ['DynamicContents', useDynamicContents, 'SetDynamicContents', false],
   ] as const)('%s is replaced by the list, a non-list counts as empty', (field, hook, setter, resettable) => {
     const { probe: store, run } = mountNamed(hook);
@@ -176,7 +169,7 @@ describe('record and list stores', () => {
   });
 
   it('SetPriceLayer takes the four parts, each row with plain values; ResetContext empties them', () => {
-    const layer = mount(usePriceLayer);
+    const layer = mount(() => usePriceLayer(15, 1));
     act(() => layer.current.SetPriceLayer({ Layers: [{ MinCount: '1', Discount: '' }], Products: [{ ProductID: 1 }], ExtraInfo: null, Unit: 'عدد' }));
     expect(layer.current).toMatchObject({
       Layers: [{ MinCount: 1, MaxCount: 0, StepIncrement: 0, Discount: null, DiscountPercent: null, PriceLayerUnitTitle: '' }],
@@ -240,6 +233,27 @@ describe('server cache', () => {
     expect(both.current.search.Products).toEqual([]);
   });
 
+  it.each([
+    ['categories by parent and select type', () => useCategories(categoryKeys.children(1, 4)), () => useCategories(categoryKeys.children(1)), 'SetCategories', 'Categories'],
+    ['cities by province', () => useCities(1), () => useCities(2), 'SetCities', 'Cities'],
+    ['attributes by category', () => useAttributes(4), () => useAttributes(5), 'SetAttributes', 'Attributes'],
+    ['price layers by product', () => usePriceLayer(15, 1), () => usePriceLayer(16, 1), 'SetPriceLayer', 'Layers'],
+    ['price layers by group', () => usePriceLayer(15, 1), () => usePriceLayer(15, 2), 'SetPriceLayer', 'Layers'],
+  ] as const)('keeps %s apart', (_label, one, two, setter, field) => {
+    const both = mount(() => ({ one: one() as unknown as NamedStore, two: two() as unknown as NamedStore }));
+    const value = field === 'Layers' ? { Layers: [{ ID: 1 }] } : [{ ID: 1 }];
+    act(() => (both.current.one[setter] as (v: unknown) => void)(value));
+    expect(both.current.one[field]).toMatchObject([{ ID: 1 }]);
+    expect(both.current.two[field]).toEqual([]);
+  });
+
+  it('keeps an opened order under its id: another order never shows its details', () => {
+    const both = mount(() => ({ one: useOrderDetails(10), text: useOrderDetails('10'), two: useOrderDetails(11) }));
+    act(() => both.current.one.SetOrder({ ID: 10, OrderDetails: { PaymentStatus: 0 } }));
+    expect(both.current.text.Order.ID).toBe(10);
+    expect(both.current.two.Order).toEqual({});
+  });
+
   it('clearUserData empties every entry under the user key in one call, shown or not, and leaves the shop\'s lists', () => {
     const shown = [USER_KEY, 'orders'] as const;
     const hidden = [USER_KEY, 'scores'] as const;
@@ -268,22 +282,7 @@ describe('nesting', () => {
       if (name.endsWith('Provider') && name !== 'StoresProvider') order.push(name.replace(/Provider$/, 'Context'));
       node = node.children.find((child): child is typeof UNSAFE_root => typeof child !== 'string');
     }
-    expect(order).toEqual([
-      'ServerCacheContext',
-      'ShopConfigContext',
-      'MenuItemsContext',
-      'UserContext',
-      'DynamicLinksContext',
-      'DynamicContentsContext',
-      'ThemeContext',
-      'CartContext',
-      'CategoriesContext',
-      'StatesContext',
-      'CitiesContext',
-      'OrderContext',
-      'AttributesContext',
-      'PriceLayerContext',
-    ]);
+    expect(order).toEqual(['ServerCacheContext', 'ShopConfigContext', 'MenuItemsContext', 'UserContext', 'ThemeContext', 'CartContext', 'OrderContext']);
   });
 });
 
@@ -336,5 +335,28 @@ describe('redrawing', () => {
     act(() => cart.current.UpdatePostalPrice('1,000'));
     expect(cart.current.Update).toBe(Update);
     expect(cart.current.Reset).toBe(Reset);
+  });
+});
+
+describe('the start-up screen\'s entries before the cache library has loaded', () => {
+  afterEach(() => resetCacheFront());
+
+  it('are shown from the buffer, taken into the app\'s cache when it is made, and kept there for the whole run', () => {
+    const home = probeStore(() => ({ links: useDynamicLinks(), contents: useDynamicContents() }));
+    // No cache of the tree: the app's own, which is not made yet.
+    render(<home.Probe />);
+    act(() => home.current.links.SetDynamicLinks({ Sliders: [{ ID: 1, Picture: 's.jpg' }] }));
+    act(() => home.current.contents.SetDynamicContents([{ ID: 7, Items: [] }]));
+    expect(home.current.links.DynamicLinks.Sliders).toEqual([{ ID: 1, Picture: 's.jpg' }]);
+
+    let client!: ReturnType<typeof appCache>;
+    act(() => void (client = appCache()));
+    expect(client.getQueryData(homeKeys.links())).toMatchObject({ Sliders: [{ ID: 1, Picture: 's.jpg' }] });
+    expect(client.getQueryCache().find({ queryKey: homeKeys.contents() })?.gcTime).toBe(Infinity);
+    expect(home.current.contents.DynamicContents).toMatchObject([{ ID: 7 }]);
+    // Later writes go to the app's cache, and the screen follows them.
+    act(() => home.current.contents.SetDynamicContents([{ ID: 8, Items: [] }]));
+    expect(client.getQueryData(homeKeys.contents())).toMatchObject([{ ID: 8 }]);
+    expect(home.current.contents.DynamicContents).toMatchObject([{ ID: 8 }]);
   });
 });

@@ -1,4 +1,4 @@
 /** Route `ChangePassword`: the signed-in customer's new password. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('changePasswordTheme', { Tirvel: () => import('./Themes/Tirvel/ChangePasswordScreen') });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/ChangePasswordScreen') });

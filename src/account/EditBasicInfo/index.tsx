@@ -1,4 +1,4 @@
 /** Route `EditBasicInfo`: the signed-in customer's profile fields. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('editBasicInfoTheme', { Tirvel: () => import('./Themes/Tirvel/EditBasicInfoScreen') });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/EditBasicInfoScreen') });

@@ -1,4 +1,4 @@
 /** Route `ForgettingPassword`: password recovery. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('forgettingPasswordTheme', { Tirvel: () => import('./Themes/Tirvel/ForgettingPasswordScreen') });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/ForgettingPasswordScreen') });

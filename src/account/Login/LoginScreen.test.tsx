@@ -41,7 +41,8 @@ function show(options: { configs?: Record<string, unknown>; returnScreen?: unkno
   renderOnRoute(
     nav,
     <>
-      <LoginScreen navigation={nav} returnScreen={options.returnScreen} />
+      {/* A route value from outside may be anything: the screen checks it. */}
+      <LoginScreen navigation={nav} returnScreen={options.returnScreen as string | undefined} />
       <user.Probe />
       <order.Probe />
     </>,

@@ -8,7 +8,8 @@ import React from 'react';
 
 import { ACCOUNT_TEXTS } from '../texts';
 import OrderDetailsScreen from './Themes/Tirvel/OrderDetailsScreen';
-import { useOrderDetails } from '@/state/OrderDetailsContext';
+import { cacheSeeds } from '@/state/cacheSeeds';
+import { useOrderDetails } from '@/state/orderDetails';
 import { pressButton, settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '@test/account';
 import { fakeNavigation } from '@test/fakeNavigation';
 import { probeStore } from '@test/renderWithStores';
@@ -53,19 +54,23 @@ const FULL = {
 
 const env = setUpAccountTests({ user: SIGNED_IN });
 
+/** Order 42 on its screen; `previous` is what the cache held for it and for order 41 from earlier visits. */
 async function show(answer: unknown, previous?: Record<string, unknown>) {
   env.fake.set({ 'GET Order/Get4App/42': answer as never });
   const nav = fakeNavigation({ orderId: 42 });
-  const store = probeStore(useOrderDetails);
+  const store = probeStore(() => useOrderDetails(42));
+  const other = probeStore(() => useOrderDetails(41));
   await showOnRoute(
     nav,
     <>
       <OrderDetailsScreen navigation={nav} orderId={42} />
       <store.Probe />
+      <other.Probe />
     </>,
-    { User: { User: SIGNED_IN }, OrderDetails: previous ? { Order: previous } : undefined },
+    { User: { User: SIGNED_IN } },
+    previous ? [cacheSeeds.orderDetails(42, { Order: previous }), cacheSeeds.orderDetails(41, { Order: previous })] : [],
   );
-  return { store };
+  return { store, other };
 }
 
 const tab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
@@ -121,12 +126,14 @@ describe('order details', () => {
     ['a record without its order details', { body: { ...FULL, OrderDetails: null } }],
     ['no answer', { networkError: true }],
   ])('after %s: the notice and an empty view, never the order opened before', async (_label, answer) => {
-    const { store } = await show(answer, { ...FULL, ID: 41, CustomerInfo: { ...FULL.CustomerInfo, FullName: 'سفارش قبلی' } });
+    const { store, other } = await show(answer, { ...FULL, ID: 41, CustomerInfo: { ...FULL.CustomerInfo, FullName: 'سفارش قبلی' } });
     expect(env.seen.shown()).toEqual([`error: ${ACCOUNT_TEXTS.orderDetails.loadError}`]);
     expect(screen.getByTestId('empty-state')).toBeTruthy();
     expect(screen.queryByText('سفارش قبلی')).toBeNull();
     expect(screen.queryByRole('button', { name: ACCOUNT_TEXTS.orderDetails.update })).toBeNull();
     expect(store.current.Order).toEqual({});
+    // Another order's entry is its own.
+    expect(other.current.Order.ID).toBe(41);
   });
 
   it.each([

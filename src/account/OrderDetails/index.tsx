@@ -1,4 +1,4 @@
 /** Route `OrderDetails`: one order in three tabs (parameter `orderId`). */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('orderDetailsTheme', { Tirvel: () => import('./Themes/Tirvel/OrderDetailsScreen') }, { values: ['orderId'] });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/OrderDetailsScreen') });

@@ -9,7 +9,7 @@ import React from 'react';
 
 import { ACCOUNT_TEXTS } from '../texts';
 import OrdersScreen from './Themes/Tirvel/OrdersScreen';
-import { useOrders } from '@/state/OrdersContext';
+import { useOrders } from '@/state/orders';
 import { STATE_TEXTS } from '@/state/texts';
 import { pressButton, settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '@test/account';
 import { type SentRequest } from '@test/fakeFetch';

@@ -53,9 +53,9 @@ describe('saved addresses', () => {
     expect(screen.getAllByTestId('address-card')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'انتخاب آدرس' })).toBeNull();
     await pressButton(COMMON_TEXTS.addressCard.add);
-    expect(nav.navigate).toHaveBeenLastCalledWith('AddressForm');
+    expect(nav.navigate).toHaveBeenLastCalledWith('AddressForm', { fromProfile: true });
     await pressButton('ویرایش');
-    expect(nav.navigate).toHaveBeenLastCalledWith('AddressForm', { addressId: 1 });
+    expect(nav.navigate).toHaveBeenLastCalledWith('AddressForm', { addressId: 1, fromProfile: true });
     env.fake.set({ 'GET UserProfile/GetAddresses/7': { body: [address(1, 'سارا'), address(2, 'رضا')] } });
     act(() => nav.emit('willFocus'));
     await settle();

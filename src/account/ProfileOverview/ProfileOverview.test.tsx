@@ -10,12 +10,14 @@ import React from 'react';
 import { ACCOUNT_TEXTS } from '../texts';
 import ProfileOverviewScreen from './Themes/Tirvel/ProfileOverviewScreen';
 import { getApi } from '@/service/client';
-import { useCart, useCategories, useOrder, useUser } from '@/state';
-import { useAddresses } from '@/state/AddressesContext';
-import { useOrderDetails } from '@/state/OrderDetailsContext';
-import { useOrders } from '@/state/OrdersContext';
+import { useCart, useOrder, useUser } from '@/state';
+import { useAddresses } from '@/state/addresses';
+import { cacheSeeds } from '@/state/cacheSeeds';
+import { categoryKeys, useCategories } from '@/state/categories';
+import { useOrderDetails } from '@/state/orderDetails';
+import { useOrders } from '@/state/orders';
 import { productKeys, useProducts } from '@/state/products';
-import { useUserScores } from '@/state/UserScoresContext';
+import { useUserScores } from '@/state/userScores';
 import { updateUser } from '@/storage/localDb';
 import { pressButton, renderOnRoute, settle, SIGNED_IN } from '@test/account';
 import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
@@ -39,14 +41,21 @@ afterEach(() => {
 
 const FILLED: TestStores = {
   User: { User: SIGNED_IN },
-  Addresses: { Addresses: [{ ID: 1, FirstName: 'سارا' }] },
-  Orders: { Orders: [{ ID: 5 }], TotalCount: 1 },
-  UserScores: { UserScores: [{ ID: 9, Score: 10 }], TotalCount: 1 },
-  OrderDetails: { Order: { ID: 5, OrderDetails: { PaymentStatus: 0 } } },
   Order: { Order: { CartId: 'c-1', UserID: 7, AddressID: 3, FullName: 'سارا محمدی' } },
   Cart: { Cart: { CartId: 'c-1', TotalPrice: 5000, DiscountCode: 'MERLAZ10' } },
-  Categories: { Categories: [{ ID: 2, Title: 'موبایل' }] },
 };
+
+const LIST = productKeys.list({ ProductGroupID: 2, TagID: 0, AutoType: 0 });
+
+/** The customer's data and the shop's in the server cache. */
+const CACHED = [
+  cacheSeeds.addresses({ Addresses: [{ ID: 1, FirstName: 'سارا' }] }),
+  cacheSeeds.orders({ Orders: [{ ID: 5 }], TotalCount: 1 }),
+  cacheSeeds.userScores({ UserScores: [{ ID: 9, Score: 10 }], TotalCount: 1 }),
+  cacheSeeds.orderDetails(5, { Order: { ID: 5, OrderDetails: { PaymentStatus: 0 } } }),
+  cacheSeeds.products(LIST, { Products: [{ ID: 1 }], TotalCount: 1 }),
+  cacheSeeds.categories(categoryKeys.children(0, 3), [{ ID: 2, Title: 'موبایل' }]),
+];
 
 function show(configs: Record<string, unknown> = {}, stores: TestStores = FILLED) {
   const nav = fakeNavigation();
@@ -55,11 +64,11 @@ function show(configs: Record<string, unknown> = {}, stores: TestStores = FILLED
     addresses: probeStore(useAddresses),
     orders: probeStore(useOrders),
     scores: probeStore(useUserScores),
-    details: probeStore(useOrderDetails),
+    details: probeStore(() => useOrderDetails(5)),
     draft: probeStore(useOrder),
     cart: probeStore(useCart),
-    products: probeStore(() => useProducts(productKeys.list({ ProductGroupID: 2, TagID: 0, AutoType: 0 }))),
-    categories: probeStore(useCategories),
+    products: probeStore(() => useProducts(LIST)),
+    categories: probeStore(() => useCategories(categoryKeys.children(0, 3))),
   };
   renderOnRoute(
     nav,
@@ -70,7 +79,7 @@ function show(configs: Record<string, unknown> = {}, stores: TestStores = FILLED
       ))}
     </>,
     { ...stores, ShopConfig: { ShopConfigs: configs } },
-    [{ key: productKeys.list({ ProductGroupID: 2, TagID: 0, AutoType: 0 }), data: { Products: [{ ID: 1 }], TotalCount: 1 } }],
+    CACHED,
   );
   return { nav, probes };
 }

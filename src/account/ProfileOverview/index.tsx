@@ -1,4 +1,4 @@
 /** Route `ProfileOverview`: the signed-in customer's hub. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('profileOverviewTheme', { Tirvel: () => import('./Themes/Tirvel/ProfileOverviewScreen') });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/ProfileOverviewScreen') });

@@ -4,7 +4,8 @@ import React from 'react';
 
 import { ACCOUNT_TEXTS } from '../texts';
 import ProfileScoresScreen from './Themes/Tirvel/ProfileScoresScreen';
-import { useUserScores } from '@/state/UserScoresContext';
+import { cacheSeeds } from '@/state/cacheSeeds';
+import { useUserScores } from '@/state/userScores';
 import { settle, setUpAccountTests, showOnRoute, SIGNED_IN } from '@test/account';
 import { type SentRequest } from '@test/fakeFetch';
 import { fakeNavigation } from '@test/fakeNavigation';
@@ -27,7 +28,8 @@ async function show() {
       <ProfileScoresScreen navigation={nav} />
       <held.Probe />
     </>,
-    { User: { User: SIGNED_IN }, UserScores: { UserScores: [{ ID: 99 }], TotalCount: 1 } },
+    { User: { User: SIGNED_IN } },
+    [cacheSeeds.userScores({ UserScores: [{ ID: 99 }], TotalCount: 1 })],
   );
   return { held };
 }

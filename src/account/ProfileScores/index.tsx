@@ -1,4 +1,4 @@
 /** Route `ProfileScores`: the customer's loyalty scores and their history. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('profileScoresTheme', { Tirvel: () => import('./Themes/Tirvel/ProfileScoresScreen') });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/ProfileScoresScreen') });

@@ -9,8 +9,7 @@ import React from 'react';
 import { ACCOUNT_TEXTS } from '../texts';
 import SignupScreen, { usernamePlaceholder } from './Themes/Tirvel/SignupScreen';
 import { COMMON_TEXTS } from '@/common/texts';
-import { useCities } from '@/state/CitiesContext';
-import { useStates } from '@/state/StatesContext';
+import { useCities, useStates } from '@/state/places';
 import { pressButton, settle, setUpAccountTests, showOnRoute } from '@test/account';
 import { fakeNavigation } from '@test/fakeNavigation';
 import { probeStore } from '@test/renderWithStores';
@@ -45,7 +44,8 @@ const env = setUpAccountTests({
 async function show(configs: Record<string, unknown> = fullConfig) {
   const nav = fakeNavigation();
   const states = probeStore(useStates);
-  const cities = probeStore(useCities);
+  // The cities of Fars (2), the province the tests end on.
+  const cities = probeStore(() => useCities(2));
   await showOnRoute(
     nav,
     <>

@@ -1,4 +1,4 @@
 /** Route `Signup`: registration with the shop's own fields (`mobile`: a number verified just before). */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('signupTheme', { Tirvel: () => import('./Themes/Tirvel/SignupScreen') }, { values: ['mobile'] });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/SignupScreen') });

@@ -1,4 +1,4 @@
 /** Route `VerificationFirstStep`: the number to verify before registering. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('verificationTheme', { Tirvel: () => import('./Themes/Tirvel/VerificationFirstStepScreen') });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/VerificationFirstStepScreen') });

@@ -1,8 +1,4 @@
 /** Route `VerificationSecondStep`: the code sent to `mobile`. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute(
-  'verificationTheme',
-  { Tirvel: () => import('./Themes/Tirvel/VerificationSecondStepScreen') },
-  { values: ['mobile'] },
-);
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/VerificationSecondStepScreen') });

@@ -1,7 +1,7 @@
 /**
  * The province and city choice of a form's "location" field: the provinces
- * (loaded once, also put into `StatesContext`), the cities of the chosen
- * province (into `CitiesContext`), and the choice itself. Choosing another
+ * (loaded once, also put into the `States` store), the cities of the chosen
+ * province (into the `Cities` store, under that province), and the choice itself. Choosing another
  * province empties the city, and only the answer for the province chosen
  * last is taken; nothing is taken once the screen has gone.
  */
@@ -11,8 +11,8 @@ import type { FormRecord } from './formEngine';
 import type { LocationChoice } from './ServerFields';
 import type { Place } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
-import { useCities } from '@/state/CitiesContext';
-import { useStates } from '@/state/StatesContext';
+import { setCitiesAt, useStates } from '@/state/places';
+import { useServerCache } from '@/state/serverCache';
 
 export interface PlaceCalls {
   getStates: () => Promise<Place[] | undefined>;
@@ -27,7 +27,7 @@ export interface LocationLoad {
 
 export function useLocationChoice(calls: PlaceCalls, enabled: boolean, form: FormRecord, patch: (p: FormRecord) => void): LocationLoad {
   const { SetStates } = useStates();
-  const { SetCities } = useCities();
+  const cache = useServerCache();
   const [states, setStates] = useState<Place[]>([]);
   const [cities, setCities] = useState<Place[]>([]);
   const [citiesShown, setCitiesShown] = useState(false);
@@ -48,8 +48,8 @@ export function useLocationChoice(calls: PlaceCalls, enabled: boolean, form: For
   // A late answer for a province chosen earlier is dropped.
   const { start: loadCities } = useLoad<number, Place[]>({
     fetch: (id) => calls.getCities(id),
-    apply: (list) => {
-      SetCities(list);
+    apply: (list, stateId) => {
+      setCitiesAt(cache, stateId, list);
       setCities(list);
       setCitiesShown(true);
     },

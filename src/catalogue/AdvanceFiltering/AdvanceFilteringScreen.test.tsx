@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { filterDraftKeys, takeAppliedFilters, useFilterDraft } from '../AdvanceFilteringResult/filterDraft';
 import { initialRequest, startRequest, type FilterRequest, type PriceRange } from '../AdvanceFilteringResult/filters';
 import { CATALOGUE_TEXTS } from '../texts';
 import AdvanceFilteringScreen from './Themes/Tirvel/AdvanceFilteringScreen';
 import { COMMON_TEXTS } from '@/common/texts';
+import { cacheSeeds } from '@/state/cacheSeeds';
+import { useServerCache } from '@/state/serverCache';
 import { fakeNavigation, onRoute } from '@test/fakeNavigation';
-import { renderWithStores } from '@test/renderWithStores';
+import { probeStore, renderWithStores } from '@test/renderWithStores';
 
 const T = CATALOGUE_TEXTS.advanceFiltering;
 
@@ -16,17 +19,35 @@ const ATTRIBUTES = [
 
 const START: FilterRequest = { ...startRequest(initialRequest(), 11), OrderBy: 5 };
 
+/** The filter screen of category 11, opened by its result screen with this request and range (its filter draft). */
 function show(filters: FilterRequest = START, priceRange: PriceRange = { MinPrice: 100000, MaxPrice: 900000 }) {
   jest.useFakeTimers();
-  const onApplyFilters = jest.fn();
-  const nav = fakeNavigation({ filters, priceRange, onApplyFilters });
-  renderWithStores(onRoute(nav, <AdvanceFilteringScreen navigation={nav} />), { stores: { Attributes: { Attributes: ATTRIBUTES } } });
+  const nav = fakeNavigation({ categoryId: 11 });
+  const draft = probeStore(() => ({ ...useFilterDraft(11), cache: useServerCache() }));
+  renderWithStores(
+    <>
+      {onRoute(nav, <AdvanceFilteringScreen navigation={nav} />)}
+      <draft.Probe />
+    </>,
+    {
+      cache: [
+        cacheSeeds.attributes(11, ATTRIBUTES),
+        // Another category's attributes and draft, which this screen must not show.
+        cacheSeeds.attributes(12, [{ ID: 9, Title: 'جنس', AttributeOptions: [] }]),
+        { key: filterDraftKeys.of(11), data: { request: filters, range: priceRange, applied: null } },
+        { key: filterDraftKeys.of(12), data: { request: { ...START, ProductGroupId: 12 }, range: { MinPrice: null, MaxPrice: null }, applied: null } },
+      ],
+    },
+  );
+  /** "فیلتر کن": what it handed back (taken as the result screen takes it). */
   const apply = async (): Promise<FilterRequest | undefined> => {
     fireEvent.press(screen.getByText(T.apply));
     await act(() => jest.advanceTimersByTimeAsync(900));
-    return onApplyFilters.mock.calls.at(-1)?.[0] as FilterRequest | undefined;
+    let handed: FilterRequest | null = null;
+    act(() => void (handed = takeAppliedFilters(draft.current.cache, 11)));
+    return handed ?? undefined;
   };
-  return { nav, onApplyFilters, apply };
+  return { nav, draft, apply };
 }
 
 const option = (name: string) => screen.getByRole('checkbox', { name });
@@ -88,12 +109,20 @@ describe('filter screen', () => {
     expect(screen.getByLabelText(T.highPrice).props.accessibilityValue.now).toBe(302000);
   });
 
+  it('shows its own category\'s attributes and hands back through its own draft, then goes back', async () => {
+    const { nav, apply } = show();
+    expect(screen.queryByRole('tab', { name: 'جنس' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'رنگ' })).toBeTruthy();
+    expect(await apply()).toMatchObject({ ProductGroupId: 11, OrderBy: 5 });
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
   it('the close action goes back and hands nothing over', () => {
-    const { nav, onApplyFilters } = show();
+    const { nav, draft } = show();
     fireEvent.press(screen.getByRole('tab', { name: 'برند' }));
     fireEvent.press(option('اپل'));
     fireEvent.press(screen.getByLabelText(COMMON_TEXTS.actions.back));
     expect(nav.back).toHaveBeenCalledTimes(1);
-    expect(onApplyFilters).not.toHaveBeenCalled();
+    expect(draft.current.draft.applied).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useFilterDraft } from './filterDraft';
 import type { FilterRequest } from './filters';
 import { CATALOGUE_TEXTS } from '../texts';
 import AdvanceFilteringResultScreen from './Themes/Tirvel/AdvanceFilteringResultScreen';
@@ -57,18 +58,28 @@ const count = (f: FakeFetch, path: string) => f.requests.filter((r) => r.path.st
 let fetcher: FakeFetch;
 cleanUpAfterEach(() => fetcher);
 
-/** The list the screen shows: the filtering results of its category. */
+/** The list the screen shows (the filtering results of its category) and the category's filter draft. */
 const show = (nav: FakeNavigation) =>
-  showWithProbe(nav, <AdvanceFilteringResultScreen navigation={nav} />, () => useProducts(productKeys.filter(readWholeNumber(nav.params.categoryId))));
+  showWithProbe(nav, <AdvanceFilteringResultScreen navigation={nav} />, () => ({
+    ...useProducts(productKeys.filter(readWholeNumber(nav.params.categoryId))),
+    draft: useFilterDraft(readWholeNumber(nav.params.categoryId) ?? null),
+  }));
 
 const open = () => fakeNavigation({ categoryId: CATEGORY, navTitle: 'گوشی موبایل' });
 
-/** Presses the filter box and hands back what the filter screen was given. */
-function openFilters(nav: FakeNavigation) {
+/**
+ * Presses the filter box: the filter screen opens with the category's id only;
+ * what the result screen left it is in the category's draft. `handBack` is
+ * that screen's "فیلتر کن" and the return that follows.
+ */
+function openFilters(nav: FakeNavigation, probe: ReturnType<typeof show>) {
   fireEvent.press(screen.getByLabelText(T.filter));
-  const [route, params] = nav.navigate.mock.calls.at(-1) as [string, { filters: FilterRequest; onApplyFilters: (r: FilterRequest) => void }];
-  expect(route).toBe('AdvanceFiltering');
-  return params;
+  expect(nav.navigate).toHaveBeenLastCalledWith('AdvanceFiltering', { categoryId: CATEGORY });
+  const handBack = (edited: FilterRequest) => {
+    act(() => probe.current.draft.apply(edited));
+    act(() => nav.emit('willFocus'));
+  };
+  return { filters: probe.current.draft.draft.request, range: probe.current.draft.draft.range, handBack };
 }
 
 describe('advanced filtering results', () => {
@@ -150,9 +161,10 @@ describe('advanced filtering results', () => {
     fetcher.set({ [`GET AF/GetPriceRange/${CATEGORY}`]: { body: [120000, 9000000], defer: heldRange } });
     act(() => nav.emit('willFocus', 'Navigation/BACK')); // back from a product page: a reload
     await act(async () => releasePage());
-    // The old list's next page is not applied, and the reload still shows its loading indicator.
+    // The old list's next page is not applied, and the reload shows the held rows meanwhile.
     expect(products.current.Products).toHaveLength(6);
-    expect(screen.getByTestId('loading-default')).toBeTruthy();
+    expect(screen.getByText('کالا 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading-default')).toBeNull();
     await act(async () => releaseRange());
     await waitFor(() => expect(products.current.Products).toHaveLength(6));
     expect(finds(fetcher).map((r) => r.Skip)).toEqual([0, 6, 0]);
@@ -161,13 +173,19 @@ describe('advanced filtering results', () => {
   it('coming back from a product page reloads the first page without price bounds, keeping sort, stock and options', async () => {
     fetcher = shop();
     const nav = open();
-    show(nav);
+    const probe = show(nav);
     await screen.findByText('کالا 1', {}, SLOW);
-    const { filters, onApplyFilters } = openFilters(nav);
-    act(() => nav.emit('willFocus')); // back from the filter screen: no reload
+    const { filters, range } = openFilters(nav, probe);
+    expect(filters).toMatchObject({ ProductGroupId: CATEGORY, MinPrice: null, MaxPrice: null, OrderBy: 1 });
+    expect(range).toEqual({ MinPrice: 120000, MaxPrice: 9000000 });
+    // Back from the filter screen by its close action: no reload, nothing handed back.
+    act(() => nav.emit('willFocus'));
     expect(count(fetcher, 'AF/GetPriceRange')).toBe(1);
-    act(() => onApplyFilters({ ...filters, MinPrice: 200000, MaxPrice: 800000, Status: 1, OrderBy: 4, AttributeOptionIds: [[12]], Skip: 12 }));
+    expect(finds(fetcher)).toHaveLength(1);
+    // Its "فیلتر کن": the handed request from its first page, once.
+    openFilters(nav, probe).handBack({ ...filters, MinPrice: 200000, MaxPrice: 800000, Status: 1, OrderBy: 4, AttributeOptionIds: [[12]], Skip: 12 });
     await waitFor(() => expect(finds(fetcher)).toHaveLength(2));
+    expect(probe.current.draft.draft.applied).toBeNull();
     expect(finds(fetcher)[1]).toMatchObject({ Skip: 0, MinPrice: 200000, MaxPrice: 800000 });
 
     act(() => nav.emit('willFocus', 'Navigation/BACK')); // back from a product page
@@ -179,6 +197,43 @@ describe('advanced filtering results', () => {
       ProductGroupId: 11, Skip: 0, Take: 6, MinPrice: null, MaxPrice: null, Q: null, OrderBy: 4, Status: 1, Platform: 2, AttributeOptionIds: [[12]],
     });
     await screen.findByText('کالا 1');
+  });
+
+  it('back from a product page shows the held rows at once, with no loading indicator, until the first page replaces them', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    fetcher = shop();
+    const nav = open();
+    const products = show(nav);
+    await screen.findByText('کالا 1', {}, SLOW);
+    fetcher.set({ 'POST AF/Find': (req) => ({ ...findOf(catalogue(3, 'تازه'))(req), defer: held }) });
+    act(() => nav.emit('willFocus', 'Navigation/BACK'));
+    expect(screen.getByText('کالا 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading-default')).toBeNull();
+    await waitFor(() => expect(finds(fetcher)).toHaveLength(2));
+    expect(screen.getByText('کالا 1')).toBeTruthy();
+    await act(async () => release());
+    await screen.findByText('تازه 1');
+    expect(products.current.Products.map((p) => p.Title)).toEqual(['تازه 1', 'تازه 2', 'تازه 3']);
+    expect(products.current.TotalCount).toBe(3);
+  });
+
+  it.each([
+    ['the price range', { [`GET AF/GetPriceRange/${CATEGORY}`]: { status: 500 } }, T.priceRangeError, 1],
+    ['the first page', { 'POST AF/Find': { status: 500 } }, T.findError, 2],
+  ])('a failed reload on return (%s) keeps the rows with its notice', async (_label, failing, notice, findCount) => {
+    const error = jest.spyOn(notices, 'error');
+    fetcher = shop();
+    const nav = open();
+    const products = show(nav);
+    await screen.findByText('کالا 1', {}, SLOW);
+    fetcher.set(failing);
+    act(() => nav.emit('willFocus', 'Navigation/BACK'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(notice));
+    expect(finds(fetcher)).toHaveLength(findCount);
+    expect(products.current.Products).toHaveLength(6);
+    expect(screen.getByText('کالا 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading-default')).toBeNull();
   });
 
   it('shows no filter bar when the shop gives neither a price range nor attributes', async () => {

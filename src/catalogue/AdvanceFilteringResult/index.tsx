@@ -1,6 +1,6 @@
 /** Route `AdvanceFilteringResult`: a category's products through the advanced filter, with sort and layout. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('advanceFilteringResultTheme', {
+export default themedRoute({
   Tirvel: () => import('./Themes/Tirvel/AdvanceFilteringResultScreen'),
 });

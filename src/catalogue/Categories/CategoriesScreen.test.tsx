@@ -4,10 +4,11 @@ import { CATALOGUE_TEXTS } from '../texts';
 import OlmenScreen from './Themes/Olmen/CategoriesScreen';
 import TirvelScreen from './Themes/Tirvel/CategoriesScreen';
 import { notices } from '@/service/notices';
-import { useCategories } from '@/state/CategoriesContext';
+import { cacheSeeds } from '@/state/cacheSeeds';
+import { categoryKeys, useCategories } from '@/state/categories';
 import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
 import { fakeNavigation, onRoute } from '@test/fakeNavigation';
-import { renderWithStores } from '@test/renderWithStores';
+import { probeStore, renderWithStores } from '@test/renderWithStores';
 import { cleanUpAfterEach, showWithProbe } from '@test/screens';
 
 const ALL = [
@@ -95,14 +96,14 @@ describe('categories drill-down ("Olmen")', () => {
     expect(screen.queryByText(CATALOGUE_TEXTS.categories.seeAll)).toBeNull();
     expect(fetcher.requests.map((r) => r.body)).toEqual([{ ParentID: 0, SelectType: 3 }]);
     await press('موبایل');
-    expect(nav.push).toHaveBeenCalledWith('Categories', { categoryItem: expect.objectContaining({ ID: 1, Title: 'موبایل' }) });
+    expect(nav.push).toHaveBeenCalledWith('Categories', { parentId: 1, title: 'موبایل' });
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it('a deeper level sends (id, 4) and "مشاهده همه" opens the level\'s own category', async () => {
     jest.useFakeTimers();
     fetcher = answers();
-    const nav = fakeNavigation({ categoryItem: FIRST[0] });
+    const nav = fakeNavigation({ parentId: 1, title: 'موبایل' });
     renderWithStores(onRoute(nav, <OlmenScreen navigation={nav} />), {
       stores: { ShopConfig: { ShopConfigs: { 'SuperUserConfig.ADVANCED_FILTERING': 'true' } } },
     });
@@ -115,24 +116,51 @@ describe('categories drill-down ("Olmen")', () => {
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a deeper level', SECOND],
-    ['a screen that left the store as it was', null],
-  ])('reloads its level with (0, 3) when the screen above (%s) was closed by back', async (_label, deeper) => {
-    fetcher = answers();
+  it('closing the screen above by back reloads its level with (0, 3), showing its rows until the answer replaces them', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    fetcher = installFakeFetch({
+      'POST Category/GetBy': () => {
+        calls += 1;
+        return calls === 1 ? { body: FIRST } : { body: [FIRST[1]], defer: held };
+      },
+    });
     const nav = fakeNavigation();
-    const categories = showWithProbe(nav, <OlmenScreen navigation={nav} />, useCategories);
+    const level = showWithProbe(nav, <OlmenScreen navigation={nav} />, () => useCategories(categoryKeys.children(0, 3)));
     await screen.findByText('موبایل', {}, SLOW);
     act(() => nav.emit('willBlur', 'Navigation/PUSH'));
-    if (deeper) act(() => categories.current.SetCategories(deeper));
     act(() => nav.emit('willFocus', 'Navigation/BACK'));
     await waitFor(() => expect(fetcher.requests).toHaveLength(2));
-    await screen.findByText('کتاب', {}, SLOW);
+    // While the level reloads, its rows stay (no loading indicator).
+    expect(screen.getByText('موبایل')).toBeTruthy();
+    expect(screen.queryByTestId('loading-default')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByText('موبایل')).toBeNull());
     expect(fetcher.requests.map((r) => r.body)).toEqual([
       { ParentID: 0, SelectType: 3 },
       { ParentID: 0, SelectType: 3 },
     ]);
-    expect(categories.current.Categories.map((c) => c.ID)).toEqual([1, 2]);
+    expect(level.current.Categories.map((c) => c.ID)).toEqual([2]);
+  });
+
+  it('a deeper level keeps its own list: the level beneath still holds its rows', async () => {
+    fetcher = answers();
+    const top = fakeNavigation();
+    const deeper = fakeNavigation({ parentId: 1, title: 'موبایل' });
+    const levels = { top: probeStore(() => useCategories(categoryKeys.children(0, 3))), deeper: probeStore(() => useCategories(categoryKeys.children(1, 4))) };
+    renderWithStores(
+      <>
+        {onRoute(top, <OlmenScreen navigation={top} />)}
+        {onRoute(deeper, <OlmenScreen navigation={deeper} />)}
+        <levels.top.Probe />
+        <levels.deeper.Probe />
+      </>,
+    );
+    await screen.findByText('گوشی', {}, SLOW);
+    await screen.findByText('کتاب', {}, SLOW);
+    expect(levels.top.current.Categories.map((c) => c.ID)).toEqual([1, 2]);
+    expect(levels.deeper.current.Categories.map((c) => c.ID)).toEqual([11]);
   });
 
   it('a return by navigate does not reload', async () => {
@@ -151,7 +179,9 @@ describe('categories drill-down ("Olmen")', () => {
     const error = jest.spyOn(notices, 'error');
     fetcher = installFakeFetch({ 'POST Category/GetBy': { networkError: true } });
     const nav = fakeNavigation();
-    const categories = showWithProbe(nav, <OlmenScreen navigation={nav} />, useCategories, { stores: { Categories: { Categories: FIRST } } });
+    const categories = showWithProbe(nav, <OlmenScreen navigation={nav} />, () => useCategories(categoryKeys.children(0, 3)), {
+      cache: [cacheSeeds.categories(categoryKeys.children(0, 3), FIRST)],
+    });
     await waitFor(() => expect(error).toHaveBeenCalledWith(CATALOGUE_TEXTS.categories.error));
     expect(categories.current.Categories).toEqual([]);
     expect(screen.queryByText('موبایل')).toBeNull();

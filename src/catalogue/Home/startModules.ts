@@ -15,4 +15,6 @@ import '@/common/shareLink';
 import '@/common/TouchableRow';
 import '@/platform/openAddress';
 import '@/service/useLoad';
+import '@/state/cacheFront';
+import '@/state/homeContent';
 import '../texts';

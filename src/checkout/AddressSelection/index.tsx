@@ -2,6 +2,6 @@
 import { guardedStep } from '../orderDraft';
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('addressSelectionTheme', {
+export default themedRoute({
   Tirvel: guardedStep('AddressSelection', () => import('./Themes/Tirvel/AddressSelectionScreen')),
 });

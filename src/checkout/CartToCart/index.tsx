@@ -1,8 +1,4 @@
 /** Route `CartToCart`: the report of a transfer to one of the shop's accounts. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute(
-  'cartToCartTheme',
-  { Tirvel: () => import('./Themes/Tirvel/CartToCartScreen') },
-  { values: ['orderId', 'paymentMethodID', 'payablePrice'] },
-);
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/CartToCartScreen') });

@@ -2,6 +2,6 @@
 import { guardedStep } from '../orderDraft';
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('orderReviewTheme', {
+export default themedRoute({
   Tirvel: guardedStep('OrderReview', () => import('./Themes/Tirvel/OrderReviewScreen')),
 });

@@ -2,8 +2,4 @@
 import { guardedStep } from '../orderDraft';
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute(
-  'postalPaymentMethodTheme',
-  { Tirvel: guardedStep('PostalPaymentMethod', () => import('./Themes/Tirvel/PostalPaymentMethodScreen')) },
-  { values: ['cityId'] },
-);
+export default themedRoute({ Tirvel: guardedStep('PostalPaymentMethod', () => import('./Themes/Tirvel/PostalPaymentMethodScreen')) });

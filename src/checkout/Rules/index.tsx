@@ -1,6 +1,6 @@
 /** Route `Rules`: the shop's rules. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('rulesTheme', {
+export default themedRoute({
   Tirvel: () => import('./Themes/Tirvel/RulesScreen'),
 });

@@ -2,6 +2,6 @@
 import { guardedStep } from '../orderDraft';
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('simpleCheckoutTheme', {
+export default themedRoute({
   Tirvel: guardedStep('SimpleCheckout', () => import('./Themes/Tirvel/SimpleCheckoutScreen')),
 });

@@ -12,7 +12,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { basicStatuses, checkReceiver, type FieldStatuses, type FormKind, type PlaceRecord, type ReceiverFields } from './addressRules';
 import { getCities } from './api';
-import { useCities } from '@/state/CitiesContext';
+import { setCitiesAt } from '@/state/places';
+import { useServerCache } from '@/state/serverCache';
 
 export interface ReceiverForm<R extends ReceiverFields> {
   record: R;
@@ -37,7 +38,7 @@ export interface ReceiverForm<R extends ReceiverFields> {
 }
 
 export function useReceiverForm<R extends ReceiverFields>(initial: R | (() => R), kind: FormKind): ReceiverForm<R> {
-  const { SetCities } = useCities();
+  const cache = useServerCache();
   const [record, setRecord] = useState<R>(initial);
   const [statuses, setStatuses] = useState<FieldStatuses>(basicStatuses);
   const [provinces, setProvinces] = useState<PlaceRecord[]>([]);
@@ -63,13 +64,13 @@ export function useReceiverForm<R extends ReceiverFields>(initial: R | (() => R)
     async (stateId: number) => {
       const list = await getCities(stateId);
       if (!mounted.current || !list || latest.current.StateID !== stateId) return;
-      SetCities(list);
+      setCitiesAt(cache, stateId, list);
       setCities(list);
       if (keepCity.current) keepCity.current = false;
       else update((r) => ({ ...r, CityName: '', LocationID: '' }));
       setCitiesLoaded(true);
     },
-    [SetCities, update],
+    [cache, update],
   );
 
   const fill = useCallback(

@@ -1,4 +1,4 @@
 /** Route `CommentForm`: a new comment on the product, for guests and members alike. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('commentFormTheme', { Tirvel: () => import('./Themes/Tirvel/CommentFormScreen') }, { values: ['productId'] });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/CommentFormScreen') });

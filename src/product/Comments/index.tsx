@@ -1,4 +1,4 @@
 /** Route `Comments`: the product's published comments with their answers and votes. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('commentsTheme', { Tirvel: () => import('./Themes/Tirvel/CommentsScreen') }, { values: ['productId'] });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/CommentsScreen') });

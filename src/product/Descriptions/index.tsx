@@ -1,4 +1,4 @@
 /** Route `Descriptions`: the product's full description (HTML handed over by the product page). */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('descriptionsTheme', { Tirvel: () => import('./Themes/Tirvel/DescriptionsScreen') }, { values: ['htmlContent'] });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/DescriptionsScreen') });

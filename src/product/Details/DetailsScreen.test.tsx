@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { PRODUCT_TEXTS } from '../texts';
 import DetailsScreen from './Themes/Tirvel/DetailsScreen';
+import DescriptionsScreen from '../Descriptions/Themes/Tirvel/DescriptionsScreen';
+import ProductReviewScreen from '../ProductReview/Themes/Tirvel/ProductReviewScreen';
 import { CHECKOUT_TEXTS } from '@/checkout/texts';
 import { COMMON_TEXTS } from '@/common/texts';
 import config from '@/config';
@@ -11,6 +13,7 @@ import { notices } from '@/service/notices';
 import { AppNavigationContext, type AppNavigation } from '@/shell/navigation';
 import type { StoreInitials } from '@/state';
 import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
+import { fakeNavigation, onRoute } from '@test/fakeNavigation';
 import { cartLine } from '@test/fixtures/cartLine';
 import { resetLocalDb } from '@test/localDb';
 import { renderWithStores } from '@test/renderWithStores';
@@ -359,5 +362,70 @@ describe('page sections', () => {
     rerender(page(11));
     await act(async () => undefined);
     expect(fake.requests.filter((r) => r.path === 'Product/GetDetails')).toHaveLength(2);
+  });
+});
+
+describe('the description and the review pages', () => {
+  const PAGES = [
+    ['Descriptions', DescriptionsScreen, PRODUCT_TEXTS.details.more, 'توضیح کامل کفش'],
+    ['ProductReview', ProductReviewScreen, PRODUCT_TEXTS.details.review, 'بررسی کارشناس'],
+  ] as const;
+  const product = () => details({ Description: '<p>توضیح کامل کفش</p>', Review: '<p>بررسی کارشناس</p>' });
+  const detailsCalls = () => fake.requests.filter((r) => r.path === 'Product/GetDetails');
+
+  /** The product page with the page its button opens drawn above it, as the stack keeps them. */
+  function ProductWithPage({ route, Page }: { route: string; Page: (typeof PAGES)[number][1] }) {
+    const [nav] = useState(() => fakeNavigation());
+    const [opened, setOpened] = useState<{ productId?: number | string } | null>(null);
+    nav.navigate.mockImplementation((to: string, params?: { productId?: number | string }) => {
+      if (to === route) setOpened(params ?? {});
+    });
+    return (
+      <>
+        {onRoute(nav, <DetailsScreen navigation={nav} productId={10} />)}
+        {opened ? onRoute(nav, <Page navigation={nav} {...opened} />) : null}
+      </>
+    );
+  }
+
+  it.each(PAGES)('%s, opened from the product page, shows the text it hands over and loads nothing', async (route, Page, button, text) => {
+    fake.set({ 'POST Product/GetDetails': { body: product() } });
+    renderWithStores(<ProductWithPage route={route} Page={Page} />);
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    expect(await screen.findByText(text, {}, { timeout: 8000 })).toBeTruthy();
+    // The page loaded nothing of its own.
+    expect(detailsCalls()).toHaveLength(1);
+  });
+
+  it.each(PAGES)('%s opened by its address alone (a reload) loads the product itself, once', async (_route, Page, _button, text) => {
+    fake.set({ 'POST Product/GetDetails': { body: product() } });
+    const nav = fakeNavigation();
+    renderWithStores(onRoute(nav, <Page navigation={nav} productId={12} />));
+    expect(screen.getByTestId('loading-default')).toBeTruthy();
+    expect(await screen.findByText(text, {}, { timeout: 8000 })).toBeTruthy();
+    expect(detailsCalls().map((r) => r.body)).toEqual([{ ProductID: 12, UserID: '' }]);
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: {} }],
+    ['an answer that is no product', { body: 'oops' }],
+  ])('after %s, the page shows the product call’s notice under its header and stays empty', async (_what, answer) => {
+    const errors = jest.spyOn(notices, 'error');
+    fake.set({ 'POST Product/GetDetails': answer });
+    const nav = fakeNavigation();
+    renderWithStores(onRoute(nav, <DescriptionsScreen navigation={nav} productId={12} />));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(PRODUCT_TEXTS.details.error));
+    expect(screen.queryByTestId('loading-default')).toBeNull();
+    expect(screen.getByRole('header', { name: PRODUCT_TEXTS.descriptions.title })).toBeTruthy();
+    expect(screen.queryByTestId('rich-text')).toBeNull();
+  });
+
+  it('an unusable id sends nothing and shows an empty page', async () => {
+    const nav = fakeNavigation();
+    renderWithStores(onRoute(nav, <ProductReviewScreen navigation={nav} productId="abc" />));
+    await act(async () => undefined);
+    expect(detailsCalls()).toEqual([]);
+    expect(screen.queryByTestId('loading-default')).toBeNull();
+    expect(screen.getByRole('header', { name: PRODUCT_TEXTS.review.title })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 /**
- * The product page's load: the details record (once per visit) and, for a
- * signed-in user, whether the product is a favourite. Nothing is applied once
+ * The product page's load: the details record (once per visit, its texts left
+ * in the cache for the description and review pages) and, for a signed-in
+ * user, whether the product is a favourite. Nothing is applied once
  * the page has gone: the calls are aborted.
  */
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
@@ -8,6 +9,7 @@ import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 
 import { getDetails, getFavouriteState } from './api';
 import { parseCustomProducts, type CustomProductEntry } from './combination';
 import type { ProductDetails } from './productDetails';
+import { useLeaveProductTexts } from '../common/productTexts';
 import type { UserRecord } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
 import { hasUserId } from '@/state/UserContext';
@@ -50,6 +52,8 @@ export function useProductPage(productId: number | string | undefined, user: Use
     fetch: (id, signal) => getFavouriteState(id, userRef.current, signal),
     apply: setFavourite,
   });
+  // The description and review pages, opened by the product's id, find its texts there.
+  useLeaveProductTexts(product);
   const startDetails = details.start;
   const startFavourite = favouriteLoad.start;
 

@@ -4,6 +4,7 @@ import { PRODUCT_TEXTS } from '../texts';
 import PriceLayerScreen from './Themes/Tirvel/PriceLayerScreen';
 import { COMMON_TEXTS } from '@/common/texts';
 import { notices } from '@/service/notices';
+import { cacheSeeds } from '@/state/cacheSeeds';
 import { useCart } from '@/state/CartContext';
 import { getCartFromLocalDb } from '@/storage/localDb';
 import { installFakeFetch, type FakeFetch } from '@test/fakeFetch';
@@ -62,7 +63,8 @@ const addButton = () => screen.getByRole('button', { name: T.add });
 describe('bulk purchase screen', () => {
   it('shows nothing of another product after a failed load (the store is emptied first)', async () => {
     fake.set({ 'POST PriceLayer/GetAll_EU': { status: 500, body: {} } });
-    show({ stores: { PriceLayer: layers } });
+    // What the cache held for another product, and for this one from an earlier visit.
+    show({ cache: [cacheSeeds.priceLayer(14, 1, layers), cacheSeeds.priceLayer(15, 1, layers)] });
     await waitFor(() => expect(errors).toHaveBeenCalledWith(T.loadError));
     expect(screen.queryByText('کابل مشکی')).toBeNull();
     expect(screen.getByText(COMMON_TEXTS.cartItems.empty)).toBeTruthy();

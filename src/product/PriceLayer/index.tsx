@@ -1,4 +1,4 @@
 /** Route `PriceLayer`: bulk purchase of a product by its price layers. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('priceLayerTheme', { Tirvel: () => import('./Themes/Tirvel/PriceLayerScreen') }, { values: ['productId', 'priceLayerGroupId'] });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/PriceLayerScreen') });

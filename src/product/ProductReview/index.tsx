@@ -1,4 +1,4 @@
 /** Route `ProductReview`: the shop's review of the product (HTML handed over by the product page). */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('productReviewTheme', { Tirvel: () => import('./Themes/Tirvel/ProductReviewScreen') }, { values: ['htmlContent'] });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/ProductReviewScreen') });

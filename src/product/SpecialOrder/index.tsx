@@ -1,4 +1,4 @@
 /** Route `SpecialOrder`: the order request form for a product sold on request. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('specialOrderTheme', { Tirvel: () => import('./Themes/Tirvel/SpecialOrderScreen') }, { values: ['productId'] });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/SpecialOrderScreen') });

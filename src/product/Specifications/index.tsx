@@ -1,4 +1,4 @@
 /** Route `Specifications`: the product's technical specifications, loaded by its id. */
 import { themedRoute } from '@/shell/themedRoute';
 
-export default themedRoute('specificationsTheme', { Tirvel: () => import('./Themes/Tirvel/SpecificationsScreen') }, { values: ['productId'] });
+export default themedRoute({ Tirvel: () => import('./Themes/Tirvel/SpecificationsScreen') });

@@ -3,16 +3,22 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '@/common/headers';
+import { Loading } from '@/common/Loading';
 import { RichText } from '@/common/RichText';
 import { colors } from '@/common/theme';
 
-export function HtmlPage({ title, htmlContent }: { title: string; htmlContent?: unknown }) {
+/** `loading`: the text is still on its way (the loading indicator under the header). */
+export function HtmlPage({ title, htmlContent, loading = false }: { title: string; htmlContent?: unknown; loading?: boolean }) {
   return (
     <View style={styles.screen}>
       <PageHeader title={title} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <RichText htmlContent={typeof htmlContent === 'string' ? htmlContent : ''} />
-      </ScrollView>
+      {loading ? (
+        <Loading />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <RichText htmlContent={typeof htmlContent === 'string' ? htmlContent : ''} />
+        </ScrollView>
+      )}
     </View>
   );
 }

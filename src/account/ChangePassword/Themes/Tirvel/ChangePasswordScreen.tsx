@@ -14,7 +14,7 @@ import { Loading } from '@/common/Loading';
 import { PressColorButton } from '@/common/PressColorButton';
 import { FormScrollView, useWebForm } from '@/common/webForm';
 import { notices } from '@/service/notices';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useUser } from '@/state/UserContext';
 
 const CAPTIONS: Record<PasswordStatus, string | null> = {
@@ -30,7 +30,7 @@ const INPUTS: readonly [keyof PasswordStatuses, string][] = [
   ['NewPasswordConfirm', ACCOUNT_TEXTS.changePassword.newPasswordConfirm],
 ];
 
-export default function ChangePasswordScreen({ navigation }: { navigation: AppNavigation }) {
+export default function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword'>) {
   const { User } = useUser();
   const [request, setRequest] = useState<ChangeRequest>(() => ({ UserID: User.UserId, OldPassword: '', NewPassword: '', NewPasswordConfirm: '' }));
   const [status, setStatus] = useState<PasswordStatuses>({ OldPassword: 'basic', NewPassword: 'basic', NewPasswordConfirm: 'basic' });

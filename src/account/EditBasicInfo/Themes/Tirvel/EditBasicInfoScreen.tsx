@@ -18,11 +18,11 @@ import { PressColorButton } from '@/common/PressColorButton';
 import { FormScrollView, useWebForm } from '@/common/webForm';
 import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useUser } from '@/state/UserContext';
 import { updateDisplayName } from '@/storage/localDb';
 
-export default function EditBasicInfoScreen({ navigation }: { navigation: AppNavigation }) {
+export default function EditBasicInfoScreen({ navigation }: ScreenProps<'EditBasicInfo'>) {
   const { User, SetDisplayname } = useUser();
   const [user] = useState(() => User);
   const [defs, setDefs] = useState<FieldDefinition[]>([]);

@@ -14,7 +14,7 @@ import { Loading } from '@/common/Loading';
 import { PressColorButton } from '@/common/PressColorButton';
 import { isValidEmail, isValidMobile } from '@/common/validators';
 import { FormScrollView, useWebForm } from '@/common/webForm';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { isLoginBase } from '@/state/shopConfig';
 import { useShopConfig } from '@/state/ShopConfigContext';
 
@@ -27,7 +27,7 @@ export function recoveryStatus(username: string): Status {
   return status;
 }
 
-export default function ForgettingPasswordScreen({ navigation }: { navigation: AppNavigation }) {
+export default function ForgettingPasswordScreen({ navigation }: ScreenProps<'ForgettingPassword'>) {
   const { ShopConfigs } = useShopConfig();
   const [username, setUsername] = useState('');
   const [status, setStatus] = useState<Status>('basic');

@@ -23,14 +23,10 @@ import { PressColorButton } from '@/common/PressColorButton';
 import { colors } from '@/common/theme';
 import { FormScrollView, useWebForm } from '@/common/webForm';
 import { exitApp } from '@/platform/exitApp';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 
-export interface LoginScreenProps {
-  navigation: AppNavigation;
-  returnScreen?: unknown;
-  /** The user name of a registration just made, filled in for the first sign-in. */
-  username?: unknown;
-}
+/** `username`: the user name of a registration just made, filled in for the first sign-in. */
+export type LoginScreenProps = ScreenProps<'Login'>;
 
 export default function LoginScreen({ navigation, returnScreen, username }: LoginScreenProps) {
   const form = useLogin(navigation, returnScreen, username);

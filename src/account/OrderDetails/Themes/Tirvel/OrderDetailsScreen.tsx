@@ -25,8 +25,8 @@ import { colors } from '@/common/theme';
 import { isRecord } from '@/common/validators';
 import config from '@/config';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
-import { useOrderDetails, type PaymentMethodChoice } from '@/state/OrderDetailsContext';
+import type { ScreenProps } from '@/shell/navigation';
+import { useOrderDetails, type PaymentMethodChoice } from '@/state/orderDetails';
 import { useUser } from '@/state/UserContext';
 
 const T = ACCOUNT_TEXTS.orderDetails;
@@ -40,9 +40,9 @@ const ROUTES: Route[] = [
 
 const part = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
-export default function OrderDetailsScreen({ orderId }: { navigation: AppNavigation; orderId?: unknown }) {
+export default function OrderDetailsScreen({ orderId }: ScreenProps<'OrderDetails'>) {
   const { User } = useUser();
-  const { Order, SetOrder } = useOrderDetails();
+  const { Order, SetOrder } = useOrderDetails(orderId);
   const [index, setIndex] = useState(0);
   const width = useColumnWidth();
   const { loading, start } = useLoad<unknown, OrderRecord>(
@@ -63,8 +63,8 @@ export default function OrderDetailsScreen({ orderId }: { navigation: AppNavigat
   // while their controls could still take the keyboard's focus.
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     if (route.key !== ROUTES[index].key) return <View style={styles.screen} />;
-    if (route.key === 'general') return <GeneralTab />;
-    if (route.key === 'items') return <ItemsTab />;
+    if (route.key === 'general') return <GeneralTab orderId={orderId} />;
+    if (route.key === 'items') return <ItemsTab orderId={orderId} />;
     return <PaymentTab orderId={orderId} choice={choice} onChoose={setChoice} />;
   };
 
@@ -122,8 +122,8 @@ const GENERAL_ROWS: [string, string][] = [
   [T.general.createdDate, 'CreatedDate'],
 ];
 
-function GeneralTab() {
-  const info = part(useOrderDetails().Order.CustomerInfo);
+function GeneralTab({ orderId }: { orderId: unknown }) {
+  const info = part(useOrderDetails(orderId).Order.CustomerInfo);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="order-general" focusable>
       <View style={styles.card}>
@@ -137,8 +137,8 @@ function GeneralTab() {
 
 const filled = (value: unknown) => value !== null && value !== undefined && value !== '';
 
-function ItemsTab() {
-  const items = useOrderDetails().Order.OrderItems;
+function ItemsTab({ orderId }: { orderId: unknown }) {
+  const items = useOrderDetails(orderId).Order.OrderItems;
   const list = Array.isArray(items) ? items.filter(isRecord) : [];
   if (list.length === 0) return <EmptyState />;
   return (
@@ -180,7 +180,7 @@ function PaymentTab({
   onChoose: (choice: PaymentMethodChoice) => void;
 }) {
   const { User } = useUser();
-  const { Order, UpdatePaymentMethod } = useOrderDetails();
+  const { Order, UpdatePaymentMethod } = useOrderDetails(orderId);
   const details = part(Order.OrderDetails);
   const money = part(Order.FinancialInfo);
   const transaction = part(Order.TransactionInfo);

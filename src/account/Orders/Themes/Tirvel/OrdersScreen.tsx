@@ -21,13 +21,13 @@ import { PressColorButton, type PressColorButtonProps } from '@/common/PressColo
 import { COMMON_TEXTS } from '@/common/texts';
 import { colors } from '@/common/theme';
 import { readText, type OrderSummary } from '@/service/records';
-import type { AppNavigation } from '@/shell/navigation';
-import { useOrders } from '@/state/OrdersContext';
+import type { ScreenProps } from '@/shell/navigation';
+import { useOrders } from '@/state/orders';
 import { useUser } from '@/state/UserContext';
 
 const T = ACCOUNT_TEXTS.orders;
 
-export default function OrdersScreen({ navigation }: { navigation: AppNavigation }) {
+export default function OrdersScreen({ navigation }: ScreenProps<'Orders'>) {
   const { User } = useUser();
   const { Orders, TotalCount, SetOrders, CancelOrder, ResetContext } = useOrders();
   const [asking, setAsking] = useState<OrderSummary | null>(null);

@@ -14,11 +14,11 @@ import { AddressList } from '@/common/addresses/AddressList';
 import { listAddresses, readAddresses } from '@/common/addresses/api';
 import { PageHeader } from '@/common/headers';
 import { Loading } from '@/common/Loading';
-import type { AppNavigation } from '@/shell/navigation';
-import { useAddresses } from '@/state/AddressesContext';
+import type { ScreenProps } from '@/shell/navigation';
+import { useAddresses } from '@/state/addresses';
 import { useUser } from '@/state/UserContext';
 
-export default function ProfileAddressesScreen({ navigation }: { navigation: AppNavigation }) {
+export default function ProfileAddressesScreen({ navigation }: ScreenProps<'ProfileAddresses'>) {
   const { User } = useUser();
   const { Addresses, SetAddresses } = useAddresses();
   // The list goes into the store; a failed load keeps what was there.
@@ -38,8 +38,8 @@ export default function ProfileAddressesScreen({ navigation }: { navigation: App
             <AddressList
               addresses={readAddresses(Addresses) ?? []}
               addressSelection={false}
-              onAdd={() => navigation.navigate('AddressForm')}
-              onEdit={(a) => navigation.navigate('AddressForm', { addressId: a.ID })}
+              onAdd={() => navigation.navigate('AddressForm', { fromProfile: true })}
+              onEdit={(a) => navigation.navigate('AddressForm', { addressId: a.ID, fromProfile: true })}
             />
           </View>
         </ScrollView>

@@ -15,12 +15,12 @@ import { useColumnWidth } from '@/common/layout';
 import { ProductList } from '@/common/ProductList';
 import { colors } from '@/common/theme';
 import type { ProductSummary } from '@/service/records';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useUser } from '@/state/UserContext';
 
 const T = ACCOUNT_TEXTS.favorites;
 
-export default function ProfileFavoritesScreen({ navigation }: { navigation: AppNavigation }) {
+export default function ProfileFavoritesScreen({ navigation }: ScreenProps<'ProfileFavorites'>) {
   const { User } = useUser();
   // Each card takes 49 % of the row.
   const cardWidth = Math.floor(useColumnWidth() * 0.49);

@@ -15,7 +15,7 @@ import { Icon, type IconName } from '@/common/Icon';
 import { Loading } from '@/common/Loading';
 import { colors } from '@/common/theme';
 import { TouchableRow } from '@/common/TouchableRow';
-import type { AppNavigation, RouteName } from '@/shell/navigation';
+import type { RouteName, ScreenProps } from '@/shell/navigation';
 import { configFlag, isLoginBase } from '@/state/shopConfig';
 import { useShopConfig } from '@/state/ShopConfigContext';
 import { useUser } from '@/state/UserContext';
@@ -38,7 +38,7 @@ export function profileEntries(scoring: boolean): Entry[] {
   ];
 }
 
-export default function ProfileOverviewScreen({ navigation }: { navigation: AppNavigation }) {
+export default function ProfileOverviewScreen({ navigation }: ScreenProps<'ProfileOverview'>) {
   const { User } = useUser();
   const { ShopConfigs } = useShopConfig();
   const [leaving, setLeaving] = useState(false);

@@ -14,13 +14,13 @@ import { usePagedList } from '@/account/paging';
 import { ACCOUNT_TEXTS } from '@/account/texts';
 import { asText } from '@/common/helper';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useUser } from '@/state/UserContext';
-import { useUserScores } from '@/state/UserScoresContext';
+import { useUserScores } from '@/state/userScores';
 
 const T = ACCOUNT_TEXTS.scores;
 
-export default function ProfileScoresScreen({ navigation: _navigation }: { navigation: AppNavigation }) {
+export default function ProfileScoresScreen({ navigation: _navigation }: ScreenProps<'ProfileScores'>) {
   const { User } = useUser();
   const { UserScores, TotalCount, SetUserScores, ResetContext } = useUserScores();
   const [total, setTotal] = useState<number | string>(0);

@@ -18,7 +18,7 @@ import { helper } from '@/common/helper';
 import { Loading } from '@/common/Loading';
 import { PressColorButton } from '@/common/PressColorButton';
 import { FormScrollView, useWebForm } from '@/common/webForm';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 
 const required = () => helper.getResource('Required');
 
@@ -26,7 +26,7 @@ export function usernamePlaceholder(isEmail: boolean): string {
   return `${helper.getResource('Username')}(${helper.getResource(isEmail ? 'Email' : 'Mobile')}${required()})`;
 }
 
-export default function SignupScreen({ navigation, mobile }: { navigation: AppNavigation; mobile?: unknown }) {
+export default function SignupScreen({ navigation, mobile }: ScreenProps<'Signup'>) {
   const s = useSignup(navigation, mobile);
   const status = (key: string) => s.status[key] ?? 'basic';
   const web = useWebForm(s.submit);

@@ -13,11 +13,11 @@ import { asciiDigits } from '@/common/helper';
 import { Loading } from '@/common/Loading';
 import { PressColorButton } from '@/common/PressColorButton';
 import { isValidMobile } from '@/common/validators';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 
 type MobileStatus = 'basic' | 'invalidFormat' | 'empty';
 
-export default function VerificationFirstStepScreen({ navigation }: { navigation: AppNavigation }) {
+export default function VerificationFirstStepScreen({ navigation }: ScreenProps<'VerificationFirstStep'>) {
   const [mobile, setMobile] = useState('');
   const [status, setStatus] = useState<MobileStatus>('basic');
   const [loading, setLoading] = useState(false);

@@ -14,12 +14,12 @@ import { asciiDigits } from '@/common/helper';
 import { Loading } from '@/common/Loading';
 import { PressColorButton } from '@/common/PressColorButton';
 import { colors } from '@/common/theme';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 
 /** The first code was sent by the first step just now; another may be asked for this long after. */
 export const RESEND_SECONDS = 120;
 
-export default function VerificationSecondStepScreen({ navigation, mobile }: { navigation: AppNavigation; mobile?: unknown }) {
+export default function VerificationSecondStepScreen({ navigation, mobile }: ScreenProps<'VerificationSecondStep'>) {
   const number = typeof mobile === 'string' ? mobile : '';
   const [code, setCode] = useState('');
   const [status, setStatus] = useState<'basic' | 'empty'>('basic');

@@ -1,14 +1,15 @@
 /**
- * The filter screen: a working copy of the result screen's request, edited
- * with the price range slider, the attribute options' check boxes and the
- * in-stock switch. "فیلتر کن" goes back and hands the copy to the result
- * screen; the close action and the back key hand nothing back.
+ * The filter screen of a category: a working copy of the request its result
+ * screen left in the category's filter draft, edited with the price range
+ * slider, the attribute options' check boxes and the in-stock switch.
+ * "فیلتر کن" hands the copy back through the draft and goes back; the close
+ * action and the back key hand nothing back.
  */
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import styles from './styles';
-import { readFilters, readRange } from '../../params';
+import { useFilterDraft } from '@/catalogue/AdvanceFilteringResult/filterDraft';
 import {
   clearedRequest,
   hasBothBounds,
@@ -26,8 +27,9 @@ import { Icon } from '@/common/Icon';
 import { PressColorButton } from '@/common/PressColorButton';
 import { RangeSlider, type RangeSliderHandle } from '@/common/RangeSlider';
 import { colors } from '@/common/theme';
+import { readWholeNumber } from '@/service/values';
 import type { AppNavigation } from '@/shell/navigation';
-import { useAttributes } from '@/state/AttributesContext';
+import { useAttributes } from '@/state/attributes';
 
 const T = CATALOGUE_TEXTS.advanceFiltering;
 
@@ -48,9 +50,11 @@ function switchColors(on: boolean): SwitchProps & { activeThumbColor?: string } 
 const PRICE_ITEM = 0;
 
 export default function AdvanceFilteringScreen({ navigation }: AdvanceFilteringScreenProps) {
-  const [filters] = useState(() => readFilters(navigation.getParam('filters')));
-  const [range] = useState(() => readRange(navigation.getParam('priceRange')));
-  const { Attributes } = useAttributes();
+  const categoryId = readWholeNumber(navigation.getParam('categoryId')) ?? null;
+  const { draft, apply: handBack } = useFilterDraft(categoryId);
+  // The request and range as the result screen left them when it opened this screen.
+  const [{ request: filters, range }] = useState(() => draft);
+  const { Attributes } = useAttributes(categoryId);
   const attributes = heldAttributes(Attributes);
 
   const [working, setWorking] = useState<FilterRequest>(filters);
@@ -70,9 +74,8 @@ export default function AdvanceFilteringScreen({ navigation }: AdvanceFilteringS
   };
 
   const apply = () => {
-    const onApply = navigation.getParam('onApplyFilters');
+    handBack(working);
     navigation.back();
-    if (typeof onApply === 'function') (onApply as (edited: FilterRequest) => void)(working);
   };
 
   const paneItem = (id: number, title: string) => {

@@ -5,9 +5,11 @@
  * every new first page (sort, filters, reload) empties the list first, and an
  * answer to a request that a newer one replaced is dropped.
  *
- * Coming back from the filter screen keeps the list; coming back from any
- * other screen (a product page) reloads: price bounds cleared, sort, stock
- * switch and options kept.
+ * Coming back from the filter screen keeps the list (and takes the request
+ * it handed back, if any); coming back from any other screen (a product
+ * page) reloads: price bounds cleared, sort, stock switch and options kept.
+ * The rows sit in the server cache under the category, so such a return
+ * shows them at once, and the reload's first page replaces them.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -15,6 +17,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SortDialog } from './SortDialog';
 import styles from './styles';
 import { fetchFilterAttributes, fetchPriceRange, fetchSubCategories, findProducts } from '../../api';
+import { openFilterDraft, takeAppliedFilters } from '../../filterDraft';
 import {
   INITIAL_RANGE,
   appliedRequest,
@@ -44,27 +47,25 @@ import type { Category } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
 import { readWholeNumber } from '@/service/values';
 import type { AppNavigation } from '@/shell/navigation';
-import { useAttributes } from '@/state/AttributesContext';
-import { useCategories } from '@/state/CategoriesContext';
-import { productKeys, useProducts } from '@/state/products';
+import { setAttributesAt, useAttributes } from '@/state/attributes';
+import { categoryKeys, heldCategories, resetCategoriesAt, setCategoriesAt, useCategories } from '@/state/categories';
+import { heldProducts, productKeys, resetProductsAt, setProductsAt, useProductLists, useProducts } from '@/state/products';
 
 const T = CATALOGUE_TEXTS.advanceFilteringResult;
 
-/** The price range is asked for on first show and on a reload (which keeps a held range over a null answer). */
+/**
+ * The price range is asked for on first show and on a reload (which keeps a
+ * held range over a null answer); a reload on return keeps the rows shown
+ * until the first page replaces them.
+ */
 interface RangeQuery {
   categoryId: number;
   reload: boolean;
+  keep: boolean;
 }
 
 export interface AdvanceFilteringResultScreenProps {
   navigation: AppNavigation;
-}
-
-/** What the result screen hands the filter screen. */
-export interface AdvanceFilteringParams {
-  filters: FilterRequest;
-  priceRange: PriceRange;
-  onApplyFilters: (edited: FilterRequest) => void;
 }
 
 export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilteringResultScreenProps) {
@@ -73,9 +74,10 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
   const navTitle = navigation.getParam('navTitle');
   const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
 
-  const { Products, TotalCount, SetProducts, ResetContext: ResetProducts } = useProducts(productKeys.filter(categoryId));
-  const { Categories, SetCategories, ResetContext: ResetCategories } = useCategories();
-  const { Attributes, SetAttributes } = useAttributes();
+  const cache = useProductLists();
+  const { Products, TotalCount } = useProducts(productKeys.filter(categoryId));
+  const { Categories } = useCategories(categoryKeys.children(categoryId ?? 0));
+  const { Attributes } = useAttributes(categoryId ?? null);
 
   const [pageLoading, setPageLoading] = useState(categoryId !== undefined);
   const [grid, setGrid] = useState(true);
@@ -90,7 +92,10 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
   const rangeRef = useRef<PriceRange>(INITIAL_RANGE);
   const armed = useRef(false);
 
-  // The pages of the list: every first page empties the list, and a failed page is asked for again on the next end-reached.
+  // The pages of the list: every first page empties the list (a reload on
+  // return replaces it with its answer instead), and a failed page is asked
+  // for again on the next end-reached. A page goes into the list of the
+  // category it was asked for.
   const {
     start: startFind,
     more: moreFind,
@@ -98,40 +103,44 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
     loading: listLoading,
   } = useLoad<FilterRequest, FindPage>({
     fetch: findProducts,
-    apply: (page) => {
+    apply: (page, q) => {
       setPageLoading(false);
-      SetProducts(page);
+      if (typeof q.ProductGroupId === 'number') setProductsAt(cache, productKeys.filter(q.ProductGroupId), page, { first: q.Skip === 0 });
     },
     fail: () => {
       setPageLoading(false);
       notices.error(T.findError);
     },
-    reset: ResetProducts,
+    reset: () => resetProductsAt(cache, productKeys.filter(category.current)),
   });
   const { start: startSubs } = useLoad<number, Category[]>({
     fetch: fetchSubCategories,
-    apply: (list) => SetCategories(list),
+    apply: (list, id) => setCategoriesAt(cache, categoryKeys.children(id), list),
     fail: () => notices.error(T.subCategoriesError),
-    reset: ResetCategories,
+    reset: () => resetCategoriesAt(cache, categoryKeys.children(category.current ?? 0)),
   });
   const { start: startAttrs } = useLoad<number, FilterAttribute[]>({
     fetch: fetchFilterAttributes,
-    apply: (list) => SetAttributes(list),
+    apply: (list, id) => setAttributesAt(cache, id, list),
     fail: () => notices.error(T.attributesError),
   });
 
-  /** The filter request is replaced by a first page (sort, filters, reload): the list is emptied and the page asked for. */
+  /**
+   * The filter request is replaced by a first page (sort, filters, reload):
+   * the list is emptied and the page asked for; with `keep`, the rows stay
+   * until the page replaces them.
+   */
   const replaceRequest = useCallback(
-    (next: FilterRequest) => {
+    (next: FilterRequest, keep = false) => {
       request.current = next;
       setOrderBy(next.OrderBy);
-      startFind(next);
+      startFind(next, { keep });
     },
     [startFind],
   );
 
   // The first page follows the price range.
-  const { start: startRange } = useLoad<RangeQuery, PriceRange>({
+  const { start: startRange, running: rangeRunning } = useLoad<RangeQuery, PriceRange>({
     fetch: (q, signal) => fetchPriceRange(q.categoryId, signal),
     apply: (answer, q) => {
       const isNull = answer.MinPrice === null && answer.MaxPrice === null;
@@ -139,7 +148,7 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
         rangeRef.current = answer;
         setRange(answer);
       }
-      replaceRequest(startRequest(request.current, q.categoryId));
+      replaceRequest(startRequest(request.current, q.categoryId), q.keep);
     },
     fail: () => {
       notices.error(T.priceRangeError);
@@ -147,24 +156,31 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
     },
   });
 
-  /** The three opening calls; the first page follows the price range. */
+  /** The three opening calls; the first page follows the price range. With `keep`, what is shown stays meanwhile. */
   const load = useCallback(
-    (reload: boolean) => {
+    (reload: boolean, keep = false) => {
       const id = category.current;
       if (id === undefined) return;
       // A page still on its way belongs to the list that is now replaced.
       stopFind();
-      startSubs(id);
+      startSubs(id, { keep: keep && heldCategories(cache, categoryKeys.children(id)) > 0 });
       startAttrs(id);
-      startRange({ categoryId: id, reload });
+      startRange({ categoryId: id, reload, keep });
     },
-    [stopFind, startSubs, startAttrs, startRange],
+    [stopFind, startSubs, startAttrs, startRange, cache],
   );
 
+  /** A pull-down: the loading indicator until the first page answers. */
   const reload = useCallback(() => {
     setPageLoading(true);
     load(true);
   }, [load]);
+
+  /** Back from another screen: the held rows stay shown while the same calls reload them. */
+  const reloadOnReturn = useCallback(() => {
+    if (category.current === undefined || heldProducts(cache, productKeys.filter(category.current)) === 0) reload();
+    else load(true, true);
+  }, [cache, load, reload]);
 
   useEffect(() => {
     // The first show counts as coming into focus: the next return reloads.
@@ -182,10 +198,14 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
         setLabel(sortLabel(1));
         setOrderBy(1);
         setPageLoading(id !== undefined);
-        ResetProducts();
+        resetProductsAt(cache, productKeys.filter(id));
         load(false);
-      } else if (!armed.current) armed.current = true;
-      else reload();
+      } else if (!armed.current) {
+        // Back from the filter screen: its "فیلتر کن" handed back a request (its close action none).
+        armed.current = true;
+        const applied = id === undefined ? null : takeAppliedFilters(cache, id);
+        if (applied) replaceRequest(appliedRequest(applied));
+      } else reloadOnReturn();
     });
     return off;
     // Set up once per screen; a new category is a new screen.
@@ -196,7 +216,8 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
   const more = held < TotalCount;
 
   const onLoadMore = () => {
-    if (pageLoading) return;
+    // A reload on return asks for its first page once the price range answers.
+    if (pageLoading || rangeRunning()) return;
     moreFind((last) => {
       const next = nextPageRequest(last, held, TotalCount);
       if (next) request.current = next;
@@ -204,16 +225,11 @@ export default function AdvanceFilteringResultScreen({ navigation }: AdvanceFilt
     });
   };
 
-  const applyFilters = useCallback((edited: FilterRequest) => replaceRequest(appliedRequest(edited)), [replaceRequest]);
-
   const openFilters = () => {
     armed.current = false;
-    const params: AdvanceFilteringParams = {
-      filters: request.current,
-      priceRange: rangeRef.current,
-      onApplyFilters: applyFilters,
-    };
-    navigation.navigate('AdvanceFiltering', { ...params });
+    if (category.current === undefined) return;
+    openFilterDraft(cache, category.current, request.current, rangeRef.current);
+    navigation.navigate('AdvanceFiltering', { categoryId: category.current });
   };
 
   const chooseSort = (value: number) => {

@@ -1,8 +1,9 @@
 /**
- * Categories as a drill-down: each level is its own screen; a category with
- * sub-categories pushes the next level, any other opens its product list.
- * A level loads again when the screen above it was closed by back, since that
- * screen replaced the shared categories with its own.
+ * Categories as a drill-down: each level is its own screen, opened with the
+ * id (and the title) of its parent category; a category with sub-categories
+ * pushes the next level, any other opens its product list. Each level's list
+ * sits in the server cache under its request; a level closed back to loads
+ * again, showing what it held until the answer replaces it.
  */
 import { useEffect } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
@@ -24,10 +25,12 @@ import { colors, sz } from '@/common/theme';
 import { TouchableRow } from '@/common/TouchableRow';
 import config from '@/config';
 import { notices } from '@/service/notices';
-import { readCategory, type Category } from '@/service/records';
+import { readText, type Category } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
+import { readWholeNumber } from '@/service/values';
 import type { AppNavigation } from '@/shell/navigation';
-import { useCategories } from '@/state/CategoriesContext';
+import { categoryKeys, heldCategories, resetCategoriesAt, setCategoriesAt, useCategories } from '@/state/categories';
+import { useServerCache } from '@/state/serverCache';
 import { useShopConfig } from '@/state/ShopConfigContext';
 
 /** The will-focus action of a return by back (back button, back key, gesture). */
@@ -37,47 +40,49 @@ export interface CategoriesScreenProps {
   navigation: AppNavigation;
 }
 
-/** The `categoryItem` route value when it is a category record. */
-function readCategoryItem(value: unknown): Category | undefined {
-  return readCategory(value);
+/** The parent category of a level: its id (none: the first level) and its title, as the route hands them. */
+function readParent(navigation: AppNavigation): { ID: number; Title: string } | undefined {
+  const id = readWholeNumber(navigation.getParam('parentId'));
+  if (id === undefined || id === 0) return undefined;
+  return { ID: id, Title: readText(navigation.getParam('title')) };
 }
 
 export default function CategoriesScreen({ navigation }: CategoriesScreenProps) {
-  const categoryItem = readCategoryItem(navigation.getParam('categoryItem'));
-  const parentId = categoryItem ? Number(categoryItem.ID) : 0;
-  const selectType = categoryItem ? 4 : 3;
+  const parent = readParent(navigation);
+  const parentId = parent?.ID ?? 0;
+  const selectType = parent ? 4 : 3;
 
-  const { Categories, SetCategories, ResetContext } = useCategories();
+  const cache = useServerCache();
+  const { Categories } = useCategories(categoryKeys.children(parentId, selectType));
   const { ShopConfigs } = useShopConfig();
-  // Each request empties the shared store first; only the latest one's answer is shown.
+  // A first show empties the level first; only the latest request's answer is shown.
   const { start, loading } = useLoad<{ parentId: number; selectType: number }, Category[]>(
     {
       fetch: (level, signal) => fetchCategories(level.parentId, level.selectType, signal),
-      apply: (list) => SetCategories(list),
+      apply: (list, level) => setCategoriesAt(cache, categoryKeys.children(level.parentId, level.selectType), list),
       fail: () => notices.error(CATALOGUE_TEXTS.categories.error),
-      reset: ResetContext,
+      reset: () => resetCategoriesAt(cache, categoryKeys.children(parentId, selectType)),
     },
     { initiallyLoading: true },
   );
 
   useEffect(() => {
-    const load = () => start({ parentId, selectType });
-    load();
-    // The screen above (a deeper level, a product list) put its own categories
-    // into the shared store: closing it by back brings this level back, which
-    // loads its own again. A return by navigate keeps what is shown.
+    const level = { parentId, selectType };
+    start(level);
+    // Closing the screen above by back brings this level back, which loads
+    // again, showing what it holds meanwhile. A return by navigate keeps what is shown.
     const off = navigation.addListener('willFocus', (event) => {
-      if (event?.action.type === BACK_ACTION) load();
+      if (event?.action.type === BACK_ACTION) start(level, { keep: heldCategories(cache, categoryKeys.children(parentId, selectType)) > 0 });
     });
     return off;
-  }, [navigation, start, parentId, selectType]);
+  }, [navigation, start, parentId, selectType, cache]);
 
-  const openList = (category: Category) => {
+  const openList = (category: Pick<Category, 'ID' | 'Title'>) => {
     navigation.navigate(categoryListRoute(ShopConfigs), categoryListParams(category));
   };
 
   const onRow = (category: Category) => {
-    if (category.IsHasSubCategory) navigation.push('Categories', { categoryItem: category });
+    if (category.IsHasSubCategory) navigation.push('Categories', { parentId: category.ID, title: category.Title });
     else openList(category);
   };
 
@@ -94,10 +99,10 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
           keyExtractor={(c) => String(c.ID)}
           contentContainerStyle={styles.list}
           ListHeaderComponent={
-            categoryItem ? (
+            parent ? (
               <PressColorButton
                 title={CATALOGUE_TEXTS.categories.seeAll}
-                onPress={() => openList(categoryItem)}
+                onPress={() => openList(parent)}
                 pressOutBG={colors.basic[700]}
                 pressInBG={colors.basic[500]}
                 wrapperStyle={styles.allWrapper}

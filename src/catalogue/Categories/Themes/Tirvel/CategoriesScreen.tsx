@@ -29,7 +29,8 @@ import { notices } from '@/service/notices';
 import type { Category } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
 import type { AppNavigation } from '@/shell/navigation';
-import { useCategories } from '@/state/CategoriesContext';
+import { categoryKeys, setCategoriesAt } from '@/state/categories';
+import { useServerCache } from '@/state/serverCache';
 import { useShopConfig } from '@/state/ShopConfigContext';
 
 export interface CategoriesScreenProps {
@@ -39,7 +40,7 @@ export interface CategoriesScreenProps {
 type Route = { key: string; title: string };
 
 export default function CategoriesScreen({ navigation }: CategoriesScreenProps) {
-  const { SetCategories } = useCategories();
+  const cache = useServerCache();
   const columnWidth = useColumnWidth();
   const { ShopConfigs } = useShopConfig();
   const [tabs, setTabs] = useState<CategoryTab[]>([]);
@@ -51,8 +52,8 @@ export default function CategoriesScreen({ navigation }: CategoriesScreenProps) 
   const { start, loading } = useLoad<number, Category[]>(
     {
       fetch: (parentId, signal) => fetchCategories(parentId, 4, signal),
-      apply: (list) => {
-        SetCategories(list);
+      apply: (list, parentId) => {
+        setCategoriesAt(cache, categoryKeys.children(parentId, 4), list);
         setTabs(buildTabs(list));
       },
       fail: () => notices.error(CATALOGUE_TEXTS.categories.error),

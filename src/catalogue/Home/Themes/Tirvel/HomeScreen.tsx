@@ -32,10 +32,9 @@ import { exitApp } from '@/platform/exitApp';
 import { startOfflineCache } from '@/platform/offlineCache';
 import { preloadSharedScript } from '@/platform/sharedScript';
 import type { DynamicContent, DynamicLink } from '@/service/records';
-import { openDestination, type AppNavigation } from '@/shell/navigation';
+import { openDestination, type ScreenProps } from '@/shell/navigation';
 import { NEXT_FROM_HOME, prefetchRoutes } from '@/shell/prefetch';
-import { useDynamicContents } from '@/state/DynamicContentsContext';
-import { useDynamicLinks } from '@/state/DynamicLinksContext';
+import { useDynamicContents, useDynamicLinks } from '@/state/homeContent';
 import { useMenuItems } from '@/state/MenuItemsContext';
 import { configFlag } from '@/state/shopConfig';
 import { useShopConfig } from '@/state/ShopConfigContext';
@@ -46,9 +45,7 @@ function sliderHeightFor(box: number): number {
   return Math.max(300, Math.ceil(box + 12 + MIN_TOUCH / 2));
 }
 
-export interface HomeScreenProps {
-  navigation: AppNavigation;
-}
+export type HomeScreenProps = ScreenProps<'Home'>;
 
 export default function HomeScreen({ navigation }: HomeScreenProps) {
   const width = useColumnWidth();

@@ -23,14 +23,12 @@ import { notices } from '@/service/notices';
 import type { Category, ProductPage } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
 import { readWholeNumber } from '@/service/values';
-import type { AppNavigation } from '@/shell/navigation';
-import { useCategories } from '@/state/CategoriesContext';
+import type { AppNavigation, ScreenProps } from '@/shell/navigation';
+import { categoryKeys, heldCategories, resetCategoriesAt, setCategoriesAt, useCategories } from '@/state/categories';
 import { heldProducts, productKeys, resetProductsAt, setProductsAt, useProductLists, useProducts } from '@/state/products';
 import { useShopConfig } from '@/state/ShopConfigContext';
 
-export interface ProductsScreenProps {
-  navigation: AppNavigation;
-}
+export type ProductsScreenProps = ScreenProps<'Products'>;
 
 interface RouteValues {
   categoryId?: number;
@@ -61,7 +59,9 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
   const held = Products.length;
   // The list a start-over fills (its key may be newer than this render's, after a navigate here).
   const target = useRef(productKeys.list(queryFromParams({ categoryId, tagId, autoType })));
-  const { Categories, SetCategories, ResetContext: ResetCategories } = useCategories();
+  const { Categories } = useCategories(categoryKeys.children(categoryId ?? 0));
+  // The sub-categories a start-over fills.
+  const subsTarget = useRef(categoryKeys.children(categoryId ?? 0));
   const { ShopConfigs } = useShopConfig();
 
   const { start: startPages, more: morePages, loading } = useLoad<ProductQuery, ProductPage>(
@@ -75,9 +75,9 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
   );
   const { start: startSubs } = useLoad<number, Category[]>({
     fetch: fetchSubCategories,
-    apply: (list) => SetCategories(list),
+    apply: (list, id) => setCategoriesAt(lists, categoryKeys.children(id), list),
     fail: () => notices.error(CATALOGUE_TEXTS.products.subCategoriesError),
-    reset: ResetCategories,
+    reset: () => resetCategoriesAt(lists, subsTarget.current),
   });
   const query = useRef<ProductQuery | null>(null);
 
@@ -100,7 +100,10 @@ export default function ProductsScreen({ navigation }: ProductsScreenProps) {
       builtKey.current = key;
       query.current = queryFromParams(values);
     }
-    if (values.categoryId !== undefined) startSubs(values.categoryId);
+    if (values.categoryId !== undefined) {
+      subsTarget.current = categoryKeys.children(values.categoryId);
+      startSubs(values.categoryId, { keep: keep && heldCategories(lists, subsTarget.current) > 0 });
+    }
     target.current = productKeys.list(query.current);
     startPages(firstPage(query.current), { keep: keep && heldProducts(lists, target.current) > 0 });
   }, [navigation, startPages, startSubs, lists]);

@@ -19,15 +19,13 @@ import { TouchTarget, touchSlop } from '@/common/TouchArea';
 import { notices } from '@/service/notices';
 import type { ProductSummary } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { productKeys, useProducts } from '@/state/products';
 
 /** The back action is drawn 40 units square. */
 const BACK_SLOP = touchSlop(40);
 
-export interface SearchScreenProps {
-  navigation: AppNavigation;
-}
+export type SearchScreenProps = ScreenProps<'Search'>;
 
 export default function SearchScreen({ navigation }: SearchScreenProps) {
   const { Products, SetProducts, ResetContext } = useProducts(productKeys.search());

@@ -22,8 +22,8 @@ import { colors, sz } from '@/common/theme';
 import { FormScrollView, useWebForm } from '@/common/webForm';
 import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
-import { useStates } from '@/state/StatesContext';
+import type { ScreenProps } from '@/shell/navigation';
+import { useStates } from '@/state/places';
 import { useUser, type UserRecord } from '@/state/UserContext';
 
 /** The form's record: the receiver's fields, the address id (0 for a new one), the owner and whatever else the service sent. */
@@ -38,10 +38,7 @@ export function readAddressId(value: unknown): number | null | undefined {
   return value === undefined || value === null ? null : readPositiveId(value);
 }
 
-export interface AddressFormScreenProps {
-  navigation: AppNavigation;
-  addressId?: unknown;
-}
+export type AddressFormScreenProps = ScreenProps<'AddressForm'>;
 
 export default function AddressFormScreen({ navigation, addressId }: AddressFormScreenProps) {
   const { User } = useUser();

@@ -16,13 +16,13 @@ import { PageHeader } from '@/common/headers';
 import { Loading } from '@/common/Loading';
 import { colors } from '@/common/theme';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
-import { useAddresses } from '@/state/AddressesContext';
+import type { ScreenProps } from '@/shell/navigation';
+import { useAddresses } from '@/state/addresses';
 import { useCart } from '@/state/CartContext';
 import { useOrder } from '@/state/OrderContext';
 import { useUser } from '@/state/UserContext';
 
-export default function AddressSelectionScreen({ navigation }: { navigation: AppNavigation }) {
+export default function AddressSelectionScreen({ navigation }: ScreenProps<'AddressSelection'>) {
   const { Addresses, SetAddresses } = useAddresses();
   const { User } = useUser();
   const { Cart } = useCart();

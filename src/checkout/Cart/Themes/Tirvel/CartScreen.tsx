@@ -18,13 +18,13 @@ import { Loading } from '@/common/Loading';
 import { PressColorButton } from '@/common/PressColorButton';
 import { colors } from '@/common/theme';
 import { readText } from '@/service/records';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useCart } from '@/state/CartContext';
 import { configFlag } from '@/state/shopConfig';
 import { useShopConfig } from '@/state/ShopConfigContext';
 import { hasUserId, useUser } from '@/state/UserContext';
 
-export type CartScreenProps = CartActions & { navigation: AppNavigation };
+export type CartScreenProps = CartActions & ScreenProps<'Cart'>;
 
 export default function CartScreen({
   isLoading,

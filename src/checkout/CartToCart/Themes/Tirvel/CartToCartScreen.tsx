@@ -37,17 +37,12 @@ import { FormScrollView, useWebForm } from '@/common/webForm';
 import { PaymentMethods } from '@/service/codes/paymentMethods';
 import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useUser } from '@/state/UserContext';
 
 const T = CHECKOUT_TEXTS.cardToCard;
 
-interface Props {
-  navigation: AppNavigation;
-  orderId?: unknown;
-  paymentMethodID?: unknown;
-  payablePrice?: unknown;
-}
+type Props = ScreenProps<'CartToCart'>;
 
 export default function CartToCartScreen({ navigation, orderId, paymentMethodID, payablePrice }: Props) {
   const { User } = useUser();

@@ -21,11 +21,11 @@ import { Loading } from '@/common/Loading';
 import { PressColorButton } from '@/common/PressColorButton';
 import { colors, sz } from '@/common/theme';
 import { notices } from '@/service/notices';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useCart } from '@/state/CartContext';
 import { useOrder } from '@/state/OrderContext';
 
-export default function OrderReviewScreen({ navigation }: { navigation: AppNavigation }) {
+export default function OrderReviewScreen({ navigation }: ScreenProps<'OrderReview'>) {
   const { Cart } = useCart();
   const { Order } = useOrder();
   const [loading, setLoading] = useState(false);

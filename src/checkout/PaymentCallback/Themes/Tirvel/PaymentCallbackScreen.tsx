@@ -11,10 +11,11 @@ import { FailureAnimation, SuccessAnimation } from '@/common/Animations';
 import { paymentSucceeded } from '@/common/bankGateway';
 import { HomeHeader } from '@/common/headers';
 import { colors, textVariant } from '@/common/theme';
+import type { ScreenProps } from '@/shell/navigation';
 
 const T = CHECKOUT_TEXTS.paymentCallback;
 
-export default function PaymentCallbackScreen({ returnUrl }: { returnUrl?: unknown }) {
+export default function PaymentCallbackScreen({ returnUrl }: ScreenProps<'PaymentCallback'>) {
   const ok = paymentSucceeded(returnUrl);
   return (
     <View style={styles.screen}>

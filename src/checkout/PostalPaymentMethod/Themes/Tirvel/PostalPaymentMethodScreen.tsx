@@ -32,17 +32,14 @@ import { RadioList } from '@/common/RadioList';
 import { colors, sz } from '@/common/theme';
 import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useCart } from '@/state/CartContext';
 import { useOrder } from '@/state/OrderContext';
 
 /** The review opens this long after "مرحله بعد". */
 export const NEXT_STEP_MS = 600;
 
-export interface PostalPaymentMethodScreenProps {
-  navigation: AppNavigation;
-  cityId?: unknown;
-}
+export type PostalPaymentMethodScreenProps = ScreenProps<'PostalPaymentMethod'>;
 
 export default function PostalPaymentMethodScreen({ navigation, cityId }: PostalPaymentMethodScreenProps) {
   const { Cart, UpdatePostalPrice } = useCart();

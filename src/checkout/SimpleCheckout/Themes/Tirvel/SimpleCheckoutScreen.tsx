@@ -26,15 +26,15 @@ import { colors, sz, textVariant } from '@/common/theme';
 import { FormScrollView, useWebForm } from '@/common/webForm';
 import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useOrder } from '@/state/OrderContext';
-import { useStates } from '@/state/StatesContext';
+import { useStates } from '@/state/places';
 
 export interface SimpleCheckoutRecord extends ReceiverFields {
   Description: string;
 }
 
-export default function SimpleCheckoutScreen({ navigation }: { navigation: AppNavigation }) {
+export default function SimpleCheckoutScreen({ navigation }: ScreenProps<'SimpleCheckout'>) {
   const { Order } = useOrder();
   const { SetStates } = useStates();
   const [loading, setLoading] = useState(true);

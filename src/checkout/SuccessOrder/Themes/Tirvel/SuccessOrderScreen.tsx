@@ -20,7 +20,7 @@ import { PressColorButton } from '@/common/PressColorButton';
 import { colors, sz } from '@/common/theme';
 import { PaymentStatuses } from '@/service/codes/orderStatuses';
 import { PaymentMethods } from '@/service/codes/paymentMethods';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 
 const T = CHECKOUT_TEXTS.payment;
 
@@ -29,7 +29,7 @@ const rial = (amount: string) => `${amount} ${T.unit}`;
 /** The order's totals panel opens lower than the cart's. */
 const ORDER_PANEL_HEIGHT = sz(210, 230);
 
-export default function SuccessOrderScreen({ navigation, orderId }: { navigation: AppNavigation; orderId?: number | string }) {
+export default function SuccessOrderScreen({ navigation, orderId }: ScreenProps<'SuccessOrder'>) {
   const { loading, order } = useOrderPayment(orderId, navigation);
 
   const pay = (o: PaymentOrder) => {

@@ -11,9 +11,9 @@ import { PageHeader } from '@/common/headers';
 import { Loading } from '@/common/Loading';
 import { webPageAddress } from '@/platform/webAddress';
 import { WebPage } from '@/platform/webPage';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 
-export default function WebViewScreen({ navigation }: { navigation: AppNavigation }) {
+export default function WebViewScreen({ navigation }: ScreenProps<'WebView'>) {
   const navTitle = navigation.getParam('navTitle');
   const title = typeof navTitle === 'string' ? navTitle : navTitle == null ? '' : String(navTitle);
   const [uri] = useState(() => webPageAddress(navigation.getParam('uri')));

@@ -17,12 +17,12 @@ import { createComment } from '@/product/Comments/api';
 import { BASIC_COMMENT_STATUS, checkComment, type CommentFields, type CommentStatus } from '@/product/Comments/comments';
 import { PRODUCT_TEXTS } from '@/product/texts';
 import { notices } from '@/service/notices';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { hasUserId, useUser } from '@/state/UserContext';
 
 const T = PRODUCT_TEXTS.commentForm;
 
-export default function CommentFormScreen({ navigation, productId }: { navigation: AppNavigation; productId?: unknown }) {
+export default function CommentFormScreen({ navigation, productId }: ScreenProps<'CommentForm'>) {
   const { User } = useUser();
   const [fields, setFields] = useState<CommentFields>({ FullName: '', Email: '', Comment: '' });
   const [status, setStatus] = useState<CommentStatus>(BASIC_COMMENT_STATUS);

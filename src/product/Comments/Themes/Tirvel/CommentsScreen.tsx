@@ -19,7 +19,7 @@ import { useSendGuard } from '@/common/useSendGuard';
 import { PRODUCT_TEXTS } from '@/product/texts';
 import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { hasUserId, useUser } from '@/state/UserContext';
 
 const T = PRODUCT_TEXTS.comments;
@@ -59,7 +59,7 @@ function CommentCard({ comment, answer, onVote }: { comment: CommentRecord; answ
   );
 }
 
-export default function CommentsScreen({ navigation, productId }: { navigation: AppNavigation; productId?: unknown }) {
+export default function CommentsScreen({ navigation, productId }: ScreenProps<'Comments'>) {
   const id = Number(productId);
   const { User } = useUser();
   const [comments, setComments] = useState<CommentRecord[]>([]);

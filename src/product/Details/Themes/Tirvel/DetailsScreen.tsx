@@ -35,20 +35,17 @@ import { useSendGuard } from '@/common/useSendGuard';
 import config from '@/config';
 import { PRODUCT_TEXTS } from '@/product/texts';
 import { notices } from '@/service/notices';
-import { AppNavigationContext, type AppNavigation } from '@/shell/navigation';
+import { type AppNavigation, AppNavigationContext, type ScreenProps } from '@/shell/navigation';
 import { configFlag } from '@/state/shopConfig';
 import { useShopConfig } from '@/state/ShopConfigContext';
 import { hasUserId, useUser } from '@/state/UserContext';
 
-export interface DetailsScreenProps {
-  navigation: AppNavigation;
-  productId?: number | string;
-}
+export type DetailsScreenProps = ScreenProps<'Details'>;
 
 const INFO_BUTTONS: { title: string; glyph: IconName; open: (p: ProductDetails, nav: AppNavigation) => void }[] = [
   { title: PRODUCT_TEXTS.details.specifications, glyph: 'content_paste', open: (p, nav) => nav.navigate('Specifications', { productId: p.ID }) },
   { title: PRODUCT_TEXTS.details.comments, glyph: 'comments', open: (p, nav) => nav.navigate('Comments', { productId: p.ID }) },
-  { title: PRODUCT_TEXTS.details.review, glyph: 'assignment', open: (p, nav) => nav.navigate('ProductReview', { htmlContent: p.Review }) },
+  { title: PRODUCT_TEXTS.details.review, glyph: 'assignment', open: (p, nav) => nav.navigate('ProductReview', { productId: p.ID, htmlContent: p.Review }) },
   { title: PRODUCT_TEXTS.details.files, glyph: 'attach_file', open: (p, nav) => nav.navigate('ProductFiles', { productId: p.ID }) },
 ];
 
@@ -251,7 +248,7 @@ function ProductPage({ navigation, productId }: DetailsScreenProps) {
             <View style={styles.moreRow}>
               <PressColorButton
                 title={PRODUCT_TEXTS.details.more}
-                onPress={() => navigation.navigate('Descriptions', { htmlContent: product.Description })}
+                onPress={() => navigation.navigate('Descriptions', { productId: product.ID, htmlContent: product.Description })}
                 endIcon={<Icon name="arrow-back" size={16} color={colors.white} />}
                 wrapperStyle={styles.moreWrapper}
               />

@@ -35,10 +35,11 @@ import { colors } from '@/common/theme';
 import { useSendGuard } from '@/common/useSendGuard';
 import { PRODUCT_TEXTS } from '@/product/texts';
 import { notices } from '@/service/notices';
+import { readNumber } from '@/service/records';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { useCart } from '@/state/CartContext';
-import { usePriceLayer } from '@/state/PriceLayerContext';
+import { usePriceLayer } from '@/state/priceLayer';
 import { updateCartTable } from '@/storage/localDb';
 
 const T = PRODUCT_TEXTS.priceLayer;
@@ -79,8 +80,8 @@ function LayerStrip({ layers, active }: { layers: readonly PriceLayer[]; active:
   );
 }
 
-export default function PriceLayerScreen({ navigation, productId, priceLayerGroupId }: { navigation: AppNavigation; productId?: unknown; priceLayerGroupId?: unknown }) {
-  const store = usePriceLayer();
+export default function PriceLayerScreen({ navigation, productId, priceLayerGroupId }: ScreenProps<'PriceLayer'>) {
+  const store = usePriceLayer(readNumber(productId) ?? null, readNumber(priceLayerGroupId) ?? null);
   const { SetPriceLayer, ResetContext } = store;
   const { Cart, Update } = useCart();
   const [adding, setAdding] = useState(false);

@@ -18,6 +18,7 @@ import { downloadFile, requestStoragePermission } from '@/platform/downloads';
 import { PRODUCT_TEXTS } from '@/product/texts';
 import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
+import type { ScreenProps } from '@/shell/navigation';
 
 const T = PRODUCT_TEXTS.files;
 
@@ -45,7 +46,7 @@ function FileBox({ file, downloading, onPress }: { file: ProductFile; downloadin
   );
 }
 
-export default function ProductFilesScreen({ productId }: { productId?: unknown }) {
+export default function ProductFilesScreen({ productId }: ScreenProps<'ProductFiles'>) {
   const id = Number(productId);
   const [files, setFiles] = useState<ProductFile[]>([]);
   // A pull-down reload keeps the files shown when it fails.

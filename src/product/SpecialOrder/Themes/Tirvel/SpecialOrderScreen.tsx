@@ -27,12 +27,12 @@ import { PressColorButton } from '@/common/PressColorButton';
 import { PRODUCT_TEXTS } from '@/product/texts';
 import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
-import type { AppNavigation } from '@/shell/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { hasUserId, useUser } from '@/state/UserContext';
 
 const T = PRODUCT_TEXTS.specialOrder;
 
-export default function SpecialOrderScreen({ navigation, productId }: { navigation: AppNavigation; productId?: unknown }) {
+export default function SpecialOrderScreen({ navigation, productId }: ScreenProps<'SpecialOrder'>) {
   const { User } = useUser();
   const [values, setValues] = useState<SpecialOrderValues>(EMPTY_SPECIAL_ORDER);
   const [status, setStatus] = useState<SpecialOrderStatus>(BASIC_SPECIAL_ORDER_STATUS);

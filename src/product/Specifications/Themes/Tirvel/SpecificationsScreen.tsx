@@ -11,10 +11,11 @@ import { Loading } from '@/common/Loading';
 import { PRODUCT_TEXTS } from '@/product/texts';
 import { notices } from '@/service/notices';
 import { useLoad } from '@/service/useLoad';
+import type { ScreenProps } from '@/shell/navigation';
 
 const T = PRODUCT_TEXTS.specifications;
 
-export default function SpecificationsScreen({ productId }: { productId?: unknown }) {
+export default function SpecificationsScreen({ productId }: ScreenProps<'Specifications'>) {
   const [groups, setGroups] = useState<SpecGroup[]>([]);
   const { start, loading } = useLoad<number, SpecGroup[]>(
     { fetch: fetchSpecifications, apply: setGroups, fail: () => notices.error(T.error) },

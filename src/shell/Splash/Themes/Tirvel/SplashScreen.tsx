@@ -16,7 +16,7 @@ import type { ScreenProps } from '@/shell/navigation';
 
 export const SPLASH_MS = 3000;
 
-export default function SplashScreen({ navigation }: ScreenProps) {
+export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   useEffect(() => {
     // The page's own splash picture (the same, in the same place) gives way to this one.
     const shownFor = bootSplashShownFor();

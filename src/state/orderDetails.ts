@@ -1,4 +1,8 @@
-/** The order the customer opened last, with its details (the `OrderDetails` store), in the server cache under the user's key. */
+/**
+ * An order the customer opened, with its details (the `OrderDetails` store),
+ * in the server cache under the user's key and the order's id, so that an
+ * order opened again never shows another's details while it loads.
+ */
 import { useCallback, useMemo } from 'react';
 
 import { USER_KEY, useCachedStore } from './serverCache';
@@ -24,10 +28,19 @@ export interface OrderDetailsValue extends OrderDetailsState {
 
 export const initialOrderDetails: OrderDetailsState = { Order: {} };
 
-export const orderDetailsKey = [USER_KEY, 'orderDetails'] as const;
+/** The order id as a key part: a whole number, or its text. */
+function idPart(orderId: unknown): number | string | null {
+  if (typeof orderId === 'number' && Number.isFinite(orderId)) return orderId;
+  if (typeof orderId === 'string' && orderId.trim() !== '') return /^\d+$/.test(orderId.trim()) ? Number(orderId.trim()) : orderId.trim();
+  return null;
+}
 
-export function useOrderDetails(): OrderDetailsValue {
-  const [state, setState] = useCachedStore<OrderDetailsState>(orderDetailsKey, initialOrderDetails);
+export const orderDetailsKeys = {
+  of: (orderId: unknown) => [USER_KEY, 'orderDetails', idPart(orderId)] as const,
+};
+
+export function useOrderDetails(orderId: unknown): OrderDetailsValue {
+  const [state, setState] = useCachedStore<OrderDetailsState>(orderDetailsKeys.of(orderId), initialOrderDetails);
   const SetOrder = useCallback((order: unknown) => setState({ Order: readOrderDetails(order) ?? {} }), [setState]);
   const UpdatePaymentMethod = useCallback(
     (choice: PaymentMethodChoice) => {
