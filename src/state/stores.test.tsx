@@ -241,9 +241,11 @@ describe('server cache', () => {
     ['price layers by group', () => usePriceLayer(15, 1), () => usePriceLayer(15, 2), 'SetPriceLayer', 'Layers'],
   ] as const)('keeps %s apart', (_label, one, two, setter, field) => {
     const both = mount(() => ({ one: one() as unknown as NamedStore, two: two() as unknown as NamedStore }));
-    const value = field === 'Layers' ? { Layers: [{ ID: 1 }] } : [{ ID: 1 }];
+    // A price layer is a band of counts (read into its plain fields); the others are records with an id.
+    const row = field === 'Layers' ? { MinCount: 1 } : { ID: 1 };
+    const value = field === 'Layers' ? { Layers: [row] } : [row];
     act(() => (both.current.one[setter] as (v: unknown) => void)(value));
-    expect(both.current.one[field]).toMatchObject([{ ID: 1 }]);
+    expect(both.current.one[field]).toMatchObject([row]);
     expect(both.current.two[field]).toEqual([]);
   });
 
