@@ -478,6 +478,13 @@ export async function signInFromMenu(page: Page, username: string = DEMO_CUSTOME
   await waitForHome(page);
 }
 
+/** Home → the side menu → "دسته بندی محصولات": the categories screen, its tab of the demo shop's phones shown. */
+export async function openCategoriesFromMenu(page: Page): Promise<void> {
+  await byLabel(page, 'منو').first().click();
+  await byText(page, 'دسته بندی محصولات').filter({ visible: true }).first().click();
+  await byRole(page, 'tab', 'موبایل و تبلت').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
 /** Home → the product's card (scrolled into view) → a touch on it; the caller waits for what it wants of the product page. */
 export async function openProductFromHome(page: Page, title: string = DEMO_PRODUCT): Promise<void> {
   const card = byText(page, title).first();

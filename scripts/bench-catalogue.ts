@@ -15,7 +15,7 @@ const BULK_CATEGORY = 11; // "گوشی موبایل": the first row of the first
 const BULK_COUNT = 10_000;
 const SCROLL_BUDGET_MS = Number(process.env.BENCH_SCROLL_MS ?? 180_000);
 
-runBrowserBench('bench-catalogue', async ({ url: shopUrl, harness: { openApp, byLabel, byRole, byText }, launched: { page } }) => {
+runBrowserBench('bench-catalogue', async ({ url: shopUrl, harness: { openApp, byLabel, byRole, byText, openCategoriesFromMenu }, launched: { page } }) => {
   await openApp(page);
   await seedBulkProducts(shopUrl, BULK_COUNT, BULK_CATEGORY);
 
@@ -59,9 +59,7 @@ runBrowserBench('bench-catalogue', async ({ url: shopUrl, harness: { openApp, by
   await byLabel(page, 'منو').filter({ visible: true }).first().waitFor({ state: 'visible' });
 
   // The product list of the seeded category, reached as a customer would.
-  await byLabel(page, 'منو').first().click();
-  await byText(page, 'دسته بندی محصولات').filter({ visible: true }).first().click();
-  await byRole(page, 'tab', 'موبایل و تبلت').waitFor({ state: 'visible', timeout: 20_000 });
+  await openCategoriesFromMenu(page);
   const firstPage = page.waitForResponse((r) => r.url().includes('/api/shop/Product/GetAll'), { timeout: 20_000 });
   await byText(page, 'گوشی موبایل').filter({ visible: true }).first().click();
   await firstPage;

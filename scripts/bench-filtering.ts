@@ -17,7 +17,7 @@ const BULK_CATEGORY = 11; // "گوشی موبایل": the first row of the first
 const BULK_COUNT = 10_000;
 const SCROLL_BUDGET_MS = Number(process.env.BENCH_FILTER_SCROLL_MS ?? 60_000);
 
-runBrowserBench('bench-filtering', async ({ url: shopUrl, harness: { openApp, byLabel, byRole, byText }, launched: { page } }) => {
+runBrowserBench('bench-filtering', async ({ url: shopUrl, harness: { openApp, byLabel, byRole, byText, openCategoriesFromMenu }, launched: { page } }) => {
   await openApp(page, { preset: 'advanced-filtering' });
   await seedBulkProducts(shopUrl, BULK_COUNT, BULK_CATEGORY);
 
@@ -45,9 +45,7 @@ runBrowserBench('bench-filtering', async ({ url: shopUrl, harness: { openApp, by
     }
   });
 
-  await byLabel(page, 'منو').first().click();
-  await byText(page, 'دسته بندی محصولات').filter({ visible: true }).first().click();
-  await byRole(page, 'tab', 'موبایل و تبلت').waitFor({ state: 'visible', timeout: 20_000 });
+  await openCategoriesFromMenu(page);
   await page.waitForTimeout(500);
   const opened = Date.now();
   await byText(page, 'گوشی موبایل').filter({ visible: true }).first().click();

@@ -51,7 +51,7 @@ async function openTime(page: Page, testId: string, act: () => Promise<void>): P
 }
 
 runBrowserBench('bench-smooth', async ({ url, harness, launched: { context, page } }) => {
-  const { openApp, byLabel, byRole, byText, openProductFromHome } = harness;
+  const { openApp, byText, openProductFromHome, openCategoriesFromMenu } = harness;
   if (!SCROLL_ONLY) await firstOpens();
   await scrollList();
 
@@ -79,9 +79,7 @@ runBrowserBench('bench-smooth', async ({ url, harness, launched: { context, page
   async function scrollList() {
     await openApp(page);
     await seedBulkProducts(url, 400, CATEGORY);
-    await byLabel(page, 'منو').first().click();
-    await byText(page, 'دسته بندی محصولات').filter({ visible: true }).first().click();
-    await byRole(page, 'tab', 'موبایل و تبلت').waitFor({ state: 'visible', timeout: 20_000 });
+    await openCategoriesFromMenu(page);
     const firstPage = page.waitForResponse((r) => r.url().includes('/api/shop/Product/GetAll'), { timeout: 20_000 });
     await byText(page, 'گوشی موبایل').filter({ visible: true }).first().click();
     await firstPage;
