@@ -418,15 +418,22 @@ describe('search', () => {
 });
 
 describe('start-up checks', () => {
+  const HAS_SETPRIV = spawnSync('setpriv', ['--version']).status === 0;
   const mainTs = path.join(import.meta.dirname, '..', 'src', 'main.ts');
   /** Starts the service on a data folder; its exit code and what it printed on stderr. */
   function start(dir: string, asNobody = false): Promise<{ code: number | null; stderr: string; stdout: string }> {
     return new Promise((resolve) => {
-      const child = spawn(process.execPath, ['--import', 'tsx', mainTs, '--port', '0', '--data', dir], {
-        stdio: ['ignore', 'pipe', 'pipe'],
-        // root writes any file: the read-only case runs as an ordinary user.
-        ...(asNobody ? { uid: 65534, gid: 65534, env: { ...process.env, TMPDIR: '/tmp', HOME: '/tmp' } } : {}),
-      });
+      const args = ['--import', 'tsx', mainTs, '--port', '0', '--data', dir];
+      // root writes any file: the read-only case runs without root's right to override file modes. Where
+      // setpriv is at hand it drops that right and keeps the user, so that a checkout only root may read
+      // (a `mktemp -d` folder) still works; otherwise the service runs as an ordinary user.
+      const dropOverride = asNobody && HAS_SETPRIV;
+      const child = dropOverride
+        ? spawn('setpriv', ['--bounding-set=-dac_override,-dac_read_search', '--', process.execPath, ...args], { stdio: ['ignore', 'pipe', 'pipe'] })
+        : spawn(process.execPath, args, {
+            stdio: ['ignore', 'pipe', 'pipe'],
+            ...(asNobody ? { uid: 65534, gid: 65534, env: { ...process.env, TMPDIR: '/tmp', HOME: '/tmp' } } : {}),
+          });
       let stderr = '';
       let stdout = '';
       child.stderr.on('data', (c) => (stderr += c));
